@@ -1,0 +1,20 @@
+import { type KeyValueStore, LocalKeyValueStore, MemoryKeyValueStore } from './key_value_store';
+import { installDefaultPlugins } from './plugins/default_plugins';
+import { installStoragePlugin } from './plugins/storage_plugin';
+import { SimulatedHost } from './simulated_host';
+
+/** A simulated host with every plug-in installed; later plug-ins replace the defaults they complete. */
+export function createSimulatedHost(storage?: KeyValueStore, controls?: KeyValueStore): SimulatedHost {
+  const host = new SimulatedHost(storage ?? new MemoryKeyValueStore(), controls ?? new MemoryKeyValueStore());
+  installDefaultPlugins(host);
+  installStoragePlugin(host);
+  return host;
+}
+
+/** The browser sandbox's host: what it keeps survives a reload of the page. */
+export function createBrowserHost(): SimulatedHost {
+  return createSimulatedHost(
+    new LocalKeyValueStore(window.localStorage, 'zelto.sandbox.storage/'),
+    new LocalKeyValueStore(window.localStorage, 'zelto.sandbox.host/'),
+  );
+}

@@ -1,0 +1,41 @@
+/** One line of the simulated host's live log: channel calls, messages and events. */
+export interface HostLogEntry {
+  readonly seq: number;
+  readonly time: number;
+  readonly direction: 'toHost' | 'fromHost';
+  readonly kind: 'invoke' | 'send' | 'message' | 'event' | 'listen';
+  readonly channel: string;
+  readonly method: string | null;
+  readonly payload: unknown;
+  readonly answer: unknown;
+}
+
+export class HostLog {
+  private seq = 0;
+  private readonly entries: HostLogEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly limit = 500) {}
+
+  add(entry: Omit<HostLogEntry, 'seq' | 'time'>): HostLogEntry {
+    const full = { ...entry, seq: ++this.seq, time: Date.now() };
+    this.entries.push(full);
+    if (this.entries.length > this.limit) this.entries.shift();
+    for (const listener of [...this.listeners]) listener();
+    return full;
+  }
+
+  all(): readonly HostLogEntry[] {
+    return [...this.entries];
+  }
+
+  clear(): void {
+    this.entries.length = 0;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}

@@ -1,0 +1,93 @@
+// Holds the layout's dependency direction: lower layers never import higher ones, feature packages
+// reach each other only through their index.ts, and src/ never imports the sandbox (tests excepted).
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..');
+const src = join(root, 'src');
+
+const FEATURES = [
+  'zelto_main',
+  'zelto_customer_operation',
+  'zelto_material',
+  'zelto_study_part',
+  'media',
+  'easy_kit',
+  'zeltomodule',
+];
+const RANK: Record<string, number> = {
+  settings: 0,
+  platform: 0,
+  plugins: 1,
+  zelto_utils: 2,
+  zelto_widgets: 2,
+  zelto_base: 3,
+  ...Object.fromEntries(FEATURES.map((name) => [name, 4])),
+};
+/** Same-rank imports that are allowed: importer → importees. */
+const SIDEWAYS: Record<string, string[]> = { platform: ['settings'], zelto_widgets: ['zelto_utils'] };
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return /\.(ts|tsx)$/.test(name) ? [path] : [];
+  });
+}
+
+const importPattern =
+  /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\s*\(\s*['"]([^'"]+)['"]\s*\)|import\s+['"]([^'"]+)['"]/g;
+
+function packageOf(path: string): string {
+  const rel = relative(root, path).split(sep);
+  if (rel[0] === 'src') return rel.length > 1 ? (rel[1] ?? '') : '(src root)';
+  return rel[0] ?? '';
+}
+
+function isPackageIndex(path: string, pkg: string): boolean {
+  const rel = relative(join(src, pkg), path).replace(/\.(ts|tsx)$/, '');
+  return rel === 'index' || rel === '';
+}
+
+export function checkLayers(files: string[]): string[] {
+  const problems: string[] = [];
+  for (const file of files) {
+    const text = readFileSync(file, 'utf8');
+    const from = packageOf(file);
+    const isTest = /\.test\.tsx?$/.test(file);
+    for (const match of text.matchAll(importPattern)) {
+      const spec = match[1] ?? match[2] ?? match[3] ?? '';
+      if (!spec.startsWith('.')) continue;
+      const target = resolve(dirname(file), spec);
+      const to = packageOf(target);
+      const where = `${relative(root, file)}: imports ${spec}`;
+      if (to === 'sandbox') {
+        if (!isTest) problems.push(`${where} (src never imports the sandbox)`);
+        continue;
+      }
+      if (!target.startsWith(src + sep) || to === from) continue;
+      const fromRank = RANK[from];
+      const toRank = RANK[to];
+      if (fromRank === undefined || toRank === undefined) {
+        problems.push(`${where} (unknown package "${fromRank === undefined ? from : to}")`);
+      } else if (toRank > fromRank) {
+        problems.push(`${where} (${from} may not depend on the higher layer ${to})`);
+      } else if (toRank === fromRank && fromRank < 4 && !(SIDEWAYS[from] ?? []).includes(to)) {
+        problems.push(`${where} (${from} may not depend on ${to})`);
+      } else if (toRank === 4 && fromRank === 4 && !isPackageIndex(target, to)) {
+        problems.push(`${where} (reach ${to} through its index.ts)`);
+      }
+    }
+  }
+  return problems;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
+  const problems = checkLayers(sourceFiles(src));
+  for (const problem of problems) console.error(problem);
+  if (problems.length > 0) {
+    console.error(`${problems.length} dependency rule violation(s)`);
+    process.exit(1);
+  }
+  console.log('layers: ok');
+}

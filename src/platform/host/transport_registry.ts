@@ -1,0 +1,89 @@
+import { notifyChannelObservers } from './channel_observer';
+import type { EventSink, HostTransport, MessageHandler } from './host_transport';
+import { PlatformException } from './platform_exception';
+
+let installed: HostTransport | null = null;
+/** The module's message handlers, kept here so that a newly installed transport gets them too. */
+const messageHandlers = new Map<string, MessageHandler>();
+
+/** Installs the transport every channel uses; done once at start, before the module runs. */
+export function installHostTransport(transport: HostTransport): void {
+  installed = transport;
+  for (const [channel, handler] of messageHandlers) transport.setMessageHandler(channel, handler);
+}
+
+function transport(): HostTransport {
+  if (installed === null) throw new PlatformException('no_host', 'the host bridge is not installed');
+  return installed;
+}
+
+function record(
+  kind: 'method' | 'message' | 'event',
+  direction: 'toHost' | 'fromHost',
+  channel: string,
+  method: string | null,
+  payload: unknown,
+  answer: unknown,
+  error: unknown,
+  startedAt: number,
+): void {
+  notifyChannelObservers({ kind, direction, channel, method, payload, answer, error, startedAt, endedAt: Date.now() });
+}
+
+async function observed(
+  kind: 'method' | 'message',
+  channel: string,
+  method: string | null,
+  payload: unknown,
+  call: () => Promise<unknown>,
+): Promise<unknown> {
+  const startedAt = Date.now();
+  try {
+    const answer = await call();
+    record(kind, 'toHost', channel, method, payload, answer, null, startedAt);
+    return answer;
+  } catch (error) {
+    record(kind, 'toHost', channel, method, payload, null, error, startedAt);
+    throw error;
+  }
+}
+
+export const hostBridge = {
+  invokeMethod(channel: string, method: string, args: unknown): Promise<unknown> {
+    return observed('method', channel, method, args, () => transport().invokeMethod(channel, method, args));
+  },
+
+  sendMessage(channel: string, message: unknown): Promise<unknown> {
+    return observed('message', channel, null, message, () => transport().sendMessage(channel, message));
+  },
+
+  setMessageHandler(channel: string, handler: MessageHandler | null): void {
+    if (handler === null) {
+      messageHandlers.delete(channel);
+      installed?.setMessageHandler(channel, null);
+      return;
+    }
+    const observedHandler: MessageHandler = async (message) => {
+      const startedAt = Date.now();
+      const reply = await handler(message);
+      record('message', 'fromHost', channel, null, message, reply ?? null, null, startedAt);
+      return reply;
+    };
+    messageHandlers.set(channel, observedHandler);
+    installed?.setMessageHandler(channel, observedHandler);
+  },
+
+  listenEvents(channel: string, args: unknown, sink: EventSink): () => void {
+    return transport().listenEvents(channel, args, {
+      onEvent: (event) => {
+        record('event', 'fromHost', channel, null, event, null, null, Date.now());
+        sink.onEvent(event);
+      },
+      onError: (error) => {
+        record('event', 'fromHost', channel, null, null, null, error, Date.now());
+        sink.onError(error);
+      },
+      onDone: () => sink.onDone(),
+    });
+  },
+};

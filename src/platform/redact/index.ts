@@ -1,0 +1,1 @@
+export { isSecretName, MASK, redact, redactValue } from './redact';

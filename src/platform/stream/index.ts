@@ -1,0 +1,1 @@
+export { type ClassOf, MessageBus, type Subscription } from './message_bus';

@@ -1,0 +1,2 @@
+export { Log } from './log';
+export { LogModle } from './log_modle';

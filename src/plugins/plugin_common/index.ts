@@ -1,0 +1,1 @@
+export { boolOr, intOr, listOr, mapOr, PluginChannel, retDataOf, textOr } from './ret_data';

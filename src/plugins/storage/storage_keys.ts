@@ -1,0 +1,26 @@
+/** Every key the module stores through the host's storage plug-in. */
+export const StorageKeys = {
+  accessToken: 'zelto_main_accress_token_key',
+  refreshToken: 'zelto_main_refresh_token_key',
+  userInfo: 'zelto_main_user_info',
+  currentIdentity: 'zelto_main_current_identity',
+  currentCategory: 'zelto_main_current_category',
+  currentMultiIdentityList: 'zelto_main_current_multiIdentityList',
+  currentStoreConfig: 'zelto_main_current_store_config',
+  mdCodeList: 'zelto_main_storage_key_mdcode_list',
+  loginTypeInfo: 'zelto_main_login_type_info',
+  locationInfo: 'zelto_main_location_info_key',
+  isFirstInstallation: 'zelto_main_is_first_installation',
+  modeIsGray: 'zelto_main_mode_is_gray',
+  dealTraceId: 'zelto_main_deal_traceid',
+  commissionDisplay: 'zelto_main_storage_key_commission_display',
+  launchAdPath: 'launch_ad_path',
+  launchAdTime: 'launch_ad_time',
+  messageTipDate: 'message_tip_date',
+  storePrompt: 'store_prompt',
+  customerHistoryList: 'mine_customer_history_list',
+  devModeState: 'debug/dev_mode_state',
+  devH5Url: 'debug/dev_h5_url',
+  /** Temporary store: written by web pages in the host to ask for a logout. */
+  h5Logout: 'zelto_main_storage_key_h5_logout',
+} as const;

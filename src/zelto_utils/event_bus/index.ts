@@ -1,0 +1,1 @@
+export { ZeltoEventBus } from './zelto_event_bus';

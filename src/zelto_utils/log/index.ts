@@ -1,0 +1,1 @@
+export { logInfo } from './log_info';
