@@ -12,25 +12,25 @@ export interface HostLogEntry {
 
 export class HostLog {
   private seq = 0;
-  private readonly entries: HostLogEntry[] = [];
+  /** Replaced on every change, so a view can compare snapshots by identity. */
+  private entries: readonly HostLogEntry[] = [];
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly limit = 500) {}
 
   add(entry: Omit<HostLogEntry, 'seq' | 'time'>): HostLogEntry {
     const full = { ...entry, seq: ++this.seq, time: Date.now() };
-    this.entries.push(full);
-    if (this.entries.length > this.limit) this.entries.shift();
+    this.entries = [...this.entries.slice(-(this.limit - 1)), full];
     for (const listener of [...this.listeners]) listener();
     return full;
   }
 
   all(): readonly HostLogEntry[] {
-    return [...this.entries];
+    return this.entries;
   }
 
   clear(): void {
-    this.entries.length = 0;
+    this.entries = [];
     for (const listener of [...this.listeners]) listener();
   }
 

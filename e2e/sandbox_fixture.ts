@@ -1,0 +1,59 @@
+import { test as base, expect, type FrameLocator, type Page } from '@playwright/test';
+import type { HostControls } from '../sandbox/host/simulated_host';
+
+const BACKEND = 'http://127.0.0.1:4100';
+
+/** What a journey does with the sandbox: the module's frame and the control panel's typed API. */
+export class Sandbox {
+  readonly module: FrameLocator;
+
+  constructor(readonly page: Page) {
+    this.module = page.frameLocator('#module-frame');
+  }
+
+  /** A fresh start: empty host storage, default controls, a reset back end. */
+  async open(controls: Partial<HostControls> = {}): Promise<void> {
+    await this.page.request.post(`${BACKEND}/__sandbox/reset`);
+    await this.page.goto('/sandbox/');
+    await this.page.waitForFunction(() => window.sandbox !== undefined);
+    await this.page.evaluate((change) => {
+      const api = window.sandbox!;
+      for (const key of api.host.storage.keys()) api.host.storage.delete(key);
+      api.host.temporary.clear();
+      api.setControls({ envLabel: '联调', preview: false, gray: false, offline: false, ...change });
+      api.host.log.clear();
+      api.restartModule();
+    }, controls);
+  }
+
+  writeStorage(key: string, value: string | boolean): Promise<void> {
+    return this.page.evaluate(
+      ([k, v]) => window.sandbox!.writeStorage(k as string, v as string | boolean),
+      [key, value],
+    );
+  }
+
+  writeTemporary(key: string, value: string): Promise<void> {
+    return this.page.evaluate(([k, v]) => window.sandbox!.writeTemporary(k as string, v as string), [key, value]);
+  }
+
+  async sendHostMessage(name: string, data?: unknown): Promise<void> {
+    await this.page.evaluate(([n, d]) => void window.sandbox!.sendHostMessage(n as string, d), [name, data] as const);
+  }
+
+  setControls(change: Partial<HostControls>): Promise<void> {
+    return this.page.evaluate((c) => window.sandbox!.setControls(c), change);
+  }
+
+  restartModule(): Promise<void> {
+    return this.page.evaluate(() => window.sandbox!.restartModule());
+  }
+}
+
+export const test = base.extend<{ sandbox: Sandbox }>({
+  sandbox: async ({ page }, use) => {
+    await use(new Sandbox(page));
+  },
+});
+
+export { expect };

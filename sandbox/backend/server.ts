@@ -1,0 +1,133 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { BackendState } from './backend_state';
+import type { EndpointApi, EndpointHandler, HttpMethod } from './endpoint_api';
+import { endpointModules } from './endpoints';
+import { type Fault, FaultSwitch } from './faults';
+import { RequestLog } from './request_log';
+import { ENVS, splitServicePath } from './services';
+
+export interface Backend {
+  readonly app: FastifyInstance;
+  readonly state: BackendState;
+  readonly faults: FaultSwitch;
+  readonly requests: RequestLog;
+  readonly origin: string;
+  close(): Promise<void>;
+}
+
+const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function parseForm(body: string): Record<string, string> {
+  return Object.fromEntries(new URLSearchParams(body));
+}
+
+/** Builds the stand-in back end; `port` 0 takes a free port. */
+export async function startBackend(options: { port?: number; host?: string; quiet?: boolean } = {}): Promise<Backend> {
+  const app = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024 });
+  const state = new BackendState();
+  const faults = new FaultSwitch();
+  const requests = new RequestLog();
+  let origin = '';
+  const textPlainReplies = new WeakSet<object>();
+
+  await app.register(cors, {
+    origin: (requestOrigin, callback) =>
+      callback(null, requestOrigin === undefined || LOOPBACK_ORIGIN.test(requestOrigin)),
+    exposedHeaders: ['ak', 'rt'],
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    maxAge: 600,
+  });
+
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) =>
+    done(null, parseForm(body as string)),
+  );
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+  app.addContentTypeParser(
+    ['application/octet-stream', 'image/png', 'image/jpeg', 'image/webp', 'video/mp4', 'application/x-sentry-envelope'],
+    { parseAs: 'buffer' },
+    (_request, body, done) => done(null, body),
+  );
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method === 'OPTIONS' || request.url.startsWith('/__sandbox')) return;
+    const split = splitServicePath(request.url);
+    const fault: Fault | null = faults.take(request.url.split('?')[0] ?? '', split?.path ?? null);
+    if (fault === null) return;
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.closeSocket) {
+      request.raw.socket.destroy();
+      return reply.hijack();
+    }
+    if (fault.status)
+      return reply.code(fault.status).send({ success: false, message: `sandbox fault ${fault.status}` });
+    if (fault.malformed) return reply.header('content-type', 'application/json; charset=utf-8').send('{"success": tru');
+    if (fault.textPlain) textPlainReplies.add(reply);
+  });
+
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (!textPlainReplies.has(reply)) return payload;
+    reply.header('content-type', 'text/plain; charset=utf-8');
+    return payload;
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    if (request.method === 'OPTIONS' || request.url.startsWith('/__sandbox')) return;
+    requests.add({
+      method: request.method,
+      url: request.url,
+      status: reply.statusCode,
+      headers: { ...request.headers },
+      body: Buffer.isBuffer(request.body) ? `<${request.body.length} bytes>` : (request.body ?? null),
+    });
+  });
+
+  const api: EndpointApi = {
+    state,
+    faults,
+    requests,
+    origin: () => origin,
+    route(method: HttpMethod, service, path, handler: EndpointHandler) {
+      for (const env of ENVS) {
+        app.route({
+          method,
+          url: `/${env}/${service}${path}`,
+          handler: (request, reply) => handler(request, reply, { env, service, state }),
+        });
+      }
+    },
+    admin(method: HttpMethod, path, handler) {
+      app.route({ method, url: `/__sandbox${path}`, handler });
+    },
+  };
+
+  app.get('/health', async () => ({ ok: true }));
+  api.admin('GET', '/faults', async () => faults.list());
+  api.admin('POST', '/faults', async (request) => {
+    faults.set(request.body as Fault);
+    return { ok: true };
+  });
+  api.admin('DELETE', '/faults', async () => {
+    faults.clear();
+    return { ok: true };
+  });
+  api.admin('GET', '/requests', async () => requests.all());
+  api.admin('DELETE', '/requests', async () => {
+    requests.clear();
+    return { ok: true };
+  });
+  api.admin('POST', '/reset', async () => {
+    state.reset();
+    faults.clear();
+    requests.clear();
+    return { ok: true };
+  });
+
+  for (const register of endpointModules) register(api);
+
+  const address = await app.listen({ port: options.port ?? 4100, host: options.host ?? '127.0.0.1' });
+  origin = address.replace('localhost', '127.0.0.1');
+  return { app, state, faults, requests, origin, close: () => app.close() };
+}

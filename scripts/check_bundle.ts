@@ -1,0 +1,22 @@
+// The production bundle is for the host's web container: no sandbox code may reach it.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+const dist = resolve(import.meta.dirname, '..', 'dist');
+const MARKERS = ['__zeltoSimulatedHost', 'SimulatedHost', '/__sandbox/', 'stand-in back end'];
+
+function files(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? files(path) : [path];
+  });
+}
+
+const found = files(dist).flatMap((file) => {
+  if (!/\.(js|html|css)$/.test(file)) return [];
+  const text = readFileSync(file, 'utf8');
+  return MARKERS.filter((marker) => text.includes(marker)).map((marker) => `${file}: contains "${marker}"`);
+});
+for (const line of found) console.error(line);
+if (found.length > 0) process.exit(1);
+console.log('bundle: no sandbox code');
