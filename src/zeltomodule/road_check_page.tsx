@@ -39,6 +39,7 @@ export function RoadCheckPage() {
   const [received, setReceived] = useState<Received[]>([]);
 
   useEffect(() => {
+    performance.mark('first-page-shown');
     let seq = 0;
     const show = (text: string) => setReceived((list) => [{ seq: ++seq, text }, ...list].slice(0, 20));
     const refresh = (key: string) =>
