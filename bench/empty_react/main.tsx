@@ -3,7 +3,9 @@ import { createRoot } from 'react-dom/client';
 
 // The baseline: an empty React page built with the same tools; it marks itself shown like the module does.
 function Empty() {
-  useEffect(() => performance.mark('first-page-shown'), []);
+  useEffect(() => {
+    performance.mark('first-page-shown');
+  }, []);
   return <div />;
 }
 
