@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
+import { afterEach, describe, expect, it } from 'vitest';
+import { PageStack } from '../page_stack';
+import { dismissDialog, hideLoading, isDialogShowing, showLoading, showTaggedDialog } from './dialog_api';
+import { DialogHost } from './dialog_host';
+import { dialogStack } from './dialog_stack';
+
+afterEach(() => {
+  act(() => {
+    while (dismissDialog()) {}
+    while (dialogStack.state.loading.count > 0) hideLoading();
+  });
+});
+
+function maskOf(text: string): HTMLElement {
+  return screen.getByText(text).parentElement!.previousElementSibling as HTMLElement;
+}
+
+describe('DialogHost', () => {
+  it.each([
+    { name: 'a tap on the mask dismisses the dialog', clickMaskDismiss: true, shown: false },
+    { name: 'a mask that does not dismiss keeps it', clickMaskDismiss: false, shown: true },
+  ])('$name', ({ clickMaskDismiss, shown }) => {
+    render(<DialogHost stack={new PageStack()} />);
+    act(() => void showTaggedDialog('homeDialog', <p>提示</p>, { clickMaskDismiss, maskColor: 'rgb(1 2 3)' }));
+    expect(maskOf('提示')).toHaveStyle({ background: 'rgb(1 2 3)' });
+    fireEvent.click(maskOf('提示'));
+    expect(isDialogShowing('homeDialog')).toBe(shown);
+    expect(screen.queryByText('提示') !== null).toBe(shown);
+  });
+
+  it('draws a later-ranked dialog beneath an earlier one whatever the order of showing', () => {
+    render(<DialogHost stack={new PageStack()} />);
+    act(() => void showTaggedDialog('homeADDialog', <p>广告</p>));
+    act(() => void showTaggedDialog('app_upgrade_dialog_tag', <p>升级</p>));
+    act(() => void showTaggedDialog('homeADDialog', <p>广告二</p>));
+    const order = [...document.querySelectorAll('[data-dialog-tag]')].map((node) => node.textContent);
+    expect(order).toEqual(['广告', '广告二', '升级']);
+  });
+
+  it('shows the loading layer with its text above the dialogs until the last hide', () => {
+    render(<DialogHost stack={new PageStack()} />);
+    act(() => {
+      void showTaggedDialog(null, <p>弹窗</p>);
+      showLoading('退出登录...');
+      showLoading('退出登录...');
+      hideLoading();
+    });
+    const status = screen.getByRole('status');
+    expect(status).toHaveTextContent('退出登录...');
+    expect(screen.getByText('弹窗').compareDocumentPosition(status) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    act(() => hideLoading());
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+  });
+
+  it("lets antd-mobile's imperative views render under React 19", async () => {
+    render(<DialogHost stack={new PageStack()} />);
+    act(() => void Toast.show({ content: '已保存' }));
+    expect(await screen.findByText('已保存')).toBeInTheDocument();
+    act(() => Toast.clear());
+  });
+});

@@ -1,0 +1,60 @@
+import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { type PageStack, pageStack } from '../page_stack';
+import { installAntdMobileRender } from './antd_mobile_render';
+import styles from './dialog_host.module.css';
+import { dialogStack } from './dialog_stack';
+
+// Set before any imperative antd-mobile view can be asked for.
+installAntdMobileRender();
+
+const subscribe = (listener: () => void) => dialogStack.subscribe(listener);
+const snapshot = () => dialogStack.state;
+
+export interface DialogHostProps {
+  readonly children?: ReactNode;
+  /** The page stack that dialogs bind to and take back presses from. */
+  readonly stack?: PageStack;
+}
+
+/** Shows the tagged dialogs, the loading layer and the toast above its children. Mounted once. */
+export function DialogHost({ children, stack = pageStack }: DialogHostProps) {
+  const state = useSyncExternalStore(subscribe, snapshot, snapshot);
+  useEffect(() => dialogStack.attachPages(stack), [stack]);
+  const { dialogs, loading, toast } = state;
+
+  return (
+    <>
+      {children}
+      <div className={styles.layer}>
+        {dialogs.map((dialog) => (
+          <div
+            key={dialog.id}
+            className={`${styles.dialog} ${dialog.alignment === 'center' ? '' : styles[dialog.alignment]}`}
+            hidden={dialog.pageId !== null && dialog.pageId !== state.topPageId}
+            data-dialog-tag={dialog.tag ?? undefined}
+          >
+            <div
+              className={styles.mask}
+              style={{ background: dialog.maskColor }}
+              onClick={() => dialog.clickMaskDismiss && dialogStack.dismissId(dialog.id)}
+            />
+            <div className={styles.body}>{dialog.view}</div>
+          </div>
+        ))}
+        {loading.count > 0 && (
+          <div className={styles.loading} role="status" aria-busy="true">
+            <div className={styles.loadingBox}>
+              <span className={styles.spinner} />
+              {loading.message !== null && loading.message !== '' && <span>{loading.message}</span>}
+            </div>
+          </div>
+        )}
+        {toast !== null && (
+          <div key={toast.id} className={styles.toast} role="alert">
+            {toast.text}
+          </div>
+        )}
+      </div>
+    </>
+  );
+}
