@@ -1,4 +1,5 @@
 import { type KeyValueStore, LocalKeyValueStore, MemoryKeyValueStore } from './key_value_store';
+import { installCorePlugins } from './plugins/core_plugins';
 import { installDefaultPlugins } from './plugins/default_plugins';
 import { installStoragePlugin } from './plugins/storage_plugin';
 import { SimulatedHost } from './simulated_host';
@@ -8,6 +9,7 @@ export function createSimulatedHost(storage?: KeyValueStore, controls?: KeyValue
   const host = new SimulatedHost(storage ?? new MemoryKeyValueStore(), controls ?? new MemoryKeyValueStore());
   installDefaultPlugins(host);
   installStoragePlugin(host);
+  installCorePlugins(host);
   return host;
 }
 

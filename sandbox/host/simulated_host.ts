@@ -2,12 +2,13 @@ import type { InjectedHostInterface } from '../../src/platform/host';
 import { settings } from '../../src/settings';
 import { HostLog } from './host_log';
 import { type KeyValueStore, MemoryKeyValueStore } from './key_value_store';
+import { DEFAULT_PLUGIN_CONTROLS, type PluginControls } from './plugins/plugin_controls';
 
 export type ChannelHandler = (method: string, args: unknown) => unknown | Promise<unknown>;
 /** Starts an event stream for one listen; returns the function that stops it. */
 export type EventStreamHandler = (args: unknown, emit: (event: unknown) => void) => () => void;
 
-export interface HostControls {
+export interface HostControls extends PluginControls {
   /** The environment label the app information reports: 联调, 验收, 验证, 预生产 or 生产. */
   envLabel: string;
   preview: boolean;
@@ -17,7 +18,13 @@ export interface HostControls {
 
 export const ENV_LABELS = ['联调', '验收', '验证', '预生产', '生产'] as const;
 
-const DEFAULT_CONTROLS: HostControls = { envLabel: '联调', preview: false, gray: false, offline: false };
+const DEFAULT_CONTROLS: HostControls = {
+  envLabel: '联调',
+  preview: false,
+  gray: false,
+  offline: false,
+  ...DEFAULT_PLUGIN_CONTROLS,
+};
 
 /** The answer map of the maker's plug-ins. */
 export function ok(retData: unknown = null): Record<string, unknown> {

@@ -9,6 +9,12 @@ export interface Settings {
   readonly hostMap: Readonly<Record<EnvKey, HostMap>>;
   readonly imAppIdTest: number;
   readonly imAppIdPro: number;
+  /** The maker's WeChat mini program that the social plug-in opens ("gh_" and twelve hex digits). */
+  readonly wechatMiniProgramId: string;
+  /** The client's application id at the store-base open API (the CRM enable check), 9 characters. */
+  readonly crmAppId: string;
+  /** The signing constant shared with the store-base open API, 19 characters. */
+  readonly crmAppSecret: string;
 }
 
 export const ENV_KEYS: readonly EnvKey[] = ['dev', 'test', 'fat', 'pre', 'pro'];
@@ -31,6 +37,12 @@ function parseHostMap(text: string): Record<EnvKey, HostMap> {
   return result;
 }
 
+function parseMiniProgramId(value: string | undefined): string {
+  const id = required('VITE_WECHAT_MINI_PROGRAM_ID', value);
+  if (!/^gh_[0-9a-f]{12}$/.test(id)) throw new Error('setting VITE_WECHAT_MINI_PROGRAM_ID is not a WeChat account id');
+  return id;
+}
+
 function parseId(name: string, value: string | undefined): number {
   const id = Number(required(name, value));
   if (!Number.isInteger(id)) throw new Error(`setting ${name} is not a whole number`);
@@ -43,6 +55,9 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     hostMap: Object.freeze(parseHostMap(required('VITE_HOST_MAP', env.VITE_HOST_MAP))),
     imAppIdTest: parseId('VITE_IM_APP_ID_TEST', env.VITE_IM_APP_ID_TEST),
     imAppIdPro: parseId('VITE_IM_APP_ID_PRO', env.VITE_IM_APP_ID_PRO),
+    wechatMiniProgramId: parseMiniProgramId(env.VITE_WECHAT_MINI_PROGRAM_ID),
+    crmAppId: required('VITE_CRM_APP_ID', env.VITE_CRM_APP_ID),
+    crmAppSecret: required('VITE_CRM_APP_SECRET', env.VITE_CRM_APP_SECRET),
   });
 }
 

@@ -19,6 +19,9 @@ const SECRET_NAMES = [
   'secret',
   'appSecret',
   'app_secret',
+  'marunClientSecret',
+  'socialAppSecret',
+  'thirdToken',
   'authorization',
   'userSig',
 ];

@@ -1,2 +1,2 @@
-export { Log } from './log';
+export { Log, printInfoLine } from './log';
 export { LogModle } from './log_modle';

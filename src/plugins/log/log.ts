@@ -1,8 +1,10 @@
 import { MethodChannel } from '../../platform/host';
+import { redact } from '../../platform/redact';
 import { mapOr } from '../plugin_common';
-import type { LogModle } from './log_modle';
+import { LogModle } from './log_modle';
 
 const channel = new MethodChannel('log');
+// Off until the first enableConsoleLog; every logInfo line switches it on first.
 let consoleLogEnabled = false;
 
 /** The host's log: lines go there; nothing is printed locally. */
@@ -12,12 +14,23 @@ export const Log = {
     return mapOr(await channel.invokeMethod('enableConsoleLog', { enable }));
   },
 
+  /** Secrets in the line are masked before it leaves the module. */
   async printLog(model: LogModle): Promise<Record<string, unknown>> {
     if (consoleLogEnabled !== true) return {};
-    return mapOr(await channel.invokeMethod('printLog', model.toJson()));
+    const line = new LogModle(model.level, model.tag, redact(model.msg));
+    return mapOr(await channel.invokeMethod('printLog', line.toJson()));
   },
 
   async uploadLogFiles(): Promise<Record<string, unknown>> {
     return mapOr(await channel.invokeMethod('uploadLogFiles'));
   },
 };
+
+/**
+ * One info line with an empty tag, switching console logging on first; neither call is awaited
+ * and neither failure reaches the caller. The facades below the utility layer log through this.
+ */
+export function printInfoLine(text: string): void {
+  Log.enableConsoleLog(true).catch(() => {});
+  Log.printLog(new LogModle('info', '', text)).catch(() => {});
+}

@@ -1,6 +1,19 @@
+import { logTraceSection } from './log_trace_section';
+import { nativeToolsSection } from './native_tools_section';
 import type { PanelSection } from './panel_section';
+import { permissionLocationSection } from './permission_location_section';
+import { userSection } from './user_section';
+import { vdnSection } from './vdn_section';
+import { wechatSection } from './wechat_section';
 
 /** The control panel's sections, in display order. Each plug-in of the simulated host adds its own. */
-export const panelSections: PanelSection[] = [];
+export const panelSections: PanelSection[] = [
+  logTraceSection,
+  userSection,
+  vdnSection,
+  permissionLocationSection,
+  wechatSection,
+  nativeToolsSection,
+];
 
 export type { PanelSection } from './panel_section';

@@ -1,0 +1,1 @@
+export { isSingleChoice, parseClipPicParam } from './photo_picker';

@@ -1,0 +1,2 @@
+export { Location } from './location';
+export { LocationModel } from './location_model';

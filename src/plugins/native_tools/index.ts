@@ -1,0 +1,1 @@
+export { MethodChannelUtil } from './method_channel_util';

@@ -1,0 +1,2 @@
+export { AppType } from './app_type';
+export { Omsystem } from './omsystem';

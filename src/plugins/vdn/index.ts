@@ -1,0 +1,1 @@
+export { Vdn, type VdnRouteBuilder } from './vdn';

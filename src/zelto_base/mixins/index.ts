@@ -1,0 +1,1 @@
+export { useSafeState } from './safe_set_state';

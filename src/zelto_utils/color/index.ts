@@ -1,0 +1,2 @@
+export { Color } from './color';
+export { HexColor, hexColorWithOpacity, parseHexColor } from './hex_color';

@@ -1,0 +1,1 @@
+export { isNotEmptyString, StringUtils } from './string_utils';

@@ -1,0 +1,1 @@
+export { showCentredToast } from './show_centred_toast';
