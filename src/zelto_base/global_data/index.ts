@@ -1,0 +1,17 @@
+export { baseGlobalData, replaceBaseGlobalData } from './base_global_data';
+export { CurrentSelectedInfo } from './current_selected_info';
+export { DefaultData } from './default_data';
+export { DesignerInfo } from './designer_info';
+export { GlobalData, type GlobalDataChanges } from './global_data';
+export { loadCurrentStore } from './load_current_store';
+export { LocationInfo } from './location_info';
+export { MutiIdentityDetail } from './muti_identity_detail';
+export { MyManageInfo } from './my_manage_info';
+export { PlatPartnerInfo } from './plat_partner_info';
+export { PlusInfo } from './plus_info';
+export { StoreInfo } from './store_info';
+export { StorePartnerInfo } from './store_partner_info';
+export { UserAuthData } from './user_auth_data';
+export { UserIdentifyInfo } from './user_identify_info';
+export { UserInfo } from './user_info';
+export { UserStore } from './user_store';

@@ -1,0 +1,3 @@
+export * from './eventbus/base_events';
+export * from './global_data';
+export * from './json';

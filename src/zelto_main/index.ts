@@ -1,0 +1,3 @@
+export * from './models';
+export * from './state';
+export { CommissionUtils } from './widget/goods/commission_utils';

@@ -1,0 +1,2 @@
+/** The home tab's element switches. */
+export class ElementConfig {}

@@ -1,0 +1,2 @@
+/** The slide and fixed tabs at the top of the home tab. */
+export class TopSlideElementModel {}

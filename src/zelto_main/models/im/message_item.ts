@@ -1,0 +1,2 @@
+/** One platform message group as the message service sends it. */
+export class MessageItem {}

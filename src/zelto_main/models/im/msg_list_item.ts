@@ -1,0 +1,2 @@
+/** One row of the merged message list. */
+export class MsgListItem {}

@@ -1,0 +1,2 @@
+/** The display profile of a chat peer. */
+export class UserSessionMaterial {}

@@ -1,0 +1,17 @@
+import { isJson, MyManageInfo } from '../../zelto_base';
+import { SetMyManageInfoAction } from './global_actions';
+import { store } from './store';
+
+/** `HttpManager.httpGet` as the HTTP manager offers it: the body, or null after a transport failure. */
+export type HttpGet = (path: string, options?: { hideErrToast?: boolean }) => Promise<unknown>;
+
+/** The store-management profile request; its error toasts are hidden. */
+export function getMyManageInfo(httpGet: HttpGet): Promise<unknown> {
+  return httpGet('/v3/mstore/wk/myManage.json', { hideErrToast: true });
+}
+
+/** Loads the profile into the store; a failed request or a body without a "data" object changes nothing. */
+export async function fetchMyManageInfo(httpGet: HttpGet): Promise<void> {
+  const body = await getMyManageInfo(httpGet);
+  if (isJson(body) && isJson(body.data)) store.dispatch(SetMyManageInfoAction(MyManageInfo.fromJson(body.data)));
+}

@@ -1,0 +1,34 @@
+import { configureStore, Tuple } from '@reduxjs/toolkit';
+import { baseGlobalData, GlobalData, replaceBaseGlobalData } from '../../zelto_base';
+import { appReducer } from './app_reducer';
+import { AppState } from './app_state';
+import { CommissionMiddleware } from './commission_middleware';
+import { HomeMiddleware } from './home_middleware';
+import { refreshLoginStateMirror } from './login_state_mirror';
+import type { AnyAction } from './reducer_table';
+
+/**
+ * Builds the app state store: the mirror starts afresh and the global slice takes the mirror's
+ * own empty records. Middleware: `HomeMiddleware`, then `CommissionMiddleware`, then the reducers.
+ */
+export function createAppStore() {
+  replaceBaseGlobalData(new GlobalData());
+  const initial = AppState.initial(baseGlobalData);
+  return configureStore({
+    reducer: (state: AppState | undefined, action: AnyAction): AppState => {
+      // The mirror follows here, inside the dispatch and before any subscriber hears of the new state.
+      const next = appReducer(state ?? initial, action);
+      refreshLoginStateMirror(action, next);
+      return next;
+    },
+    preloadedState: initial,
+    middleware: () => new Tuple(HomeMiddleware, CommissionMiddleware),
+    devTools: false,
+  });
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStore['dispatch'];
+
+/** The one store of the module, kept for its whole run. */
+export const store: AppStore = createAppStore();

@@ -1,0 +1,11 @@
+export { EntryViewModel } from './entry_view_model';
+export { HomeBgConfigViewModel } from './home_bg_config_view_model';
+export { HomeViewModel } from './home_view_model';
+export { ImViewModel } from './im_view_model';
+export { LocationViewModel } from './location_view_model';
+export { MyStoreViewModel } from './my_store_view_model';
+export { NetStateViewModel } from './net_state_view_model';
+export { TopSlideViewModel } from './top_slide_view_model';
+export { useViewModel } from './use_view_model';
+export { UserInfoViewModel } from './user_info_view_model';
+export { ViewModel, viewModelEquals } from './view_model';
