@@ -7,6 +7,12 @@ export interface Settings {
   /** The module route scheme's word, shared with the native host. */
   readonly routeSchemeWord: string;
   readonly hostMap: Readonly<Record<EnvKey, HostMap>>;
+  /** The customer-opportunity service's own host map, of the same shape. */
+  readonly customerHostMap: Readonly<Record<EnvKey, HostMap>>;
+  /** The crash reporter's DSN (Sentry protocol). */
+  readonly sentryDsn: string;
+  /** The release the crash reporter files reports under: package name "@" version "+" build number. */
+  readonly sentryRelease: string;
   readonly imAppIdTest: number;
   readonly imAppIdPro: number;
   /** The maker's WeChat mini program that the social plug-in opens ("gh_" and twelve hex digits). */
@@ -15,6 +21,17 @@ export interface Settings {
   readonly crmAppId: string;
   /** The signing constant shared with the store-base open API, 19 characters. */
   readonly crmAppSecret: string;
+  /** Host fragments of the object-storage service and the image CDNs, whose pictures can be asked for as webp. */
+  readonly webpImageHosts: readonly string[];
+  /** The app's account at the customer-service page. */
+  readonly customerServiceAccountId: string;
+  /** The phrase shared with the customer-service page; the link's sign is the MD5 of it and the member's id. */
+  readonly customerServiceSignPhrase: string;
+  /** The about page's filing line and its link, and the maker's copyright lines. */
+  readonly icpFilingNumber: string;
+  readonly icpFilingSite: string;
+  readonly companyCopyright: string;
+  readonly copyrightLine: string;
 }
 
 export const ENV_KEYS: readonly EnvKey[] = ['dev', 'test', 'fat', 'pre', 'pro'];
@@ -24,13 +41,13 @@ function required(name: string, value: string | undefined): string {
   return value.trim();
 }
 
-function parseHostMap(text: string): Record<EnvKey, HostMap> {
+function parseHostMap(text: string, name = 'VITE_HOST_MAP'): Record<EnvKey, HostMap> {
   const raw: unknown = JSON.parse(text);
-  if (typeof raw !== 'object' || raw === null) throw new Error('setting VITE_HOST_MAP is not an object');
+  if (typeof raw !== 'object' || raw === null) throw new Error(`setting ${name} is not an object`);
   const result = {} as Record<EnvKey, HostMap>;
   for (const env of ENV_KEYS) {
     const hosts = (raw as Record<string, unknown>)[env];
-    if (typeof hosts !== 'object' || hosts === null) throw new Error(`setting VITE_HOST_MAP lacks "${env}"`);
+    if (typeof hosts !== 'object' || hosts === null) throw new Error(`setting ${name} lacks "${env}"`);
     const entries = Object.entries(hosts).filter((entry): entry is [string, string] => typeof entry[1] === 'string');
     result[env] = Object.freeze(Object.fromEntries(entries));
   }
@@ -53,11 +70,28 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
   return Object.freeze({
     routeSchemeWord: required('VITE_ROUTE_SCHEME_WORD', env.VITE_ROUTE_SCHEME_WORD),
     hostMap: Object.freeze(parseHostMap(required('VITE_HOST_MAP', env.VITE_HOST_MAP))),
+    customerHostMap: Object.freeze(
+      parseHostMap(required('VITE_CUSTOMER_HOST_MAP', env.VITE_CUSTOMER_HOST_MAP), 'VITE_CUSTOMER_HOST_MAP'),
+    ),
+    sentryDsn: required('VITE_SENTRY_DSN', env.VITE_SENTRY_DSN),
+    sentryRelease: required('VITE_SENTRY_RELEASE', env.VITE_SENTRY_RELEASE),
     imAppIdTest: parseId('VITE_IM_APP_ID_TEST', env.VITE_IM_APP_ID_TEST),
     imAppIdPro: parseId('VITE_IM_APP_ID_PRO', env.VITE_IM_APP_ID_PRO),
     wechatMiniProgramId: parseMiniProgramId(env.VITE_WECHAT_MINI_PROGRAM_ID),
     crmAppId: required('VITE_CRM_APP_ID', env.VITE_CRM_APP_ID),
     crmAppSecret: required('VITE_CRM_APP_SECRET', env.VITE_CRM_APP_SECRET),
+    webpImageHosts: Object.freeze(
+      required('VITE_WEBP_IMAGE_HOSTS', env.VITE_WEBP_IMAGE_HOSTS)
+        .split(',')
+        .map((host) => host.trim())
+        .filter((host) => host !== ''),
+    ),
+    customerServiceAccountId: required('VITE_CUSTOMER_SERVICE_ACCOUNT_ID', env.VITE_CUSTOMER_SERVICE_ACCOUNT_ID),
+    customerServiceSignPhrase: required('VITE_CUSTOMER_SERVICE_SIGN_PHRASE', env.VITE_CUSTOMER_SERVICE_SIGN_PHRASE),
+    icpFilingNumber: required('VITE_ICP_FILING_NUMBER', env.VITE_ICP_FILING_NUMBER),
+    icpFilingSite: required('VITE_ICP_FILING_SITE', env.VITE_ICP_FILING_SITE),
+    companyCopyright: required('VITE_COMPANY_COPYRIGHT', env.VITE_COMPANY_COPYRIGHT),
+    copyrightLine: required('VITE_COPYRIGHT_LINE', env.VITE_COPYRIGHT_LINE),
   });
 }
 

@@ -1,0 +1,1 @@
+export { applyScreenUnits, du, duPx, tu, tuPx } from './screen_units';

@@ -1,0 +1,46 @@
+import { applyScreenUnits, du, duPx, tu, tuPx } from './screen_units';
+
+function resizeTo(width: number, height: number): void {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+  Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+  window.dispatchEvent(new Event('resize'));
+}
+
+describe('applyScreenUnits', () => {
+  const root = document.documentElement;
+  let stop: () => void = () => {};
+  afterEach(() => stop());
+
+  it.each([
+    { name: 'the design size gives one pixel each', width: 375, height: 667, du: 1, tu: 1 },
+    { name: 'a wider screen scales text by width', width: 750, height: 1334, du: 2, tu: 2 },
+    { name: 'a short wide window scales text by height', width: 750, height: 667, du: 2, tu: 1 },
+  ])('$name', ({ width, height, du: wantDu, tu: wantTu }) => {
+    resizeTo(width, height);
+    stop = applyScreenUnits(window);
+    expect(root.style.getPropertyValue('--du')).toBe(`${wantDu}px`);
+    expect(root.style.getPropertyValue('--tu')).toBe(`${wantTu}px`);
+    expect(duPx(10)).toBe(10 * wantDu);
+    expect(tuPx(10)).toBe(10 * wantTu);
+  });
+
+  it('follows resizes until stopped', () => {
+    resizeTo(375, 667);
+    stop = applyScreenUnits(window);
+    resizeTo(750, 1334);
+    expect(root.style.getPropertyValue('--du')).toBe('2px');
+    stop();
+    resizeTo(375, 667);
+    expect(root.style.getPropertyValue('--du')).toBe('2px');
+  });
+
+  it('switches browser text scaling off', () => {
+    stop = applyScreenUnits(window);
+    expect(root.style.getPropertyValue('text-size-adjust')).toBe('100%');
+  });
+
+  it('writes inline lengths as calc of the root units', () => {
+    expect(du(12)).toBe('calc(var(--du) * 12)');
+    expect(tu(14)).toBe('calc(var(--tu) * 14)');
+  });
+});

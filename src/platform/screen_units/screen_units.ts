@@ -1,0 +1,61 @@
+// Sizes come from a 375 × 667 design: one design unit is the viewport width ÷ 375, one text unit
+// the smaller of width ÷ 375 and height ÷ 667. CSS reads them as --du and --tu.
+
+const DESIGN_WIDTH = 375;
+const DESIGN_HEIGHT = 667;
+
+interface Units {
+  du: number;
+  tu: number;
+}
+
+let applied: Units | null = null;
+
+function unitsOf(width: number, height: number): Units {
+  const du = width / DESIGN_WIDTH;
+  return { du, tu: Math.min(du, height / DESIGN_HEIGHT) };
+}
+
+function current(): Units {
+  if (applied !== null) return applied;
+  if (typeof window === 'undefined') return { du: 1, tu: 1 };
+  return unitsOf(window.innerWidth, window.innerHeight);
+}
+
+/**
+ * Sets --du and --tu on the root element, keeps them current on resize and switches the browser's
+ * own text scaling off. Returns the function that stops following resizes.
+ */
+export function applyScreenUnits(win: Window): () => void {
+  const root = win.document.documentElement;
+  root.style.setProperty('-webkit-text-size-adjust', '100%');
+  root.style.setProperty('text-size-adjust', '100%');
+  const update = () => {
+    applied = unitsOf(win.innerWidth, win.innerHeight);
+    root.style.setProperty('--du', `${applied.du}px`);
+    root.style.setProperty('--tu', `${applied.tu}px`);
+  };
+  update();
+  win.addEventListener('resize', update);
+  return () => win.removeEventListener('resize', update);
+}
+
+/** n design units, for inline styles. */
+export function du(n: number): string {
+  return `calc(var(--du) * ${n})`;
+}
+
+/** n text units, for inline styles. */
+export function tu(n: number): string {
+  return `calc(var(--tu) * ${n})`;
+}
+
+/** n design units in CSS pixels now, for components that take plain pixel numbers. */
+export function duPx(n: number): number {
+  return n * current().du;
+}
+
+/** n text units in CSS pixels now. */
+export function tuPx(n: number): number {
+  return n * current().tu;
+}

@@ -1,0 +1,102 @@
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
+import { type CSSProperties, type ReactNode, type Ref, useState } from 'react';
+import { useListenable } from '../../platform/notifier';
+import { duPx } from '../../platform/screen_units';
+import { logInfo } from '../../zelto_utils';
+import { BallPulseFooterWidget } from './ball_pulse_footer_widget';
+import { EasyFooter } from './easy_footer';
+import styles from './easy_refresh.module.css';
+import type { RefreshController } from './refresh_controller';
+import { type RefreshMode, WaveHeaderWidget } from './wave_header_widget';
+import { WaveRefreshHeader } from './wave_refresh_header';
+
+export interface EasyRefreshProps {
+  readonly controller: RefreshController;
+  readonly header?: WaveRefreshHeader;
+  readonly footer?: EasyFooter;
+  /** Pulling down past the trigger distance runs it; the refresh lasts until `finishRefresh`. */
+  readonly onRefresh?: () => unknown;
+  /** Reaching the end runs it; the load lasts until `finishLoad`. */
+  readonly onLoad?: () => unknown;
+  /** The list's scrolling box. */
+  readonly scrollRef?: Ref<HTMLDivElement>;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+  readonly children?: ReactNode;
+}
+
+const HEADER_MODE: Record<PullStatus, RefreshMode> = {
+  pulling: 'drag',
+  canRelease: 'armed',
+  refreshing: 'refresh',
+  complete: 'refreshed',
+};
+
+// The page ends refreshes and loads through the controller; a callback that fails must not leave an
+// indicator spinning for good.
+async function run(callback: (() => unknown) | undefined, finish: () => void, what: string): Promise<void> {
+  try {
+    await callback?.();
+  } catch (error) {
+    logInfo(`${what} failed: ${String(error)}`);
+    finish();
+  }
+}
+
+/** A scrolling list that refreshes when pulled down at its top and loads more at its end. */
+export function EasyRefresh({
+  controller,
+  header: givenHeader,
+  footer: givenFooter,
+  onRefresh,
+  onLoad,
+  scrollRef,
+  className,
+  style,
+  children,
+}: EasyRefreshProps) {
+  useListenable(controller);
+  const [header] = useState(() => givenHeader ?? new WaveRefreshHeader());
+  const [footer] = useState(() => givenFooter ?? new EasyFooter());
+  const [footerNoMore, setFooterNoMore] = useState(false);
+
+  const refresh = async () => {
+    const done = controller.startRefresh();
+    await run(onRefresh, () => controller.finishRefresh(), 'refresh');
+    await done;
+  };
+
+  const loadMore = async () => {
+    const done = controller.startLoad();
+    await run(onLoad, () => controller.finishLoad(controller.noMore), 'load');
+    await done;
+  };
+
+  return (
+    <div ref={scrollRef} className={className ? `${styles.scroller} ${className}` : styles.scroller} style={style}>
+      <PullToRefresh
+        onRefresh={refresh}
+        disabled={onRefresh === undefined}
+        headHeight={duPx(header.extent)}
+        threshold={duPx(header.triggerDistance)}
+        completeDelay={header.completeDuration}
+        renderText={(status) => <WaveHeaderWidget mode={HEADER_MODE[status]} />}
+      >
+        {children}
+        {onLoad !== undefined && (
+          <InfiniteScroll loadMore={loadMore} hasMore={!controller.noMore && !footerNoMore}>
+            {() => (
+              <BallPulseFooterWidget
+                footer={footer}
+                listNoMore={controller.noMore}
+                mode={controller.loadMode}
+                onNoMoreChange={setFooterNoMore}
+              />
+            )}
+          </InfiniteScroll>
+        )}
+      </PullToRefresh>
+    </div>
+  );
+}

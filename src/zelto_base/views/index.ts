@@ -1,0 +1,18 @@
+export { BallPulseFooterWidget, type BallPulseFooterWidgetProps } from './ball_pulse_footer_widget';
+export { BottomPicker, type BottomPickerProps } from './bottom_picker';
+export { BottomTabType } from './bottom_tab_type';
+export { CommonHeader, type CommonHeaderProps } from './common_header';
+export { CommonImage, type CommonImageProps, type ImageFit } from './common_image';
+export { DialogPage } from './dialog_page';
+export { EasyFooter } from './easy_footer';
+export { EasyRefresh, type EasyRefreshProps } from './easy_refresh';
+export { ExposureDetector, type ExposureDetectorProps } from './exposure_detector';
+export { ExposureDetectorController, ExposureDetectorLayer } from './exposure_detector_controller';
+export { NoNetWorkWidget } from './no_net_work_widget';
+export { PercentWidthDrawer } from './percent_width_drawer';
+export { type LoadMode, RefreshController } from './refresh_controller';
+export { showBottomPicker } from './show_bottom_picker';
+export { toWebpImageUrl } from './to_webp_image_url';
+export { type ItemRect, type ItemSize, VisibilityInfo, withinTolerance } from './visibility_info';
+export { type RefreshMode, WaveHeaderWidget, type WaveHeaderWidgetProps } from './wave_header_widget';
+export { WaveRefreshHeader } from './wave_refresh_header';
