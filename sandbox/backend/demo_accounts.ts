@@ -26,4 +26,10 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
   { account: '13800000004', mobile: '13800000004', name: '刘洋', road: '普通会员（002）：只有个人页' },
   { account: '13800000005', mobile: '13800000005', name: '陈静', road: '设计师（001）：身份选择页提供“成为设计师”' },
   { account: 'zelto_nomobile', mobile: null, name: '赵磊', road: '合伙人（201），未绑定手机号：进入绑定手机号' },
+  {
+    account: '13800000006',
+    mobile: '13800000006',
+    name: '孙丽',
+    road: '交互师（407/701）：进入身份选择页；选 407 后查询设计师资料与 IM 激活',
+  },
 ];

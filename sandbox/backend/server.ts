@@ -1,4 +1,5 @@
 import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { BackendState } from './backend_state';
 import type { EndpointApi, EndpointHandler, HttpMethod } from './endpoint_api';
@@ -40,6 +41,7 @@ export async function startBackend(options: { port?: number; host?: string; quie
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     maxAge: 600,
   });
+  await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 5 } });
 
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) =>
     done(null, parseForm(body as string)),

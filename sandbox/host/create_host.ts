@@ -1,6 +1,7 @@
 import { type KeyValueStore, LocalKeyValueStore, MemoryKeyValueStore } from './key_value_store';
 import { installCorePlugins } from './plugins/core_plugins';
 import { installDefaultPlugins } from './plugins/default_plugins';
+import { installGallerySaverPlugin } from './plugins/gallery_saver_plugin';
 import { installStoragePlugin } from './plugins/storage_plugin';
 import { SimulatedHost } from './simulated_host';
 
@@ -10,6 +11,7 @@ export function createSimulatedHost(storage?: KeyValueStore, controls?: KeyValue
   installDefaultPlugins(host);
   installStoragePlugin(host);
   installCorePlugins(host);
+  installGallerySaverPlugin(host);
   return host;
 }
 

@@ -1,4 +1,29 @@
 import type { EndpointModule } from '../endpoint_api';
+import { crmEnableEndpoints } from './crm_enable';
+import { loginEndpoints } from './login';
+import { memberEndpoints } from './member';
+import { myManageEndpoints } from './my_manage';
+import { objectStorageEndpoints } from './object_storage';
+import { profileEndpoints } from './profile';
+import { regionEndpoints } from './region';
+import { reminderEndpoints } from './reminders';
+import { sandboxSessionEndpoints } from './sandbox_session';
+import { sentryEndpoints } from './sentry_envelopes';
+import { uploadImageEndpoints } from './upload_image';
+import { verificationEndpoints } from './verification';
 
 /** Every endpoint module of the stand-in; each issue that calls new endpoints adds its module here. */
-export const endpointModules: EndpointModule[] = [];
+export const endpointModules: EndpointModule[] = [
+  regionEndpoints,
+  crmEnableEndpoints,
+  memberEndpoints,
+  verificationEndpoints,
+  loginEndpoints,
+  reminderEndpoints,
+  profileEndpoints,
+  sandboxSessionEndpoints,
+  myManageEndpoints,
+  uploadImageEndpoints,
+  objectStorageEndpoints,
+  sentryEndpoints,
+];

@@ -20,6 +20,11 @@ describe('redact masks secrets in text', () => {
       line: 'https://h/p?access_token=T&x=1&token=U',
       want: `https://h/p?access_token=${MASK}&x=1&token=${MASK}`,
     },
+    {
+      name: 'the user-centre token of a web link',
+      line: 'https://h/p?id=1&user_center_access_token=T#/a',
+      want: `https://h/p?id=1&user_center_access_token=${MASK}#/a`,
+    },
     { name: 'a form body', line: 'mobile=138&password=secret', want: `mobile=138&password=${MASK}` },
     { name: 'an object-storage authorization', line: 'Authorization: OSS id:sig', want: `Authorization: ${MASK}` },
     {

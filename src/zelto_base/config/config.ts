@@ -34,7 +34,40 @@ export interface EnvHosts {
 /** The host map of `Config.envKey`. */
 export function envHosts(): EnvHosts {
   const map = settings.hostMap[Config.envKey];
-  return { get: (key) => map[key] ?? null };
+  return { get: (key) => hostAddress(map[key]) };
+}
+
+export type CrmHostKey =
+  | 'zelto_customer_host'
+  | 'zelto_customer_frontend_host'
+  | 'zelto_customer_qel_frontend_host'
+  | 'zelto_customer_res_host';
+
+export interface CrmEnvHosts {
+  get(key: CrmHostKey): string | null;
+}
+
+/** The customer-opportunity service's host map of `Config.envKey`. */
+export function crmEnvHosts(): CrmEnvHosts {
+  const map = settings.customerHostMap[Config.envKey];
+  return { get: (key) => hostAddress(map[key]) };
+}
+
+let hostOriginOverride: string | null = null;
+
+/**
+ * For tests that run the stand-in back end on a free port: every configured address (host maps, the
+ * crash reporter's DSN) moves to that host and port, scheme, credentials and path unchanged. Null restores them.
+ */
+export function overrideHostOrigin(origin: string | null): void {
+  hostOriginOverride = origin === null ? null : new URL(origin).host;
+}
+
+/** A configured address, moved to the overriding host when a test has set one. */
+export function hostAddress(address: string | undefined): string | null {
+  if (address === undefined) return null;
+  if (hostOriginOverride === null) return address;
+  return address.replace(/^([a-z][a-z0-9+.-]*:\/\/(?:[^@/]*@)?)[^/]+/i, `$1${hostOriginOverride}`);
 }
 
 /** The main API host, present in every environment. */

@@ -1,4 +1,15 @@
-export { Config, type EnvHosts, envHosts, type HostKey, mainHost } from './config';
+export {
+  Config,
+  type CrmEnvHosts,
+  type CrmHostKey,
+  crmEnvHosts,
+  type EnvHosts,
+  envHosts,
+  type HostKey,
+  hostAddress,
+  mainHost,
+  overrideHostOrigin,
+} from './config';
 export {
   DevThirdConfig,
   FatThirdConfig,

@@ -1,7 +1,11 @@
+import { gallerySection } from './gallery_section';
 import { logTraceSection } from './log_trace_section';
 import { nativeToolsSection } from './native_tools_section';
 import type { PanelSection } from './panel_section';
 import { permissionLocationSection } from './permission_location_section';
+import { sentrySection } from './sentry_section';
+import { sessionSection } from './session_section';
+import { uploadsSection } from './uploads_section';
 import { userSection } from './user_section';
 import { vdnSection } from './vdn_section';
 import { wechatSection } from './wechat_section';
@@ -14,6 +18,10 @@ export const panelSections: PanelSection[] = [
   permissionLocationSection,
   wechatSection,
   nativeToolsSection,
+  sessionSection,
+  uploadsSection,
+  gallerySection,
+  sentrySection,
 ];
 
 export type { PanelSection } from './panel_section';

@@ -1,0 +1,15 @@
+import { authRoute } from '../auth';
+import { loadFixture } from '../backend_state';
+import { type EndpointApi, envelope, failure } from '../endpoint_api';
+
+type Profiles = Record<string, Record<string, unknown>>;
+
+/** The store-management profile of the signed-in member. */
+export function myManageEndpoints(api: EndpointApi): void {
+  const profiles = () => api.state.area('my_manage', () => loadFixture<Profiles>('my_manage.json'));
+
+  authRoute(api, 'GET', 'main', '/v3/mstore/wk/myManage.json', (_request, _reply, session) => {
+    const profile = profiles()[session.account];
+    return profile === undefined ? failure('10004', '未查询到经营信息') : envelope(profile);
+  });
+}

@@ -1,0 +1,1 @@
+export { type GallerySaveResult, GallerySaver } from './gallery_saver';

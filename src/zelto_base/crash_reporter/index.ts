@@ -1,0 +1,2 @@
+export { type DeviceInfo, readDeviceInfo } from './device_info';
+export { reportError, SentryManager } from './sentry_manager';

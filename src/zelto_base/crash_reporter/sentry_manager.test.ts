@@ -1,0 +1,67 @@
+import * as Sentry from '@sentry/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { type Backend, startBackend } from '../../../sandbox/backend/server';
+import { installTestHost } from '../../../sandbox/host/testing';
+import { settings } from '../../settings';
+import { Config, overrideHostOrigin } from '../config';
+import { reportError, SentryManager } from './sentry_manager';
+
+let backend: Backend;
+
+interface Report {
+  exception: string | null;
+  release: string | null;
+  tags: Record<string, unknown>;
+}
+
+const reports = async () => (await (await fetch(`${backend.origin}/__sandbox/sentry`)).json()) as Report[];
+
+beforeAll(async () => {
+  backend = await startBackend({ port: 0, quiet: true });
+  overrideHostOrigin(backend.origin);
+  installTestHost();
+  await SentryManager.init();
+});
+
+afterAll(async () => {
+  overrideHostOrigin(null);
+  await backend.close();
+});
+
+afterEach(async () => {
+  Config.envKey = 'dev';
+  await fetch(`${backend.origin}/__sandbox/sentry`, { method: 'DELETE' });
+});
+
+describe('reportError', () => {
+  it.each(['dev', 'test', 'fat', 'pre'] as const)('sends nothing in %s', async (env) => {
+    Config.envKey = env;
+    await reportError(new TypeError('页面构建失败'), null);
+    expect(await reports()).toEqual([]);
+  });
+
+  it('outside pro nothing leaves by any road, and uncaught errors are not picked up by the reporter itself', async () => {
+    Sentry.captureException(new Error('直接上报'));
+    await Sentry.flush(2000);
+    expect(await reports()).toEqual([]);
+    for (const name of ['GlobalHandlers', 'BrowserApiErrors', 'BrowserSession']) {
+      expect(Sentry.getClient()?.getIntegrationByName(name)).toBeUndefined();
+    }
+  });
+
+  it('in pro sends the error with its release and the scope tags, secrets masked', async () => {
+    Config.envKey = 'pro';
+    await SentryManager.configureScope();
+    await reportError(new TypeError('token=abc123 页面构建失败'), null);
+    const [report] = await reports();
+    expect(report?.exception).toBe('TypeError: token=****** 页面构建失败');
+    expect(report?.release).toBe(settings.sentryRelease);
+    expect(report?.tags).toMatchObject({ os: 'Android', env: 'pro', systemVersion: '13' });
+  });
+
+  it('in pro sends a thrown value that is not an error, with the stack given', async () => {
+    Config.envKey = 'pro';
+    await reportError('布局溢出', 'at build (main.tsx:10:3)');
+    expect((await reports()).map((report) => report.exception)).toEqual(['Error: 布局溢出']);
+  });
+});

@@ -1,0 +1,1 @@
+export { extensionOf, FileUtils, type ProgressNotifier } from './file_utils';

@@ -1,0 +1,26 @@
+import { logoutUnlessOnLogin } from '../eventbus';
+
+/** What one call of the manager has done so far, so that no step is taken twice for one response. */
+export class CallContext {
+  private logoutFired = false;
+  /** The retry's failure has been toasted and logged already. */
+  transportFailureReported = false;
+
+  constructor(readonly hideErrToast: boolean) {}
+
+  /** Asks for a logout at most once per call, whichever step notices first. */
+  logoutOnce(): void {
+    if (this.logoutFired) return;
+    this.logoutFired = true;
+    logoutUnlessOnLogin();
+  }
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The manager's call this request belongs to; other clients leave it unset. */
+    callContext?: CallContext;
+    /** The retry of a renewal: the tokens it sends instead of the stored ones. */
+    renewalTokens?: { readonly ak: string | null; readonly rt: string };
+  }
+}

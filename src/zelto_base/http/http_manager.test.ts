@@ -1,0 +1,368 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sessionBook } from '../../../sandbox/backend/auth';
+import { type Backend, startBackend } from '../../../sandbox/backend/server';
+import { logLinesOf } from '../../../sandbox/host/plugins/log_plugin';
+import type { SimulatedHost } from '../../../sandbox/host/simulated_host';
+import { installTestHost, settle } from '../../../sandbox/host/testing';
+import { MemoryPageStack, setPageStackDriver } from '../../platform/page_stack';
+import { MASK } from '../../platform/redact';
+import { Storage, StorageKeys } from '../../plugins/storage';
+import { settings } from '../../settings';
+import { showCentredToast, ZeltoEventBus } from '../../zelto_utils';
+import { overrideHostOrigin } from '../config';
+import { DoLogoutEvent, DoUpdateTokenEvent } from '../eventbus';
+import { CurrentSelectedInfo, GlobalData, replaceBaseGlobalData, UserInfo } from '../global_data';
+import { HttpManager } from './http_manager';
+import { MultipartFile } from './multipart_file';
+
+vi.mock('../../zelto_utils/toast', () => ({ showCentredToast: vi.fn() }));
+
+const MY_MANAGE = '/v3/mstore/wk/myManage.json';
+const toasts = vi.mocked(showCentredToast);
+
+let backend: Backend;
+let host: SimulatedHost;
+let logouts = 0;
+let tokenEvents: DoUpdateTokenEvent[] = [];
+
+beforeAll(async () => {
+  backend = await startBackend({ port: 0, quiet: true });
+  overrideHostOrigin(backend.origin);
+  ZeltoEventBus.instance.on(DoLogoutEvent, () => logouts++);
+  ZeltoEventBus.instance.on(DoUpdateTokenEvent, (event) => tokenEvents.push(event));
+});
+
+afterAll(async () => {
+  overrideHostOrigin(null);
+  await backend.close();
+});
+
+beforeEach(() => {
+  host = installTestHost();
+  backend.state.reset();
+  backend.faults.clear();
+  backend.requests.clear();
+  setPageStackDriver(new MemoryPageStack());
+  replaceBaseGlobalData(new GlobalData());
+  HttpManager.httpLogEnabled = false;
+  toasts.mockClear();
+  logouts = 0;
+  tokenEvents = [];
+});
+
+/** A signed-in member as the mirror holds it after a login. */
+function signIn(account = '13800000001', { identity = '101', gray = false } = {}) {
+  const session = sessionBook(backend.state).issue(account);
+  replaceBaseGlobalData(
+    new GlobalData({
+      userInfo: new UserInfo({ accessToken: session.ak, refreshToken: session.rt }),
+      currentSelectedInfo: new CurrentSelectedInfo({ currentIdentity: identity }),
+      isGrayMode: gray,
+    }),
+  );
+  return session;
+}
+
+const requestsTo = (path: string) => backend.requests.all().filter((request) => request.url.includes(path));
+const logLines = () => logLinesOf(host.log.all()).map((line) => line.msg);
+const toastTexts = () => toasts.mock.calls.map(([text]) => text);
+
+describe('headers', () => {
+  it.each([
+    { name: 'gray mode', gray: true, env: 'Gray' },
+    { name: 'not gray', gray: false, env: '' },
+  ])('$name: identification, identity and a working token from the mirror', async ({ gray, env }) => {
+    signIn('13800000001', { gray });
+    const body = await HttpManager.httpGet(MY_MANAGE, { header: { Platform: 'caller', 'X-Caller': 'kept' } });
+    expect(body).toMatchObject({ success: true, data: { storeName: '泽陌家电崂山海尔路旗舰店' } });
+    const [request] = requestsTo(MY_MANAGE);
+    expect(request?.headers).toMatchObject({
+      platform: 'sc-app-solvik-android',
+      env,
+      appversion: '3.6.0',
+      buildnumber: '360',
+      identity: '101',
+      ak: MASK,
+      'x-caller': 'kept',
+    });
+    expect(request?.headers.mg).toMatch(/^[A-Za-z]{32}$/);
+  });
+
+  it('reads token and identity from storage when the mirror has none', async () => {
+    const session = sessionBook(backend.state).issue('13800000003');
+    host.writeStorage(StorageKeys.accessToken, session.ak);
+    host.writeStorage(StorageKeys.currentIdentity, '301');
+    const body = await HttpManager.httpGet(MY_MANAGE);
+    expect(body).toMatchObject({ success: true, data: { identify: 301 } });
+    expect(requestsTo(MY_MANAGE)[0]?.headers.identity).toBe('301');
+  });
+
+  it('prefers the mirror to storage', async () => {
+    signIn('13800000002', { identity: '201' });
+    host.writeStorage(StorageKeys.accessToken, 'ak_stale');
+    host.writeStorage(StorageKeys.currentIdentity, '404');
+    expect(await HttpManager.httpGet(MY_MANAGE)).toMatchObject({ success: true });
+    expect(requestsTo(MY_MANAGE)[0]?.headers.identity).toBe('201');
+  });
+});
+
+describe('what the caller receives', () => {
+  it.each([
+    {
+      name: 'a JSON body as a map',
+      fault: {},
+      check: (body: unknown) => expect(body).toMatchObject({ success: true }),
+    },
+    {
+      name: 'a text body as text',
+      fault: { textPlain: true },
+      check: (body: unknown) => expect(typeof body === 'string' && JSON.parse(body).success).toBe(true),
+    },
+  ])('$name', async ({ fault, check }) => {
+    signIn();
+    backend.faults.set({ path: MY_MANAGE, ...fault });
+    check(await HttpManager.httpGet(MY_MANAGE));
+  });
+
+  it.each([
+    { name: 'a dropped connection', fault: { closeSocket: true } },
+    { name: 'a server error', fault: { status: 502 } },
+    { name: 'JSON that does not decode', fault: { malformed: true } },
+  ])('null after $name, toasted unless hidden, always logged', async ({ fault }) => {
+    signIn();
+    backend.faults.set({ path: MY_MANAGE, ...fault, times: 2 });
+    expect(await HttpManager.httpGet(MY_MANAGE, { hideErrToast: true })).toBeNull();
+    expect(toasts).not.toHaveBeenCalled();
+    expect(await HttpManager.httpGet(MY_MANAGE)).toBeNull();
+    expect(toastTexts()).toEqual(['网络请求异常']);
+    await settle();
+    expect(logLines().filter((line) => line.startsWith('网络请求异常: '))).toHaveLength(2);
+  });
+
+  it('null after the caller cancels', async () => {
+    signIn();
+    backend.faults.set({ path: MY_MANAGE, delayMs: 300 });
+    const { CancelToken } = await import('./cancel_token');
+    const token = new CancelToken();
+    const pending = HttpManager.httpGet(MY_MANAGE, { cancelToken: token, hideErrToast: true });
+    setTimeout(() => token.cancel(), 20);
+    expect(await pending).toBeNull();
+  });
+});
+
+describe('the envelope check', () => {
+  it('toasts a business failure unless hidden; the body reaches the caller', async () => {
+    signIn('13900000000');
+    const body = await HttpManager.httpGet(MY_MANAGE);
+    expect(body).toMatchObject({ success: false, errorCode: '10004' });
+    expect(toastTexts()).toEqual(['未查询到经营信息']);
+    toasts.mockClear();
+    await HttpManager.httpGet(MY_MANAGE, { hideErrToast: true });
+    expect(toasts).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'JSON, shown', textPlain: false, hideErrToast: false, toasts: ['登录信息无效，请重新登录'], logouts: 1 },
+    { name: 'JSON, hidden', textPlain: false, hideErrToast: true, toasts: [], logouts: 0 },
+    { name: 'text, shown', textPlain: true, hideErrToast: false, toasts: ['登录信息无效，请重新登录'], logouts: 1 },
+    { name: 'text, hidden', textPlain: true, hideErrToast: true, toasts: [], logouts: 1 },
+  ])('an invalid login ($name) logs out at most once', async ({ textPlain, hideErrToast, ...want }) => {
+    signIn();
+    sessionBook(backend.state).invalidate('13800000001');
+    if (textPlain) backend.faults.set({ path: MY_MANAGE, textPlain: true });
+    const body = await HttpManager.httpGet(MY_MANAGE, { hideErrToast });
+    await settle();
+    expect(JSON.stringify(body)).toContain('40002');
+    expect(toastTexts()).toEqual(want.toasts);
+    expect(logouts).toBe(want.logouts);
+  });
+
+  it('does not log out while the login page is on top', async () => {
+    const stack = new MemoryPageStack();
+    void stack.push(`${settings.routeSchemeWord}://zelto.main/login`, null, { withContainer: true });
+    setPageStackDriver(stack);
+    signIn();
+    sessionBook(backend.state).invalidate('13800000001');
+    await HttpManager.httpGet(MY_MANAGE);
+    await settle();
+    expect(logouts).toBe(0);
+  });
+
+  it.each([
+    { name: 'success true', body: { success: true, message: '成功', errorCode: '40002' }, toasts: [] },
+    { name: 'no message or msg, even 40002', body: { success: false, errorCode: 40002 }, toasts: [] },
+    { name: 'msg when message is absent', body: { success: false, msg: '门店已关闭' }, toasts: ['门店已关闭'] },
+    { name: 'a message that is not text', body: { success: false, message: 12 }, toasts: [] },
+    { name: 'expired, silently', body: { success: false, message: '登录已过期', errorCode: 40001 }, toasts: [] },
+    { name: 'text that is not JSON', body: 'OK', toasts: [] },
+    { name: 'a JSON list', body: [1, 2], toasts: [] },
+  ])('checkResponse: $name', async ({ body, toasts: want }) => {
+    expect(HttpManager.checkResponse(body, false)).toBe(body);
+    await settle();
+    expect(toastTexts()).toEqual(want);
+    expect(logouts).toBe(0);
+  });
+
+  it('checkResponse turns a missing body into an empty map', () => {
+    expect(HttpManager.checkResponse(null, false)).toEqual({});
+  });
+});
+
+describe('token renewal', () => {
+  it.each([
+    { name: 'a JSON body', textPlain: false },
+    { name: 'a text body', textPlain: true },
+  ])('an expired token in $name is renewed once and the retried body comes back', async ({ textPlain }) => {
+    const session = signIn();
+    sessionBook(backend.state).expireAccessTokens();
+    if (textPlain) backend.faults.set({ path: MY_MANAGE, textPlain: true, times: 1 });
+    const body = await HttpManager.httpGet(MY_MANAGE);
+    await settle();
+    expect(body).toMatchObject({ success: true, data: { memberId: 1000201 } });
+    const requests = requestsTo(MY_MANAGE);
+    expect(requests.map((request) => request.headers.rt ?? null)).toEqual([null, MASK]);
+    expect(session.renewals).toBe(1);
+    expect(tokenEvents.map(({ ak, rt }) => ({ ak, rt }))).toEqual([{ ak: session.ak, rt: session.rt }]);
+    expect(toasts).not.toHaveBeenCalled();
+    const renewalLine = logLines().find((line) => line.startsWith('TokenAuthorization:  '));
+    expect(renewalLine).toContain(`"rt":"${MASK}"`);
+    expect(renewalLine).not.toMatch(/[ar]t_[A-Za-z0-9_-]{20}/);
+  });
+
+  it('several expired requests at once share one renewal and all succeed', async () => {
+    const session = signIn();
+    sessionBook(backend.state).expireAccessTokens();
+    const bodies = await Promise.all([1, 2, 3, 4].map(() => HttpManager.httpGet(MY_MANAGE)));
+    await settle();
+    for (const body of bodies) expect(body).toMatchObject({ success: true });
+    expect(session.renewals).toBe(1);
+    expect(tokenEvents).toHaveLength(1);
+    expect(logouts).toBe(0);
+  });
+
+  it('a later request still carrying the replaced token follows the renewal without spending the spent one', async () => {
+    const session = signIn();
+    sessionBook(backend.state).expireAccessTokens();
+    await HttpManager.httpGet(MY_MANAGE);
+    // The root app has not stored the new pair yet: the mirror still holds the replaced one.
+    expect(await HttpManager.httpGet(MY_MANAGE)).toMatchObject({ success: true });
+    expect(session.renewals).toBe(1);
+    expect(logouts).toBe(0);
+  });
+
+  it('a refused refresh token logs out once; the retried body reaches the caller', async () => {
+    const session = sessionBook(backend.state).issue('13800000001');
+    sessionBook(backend.state).expireAccessTokens();
+    replaceBaseGlobalData(
+      new GlobalData({ userInfo: new UserInfo({ accessToken: session.ak, refreshToken: 'rt_spent' }) }),
+    );
+    backend.faults.set({ path: MY_MANAGE, textPlain: true, times: 1 });
+    const body = await HttpManager.httpGet(MY_MANAGE);
+    await settle();
+    expect(body).toMatchObject({ errorCode: '40002' });
+    expect(requestsTo(MY_MANAGE)).toHaveLength(2);
+    expect(toastTexts()).toEqual(['登录信息无效，请重新登录']);
+    expect(logouts).toBe(1);
+  });
+
+  it('without a stored refresh token no retry goes out: the login-invalid road, and the first body', async () => {
+    const session = sessionBook(backend.state).issue('13800000001');
+    sessionBook(backend.state).expireAccessTokens();
+    host.writeStorage(StorageKeys.accessToken, session.ak);
+    const body = await HttpManager.httpGet(MY_MANAGE);
+    await settle();
+    expect(body).toMatchObject({ errorCode: '40001' });
+    expect(requestsTo(MY_MANAGE)).toHaveLength(1);
+    expect(toastTexts()).toEqual(['登录信息无效，请重新登录']);
+    expect(logouts).toBe(1);
+  });
+
+  it('a retry that fails in transport ends the call with null and one toast', async () => {
+    const session = sessionBook(backend.state).issue('13800000001');
+    sessionBook(backend.state).expireAccessTokens();
+    replaceBaseGlobalData(new GlobalData({ userInfo: new UserInfo({ accessToken: session.ak }) }));
+    // The refresh token is read from storage once the first answer is in: the retry after it fails.
+    const read = vi.spyOn(Storage, 'getStringValue').mockImplementation(async (key) => {
+      if (key !== StorageKeys.refreshToken) return '';
+      backend.faults.set({ path: MY_MANAGE, closeSocket: true, times: 1 });
+      return session.rt;
+    });
+    try {
+      expect(await HttpManager.httpGet(MY_MANAGE, { hideErrToast: true })).toBeNull();
+    } finally {
+      read.mockRestore();
+    }
+    expect(toastTexts()).toEqual(['网络请求异常']);
+    await settle();
+    expect(logLines().filter((line) => line.startsWith('网络请求异常: '))).toHaveLength(1);
+  });
+
+  it('a response with ak but no rt announces nothing', async () => {
+    signIn();
+    await HttpManager.httpGet(MY_MANAGE);
+    await settle();
+    expect(tokenEvents).toEqual([]);
+  });
+});
+
+describe('request logging', () => {
+  it('masks tokens and passwords in the request lines and the curl form', async () => {
+    signIn();
+    HttpManager.httpLogEnabled = true;
+    await HttpManager.httpPost('/v3/no/such/endpoint.json', {
+      params: { username: '13800000001', password: 'Zelto@2026' },
+      hideErrToast: true,
+    });
+    await settle();
+    const lines = logLines();
+    const text = lines.join('\n');
+    expect(text).not.toContain('Zelto@2026');
+    expect(text).not.toMatch(/ak_[A-Za-z0-9_-]{20}/);
+    expect(lines).toContain(`请求url：${backend.origin}/test/main/v3/no/such/endpoint.json`);
+    expect(lines.find((line) => line.startsWith('Body参数: '))).toContain(`"password":"${MASK}"`);
+    const curl = lines.find((line) => line.startsWith('curl '));
+    const parts = curl?.split(' \\\n\t') ?? [];
+    expect(parts[0]).toBe(`curl ${backend.origin}/test/main/v3/no/such/endpoint.json`);
+    expect(parts[1]).toBe('-X POST');
+    expect(parts).toContain(`-H "ak: ${MASK}"`);
+    expect(parts).toContain('-H "Platform: sc-app-solvik-android"');
+    expect(parts.at(-1)).toBe(`-d "{\\"username\\":\\"13800000001\\",\\"password\\":\\"${MASK}\\"}"`);
+    expect(lines.some((line) => line.startsWith('请求异常: '))).toBe(true);
+  });
+
+  it.each([
+    { enabled: false, want: 0 },
+    { enabled: true, want: 1 },
+  ])(
+    'with logging $enabled, a text body writes $want "请求返回值" lines and no curl unless on',
+    async ({ enabled, want }) => {
+      signIn();
+      HttpManager.httpLogEnabled = enabled;
+      backend.faults.set({ path: MY_MANAGE, textPlain: true });
+      await HttpManager.httpGet(MY_MANAGE, { params: { t: 1 } });
+      await settle();
+      expect(logLines().filter((line) => line.startsWith('请求返回值: '))).toHaveLength(want);
+      expect(logLines().filter((line) => line.startsWith('curl '))).toHaveLength(want);
+    },
+  );
+});
+
+describe('uploadImage', () => {
+  const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+
+  it('posts the form and the stored picture is served back', async () => {
+    signIn();
+    const body = await HttpManager.uploadImage({ imageFile: MultipartFile.fromBytes(png, 'avatar.png', 'image/png') });
+    expect(body).toMatchObject({ success: true, data: { avatarImageFileId: expect.any(String) } });
+    const url = (body as { data: { url: string } }).data.url;
+    const served = new Uint8Array(await (await fetch(url)).arrayBuffer());
+    expect([...served]).toEqual([...png]);
+  });
+
+  it('always toasts a transport failure with the error', async () => {
+    signIn();
+    backend.faults.set({ path: '/v3/platform/web/app/uploadImage', status: 500 });
+    expect(await HttpManager.uploadImage({ imageFile: MultipartFile.fromBytes(png, 'a.png', 'image/png') })).toBeNull();
+    expect(toastTexts()[0]).toMatch(/^网络请求异常:.+/);
+  });
+});

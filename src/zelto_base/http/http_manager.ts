@@ -1,0 +1,187 @@
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+import { logInfo, showCentredToast } from '../../zelto_utils';
+import { mainHost } from '../config';
+import type { Json } from '../json';
+import { CallContext } from './call_context';
+import type { CancelToken } from './cancel_token';
+import { CurlLoggerDioInterceptor } from './curl_logger_dio_interceptor';
+import { CONNECT_TIMEOUT_MS, HeaderInterceptors } from './header_interceptors';
+import { createHttpClient } from './http_client';
+import { installInterceptors } from './http_interceptor';
+import { httpLogSwitch } from './http_log_switch';
+import { LogsInterceptors } from './logs_interceptors';
+import { type FormFieldValue, formDataOf } from './multipart_file';
+import { decodeResponseBody, envelopeOf, type HttpBody, tokenErrorCodeOf } from './response_body';
+import { ResponseInterceptors } from './response_interceptors';
+import { TokenInterceptors } from './token_interceptors';
+import { TokenRenewal } from './token_renewal';
+import {
+  describeTransportFailure,
+  isTransportFailure,
+  LOGIN_INVALID_TOAST,
+  NETWORK_FAILURE_TOAST,
+} from './transport_failure';
+
+export const UPLOAD_IMAGE_PATH = '/v3/platform/web/app/uploadImage';
+
+export interface HttpGetOptions {
+  /** Defaults to the main API host of the current environment. */
+  readonly baseUrl?: string;
+  readonly cancelToken?: CancelToken;
+  readonly header?: Readonly<Record<string, string>>;
+  readonly hideErrToast?: boolean;
+  readonly params?: Readonly<Record<string, unknown>>;
+}
+
+export interface HttpPostOptions {
+  readonly baseUrl?: string;
+  readonly header?: Readonly<Record<string, string>>;
+  readonly hideErrToast?: boolean;
+  /** The body: a map goes as JSON unless the header names another content type. */
+  readonly params?: unknown;
+  /** The same params as query parameters too. */
+  readonly query?: boolean;
+}
+
+function messageOf(envelope: Json): string | null {
+  const message = Object.hasOwn(envelope, 'message') ? envelope.message : envelope.msg;
+  return typeof message === 'string' && message !== '' ? message : null;
+}
+
+/** The envelope check every call ends with; the caller still gets the body as it came. */
+function checkEnvelope(body: unknown, context: CallContext): HttpBody {
+  const delivered = (body ?? {}) as HttpBody;
+  const envelope = envelopeOf(delivered);
+  // Only an object envelope is checked; anything else goes back for the caller to read.
+  if (envelope === null) return delivered;
+  if (envelope.success === true) return delivered;
+  if (!Object.hasOwn(envelope, 'message') && !Object.hasOwn(envelope, 'msg')) return delivered;
+  if (context.hideErrToast) return delivered;
+  const code = tokenErrorCodeOf(envelope);
+  if (code === '40002') {
+    showCentredToast(LOGIN_INVALID_TOAST);
+    context.logoutOnce();
+    return delivered;
+  }
+  // The renewal has already run for an expired token.
+  if (code === '40001') return delivered;
+  const message = messageOf(envelope);
+  if (message !== null) showCentredToast(message);
+  return delivered;
+}
+
+/**
+ * The one client of the module's back-end calls: app and member headers, request logging, token
+ * renewal, logout on an invalid login and short toasts. Callers read the envelope themselves.
+ */
+export class HttpManager {
+  private static current: HttpManager | null = null;
+
+  readonly tokenInterceptors = new TokenInterceptors();
+  private readonly client: AxiosInstance;
+
+  private constructor() {
+    this.client = createHttpClient({
+      baseURL: mainHost(),
+      timeout: CONNECT_TIMEOUT_MS,
+      responseType: 'text',
+      transformResponse: [decodeResponseBody],
+    });
+    installInterceptors(this.client, [
+      new HeaderInterceptors(),
+      this.tokenInterceptors,
+      new LogsInterceptors(),
+      new CurlLoggerDioInterceptor(),
+      new ResponseInterceptors(new TokenRenewal()),
+    ]);
+  }
+
+  /** The one manager, made at first use. */
+  static get instance(): HttpManager {
+    HttpManager.current ??= new HttpManager();
+    return HttpManager.current;
+  }
+
+  /** Gates the request log lines and the curl lines; the start page sets it. */
+  static get httpLogEnabled(): boolean {
+    return httpLogSwitch.enabled;
+  }
+
+  static set httpLogEnabled(enabled: boolean) {
+    httpLogSwitch.enabled = enabled;
+  }
+
+  /** The body (a map for JSON, text otherwise, an empty map for none), or null after a transport failure. */
+  static httpGet(path: string, options: HttpGetOptions = {}): Promise<HttpBody | null> {
+    const { baseUrl, cancelToken, header, hideErrToast = false, params } = options;
+    return HttpManager.instance.send(
+      {
+        method: 'GET',
+        url: path,
+        baseURL: baseUrl ?? mainHost(),
+        headers: { ...header },
+        params,
+        signal: cancelToken?.signal,
+      },
+      hideErrToast,
+      NETWORK_FAILURE_TOAST,
+    );
+  }
+
+  static httpPost(path: string, options: HttpPostOptions = {}): Promise<HttpBody | null> {
+    const { baseUrl, header, hideErrToast = false, params, query = false } = options;
+    return HttpManager.instance.send(
+      {
+        method: 'POST',
+        url: path,
+        baseURL: baseUrl ?? mainHost(),
+        headers: { ...header },
+        data: params,
+        params: query ? params : undefined,
+      },
+      hideErrToast,
+      NETWORK_FAILURE_TOAST,
+    );
+  }
+
+  /** The avatar upload: a multipart form of the fields given; its toasts are never hidden. */
+  static uploadImage(fields: Readonly<Record<string, FormFieldValue>>): Promise<HttpBody | null> {
+    return HttpManager.instance.send(
+      {
+        method: 'POST',
+        url: UPLOAD_IMAGE_PATH,
+        baseURL: mainHost(),
+        headers: { Accept: '*/*', 'Content-Type': 'multipart/form-data' },
+        data: formDataOf(fields),
+      },
+      false,
+      (error) => `${NETWORK_FAILURE_TOAST}:${describeTransportFailure(error)}`,
+    );
+  }
+
+  /** The envelope check of the three calls: toasts a business failure unless hidden, logs out on 40002. */
+  static checkResponse(body: unknown, hideErrToast: boolean): HttpBody {
+    return checkEnvelope(body, new CallContext(hideErrToast));
+  }
+
+  private async send(
+    config: AxiosRequestConfig,
+    hideErrToast: boolean,
+    failureToast: string | ((error: unknown) => string),
+  ): Promise<HttpBody | null> {
+    const context = new CallContext(hideErrToast);
+    let body: unknown;
+    try {
+      body = (await this.client.request({ ...config, callContext: context })).data;
+    } catch (error) {
+      if (!isTransportFailure(error)) throw error;
+      if (!context.transportFailureReported) {
+        if (typeof failureToast !== 'string') showCentredToast(failureToast(error));
+        else if (!hideErrToast) showCentredToast(failureToast);
+        logInfo(`网络请求异常: ${describeTransportFailure(error)}`);
+      }
+      return null;
+    }
+    return checkEnvelope(body, context);
+  }
+}

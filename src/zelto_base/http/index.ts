@@ -1,0 +1,20 @@
+export { CancelToken } from './cancel_token';
+export { crmHeaders, setCrmAccessTokenReader } from './crm_headers';
+export { CurlLoggerDioInterceptor, curlOf } from './curl_logger_dio_interceptor';
+export { HeaderInterceptors } from './header_interceptors';
+export { createHttpClient } from './http_client';
+export type { HttpInterceptor } from './http_interceptor';
+export { type HttpGetOptions, HttpManager, type HttpPostOptions, UPLOAD_IMAGE_PATH } from './http_manager';
+export { addHttpObserver, type HttpExchangeRecord, type HttpObserver } from './http_observer';
+export { LogsInterceptors } from './logs_interceptors';
+export { type FormFieldValue, MultipartFile } from './multipart_file';
+export {
+  cachedAppVersion,
+  cachedBuildNumber,
+  cachedPackageName,
+  loadPackageInfoOnce,
+} from './package_info_cache';
+export { RefreshTokenInterceptors } from './refresh_token_interceptors';
+export type { HttpBody } from './response_body';
+export { ResponseInterceptors } from './response_interceptors';
+export { TokenInterceptors } from './token_interceptors';
