@@ -3,9 +3,26 @@
 import { createBrowserHost } from './create_host';
 import { parentHost } from './host_window';
 import { applyOfflinePatch } from './offline_patch';
+import { openModulePage } from './plugins/vdn_plugin';
+
+declare global {
+  interface Window {
+    zeltoModule?: {
+      readonly RouteUtils: typeof import('../../src/zelto_main').RouteUtils;
+      readonly store: typeof import('../../src/zelto_main').store;
+    };
+  }
+}
 
 const host = parentHost() ?? createBrowserHost();
 window.zeltoHostBridge = host.connect((text) => window.zeltoHostReceive?.(text));
 applyOfflinePatch(window, host);
 
 await import('../../src/zeltomodule/main');
+
+// Handles for browser tests: what a page's tap would call, and the store it would change.
+const { RouteUtils, store, ZeltoRoutes } = await import('../../src/zelto_main');
+window.zeltoModule = { RouteUtils, store };
+
+// The host opens the start page in a container of its own, as it does when the app launches.
+openModulePage(host, ZeltoRoutes.index);

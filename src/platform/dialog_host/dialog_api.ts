@@ -15,7 +15,7 @@ export function isDialogShowing(tag: string): boolean {
   return dialogStack.isShowing(tag);
 }
 
-/** Shows the loading layer above every dialog; counted, so each show needs its hide. */
+/** Shows the loading layer above every dialog; one hide closes it, however often it was shown. */
 export function showLoading(message?: string | null): void {
   dialogStack.showLoading(message ?? null);
 }

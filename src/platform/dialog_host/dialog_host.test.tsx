@@ -4,12 +4,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { PageStack } from '../page_stack';
 import { dismissDialog, hideLoading, isDialogShowing, showLoading, showTaggedDialog } from './dialog_api';
 import { DialogHost } from './dialog_host';
-import { dialogStack } from './dialog_stack';
 
 afterEach(() => {
   act(() => {
     while (dismissDialog()) {}
-    while (dialogStack.state.loading.count > 0) hideLoading();
+    hideLoading();
   });
 });
 
@@ -39,13 +38,12 @@ describe('DialogHost', () => {
     expect(order).toEqual(['广告', '广告二', '升级']);
   });
 
-  it('shows the loading layer with its text above the dialogs until the last hide', () => {
+  it('shows the loading layer with its text above the dialogs until a hide', () => {
     render(<DialogHost stack={new PageStack()} />);
     act(() => {
       void showTaggedDialog(null, <p>弹窗</p>);
+      showLoading('加载中');
       showLoading('退出登录...');
-      showLoading('退出登录...');
-      hideLoading();
     });
     const status = screen.getByRole('status');
     expect(status).toHaveTextContent('退出登录...');

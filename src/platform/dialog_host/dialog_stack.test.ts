@@ -108,18 +108,18 @@ describe('dialog dismissal', () => {
 });
 
 describe('the loading layer', () => {
-  it('is counted and takes back presses while shown', async () => {
+  it('takes back presses while shown and closes on one hide however often it was shown', async () => {
     const pages = new PageStack();
     void pages.push('a');
     void pages.push('b');
     const dialogs = new DialogStack();
     dialogs.attachPages(pages);
     dialogs.showLoading('加载中');
-    dialogs.showLoading();
-    dialogs.hideLoading();
-    expect(dialogs.state.loading.count).toBe(1);
+    dialogs.showLoading('退出登录...');
+    expect(dialogs.state.loading.message).toBe('退出登录...');
     await expect(pages.maybePop()).resolves.toBe(false);
     dialogs.hideLoading();
+    expect(dialogs.state.loading).toEqual({ count: 0, message: null });
     dialogs.hideLoading();
     expect(dialogs.state.loading).toEqual({ count: 0, message: null });
     await expect(pages.maybePop()).resolves.toBe(true);

@@ -148,15 +148,15 @@ export class DialogStack {
     return dialog.pageId === null || dialog.pageId === this.current.topPageId;
   }
 
-  /** Shows the loading layer above all dialogs; each show needs its own hide. */
+  /** Shows the loading layer above all dialogs, or gives the one shown the new text. */
   showLoading(message: string | null = null): void {
     this.update({ loading: { count: this.current.loading.count + 1, message } });
   }
 
+  /** Closes the loading layer, however many shows opened it: the module's flows share one layer. */
   hideLoading(): void {
-    const { count, message } = this.current.loading;
-    if (count === 0) return;
-    this.update({ loading: { count: count - 1, message: count === 1 ? null : message } });
+    if (this.current.loading.count === 0) return;
+    this.update({ loading: { count: 0, message: null } });
   }
 
   /** A short text above everything; a new toast replaces the one shown. */

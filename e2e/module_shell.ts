@@ -1,0 +1,63 @@
+import type { Frame, Locator } from '@playwright/test';
+import type { Sandbox } from './sandbox_fixture';
+
+// What the journeys of the app shell do beyond the fixture: look at pages of the stack, call what a
+// page's tap would call, and read the module's store.
+
+const PAGE_CHANNEL = 'omzelto_page_channel';
+
+export const route = (path: string) => `zelto://${path}`;
+
+/** A page of the stack by its route name. */
+export function stackPage(sandbox: Sandbox, path: string): Locator {
+  return sandbox.module.locator(`section[data-page-name="${route(path)}"]`);
+}
+
+export async function moduleFrame(sandbox: Sandbox): Promise<Frame> {
+  const frame = await (await sandbox.page.locator('#module-frame').elementHandle())?.contentFrame();
+  if (!frame) throw new Error('the module frame is not there');
+  await frame.waitForFunction(() => window.zeltoModule !== undefined);
+  return frame;
+}
+
+/** Pushes a module page as a tap on a page does. */
+export async function pushPage(sandbox: Sandbox, path: string, args?: Record<string, unknown>): Promise<void> {
+  const frame = await moduleFrame(sandbox);
+  await frame.evaluate(
+    ([url, a]) => void window.zeltoModule!.RouteUtils.push(url as string, { arguments: a as Record<string, unknown> }),
+    [route(path), args ?? null] as const,
+  );
+}
+
+/** Opens a link as a tap on a page does. */
+export async function openLink(sandbox: Sandbox, url: string): Promise<void> {
+  const frame = await moduleFrame(sandbox);
+  await frame.evaluate((link) => window.zeltoModule!.RouteUtils.openPage(link), url);
+}
+
+/** The host opens a module page in a container of its own. */
+export async function hostOpens(sandbox: Sandbox, path: string, args: Record<string, unknown> = {}): Promise<void> {
+  await sandbox.page.evaluate(
+    ([channel, pageName, a]) =>
+      void window.__zeltoSimulatedHost!.sendToModule(channel as string, {
+        method: 'pushRoute',
+        pageName,
+        arguments: a,
+      }),
+    [PAGE_CHANNEL, route(path), args] as const,
+  );
+}
+
+export async function appLifecycleStatus(sandbox: Sandbox): Promise<string> {
+  const frame = await moduleFrame(sandbox);
+  return frame.evaluate(() => window.zeltoModule!.store.getState().globalState.appLifecycleStatus);
+}
+
+/** The app goes to the background (hidden) or comes back, as the document's visibility says. */
+export async function setVisibility(sandbox: Sandbox, state: 'hidden' | 'visible'): Promise<void> {
+  const frame = await moduleFrame(sandbox);
+  await frame.evaluate((visibility) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}

@@ -1,0 +1,2 @@
+/** Asks the root app to open the developer page. */
+export class OpenDebugEvent {}

@@ -1,0 +1,167 @@
+import type { ReactNode } from 'react';
+import { RouteInfo, RouteInfoKit } from '../../easy_kit';
+import {
+  CupertinoReversePageRoute,
+  cupertinoPageRoute,
+  materialPageRoute,
+  type PageRoute,
+  PageStack,
+  pageStackDriver,
+} from '../../platform/page_stack';
+import { User } from '../../plugins/user';
+import { Vdn } from '../../plugins/vdn';
+import { settings } from '../../settings';
+import { envHosts } from '../../zelto_base';
+import { logInfo } from '../../zelto_utils';
+import { LoginCommonMethod } from '../pages/login/login_common_method';
+import { boostRoutes } from '../routes/boost_routes';
+import { ZeltoRoutes } from '../routes/route_names';
+import { Utils } from './utils';
+
+const TAP_GUARD_MS = 1000;
+const REPLACE_REMOVE_DELAY_MS = 100;
+const FRAGMENT_PARAMS = 'container_type=3&hidesBottomBarWhenPushed=1';
+const PLAIN_PARAMS = 'container_type=3&hidesBottomBarWhenPushed=1&commissionDisplay=1';
+const HEADER_PARAM = '&show_title_bar=true';
+
+// One shared clock for every page-opening tap of the module; dropped taps move it too.
+let lastOpenTime = 0;
+
+export interface OpenPageOptions {
+  /** A web link that is already a full address: no mobile-site host in front. */
+  readonly isFullPath?: boolean;
+  /** Checks the host's login state first and logs out instead of opening when nobody is signed in. */
+  readonly needLogin?: boolean;
+  /** Asks the host's web container for its title bar. */
+  readonly showHeader?: boolean;
+}
+
+export interface PushOptions {
+  readonly arguments?: Readonly<Record<string, unknown>> | null;
+  /** Opens the page in a new container. */
+  readonly withContainer?: boolean;
+}
+
+function joiner(url: string): string {
+  return url.includes('?') ? '&' : '?';
+}
+
+/** A web link with the host container's parameters, as the host opens it. */
+function webLink(url: string, isFullPath: boolean, showHeader: boolean): string {
+  if (url.includes('#')) {
+    const [head = '', fragment = ''] = url.split('#');
+    return `${head}${joiner(head)}${FRAGMENT_PARAMS}${showHeader ? HEADER_PARAM : ''}#${fragment}`;
+  }
+  let link = `${url}${joiner(url)}${PLAIN_PARAMS}`;
+  if (!isFullPath) link = `${envHosts().get('zelto_main_mobile_host') ?? ''}${link}`;
+  if (showHeader) link += HEADER_PARAM;
+  return link;
+}
+
+function handToHost(url: string, params?: Record<string, unknown>): void {
+  logInfo(`路由跳转:${url}`);
+  RouteInfoKit.addRoute(new RouteInfo(url));
+  Vdn.openPage(url, { params: params ?? null }).catch((error: unknown) => logInfo(`路由跳转失败:${url} ${error}`));
+}
+
+function dispatchUrl(url: string, isFullPath: boolean, showHeader: boolean): void {
+  if (url.startsWith(`${settings.routeSchemeWord}://`)) {
+    if (boostRoutes().has(url)) void RouteUtils.push(url);
+    else handToHost(url);
+    return;
+  }
+  handToHost(webLink(url, isFullPath, showHeader), {});
+}
+
+function removePage(uniqueId: string): void {
+  const stack = pageStackDriver();
+  if (stack instanceof PageStack) stack.remove(uniqueId);
+}
+
+/** The one way the module moves between pages. */
+export const RouteUtils = {
+  /**
+   * Opens any link a page carries: a page of the module's route table on the page stack, any other
+   * module-scheme name through the host, anything else as a web link in a new host container.
+   * A call 1000 ms or less after the previous call is dropped.
+   */
+  openPage(url: string, options: OpenPageOptions = {}): void {
+    const now = Date.now();
+    const passes = now - lastOpenTime > TAP_GUARD_MS;
+    lastOpenTime = now;
+    if (!passes) return;
+    const { isFullPath = false, needLogin = false, showHeader = false } = options;
+    if (!needLogin) {
+      dispatchUrl(url, isFullPath, showHeader);
+      return;
+    }
+    void User.getLoginStatusOrDefault().then((status) => {
+      logInfo(`登录状态检查:${status.toString()}`);
+      if (status.isLogin) {
+        dispatchUrl(url, isFullPath, showHeader);
+      } else {
+        logInfo('登录状态失效，退出登录');
+        void LoginCommonMethod.logOut();
+      }
+    });
+  },
+
+  /** Pushes a module page; completes with the result it is popped with. */
+  push(url: string, options: PushOptions = {}): Promise<unknown> {
+    const args = options.arguments ?? null;
+    logInfo(`路由跳转:${Utils.appendUrlParams(url, args)}`);
+    return pageStackDriver().push(url, args, { withContainer: options.withContainer ?? false });
+  },
+
+  /** Pushes a page in the current container and removes the page it covers 100 ms later. */
+  pushReplacement(url: string, options: { readonly arguments?: Readonly<Record<string, unknown>> | null } = {}) {
+    const args = options.arguments ?? null;
+    logInfo(`路由跳转:${Utils.appendUrlParams(url, args)}`);
+    const stack = pageStackDriver();
+    const replaced = stack.topPage()?.uniqueId;
+    const result = stack.push(url, args);
+    if (replaced !== undefined) setTimeout(() => removePage(replaced), REPLACE_REMOVE_DELAY_MS);
+    return result;
+  },
+
+  /** Pops the top page without a result; false when there was none. */
+  async pop(): Promise<boolean> {
+    return pageStackDriver().pop();
+  },
+
+  /** Pops every page above the first page of the top container; fails when there is no container. */
+  async popToRoot(): Promise<void> {
+    const first = pageStackDriver().topContainer()?.pages[0];
+    if (first === undefined) throw new Error('Bad state: No element');
+    pageStackDriver().popUntil({ uniqueId: first.uniqueId });
+  },
+
+  popUntilMain(): void {
+    pageStackDriver().popUntil({ name: ZeltoRoutes.main });
+  },
+
+  /** Opens a page in a new container through the navigation plug-in; completes with its result map. */
+  openNativePage(url: string, options: { readonly params?: Record<string, unknown> | null } = {}) {
+    RouteInfoKit.addRoute(new RouteInfo(url));
+    return Vdn.openPage(url, { params: options.params ?? null });
+  },
+
+  /** An iOS-style route: enters from the right edge, closes with a swipe from the left edge. */
+  buildPageRoute(page: ReactNode): PageRoute {
+    return cupertinoPageRoute(page);
+  },
+
+  buildMaterialRoute(page: ReactNode): PageRoute {
+    return materialPageRoute(page);
+  },
+
+  /** The iOS-style route entering from the left edge. */
+  buildReverseRoute(page: ReactNode): PageRoute {
+    return new CupertinoReversePageRoute(page);
+  },
+};
+
+/** The shared back action: pops the page on top and ignores the answer. */
+export function popCurrentPage(): void {
+  void RouteUtils.pop();
+}

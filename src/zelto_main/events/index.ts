@@ -1,0 +1,17 @@
+export {
+  ChangeBannerBgEvent,
+  ChangeBgFixedEvent,
+  ChangeHomePageEvent,
+  CloseMsgSlideEvent,
+  JumpDesignPopEvent,
+  LoadMoreEvent,
+  MeasureHomeMiddleEvent,
+  RecommendFixedHeaderChangeEvent,
+  RefreshCaptchEvent,
+  RefreshEvent,
+  RefreshMsgTabListEvent,
+  ReverseMove,
+  SelectLoginPrivacyEvent,
+  SelectStoreEvent,
+  StoreLoadMoreEvent,
+} from './main_events';

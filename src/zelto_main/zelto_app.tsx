@@ -1,0 +1,33 @@
+import { useLayoutEffect, useState } from 'react';
+import { Provider } from 'react-redux';
+import { DialogHost, FloatOverlay } from '../platform/dialog_host';
+import { PageStackApp } from '../platform/page_stack';
+import { customAppBarConfig, setCustomAppBarConfig } from '../zelto_widgets';
+import { popCurrentPage } from './common/route_utils';
+import { store } from './state';
+import { ZeltoAppState } from './zelto_app_state';
+
+/**
+ * The module's root view: the page stack under the store provider, the floating overlay and the
+ * dialog host. The stack starts on "/", which shows nothing; the host then opens the start page.
+ */
+export function ZeltoApp() {
+  const [state] = useState(() => new ZeltoAppState());
+  // A layout effect, so that the routes and the page observer are in place before the first page is pushed.
+  useLayoutEffect(() => {
+    document.title = '泽陌工作台';
+    setCustomAppBarConfig(customAppBarConfig.withLeftTap(popCurrentPage));
+    state.init();
+    return () => state.dispose();
+  }, [state]);
+
+  return (
+    <Provider store={store}>
+      <FloatOverlay>
+        <DialogHost>
+          <PageStackApp routeFactory={ZeltoAppState.routeFactory} initialRoute="/" />
+        </DialogHost>
+      </FloatOverlay>
+    </Provider>
+  );
+}

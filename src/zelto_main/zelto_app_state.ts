@@ -1,0 +1,146 @@
+import { OpenDebugEvent } from '../easy_kit';
+import { PageRoute, type PageStack, pageStack, type RouteFactory } from '../platform/page_stack';
+import type { Subscription } from '../platform/stream';
+import {
+  Message,
+  UserInfoRefreshedMessage,
+  UserLogoutMessage,
+  UserTokenRefreshFailureMessage,
+} from '../plugins/message';
+import { Storage, StorageKeys } from '../plugins/storage';
+import { User } from '../plugins/user';
+import { Vdn } from '../plugins/vdn';
+import { DoLogoutEvent, DoUpdateTokenEvent, NetworkStateChangeEvent, SentryManager, UserInfo } from '../zelto_base';
+import { type ConnectivityResult, ConnectivityService, logInfo, ZeltoEventBus } from '../zelto_utils';
+import { AppLifecycleObserver } from './common/app_lifecycle_observer';
+import { RouteUtils } from './common/route_utils';
+import { isAccessTokenEmpty, isLoginPageOnTop, isMainPageOnTop, isStartPageOnTop } from './common/top_page';
+import { LoginCommonMethod, saveLoginResult } from './pages/login/login_common_method';
+import { boostRoutes } from './routes/boost_routes';
+import { ZeltoRoutes } from './routes/route_names';
+import { SetAppHasNetwork, SetHasNetworkChange, SetUserAction, SetUserCenterAction, store } from './state';
+
+export interface ZeltoAppServices {
+  readonly connectivity: ConnectivityService;
+  readonly pages: PageStack;
+}
+
+/**
+ * The root app's wiring: the route table, connectivity, the global page observer, and the answers
+ * to login-state events of the back-end layer and login-state messages of the host.
+ */
+export class ZeltoAppState {
+  private connectivitySubscription: Subscription | null = null;
+  private readonly eventSubscriptions: Subscription[] = [];
+  private messageSubscriptions: Subscription[] = [];
+  private readonly services: ZeltoAppServices;
+
+  constructor(services: Partial<ZeltoAppServices> = {}) {
+    this.services = {
+      connectivity: services.connectivity ?? ConnectivityService.instance,
+      pages: services.pages ?? pageStack,
+    };
+  }
+
+  /** Every page the stack or the host asks for comes from the navigation plug-in's route map. */
+  static readonly routeFactory: RouteFactory = (name, args, uniqueId) => {
+    const builder = Vdn._routes.get(name);
+    if (builder === undefined) return null;
+    const route = builder({ name, arguments: args }, uniqueId);
+    return route instanceof PageRoute ? route : null;
+  };
+
+  init(): void {
+    const { connectivity, pages } = this.services;
+    Vdn.addRoutes(boostRoutes());
+    void SentryManager.configureScope();
+    connectivity.checkConnectivity().then(
+      (result) => this.updateConnectionStatus(result),
+      (error: unknown) => logInfo(`是否有网络检查失败:${error}`),
+    );
+    this.connectivitySubscription = connectivity.onConnectivityChanged((result) => this.updateConnectionStatus(result));
+    // Never removed: it follows every page for the whole run.
+    pages.addObserver(new AppLifecycleObserver());
+    const bus = ZeltoEventBus.instance;
+    this.eventSubscriptions.push(
+      bus.on(DoLogoutEvent, () => this.onDoLogout()),
+      bus.on(DoUpdateTokenEvent, (event) => this.onDoUpdateToken(event)),
+      bus.on(OpenDebugEvent, () => void RouteUtils.push(ZeltoRoutes.webTest)),
+    );
+    this.messageSubscriptions = [
+      Message.listen(UserLogoutMessage, () => this.onUserLogout()),
+      Message.listen(UserInfoRefreshedMessage, () => void this.onUserInfoRefreshed()),
+      Message.listen(UserTokenRefreshFailureMessage, () => this.onTokenRefreshFailure()),
+    ];
+  }
+
+  dispose(): void {
+    for (const subscription of this.messageSubscriptions) subscription.cancel();
+    for (const subscription of this.eventSubscriptions) subscription.cancel();
+    this.connectivitySubscription?.cancel();
+  }
+
+  /** Follows connectivity: the store's flag and the event on a change, the fluctuation counter on every report. */
+  updateConnectionStatus(result: ConnectivityResult): void {
+    const online = result !== 'none';
+    logInfo(`是否有网络11：${online}`);
+    if (online !== store.getState().globalState.appHasNetwork) {
+      logInfo(`是否有网络：${online}`);
+      store.dispatch(SetAppHasNetwork(online));
+      ZeltoEventBus.instance.fire(new NetworkStateChangeEvent(online));
+    }
+    let counter = 0;
+    if (online) {
+      counter = store.getState().globalState.hasNetWorkChange + 1;
+      logInfo(`是否有网络波动：${counter}`);
+    }
+    store.dispatch(SetHasNetworkChange(counter));
+  }
+
+  private onDoLogout(): void {
+    logInfo('商城接口返回40001或40002');
+    void LoginCommonMethod.logOut();
+  }
+
+  private onDoUpdateToken(event: DoUpdateTokenEvent): void {
+    const ucId = store.getState().globalState.userInfo.ucId;
+    void saveLoginResult(event.ak, event.rt, `${ucId}`);
+  }
+
+  private onUserLogout(): void {
+    logInfo('UserLogoutMessage：接收到退出登录通知');
+    if (isAccessTokenEmpty() && isLoginPageOnTop()) return;
+    logInfo('检测到退出登录跳转登录页');
+    void LoginCommonMethod.logOut();
+  }
+
+  private onTokenRefreshFailure(): void {
+    logInfo('UserTokenRefreshFailureMessage: token刷新失败通知');
+    if (!isLoginPageOnTop()) void LoginCommonMethod.logOut();
+  }
+
+  private async onUserInfoRefreshed(): Promise<void> {
+    logInfo('UserInfo刷新成功: 用户信息刷新成功通知');
+    if (!isStartPageOnTop()) return;
+    const { pages } = this.services;
+    try {
+      const [userText, accessToken, refreshToken] = await Promise.all([
+        Storage.getStringValue(StorageKeys.userInfo),
+        Storage.getStringValue(StorageKeys.accessToken),
+        Storage.getStringValue(StorageKeys.refreshToken),
+      ]);
+      const json: unknown = JSON.parse(userText);
+      if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError('not a JSON object');
+      const user = UserInfo.fromJson(json as Record<string, unknown>).copyWith({ accessToken, refreshToken });
+      store.dispatch(SetUserAction(user));
+      store.dispatch(SetUserCenterAction(await User.getUserInfo()));
+    } catch (error) {
+      // A stored user that cannot be read leaves the store as it was.
+      logInfo(`UserInfo刷新失败:${error}`);
+      return;
+    }
+    logInfo(`app网络:${store.getState().globalState.appHasNetwork}`);
+    logInfo(`当前路由栈: ${pages.topPage()?.name ?? null}`);
+    if (!isMainPageOnTop()) void LoginCommonMethod.getMultiIdentity(true);
+  }
+}

@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { createRoot, type RootOptions } from 'react-dom/client';
+import { EasyKit } from '../easy_kit';
+import { installAntdMobileRender } from '../platform/dialog_host';
+import { pageStack } from '../platform/page_stack';
+import { applyScreenUnits } from '../platform/screen_units';
+import { reportError, SentryManager } from '../zelto_base';
+import { ZeltoApp } from '../zelto_main';
+import { logInfo } from '../zelto_utils';
+import { GuardedContext, stackOf } from './guarded_context';
+import { type ErrorReporter, guardedContextErrorHandler, toolkitErrorHandler } from './uncaught_error_handlers';
+import { ZeltoAppBinding } from './zelto_app_binding';
+
+export interface StartupOptions {
+  readonly target?: Window;
+  /** Where the root view goes. */
+  readonly container: Element;
+  readonly app?: ReactNode;
+  readonly initCrashReporter?: () => Promise<void>;
+  readonly reporter?: ErrorReporter;
+}
+
+/** React's root error callbacks: what it reports from rendering, effects and handlers goes to one handler. */
+function rootErrorCallbacks(onError: (error: unknown, stack: string) => Promise<void>): RootOptions {
+  const handle = (error: unknown, info: { componentStack?: string | undefined }) =>
+    void onError(error, stackOf(error) || (info.componentStack ?? ''));
+  return { onUncaughtError: handle, onCaughtError: handle, onRecoverableError: handle };
+}
+
+/**
+ * Starts the module and returns before the root view exists: the body runs in a guarded context,
+ * waits for the crash reporter and then hands the root app to the debug toolkit's launch step.
+ */
+export function main(options: StartupOptions): void {
+  const target = options.target ?? window;
+  const reporter = options.reporter ?? reportError;
+  const initCrashReporter = options.initCrashReporter ?? (() => SentryManager.init());
+  const onToolkitError = toolkitErrorHandler(reporter);
+  const guarded = new GuardedContext(target);
+
+  guarded.run(guardedContextErrorHandler(reporter), async () => {
+    const binding = new ZeltoAppBinding(pageStack);
+    applyScreenUnits(target);
+    installAntdMobileRender();
+    try {
+      await initCrashReporter();
+    } catch (error) {
+      // Without the crash reporter the module still starts; only its reports are lost.
+      logInfo(`SentryManager.init 失败:${String(error)}`);
+    }
+    const root = createRoot(options.container, rootErrorCallbacks(onToolkitError));
+    EasyKit.runApp(options.app ?? <ZeltoApp />, {
+      render: (tree) => binding.attachRootView(root, tree),
+      runGuarded: (onError, body) => guarded.run(onError, body),
+    });
+  });
+}
