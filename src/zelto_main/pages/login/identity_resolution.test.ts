@@ -1,0 +1,192 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { hostPages } from '../../../../sandbox/host/plugins/vdn_plugin';
+import type { SimulatedHost } from '../../../../sandbox/host/simulated_host';
+import { installTestHost, settle } from '../../../../sandbox/host/testing';
+import { MemoryPageStack, pageStackDriver, setPageStackDriver } from '../../../platform/page_stack';
+import { StorageKeys } from '../../../plugins/storage';
+import { CurrentSelectedInfo, envHosts, MutiIdentityDetail, UserInfo } from '../../../zelto_base';
+import { showCentredToast, ZeltoEventBus } from '../../../zelto_utils';
+import { JumpDesignPopEvent } from '../../events';
+import { ZeltoRoutes } from '../../routes';
+import { SocketUtils } from '../../socket';
+import { SetCurrentSelectedInfo, SetMultiIdentityList, SetUserAction, store } from '../../state';
+import {
+  checkCurrentIdentity,
+  getMultiIdentity,
+  handleEntranceStoreList,
+  multiIdentityJump,
+  onIdentityChosen,
+} from './identity_resolution';
+import { getEntranceStoreMdList, getMultiIdentityDetail, getUserDisplayInfo } from './login_requests';
+
+vi.mock('./login_requests', () => ({
+  getMultiIdentityDetail: vi.fn(),
+  getEntranceStoreMdList: vi.fn(),
+  getUserDisplayInfo: vi.fn(),
+}));
+vi.mock('../../../zelto_utils', async (original) => ({
+  ...(await original<typeof import('../../../zelto_utils')>()),
+  showCentredToast: vi.fn(),
+}));
+
+const identities = (...codes: string[]) => codes.map((code) => new MutiIdentityDetail({ name: `n${code}`, code }));
+const envelope = (data: unknown) => ({ success: true, errorCode: '0', message: '成功', data });
+
+let host: SimulatedHost;
+let connect: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  vi.clearAllMocks();
+  host = installTestHost();
+  setPageStackDriver(new MemoryPageStack());
+  void pageStackDriver().push(ZeltoRoutes.login);
+  connect = vi.spyOn(SocketUtils, 'connect').mockImplementation(() => {});
+  store.dispatch(SetUserAction(new UserInfo({ mid: 1, mobile: '13800000001', accessToken: 'ak-1' })));
+  store.dispatch(SetCurrentSelectedInfo(new CurrentSelectedInfo()));
+  vi.mocked(getUserDisplayInfo).mockResolvedValue(null);
+  vi.mocked(getEntranceStoreMdList).mockResolvedValue(envelope([]));
+});
+
+afterEach(() => {
+  connect.mockRestore();
+});
+
+const top = () => pageStackDriver().topPage();
+
+describe('the identity step', () => {
+  it('chooses a single identity, says so and goes on to the main page', async () => {
+    vi.mocked(getMultiIdentityDetail).mockResolvedValue(
+      envelope({ category: 1, identList: [{ name: '旗舰店主', code: '101' }] }),
+    );
+    await expect(getMultiIdentity(true)).resolves.toBeNull();
+    await settle(10);
+    expect(store.getState().globalState.currentSelectedInfo).toMatchObject({ currentIdentity: '101', category: 1 });
+    expect(host.storage.get(StorageKeys.currentIdentity)).toBe('101');
+    expect(host.storage.get(StorageKeys.currentCategory)).toBe('1');
+    expect(connect).toHaveBeenCalled();
+    expect(showCentredToast).toHaveBeenCalledWith('登录成功');
+    expect(top()?.name).toBe(ZeltoRoutes.main);
+  });
+
+  it('offers the identity page for several identities', async () => {
+    vi.mocked(getMultiIdentityDetail).mockResolvedValue(
+      envelope({ category: 2, identList: ['200', '201', '404'].map((code) => ({ name: code, code })) }),
+    );
+    await getMultiIdentity(true);
+    await settle(10);
+    expect(top()).toMatchObject({
+      name: ZeltoRoutes.identitySelect,
+      arguments: { category: 2, isLogin: true, visibility: true },
+    });
+  });
+
+  it('answers true and shows "登录失败" when the identities cannot be had', async () => {
+    vi.mocked(getMultiIdentityDetail).mockResolvedValue(null);
+    await expect(getMultiIdentity(true)).resolves.toBe(true);
+    expect(showCentredToast).toHaveBeenCalledWith('登录失败');
+  });
+
+  it.each([
+    { name: 'on a sign-in the empty identity page opens', isLogin: true, want: ZeltoRoutes.identitySelect },
+    { name: 'elsewhere nothing happens', isLogin: false, want: ZeltoRoutes.login },
+  ])('an empty filtered list: $name', async ({ isLogin, want }) => {
+    store.dispatch(SetCurrentSelectedInfo(new CurrentSelectedInfo({ category: 4 })));
+    await multiIdentityJump(identities('001', '002'), '', 4, isLogin);
+    await settle(6);
+    expect(top()?.name).toBe(want);
+    expect(store.getState().globalState.currentSelectedInfo.currentIdentity).toBeNull();
+  });
+
+  it('a stored identity that is no longer offered is cleared and the choice starts again', async () => {
+    store.dispatch(SetCurrentSelectedInfo(new CurrentSelectedInfo({ currentIdentity: '405', category: 2 })));
+    host.storage.set(StorageKeys.currentCategory, '2');
+    await multiIdentityJump(identities('200', '201', '404'), '405', 2, true, { visibility: true });
+    await settle(10);
+    expect(store.getState().globalState.currentSelectedInfo).toMatchObject({
+      currentIdentity: null,
+      identityOverdue: true,
+    });
+    expect(host.storage.get(StorageKeys.currentIdentity)).toBe('');
+    expect(top()?.name).toBe(ZeltoRoutes.identitySelect);
+    // The full list is offered again, not the list already filtered.
+    expect(store.getState().globalState.multiIdentityList.map((entry) => entry.code)).toEqual(['200', '201', '404']);
+  });
+
+  it.each([
+    { stored: '3', want: 3 },
+    { stored: '', want: 2 },
+    { stored: 'null', want: 2 },
+  ])('a still valid identity takes the stored category "$stored" as $want', async ({ stored, want }) => {
+    store.dispatch(SetCurrentSelectedInfo(new CurrentSelectedInfo({ currentIdentity: '201', category: 2 })));
+    host.storage.set(StorageKeys.currentIdentity, '201');
+    host.storage.set(StorageKeys.currentCategory, stored);
+    await checkCurrentIdentity(identities('201', '404'), { category: 2 });
+    await settle(10);
+    expect(store.getState().globalState.currentSelectedInfo).toMatchObject({ currentIdentity: '201', category: want });
+    expect(connect).toHaveBeenCalled();
+    expect(showCentredToast).not.toHaveBeenCalled();
+    expect(top()?.name).toBe(ZeltoRoutes.main);
+  });
+});
+
+describe('onIdentityChosen', () => {
+  it.each([
+    { category: 2, want: ZeltoRoutes.bindPhone },
+    { category: 1, want: ZeltoRoutes.main },
+  ])('a member without a number in category $category goes to $want', async ({ category, want }) => {
+    store.dispatch(SetUserAction(new UserInfo({ mid: 1, mobile: '', accessToken: 'ak' })));
+    await onIdentityChosen(category, true, { identity: category === 1 ? '101' : '201' });
+    await settle(10);
+    expect(top()?.name).toBe(want);
+  });
+
+  it('an identity switch goes back to the first page and on to the main page, without the sign-in toast', async () => {
+    void pageStackDriver().push(ZeltoRoutes.main);
+    void pageStackDriver().push(ZeltoRoutes.identityChange);
+    await onIdentityChosen(2, false, { identity: '404' });
+    await settle(10);
+    expect(
+      pageStackDriver()
+        .topContainer()
+        ?.pages.map((page) => page.name),
+    ).toContain(ZeltoRoutes.main);
+    expect(top()?.name).toBe(ZeltoRoutes.main);
+    expect(showCentredToast).not.toHaveBeenCalled();
+    expect(store.getState().globalState.currentSelectedInfo.currentIdentity).toBe('404');
+  });
+
+  it('the designer entry opens the designer page with the number and token, and reloads when it closes', async () => {
+    const popped = vi.fn();
+    const subscription = ZeltoEventBus.instance.on(JumpDesignPopEvent, popped);
+    await onIdentityChosen(4, true, { identity: '' });
+    await settle(4);
+    const [opened] = hostPages(host).open.value;
+    expect(opened?.url).toBe(
+      `${envHosts().get('zelto_main_design')}/qeldesigner?phone=13800000001&token=ak-1&container_type=3&hidesBottomBarWhenPushed=1#/basicInfo`,
+    );
+    expect(store.getState().globalState.currentSelectedInfo.currentIdentity).toBeNull();
+    expect(popped).not.toHaveBeenCalled();
+    hostPages(host).close(opened?.id ?? 0);
+    await settle(4);
+    expect(popped).toHaveBeenCalledTimes(1);
+    subscription.cancel();
+  });
+});
+
+describe('handleEntranceStoreList', () => {
+  it('puts the stores into the workbench', () => {
+    const stores = handleEntranceStoreList(envelope([{ mdCode: 'MD1', storeId: 3, name: '店' }]));
+    expect(stores?.map((entry) => entry.mdCode)).toEqual(['MD1']);
+    expect(store.getState().workshopState.storeList.map((entry) => entry.mdCode)).toEqual(['MD1']);
+  });
+
+  it.each([
+    { errorCode: '20220520', checks: 1 },
+    { errorCode: '1', checks: 0 },
+  ])('errorCode $errorCode starts $checks identity checks', async ({ errorCode, checks }) => {
+    vi.mocked(getMultiIdentityDetail).mockResolvedValue(envelope({ category: 1, identList: [] }));
+    store.dispatch(SetMultiIdentityList([]));
+    expect(handleEntranceStoreList({ success: false, errorCode, message: '失效', data: null })).toBeNull();
+    await settle(4);
+    expect(getMultiIdentityDetail).toHaveBeenCalledTimes(checks);
+  });
+});

@@ -1,0 +1,10 @@
+export { AccountLogin, type AccountLoginProps } from './account_login';
+export { Login } from './login';
+export { LoginNoBackTip } from './login_no_back_tip';
+export { LoginPrivacy, type LoginPrivacyProps } from './login_privacy';
+export { setLoginStatusBarStyle } from './login_status_bar';
+export { PasswordWidget, type PasswordWidgetProps } from './password_widget';
+export { PhoneInputWidget, type PhoneInputWidgetProps } from './phone_input_widget';
+export { PhoneLogin, type PhoneLoginProps } from './phone_login';
+export { SmsWidget, type SmsWidgetProps } from './sms_widget';
+export { ValidationDecoration, type ValidationDecorationProps } from './validation_decoration';

@@ -1,0 +1,80 @@
+import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { usePageRoute, usePopVeto } from '../../../../platform/page_stack';
+import { useSafeState } from '../../../../zelto_base/mixins';
+import { showCentredToast } from '../../../../zelto_utils';
+import { NetStateViewModel, useViewModel } from '../../../state';
+import { AccountLogin } from './account_login';
+import { dropFocus } from './drop_focus';
+import { readLastLogin } from './last_login';
+import styles from './login.module.css';
+import { readLoginArguments } from './login_arguments';
+import { setLoginStatusBarStyle } from './login_status_bar';
+import { LoginType, trackLoginType } from './login_type';
+import { PhoneLogin } from './phone_login';
+
+const refuseBack = () => false;
+
+// A tap anywhere but in a field or on a control puts the keyboard away.
+function dropFocusOutsideFields(event: PointerEvent) {
+  const target = event.target;
+  if (target instanceof Element && target.closest('input, button, a') !== null) return;
+  dropFocus();
+}
+
+/**
+ * The login page: the SMS form and the account form, one shown at a time and both kept alive.
+ * The form of the last sign-in on this device wins over the route's "way".
+ */
+export function Login() {
+  const route = usePageRoute();
+  const [args] = useState(() => readLoginArguments(route?.arguments));
+  const [type, setType] = useSafeState<number>(args.way ?? LoginType.sms);
+  const currentType = useRef(type);
+  currentType.current = type;
+  const network = useViewModel(NetStateViewModel.fromStore);
+  usePopVeto(args.visibility ? refuseBack : null);
+
+  useEffect(() => {
+    void readLastLogin().then((info) => {
+      let shown = currentType.current;
+      if (info !== null) {
+        shown = info.type === 'mobile' ? LoginType.sms : LoginType.account;
+        setType(shown);
+      }
+      trackLoginType(shown);
+    });
+  }, [setType]);
+
+  useEffect(() => {
+    if (!network.appHasNetwork) showCentredToast('网络连接断开，请检查您的网络设置');
+  }, [network]);
+
+  setLoginStatusBarStyle();
+
+  const changeLoginType = (next: number) => {
+    setType(next);
+    trackLoginType(next);
+  };
+
+  return (
+    <div className={styles.page} onPointerDown={dropFocusOutsideFields} data-testid="login-page">
+      <div className={styles.scroll}>
+        <div hidden={type !== LoginType.sms} data-testid="phone-login">
+          <PhoneLogin
+            changeLoginType={changeLoginType}
+            visibility={args.visibility}
+            loginType={type}
+            hasNetwork={network.appHasNetwork}
+          />
+        </div>
+        <div hidden={type === LoginType.sms} data-testid="account-login">
+          <AccountLogin
+            changeLoginType={changeLoginType}
+            visibility={args.visibility}
+            hasNetwork={network.appHasNetwork}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

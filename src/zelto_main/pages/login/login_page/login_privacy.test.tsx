@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../../../sandbox/host/testing';
+import { showCentredToast } from '../../../../zelto_utils';
+import { RouteUtils } from '../../../common/route_utils';
+import { ZeltoRoutes } from '../../../routes/route_names';
+import { LoginNoBackTip } from './login_no_back_tip';
+import { LoginPrivacy } from './login_privacy';
+
+vi.mock('../../../common/route_utils', () => ({ RouteUtils: { openPage: vi.fn(), push: vi.fn(async () => null) } }));
+vi.mock('../../../../zelto_utils', async (original) => ({
+  ...(await original<typeof import('../../../../zelto_utils')>()),
+  showCentredToast: vi.fn(),
+}));
+
+beforeEach(() => {
+  vi.clearAllMocks();
+});
+
+const boxes = () => screen.getAllByRole('button').map((box) => box.getAttribute('aria-pressed'));
+
+describe('LoginPrivacy', () => {
+  it('keeps every line alive in step and reports the new value to its own form', async () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    render(
+      <>
+        <LoginPrivacy isOneKey={false} onChanged={first} />
+        <LoginPrivacy isOneKey onChanged={second} />
+      </>,
+    );
+    fireEvent.click(screen.getAllByRole('button')[0]!);
+    await act(() => settle());
+    expect(first).toHaveBeenCalledWith(true);
+    expect(second).not.toHaveBeenCalled();
+    expect(boxes()).toEqual(['true', 'true']);
+
+    // The empty part of a row toggles too.
+    fireEvent.click(screen.getAllByTestId('login-privacy')[1]!);
+    await act(() => settle());
+    expect(second).toHaveBeenCalledWith(false);
+    expect(boxes()).toEqual(['false', 'false']);
+  });
+
+  it.each([
+    { text: '《泽陌工作台用户服务协议》', id: 1759 },
+    { text: '《隐私权政策》', id: 1771 },
+  ])('opens document $id from "$text" and leaves the tick alone', async ({ text, id }) => {
+    const onChanged = vi.fn();
+    render(<LoginPrivacy isOneKey={false} onChanged={onChanged} />);
+    fireEvent.click(screen.getByText(text));
+    await act(() => settle());
+    expect(RouteUtils.openPage).toHaveBeenCalledWith(
+      expect.stringMatching(new RegExp(`/wkmobile/documentInfo\\?id=${id}$`)),
+      {
+        isFullPath: true,
+      },
+    );
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(boxes()).toEqual(['false']);
+  });
+});
+
+describe('LoginNoBackTip', () => {
+  it('counts down aloud from the fifth tap and opens the developer page on the tenth', () => {
+    render(<LoginNoBackTip />);
+    const title = screen.getByText('欢迎登录');
+    for (let i = 0; i < 9; i++) fireEvent.click(title);
+    expect(vi.mocked(showCentredToast).mock.calls.map(([text]) => text)).toEqual([
+      '再点击5次进入开发者模式',
+      '再点击4次进入开发者模式',
+      '再点击3次进入开发者模式',
+      '再点击2次进入开发者模式',
+      '再点击1次进入开发者模式',
+    ]);
+    expect(RouteUtils.push).not.toHaveBeenCalled();
+    fireEvent.click(title);
+    expect(RouteUtils.push).toHaveBeenCalledWith(ZeltoRoutes.webTest);
+
+    // Counting starts again.
+    vi.mocked(showCentredToast).mockClear();
+    for (let i = 0; i < 4; i++) fireEvent.click(title);
+    expect(showCentredToast).not.toHaveBeenCalled();
+    expect(RouteUtils.push).toHaveBeenCalledTimes(1);
+  });
+});

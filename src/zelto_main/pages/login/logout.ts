@@ -1,0 +1,97 @@
+import { AppInfos } from '../../../plugins/app_info';
+import { StorageKeys } from '../../../plugins/storage';
+import { User } from '../../../plugins/user';
+import { ChangeLoginEvent, UserStore } from '../../../zelto_base';
+import { logInfo, ZeltoEventBus } from '../../../zelto_utils';
+import { ImHelper } from '../../im';
+import { DesignerInfo, WorkshopMoudlesConfig } from '../../models';
+import { SocketUtils } from '../../socket';
+import {
+  ClearHomeSateAction,
+  SetDesignerInfoAction,
+  SetMultiIdentityList,
+  SetStoreMoudlesConfigAction,
+  SetWorkshopMoudlesConfigAction,
+  SetWorkshopStoreListAction,
+  store,
+} from '../../state';
+import { logFailure } from './login_failure';
+import { clearSession, clearSessionAndJump, putEmpty } from './session';
+
+export interface LogOutOptions {
+  /** Asked for by a web page: it ends on the mall's web home page instead of the login page. */
+  readonly isFromH5Logout?: boolean;
+  /** False leaves the pages as they are. */
+  readonly isJump?: boolean;
+}
+
+let running: Promise<void> | null = null;
+
+/** One step of the logout: its failure is logged and the next step runs all the same. */
+function step(action: () => unknown): void {
+  try {
+    const result = action();
+    if (result instanceof Promise) result.catch((error: unknown) => logFailure(error, '退出登录: '));
+  } catch (error) {
+    logFailure(error, '退出登录: ');
+  }
+}
+
+/**
+ * The previous member's store and identities go too, so that nothing of them reaches the next
+ * member's requests or identity choice.
+ */
+function clearMemberData(): void {
+  store.dispatch(SetStoreMoudlesConfigAction(new UserStore()));
+  store.dispatch(SetMultiIdentityList([]));
+  store.dispatch(SetDesignerInfoAction(new DesignerInfo()));
+}
+
+async function runLogOut(isFromH5Logout: boolean, isJump: boolean): Promise<void> {
+  step(() => SocketUtils.dispose());
+  step(() => (isJump ? clearSessionAndJump(isFromH5Logout) : clearSession()));
+  step(() =>
+    putEmpty(
+      StorageKeys.currentStoreConfig,
+      StorageKeys.currentIdentity,
+      StorageKeys.currentCategory,
+      StorageKeys.currentMultiIdentityList,
+    ),
+  );
+  step(clearMemberData);
+  step(() => ImHelper.imLogout());
+  step(() => {
+    store.dispatch(SetWorkshopMoudlesConfigAction(new WorkshopMoudlesConfig()));
+    store.dispatch(SetWorkshopStoreListAction([]));
+  });
+  step(() => ZeltoEventBus.instance.fire(new ChangeLoginEvent()));
+  step(() => store.dispatch(ClearHomeSateAction()));
+  try {
+    await User.logOut();
+  } catch (error) {
+    logFailure(error, '退出登录: ');
+  }
+}
+
+/**
+ * Ends the signed-in state everywhere: socket, store, storage, messaging, workbench, home state
+ * and the host's own login. Completes when the host has confirmed; a call while one runs joins it.
+ */
+export function logOut(options: LogOutOptions = {}): Promise<void> {
+  running ??= runLogOut(options.isFromH5Logout ?? false, options.isJump ?? true).finally(() => {
+    running = null;
+  });
+  return running;
+}
+
+/**
+ * Asks the host to clear its cache, which holds the web container's pictures too; returns at once.
+ * The module keeps no picture cache of its own.
+ */
+export function clearCache(): void {
+  AppInfos.cleanCache().catch(logClearCacheError);
+}
+
+export function logClearCacheError(error: unknown): void {
+  logInfo(`清缓存报错:${String(error)}`);
+}

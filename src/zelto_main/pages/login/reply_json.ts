@@ -1,0 +1,25 @@
+import { decodeJson, isJson, type Json, MutiIdentityDetail, readList, readMap } from '../../../zelto_base';
+
+/**
+ * A reply as a JSON object: the HTTP layer hands over a decoded map, or text for a reply of
+ * another content type; null after a transport failure and for anything that is not an object.
+ */
+export function replyJson(body: unknown): Json | null {
+  if (isJson(body)) return body;
+  if (typeof body !== 'string') return null;
+  try {
+    return decodeJson(body);
+  } catch {
+    return null;
+  }
+}
+
+/** The identities of a "/korv/member/multiIdentity/detail" reply's data, in the reply's order. */
+export function identListOf(data: Json): MutiIdentityDetail[] {
+  return (readList(data, 'identList') ?? []).filter(isJson).map(MutiIdentityDetail.fromJson);
+}
+
+/** The envelope's data when it reports success; null otherwise. */
+export function successData(reply: Json | null): Json | null {
+  return reply !== null && reply.success === true ? readMap(reply, 'data') : null;
+}

@@ -1,0 +1,1 @@
+export { SocketUtils } from './socket_utils';
