@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { redactValue } from '../../../../src/platform/redact';
+import { redact, redactValue } from '../../../../src/platform/redact';
 import { hostPages } from '../../plugins/vdn_plugin';
 import type { SimulatedHost } from '../../simulated_host';
 import styles from '../panel.module.css';
@@ -30,7 +30,7 @@ function HostPages({ host }: { host: SimulatedHost }) {
       {open.map((page) => (
         <div key={page.id} className={styles.row} data-testid="host-page">
           <span>
-            {page.url} {JSON.stringify(redactValue(page.params))}
+            {redact(page.url)} {JSON.stringify(redactValue(page.params))}
           </span>
           <button type="button" className={styles.plain} onClick={() => close(page.id)}>
             关闭页面
