@@ -1,4 +1,5 @@
 import type { SimulatedHost } from '../simulated_host';
+import { downloadedFileDigest } from './apk_installer_plugin';
 import { LiveValue, perHost } from './live_value';
 import { argsOf, hostError } from './plugin_args';
 
@@ -30,7 +31,11 @@ export function installNativeToolsPlugin(host: SimulatedHost): void {
       case 'getPushId':
         return host.controls.pushId === '' ? null : host.controls.pushId;
       case 'getSha256sum':
-        return host.controls.sha256sum === '' ? null : host.controls.sha256sum;
+        // A package the simulated downloader wrote has its real digest; any other file the panel's.
+        return (
+          downloadedFileDigest(host, String(argsOf(args).path ?? '')) ??
+          (host.controls.sha256sum === '' ? null : host.controls.sha256sum)
+        );
       case 'appGoBackground':
         if (!state.background.value) {
           state.background.set(true);

@@ -1,0 +1,58 @@
+import { pageStackDriver } from '../../../platform/page_stack';
+import { Storage, StorageKeys } from '../../../plugins/storage';
+import { User } from '../../../plugins/user';
+import { decodeJson, UserInfo } from '../../../zelto_base';
+import { logInfo } from '../../../zelto_utils';
+import { RouteUtils } from '../../common/route_utils';
+import { isStartPageOnTop } from '../../common/top_page';
+import { ZeltoRoutes } from '../../routes/route_names';
+import { SocketUtils } from '../../socket';
+import { SetUserAction, SetUserCenterAction, store } from '../../state';
+import { LoginCommonMethod } from '../login/login_common_method';
+
+const hasNetwork = () => store.getState().globalState.appHasNetwork;
+
+function replaceWithLogin(): void {
+  void RouteUtils.pushReplacement(ZeltoRoutes.login, { arguments: { visibility: true } });
+}
+
+/** The stored member with the stored tokens; fails when nothing readable is stored. */
+async function storedUser(): Promise<UserInfo> {
+  const [userText, accessToken, refreshToken] = await Promise.all([
+    Storage.getStringValue(StorageKeys.userInfo),
+    Storage.getStringValue(StorageKeys.accessToken),
+    Storage.getStringValue(StorageKeys.refreshToken),
+  ]);
+  return UserInfo.fromJson(decodeJson(userText)).copyWith({ accessToken, refreshToken });
+}
+
+/**
+ * Sends the user on from the start page: to the login page when nobody is signed in, through the
+ * identity step with a stored login. True when the network-failure view must show instead.
+ */
+export async function checkLoginStatus(): Promise<boolean> {
+  if (!hasNetwork()) return true;
+  try {
+    const status = await User.getLoginStatus();
+    logInfo(`登录状态:--${status.isLogin}`);
+    SocketUtils.dispose();
+    if (!status.isLogin) {
+      // A login the host is running ends on a page of its own.
+      if (!status.isLogining) replaceWithLogin();
+      return false;
+    }
+    store.dispatch(SetUserAction(await storedUser()));
+    store.dispatch(SetUserCenterAction(await User.getUserInfo()));
+    logInfo(`app网络:${hasNetwork()}`);
+    logInfo(`当前路由栈: ${pageStackDriver().topPage()?.name ?? null}`);
+    if (!isStartPageOnTop()) return true;
+    return (await LoginCommonMethod.getMultiIdentity(true)) === true;
+  } catch (error) {
+    if (!hasNetwork()) {
+      logInfo(`checkLoginStatus_error: ${error}`);
+      return true;
+    }
+    replaceWithLogin();
+    return false;
+  }
+}

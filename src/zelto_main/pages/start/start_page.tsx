@@ -1,0 +1,27 @@
+import { useEffect, useState } from 'react';
+import { EasyKitManager } from '../../../easy_kit';
+import { useSafeState } from '../../../zelto_base/mixins';
+import { ConnectivityService } from '../../../zelto_utils';
+import { StartAbnormal } from './start_abnormal';
+import styles from './start_page.module.css';
+import { StartPageState } from './start_page_state';
+
+/**
+ * The first page the host opens: it picks the environment, offers the day's launch advert, checks the
+ * login state and sends the user on; without network it shows the failure view.
+ */
+export function StartPage() {
+  const [abnormal, setAbnormal] = useSafeState(false);
+  const [state] = useState(
+    () =>
+      new StartPageState(setAbnormal, {
+        connectivity: ConnectivityService.instance,
+        showDebugToolkit: () => EasyKitManager.show(),
+      }),
+  );
+  useEffect(() => {
+    state.init();
+    return () => state.dispose();
+  }, [state]);
+  return <div className={styles.page}>{abnormal && <StartAbnormal />}</div>;
+}

@@ -1,0 +1,138 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { logLinesOf } from '../../../../sandbox/host/plugins/log_plugin';
+import type { SimulatedHost } from '../../../../sandbox/host/simulated_host';
+import { installTestHost, settle } from '../../../../sandbox/host/testing';
+import { MemoryPageStack, setPageStackDriver } from '../../../platform/page_stack';
+import { StorageKeys } from '../../../plugins/storage';
+import { Config, HttpManager } from '../../../zelto_base';
+import { type ConnectivityResult, ConnectivityService } from '../../../zelto_utils';
+import { ADUtils } from '../../advert';
+import { SetAppHasNetwork, store } from '../../state';
+import { AppUpgrade } from '../../upgrade';
+import { StartPageState } from './start_page_state';
+
+let host: SimulatedHost;
+const initial = { envKey: Config.envKey, thirdConfig: Config.thirdConfig };
+
+function connectivity(result: ConnectivityResult): ConnectivityService {
+  return new ConnectivityService({ check: async () => result, subscribe: () => () => {} });
+}
+
+function startPage(options: { result?: ConnectivityResult } = {}) {
+  const abnormal: boolean[] = [];
+  const showDebugToolkit = vi.fn();
+  const state = new StartPageState((value) => abnormal.push(value), {
+    connectivity: connectivity(options.result ?? 'wifi'),
+    showDebugToolkit,
+  });
+  return { state, abnormal, showDebugToolkit };
+}
+
+const splashCloses = () =>
+  host.log
+    .all()
+    .filter((entry) => entry.kind === 'send' && JSON.stringify(entry.payload).includes('close_splash_layer')).length;
+
+beforeEach(() => {
+  host = installTestHost();
+  setPageStackDriver(new MemoryPageStack());
+  store.dispatch(SetAppHasNetwork(true));
+  AppUpgrade.useInstance(new AppUpgrade());
+  Config.envKey = initial.envKey;
+  Config.thirdConfig = initial.thirdConfig;
+  // The advert list and the version service need the back end; these tests are about the page's own steps.
+  vi.spyOn(ADUtils, 'checkLaunchAd').mockResolvedValue(null);
+  vi.spyOn(AppUpgrade.instance, 'checkVersion').mockResolvedValue(null);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  Config.envKey = initial.envKey;
+  Config.thirdConfig = initial.thirdConfig;
+});
+
+describe('the start page', () => {
+  it.each([
+    {
+      name: 'the preview flag wins over the label',
+      envLabel: '验证',
+      preview: true,
+      gray: false,
+      env: 'pre',
+      log: true,
+    },
+    {
+      name: 'production without gray mode logs nothing',
+      envLabel: '生产',
+      preview: false,
+      gray: false,
+      env: 'pro',
+      log: false,
+    },
+    {
+      name: 'gray mode logs requests in production',
+      envLabel: '生产',
+      preview: false,
+      gray: true,
+      env: 'pro',
+      log: true,
+    },
+  ])('$name', async ({ envLabel, preview, gray, env, log }) => {
+    host.setControls({ envLabel, preview });
+    host.writeStorage(StorageKeys.modeIsGray, gray);
+    const { state, showDebugToolkit } = startPage();
+    state.init();
+    await settle(8);
+    expect(Config.envKey).toBe(env);
+    expect(HttpManager.httpLogEnabled).toBe(log);
+    expect(showDebugToolkit).toHaveBeenCalledTimes(gray ? 1 : 0);
+  });
+
+  it('unreadable app information chooses production without logging, and gray mode still shows the toolkit', async () => {
+    host.registerChannel('appinfoplugin', () => {
+      throw new Error('no app info');
+    });
+    host.writeStorage(StorageKeys.modeIsGray, true);
+    const { state, showDebugToolkit } = startPage();
+    state.init();
+    await settle(8);
+    expect(Config.envKey).toBe('pro');
+    expect(HttpManager.httpLogEnabled).toBe(false);
+    expect(showDebugToolkit).toHaveBeenCalledTimes(1);
+  });
+
+  it('without network shows the failure view, closes the splash and waits for the network to check the version', async () => {
+    store.dispatch(SetAppHasNetwork(false));
+    const check = vi.mocked(AppUpgrade.instance.checkVersion);
+    const listen = vi.spyOn(AppUpgrade.instance, 'listenForNetwork');
+    const { state, abnormal } = startPage({ result: 'none' });
+    state.init();
+    await settle(8);
+    expect(abnormal).toEqual([true]);
+    expect(splashCloses()).toBe(1);
+    expect(listen).toHaveBeenCalledTimes(1);
+    expect(check).not.toHaveBeenCalled();
+  });
+
+  it('a login in progress leaves the page empty; the splash closes only with the page', async () => {
+    host.setControls({ isLogin: false, isLogining: true });
+    const { state, abnormal } = startPage();
+    state.init();
+    await settle(8);
+    expect(abnormal).toEqual([false]);
+    expect(splashCloses()).toBe(0);
+    state.dispose();
+    await settle();
+    expect(splashCloses()).toBe(1);
+  });
+
+  it('a failing advert check closes the splash and leaves the page as it is', async () => {
+    vi.mocked(ADUtils.checkLaunchAd).mockRejectedValue(new Error('storage down'));
+    const { state, abnormal } = startPage();
+    state.init();
+    await settle(8);
+    expect(abnormal).toEqual([]);
+    expect(splashCloses()).toBe(1);
+    expect(logLinesOf(host.log.all()).some((line) => line.msg.startsWith('启动检查失败'))).toBe(true);
+  });
+});

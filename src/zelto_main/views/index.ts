@@ -1,0 +1,15 @@
+export { type BarPiece, bannerBarGeometry, barPosition, SEGMENT_LENGTH } from './banner_bar_geometry';
+export { BannerPageController, LOOP_PAGE_OFFSET } from './banner_page_controller';
+export { BannerPagination } from './banner_pagination';
+export { BorderClipper } from './border_clipper';
+export * from './camera_album_picker';
+export { clipPathCss } from './clip_path';
+export { CommonDialogUtils, SELECT_DEFAULT_ADDRESS_TAG } from './common_dialog_utils';
+export { CommonTipDialog, type CommonTipDialogProps } from './common_tip_dialog';
+export { ConfigProvider, type SwiperPluginConfig, useSwiperPluginConfig } from './config_provider';
+export { type BannerBarPlacement, CustomBannerBar } from './custom_banner_bar';
+export { CustomPagination } from './custom_pagination';
+export { MainCustomButton, type MainCustomButtonProps } from './main_custom_button';
+export { NoNetWorkWidget } from './no_net_work_widget';
+export { PersonalLabelClipper } from './personal_label_clipper';
+export { ToggleSwitch, type ToggleSwitchProps } from './toggle_switch';
