@@ -1,0 +1,9 @@
+import { type Ref, useImperativeHandle } from 'react';
+import { PersonalPage } from '../../personal_page';
+import type { TabPageState } from './tab_page_state';
+
+/** The personal page as the only tab of its identity; its state offers none of the tab operations. */
+export function PersonalTabPage({ ref }: { readonly ref?: Ref<TabPageState | null> }) {
+  useImperativeHandle(ref, () => ({}), []);
+  return <PersonalPage isTab />;
+}

@@ -1,0 +1,5 @@
+export { RsVrUtils } from './rs_vr_utils';
+export { SaveQrDialog, type SaveQrDialogProps } from './save_qr_dialog';
+export { ShopUtils } from './shop_utils';
+export { type TraceClickOptions, traceClick } from './trace_click';
+export { WeChatUtils } from './we_chat_utils';
