@@ -3,6 +3,7 @@ import { usePageRoute, usePopVeto } from '../../../../platform/page_stack';
 import { useSafeState } from '../../../../zelto_base/mixins';
 import { showCentredToast } from '../../../../zelto_utils';
 import { NetStateViewModel, useViewModel } from '../../../state';
+import { ThirdLogin } from '../../third_login';
 import { AccountLogin } from './account_login';
 import { dropFocus } from './drop_focus';
 import { readLastLogin } from './last_login';
@@ -74,6 +75,7 @@ export function Login() {
             hasNetwork={network.appHasNetwork}
           />
         </div>
+        <ThirdLogin visibility={args.visibility} />
       </div>
     </div>
   );

@@ -1,0 +1,1 @@
+export { HttpProxyOverride } from './http_proxy_override';

@@ -1,0 +1,1 @@
+export { exitApp, SystemNavigator } from './system_navigator';

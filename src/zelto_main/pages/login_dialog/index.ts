@@ -1,0 +1,11 @@
+export { agreementContent, agreeRemind } from './agree_remind';
+export { AgreementListItem, documentLink } from './agreement_list_item';
+export { AgreementRemind } from './agreement_remind';
+export { AgreementRemindContent } from './agreement_remind_content';
+export { changeDescHtml, filterInlineStyle } from './change_desc_html';
+export { LoginDialogMinxin } from './login_dialog_minxin';
+export { getAgreementChangeRemind, queryStoreDebt, signAgreement } from './login_dialog_requests';
+export { PayRemind } from './pay_remind';
+export { PayRemindContent, type PayRemindContentProps } from './pay_remind_content';
+export { ReminderTags } from './reminder_tags';
+export { useLoginDialogMinxin } from './use_login_dialog_minxin';

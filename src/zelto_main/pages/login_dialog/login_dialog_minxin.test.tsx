@@ -1,0 +1,211 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { systemState } from '../../../../sandbox/host/plugins/system_plugin';
+import type { SimulatedHost } from '../../../../sandbox/host/simulated_host';
+import { installTestHost, settle } from '../../../../sandbox/host/testing';
+import {
+  DialogHost,
+  dialogStack,
+  dismissDialog,
+  hideLoading,
+  isDialogShowing,
+  showLoading,
+} from '../../../platform/dialog_host';
+import { PageStack } from '../../../platform/page_stack';
+import { CurrentSelectedInfo, UserInfo } from '../../../zelto_base';
+import { RouteUtils } from '../../common/route_utils';
+import { SetCurrentSelectedInfo, SetUserAction, store } from '../../state';
+import { AgreementRemind } from './agreement_remind';
+import { LoginDialogMinxin } from './login_dialog_minxin';
+import { getAgreementChangeRemind, queryStoreDebt, signAgreement } from './login_dialog_requests';
+import { ReminderTags } from './reminder_tags';
+
+vi.mock('./login_dialog_requests', () => ({
+  getAgreementChangeRemind: vi.fn(),
+  queryStoreDebt: vi.fn(),
+  signAgreement: vi.fn(),
+}));
+
+const envelope = (data: unknown) => ({ success: true, errorCode: '0', message: '成功', data });
+const change = (id: number | null, title: string) => ({
+  id,
+  richId: 1759,
+  title,
+  addTime: '2026-11-28 10:00:00',
+  changeDesc: '<p>要点</p>',
+});
+
+let host: SimulatedHost;
+let minxin: LoginDialogMinxin;
+
+function signedInAs(category: number, storeCode: string | null) {
+  store.dispatch(SetCurrentSelectedInfo(new CurrentSelectedInfo({ currentIdentity: '101', category })));
+  const identify = storeCode === null ? {} : { storeInfo: { storeCode } };
+  store.dispatch(SetUserAction(UserInfo.fromJson({ mid: 1000201, identify })));
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  host = installTestHost();
+  minxin = new LoginDialogMinxin();
+  signedInAs(1, 'SC37021200018');
+  render(<DialogHost stack={new PageStack()} />);
+});
+
+afterEach(() => {
+  act(() => {
+    while (dismissDialog()) {}
+  });
+});
+
+describe('the agreement chain', () => {
+  it('shows nothing for an empty list and asks again next time', async () => {
+    vi.mocked(getAgreementChangeRemind).mockResolvedValue(envelope([]));
+    await act(() => minxin.remindAgreementChange());
+    await act(() => minxin.remindAgreementChange());
+    expect(getAgreementChangeRemind).toHaveBeenCalledTimes(2);
+    expect(isDialogShowing(ReminderTags.agreement)).toBe(false);
+    expect(minxin.agreementRemindShown).toBe(false);
+  });
+
+  it.each([
+    { name: 'no reply', reply: null },
+    { name: 'a failed reply', reply: { success: false, message: '系统繁忙' } },
+    { name: 'success as text', reply: { success: 'true', data: [change(5, '协议')] } },
+    { name: 'data that is not a list', reply: envelope({ id: 5 }) },
+  ])('ends quietly on $name', async ({ reply }) => {
+    vi.mocked(getAgreementChangeRemind).mockResolvedValue(reply);
+    await act(() => minxin.remindAgreementChange());
+    expect(isDialogShowing(ReminderTags.agreement)).toBe(false);
+  });
+
+  it('shows the changes once per page; "同意" signs the ids that are there and closes', async () => {
+    vi.mocked(getAgreementChangeRemind).mockResolvedValue(
+      envelope([change(5, '《用户服务协议》'), change(null, '《无编号》'), change(7, '《隐私权政策》')]),
+    );
+    vi.mocked(signAgreement).mockResolvedValue(envelope(true));
+    await act(() => minxin.remindAgreementChange());
+    await act(() => minxin.remindAgreementChange());
+    expect(getAgreementChangeRemind).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('协议/规划/须知变更提醒')).toBeVisible();
+    expect(screen.getByText('《隐私权政策》')).toBeVisible();
+
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '同意' }));
+      await settle();
+    });
+    expect(signAgreement).toHaveBeenCalledWith('5,7');
+    expect(isDialogShowing(ReminderTags.agreement)).toBe(false);
+  });
+
+  it.each([
+    {
+      name: 'a rejected signing',
+      sign: () => Promise.resolve({ success: false, message: '签署失败' }),
+      loadingLeft: 1,
+    },
+    { name: 'a signing that fails with an error', sign: () => Promise.reject(new Error('boom')), loadingLeft: 0 },
+  ])('$name leaves the dialog open and the flag set', async ({ sign, loadingLeft }) => {
+    vi.mocked(getAgreementChangeRemind).mockResolvedValue(envelope([change(5, '《用户服务协议》')]));
+    vi.mocked(signAgreement).mockImplementation(sign);
+    await act(() => minxin.remindAgreementChange());
+    act(() => showLoading());
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '同意' }));
+      await settle();
+    });
+    expect(isDialogShowing(ReminderTags.agreement)).toBe(true);
+    expect(minxin.agreementRemindShown).toBe(true);
+    expect(dialogStack.state.loading.count).toBe(loadingLeft);
+    act(() => hideLoading());
+  });
+
+  it('"不同意" asks the host to close the app and dismisses the dialog', async () => {
+    vi.mocked(getAgreementChangeRemind).mockResolvedValue(envelope([change(5, '《用户服务协议》')]));
+    await act(() => minxin.remindAgreementChange());
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '不同意' }));
+      await settle();
+    });
+    expect(systemState(host).closed.value).toBe(true);
+    expect(isDialogShowing(ReminderTags.agreement)).toBe(false);
+    expect(signAgreement).not.toHaveBeenCalled();
+  });
+});
+
+describe('the balance chain', () => {
+  const debt = (debtAmount: unknown) =>
+    vi.mocked(queryStoreDebt).mockResolvedValue(envelope({ customerPlatformId: 'CP1', debtAmount }));
+
+  it.each([
+    { name: 'nothing owed', debtAmount: '0.00' },
+    { name: 'no amount', debtAmount: undefined },
+    { name: 'an amount that is not a number', debtAmount: '12,50' },
+    { name: 'an amount of another type', debtAmount: 12.5 },
+  ])('shows no dialog for $name', async ({ debtAmount }) => {
+    debt(debtAmount);
+    await act(() => minxin.remindPayRemind());
+    expect(isDialogShowing(ReminderTags.pay)).toBe(false);
+    expect(minxin.payRemindShown).toBe(false);
+  });
+
+  it.each([
+    { name: 'a category 2 member', category: 2, storeCode: 'SC1' },
+    { name: 'a member without a store code', category: 1, storeCode: null },
+  ])('never asks for $name', async ({ category, storeCode }) => {
+    signedInAs(category, storeCode);
+    debt('12.50');
+    await act(() => minxin.remindPayRemind());
+    expect(queryStoreDebt).not.toHaveBeenCalled();
+  });
+
+  it('shows the debt; "以后再说" keeps it away for the rest of the page life', async () => {
+    debt('12.50');
+    await act(() => minxin.remindPayRemind());
+    expect(queryStoreDebt).toHaveBeenCalledWith('SC37021200018');
+    expect(screen.getByTestId('pay-remind')).toHaveTextContent(/^充值提醒您的账户有12\.50元待缴费金额/);
+    fireEvent.click(screen.getByRole('button', { name: '以后再说' }));
+    expect(isDialogShowing(ReminderTags.pay)).toBe(false);
+    await act(() => minxin.remindPayRemind());
+    expect(queryStoreDebt).toHaveBeenCalledTimes(1);
+  });
+
+  it('"立即充值" opens the balance page and lets the reminder come again', async () => {
+    const openPage = vi.spyOn(RouteUtils, 'openPage').mockImplementation(() => {});
+    debt('12.50');
+    await act(() => minxin.remindPayRemind());
+    fireEvent.click(screen.getByRole('button', { name: '立即充值' }));
+    expect(openPage).toHaveBeenCalledWith('/balance');
+    expect(minxin.payRemindShown).toBe(false);
+    await act(() => minxin.remindPayRemind());
+    expect(queryStoreDebt).toHaveBeenCalledTimes(2);
+    openPage.mockRestore();
+  });
+
+  it('both chains start together from showLoginDialogs and show their dialogs side by side', async () => {
+    vi.mocked(getAgreementChangeRemind).mockResolvedValue(envelope([change(5, '《用户服务协议》')]));
+    debt('1286.50');
+    const logAdState = vi.fn();
+    await act(async () => {
+      minxin.showLoginDialogs(logAdState);
+      await settle();
+    });
+    expect(logAdState).toHaveBeenCalledTimes(1);
+    expect(dialogStack.state.dialogs.map((dialog) => dialog.tag).sort()).toEqual(
+      [ReminderTags.pay, ReminderTags.agreement].sort(),
+    );
+    expect(dialogStack.state.dialogs.every((dialog) => !dialog.clickMaskDismiss && !dialog.backDismiss)).toBe(true);
+  });
+});
+
+describe('AgreementRemind.fromJson', () => {
+  it('drops values of the wrong type', () => {
+    expect(AgreementRemind.fromJson({ id: '5', richId: 1759, title: 3, version: 'V3' }).toJson()).toEqual({
+      id: null,
+      richId: 1759,
+      title: null,
+      changeDesc: null,
+      addTime: null,
+    });
+  });
+});

@@ -1,0 +1,116 @@
+import type { ReactNode } from 'react';
+import { dismissDialog, showTaggedDialog } from '../../../platform/dialog_host';
+import { isJson, type Json } from '../../../zelto_base';
+import { logInfo } from '../../../zelto_utils';
+import { store } from '../../state';
+import { AgreementRemind } from './agreement_remind';
+import { AgreementRemindContent } from './agreement_remind_content';
+import { getAgreementChangeRemind, queryStoreDebt } from './login_dialog_requests';
+import { PayRemind } from './pay_remind';
+import { PayRemindContent } from './pay_remind_content';
+import { ReminderTags } from './reminder_tags';
+
+// Reminders can be closed by their own buttons only.
+const UNCLOSABLE = { clickMaskDismiss: false, backDismiss: false } as const;
+
+const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
+
+/** The envelope's data when the reply is a success that carries data; null otherwise. */
+function successData(reply: unknown): unknown {
+  if (!isJson(reply) || reply.success !== true) return null;
+  return reply.data ?? null;
+}
+
+/** A decimal text as a number; null for anything that is not one. */
+export function parseDecimal(text: string): number | null {
+  const trimmed = text.trim();
+  return DECIMAL.test(trimmed) ? Number(trimmed) : null;
+}
+
+/**
+ * The post-login reminders of one page: the agreement change, the store's debt and the
+ * follow-account prompt. Each page that shows them holds its own instance, and so its own flags:
+ * a reminder shows at most once per page life unless its dialog clears the flag.
+ */
+export class LoginDialogMinxin {
+  agreementRemindShown = false;
+  payRemindShown = false;
+  followWeChatRemindShown = false;
+
+  /**
+   * The main page's first step: both chains start side by side, neither is awaited; then the
+   * page's own advert-state line.
+   */
+  showLoginDialogs(logAdState?: () => void): void {
+    void this.remindAgreementChange();
+    void this.remindPayRemind();
+    logAdState?.();
+  }
+
+  /** The agreement chain; a failed or unsuccessful request ends it quietly. */
+  async remindAgreementChange(): Promise<void> {
+    if (this.agreementRemindShown) return;
+    let data: unknown;
+    try {
+      data = successData(await getAgreementChangeRemind());
+    } catch (error) {
+      logInfo(`getAgreementChangeRemind error: ${String(error)}`);
+      return;
+    }
+    if (!Array.isArray(data)) return;
+    this.showAgreementRemindDialog(data.filter(isJson).map((item: Json) => AgreementRemind.fromJson(item)));
+  }
+
+  /** The balance chain: store identities (category 1) with a store code only. */
+  async remindPayRemind(): Promise<void> {
+    const { currentSelectedInfo, userInfo } = store.getState().globalState;
+    const storeCode = userInfo.identify?.storeInfo?.storeCode ?? null;
+    if (currentSelectedInfo.category !== 1 || storeCode === null || storeCode === '' || this.payRemindShown) return;
+    let data: unknown;
+    try {
+      data = successData(await queryStoreDebt(storeCode));
+    } catch (error) {
+      logInfo(`queryStoreDebt error: ${String(error)}`);
+      return;
+    } finally {
+      dismissDialog(ReminderTags.pay);
+    }
+    if (!isJson(data)) return;
+    const payRemind = PayRemind.fromJson(data);
+    const debt = parseDecimal(payRemind.debtAmount ?? '0.00');
+    if (debt === null) {
+      logInfo(`debtAmount is not a number: ${payRemind.debtAmount}`);
+      return;
+    }
+    if (debt > 0) this.showPayRemindDialog(payRemind);
+  }
+
+  /** Shows nothing for an empty list, so that the next visit asks again. */
+  showAgreementRemindDialog(list: readonly AgreementRemind[]): void {
+    if (list.length === 0) return;
+    void showTaggedDialog(ReminderTags.agreement, <AgreementRemindContent list={list} />, {
+      ...UNCLOSABLE,
+      alignment: 'bottom',
+    });
+    this.agreementRemindShown = true;
+  }
+
+  showPayRemindDialog(payRemind: PayRemind): void {
+    void showTaggedDialog(
+      ReminderTags.pay,
+      <PayRemindContent payRemind={payRemind} onChanged={(value) => this.changePayRemindShow(value)} />,
+      UNCLOSABLE,
+    );
+    this.payRemindShown = true;
+  }
+
+  /** The workbench tab's follow-the-official-account prompt, whose content that tab builds. */
+  showFollowWeChatDialog(content: ReactNode): void {
+    void showTaggedDialog(ReminderTags.followWeChat, content, UNCLOSABLE);
+    this.followWeChatRemindShown = true;
+  }
+
+  changePayRemindShow(value: boolean): void {
+    this.payRemindShown = value;
+  }
+}

@@ -1,0 +1,1 @@
+export { OneKeyLogin } from './one_key_login';

@@ -1,0 +1,45 @@
+import { useSafeState } from '../../../zelto_base/mixins';
+import { RouteUtils } from '../../common/route_utils';
+import { ZeltoRoutes } from '../../routes/route_names';
+import { LoginNoBackTip, LoginPrivacy } from '../login/login_page';
+import { LoginType } from '../login/login_page/login_type';
+import { ThirdLogin } from '../third_login';
+import styles from './one_key_login.module.css';
+
+const ignore = () => {};
+
+/**
+ * The carrier-certified one-key login screen. The carrier's service is not part of the module:
+ * the masked number stays empty and "登录/注册" does nothing; the account link, the agreement line
+ * and the WeChat row work.
+ */
+export function OneKeyLogin() {
+  const [maskedPhone] = useSafeState('');
+  return (
+    <div className={styles.page} data-testid="one-key-login-page">
+      <div className={styles.scroll}>
+        <div className={styles.form}>
+          <LoginNoBackTip />
+          <div className={styles.phone}>{maskedPhone}</div>
+          <div className={styles.carrier}>中国**提供认证服务</div>
+          <div className={styles.privacy}>
+            <LoginPrivacy isOneKey onChanged={ignore} />
+          </div>
+          <button type="button" className={styles.submit} onClick={ignore}>
+            登录/注册
+          </button>
+          <div className={styles.links}>
+            <button
+              type="button"
+              className={styles.link}
+              onClick={() => void RouteUtils.push(ZeltoRoutes.login, { arguments: { way: LoginType.account } })}
+            >
+              使用账号密码登录
+            </button>
+          </div>
+        </div>
+        <ThirdLogin visibility />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,89 @@
+import type { PointerEvent } from 'react';
+import { redact } from '../../../platform/redact';
+import { isJson, readText } from '../../../zelto_base';
+import { useSafeState } from '../../../zelto_base/mixins';
+import { logInfo, showCentredToast } from '../../../zelto_utils';
+import { CustomAppBar } from '../../../zelto_widgets';
+import { RouteUtils } from '../../common/route_utils';
+import { PasswordWidget, PhoneInputWidget, SmsWidget, ValidationDecoration } from '../login/login_page';
+import { dropFocus } from '../login/login_page/drop_focus';
+import { useSingleFlight } from '../login/login_page/use_single_flight';
+import { matchesPasswordRule, PASSWORD_RULE_TOAST } from './password_rule';
+import styles from './retrieve_password.module.css';
+import { resetPassword } from './retrieve_password_request';
+
+// A tap anywhere but in a field or on a control puts the keyboard away.
+function dropFocusOutsideFields(event: PointerEvent) {
+  const target = event.target;
+  if (target instanceof Element && target.closest('input, button') !== null) return;
+  dropFocus();
+}
+
+/** The forgotten-password page: a new password set with the help of an SMS code. */
+export function RetrievePassword() {
+  const [phone, setPhone] = useSafeState('');
+  const [phoneLength, setPhoneLength] = useSafeState(0);
+  const [captcha, setCaptcha] = useSafeState('');
+  const [password, setPassword] = useSafeState('');
+  const [code, setCode] = useSafeState('');
+  const singleFlight = useSingleFlight();
+
+  const submitResetPassword = async () => {
+    // Only the password is judged here; the back end judges the number, the code and the captcha.
+    if (!matchesPasswordRule(password)) {
+      showCentredToast(PASSWORD_RULE_TOAST);
+      return;
+    }
+    try {
+      const reply = await resetPassword({ phone, code, password, captcha });
+      logInfo(redact(`res:${JSON.stringify(reply)}`));
+      if (!isJson(reply)) return;
+      if (reply.success === true) {
+        showCentredToast('找回密码成功!');
+        void RouteUtils.pop();
+        return;
+      }
+      const message = readText(reply, 'message');
+      if (message !== null && message !== '') showCentredToast(message);
+    } catch (error) {
+      logInfo(`resetPassword error: ${String(error)}`);
+    }
+  };
+
+  return (
+    <div className={styles.page} onPointerDown={dropFocusOutsideFields} data-testid="retrieve-password-page">
+      <CustomAppBar hideBottomLine rightAction={null} />
+      <div className={styles.scroll}>
+        <div className={styles.form}>
+          <h1 className={styles.heading}>找回密码</h1>
+          <div className={styles.fields}>
+            <PhoneInputWidget
+              checkNeedCaptcha={false}
+              onChanged={(text, length) => {
+                setPhone(text);
+                setPhoneLength(length);
+              }}
+            />
+            <ValidationDecoration isUc refreshMode={2} onChanged={setCaptcha} />
+            <SmsWidget
+              phoneLength={phoneLength}
+              phone={phone}
+              imgCaptcha={captcha}
+              showCaptcha
+              onChanged={setCode}
+              type="getback"
+              useSmsCode
+              checkNeedCaptcha={false}
+              privacyAgreed={false}
+            />
+            <PasswordWidget onChanged={setPassword} />
+          </div>
+          {/* A tap while a reset is on its way does nothing. */}
+          <button type="button" className={styles.submit} onClick={() => void singleFlight(submitResetPassword)}>
+            提交
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
