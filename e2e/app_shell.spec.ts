@@ -7,7 +7,28 @@ import {
   setVisibility,
   stackPage,
 } from './module_shell';
-import { expect, test } from './sandbox_fixture';
+import { expect, type Sandbox, test } from './sandbox_fixture';
+
+const BACKEND = 'http://127.0.0.1:4100';
+
+/** Signs a demo member in through the module's own login success chain, with tokens the back end issued. */
+async function signIn(sandbox: Sandbox, account: string): Promise<void> {
+  const answer = await sandbox.page.request.post(`${BACKEND}/__sandbox/session`, { data: { account } });
+  const { ak, rt } = (await answer.json()) as { ak: string; rt: string };
+  const frame = await moduleFrame(sandbox);
+  await frame.evaluate(
+    async ({ ak, rt, account }) => {
+      const path = '/src/zelto_main/pages/login/login_success.ts';
+      const { loginSuccess } = await import(/* @vite-ignore */ path);
+      await loginSuccess(
+        { success: true, data: { accessToken: ak, refreshToken: rt } },
+        { type: 'account', account, mobile: '' },
+        true,
+      );
+    },
+    { ak, rt, account },
+  );
+}
 
 test.beforeEach(async ({ sandbox }) => {
   await sandbox.open();
@@ -19,7 +40,9 @@ test('the host opens the start page, which closes the splash layer and makes way
   page,
 }) => {
   await expect(stackPage(sandbox, 'zelto.main/index')).toHaveCount(0);
-  await expect(sandbox.module.getByRole('heading', { name: 'zelto.main/login' })).toBeVisible();
+  const smsForm = stackPage(sandbox, 'zelto.main/login').getByTestId('phone-login');
+  await expect(smsForm.getByRole('heading', { name: '欢迎登录' })).toBeVisible();
+  await expect(smsForm.getByRole('button', { name: '获取短信验证码' })).toBeVisible();
   const log = page.getByTestId('host-log');
   await expect(log).toContainText('close_splash_layer');
   await expect(log).toContainText('AppLifecycleObserver - onPagePush:route=zelto://zelto.main/index');
@@ -27,26 +50,33 @@ test('the host opens the start page, which closes the splash layer and makes way
 
 test('a page slides in over the login page and back out, and the login page keeps its state', async ({ sandbox }) => {
   const login = stackPage(sandbox, 'zelto.main/login');
-  await login.evaluate((node) => Object.assign(node, { keptState: 'still here' }));
+  const phone = login.getByTestId('phone-login').getByPlaceholder('请输入手机号');
+  await phone.pressSequentially('13800000001');
+  await expect(phone).toHaveValue('138 0000 0001');
 
   await pushPage(sandbox, 'zelto.main/setting');
   const setting = stackPage(sandbox, 'zelto.main/setting');
   await expect(setting).toHaveAttribute('data-transition', 'cupertino');
   expect(await setting.evaluate((node) => node.getAnimations().length)).toBeGreaterThan(0);
-  await expect(setting.getByRole('heading', { name: 'zelto.main/setting' })).toBeVisible();
+  await expect(setting.getByRole('heading', { name: '设置' })).toBeVisible();
   await expect(login).toHaveAttribute('aria-hidden', 'true');
 
   await setting.getByRole('button', { name: '返回' }).click();
   await expect(setting).toHaveCount(0);
   await expect(login).toBeVisible();
-  expect(await login.evaluate((node) => (node as unknown as { keptState?: string }).keptState)).toBe('still here');
+  await expect(phone).toHaveValue('138 0000 0001');
 });
 
 test('the personal page enters from the left', async ({ sandbox }) => {
+  // Without a session the page's queries answer "40002", which logs out and takes it away again.
+  await signIn(sandbox, '13800000004');
+  await expect(stackPage(sandbox, 'zelto.main/main')).toBeVisible();
   await pushPage(sandbox, 'zelto.main/personalPage');
   const personal = stackPage(sandbox, 'zelto.main/personalPage');
   await expect(personal).toHaveAttribute('data-transition', 'reverse');
-  await expect(personal.getByRole('heading', { name: 'zelto.main/personalPage' })).toBeVisible();
+  await expect(personal.getByTestId('open-name')).toHaveText('刘洋洋');
+  await expect(personal.getByRole('button', { name: '账户资金' })).toBeVisible();
+  await expect(personal.getByRole('button', { name: '关闭' })).toBeVisible();
 });
 
 test('the dialog page shows its arguments over the page beneath and closes on its button', async ({ sandbox }) => {
