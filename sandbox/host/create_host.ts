@@ -1,8 +1,11 @@
 import { type KeyValueStore, LocalKeyValueStore, MemoryKeyValueStore } from './key_value_store';
+import { installApkInstallerPlugin } from './plugins/apk_installer_plugin';
 import { installCorePlugins } from './plugins/core_plugins';
 import { installDefaultPlugins } from './plugins/default_plugins';
 import { installGallerySaverPlugin } from './plugins/gallery_saver_plugin';
+import { installMediaRoutesPlugin } from './plugins/media_routes_plugin';
 import { installStoragePlugin } from './plugins/storage_plugin';
+import { installSystemPlugin } from './plugins/system_plugin';
 import { SimulatedHost } from './simulated_host';
 
 /** A simulated host with every plug-in installed; later plug-ins replace the defaults they complete. */
@@ -11,7 +14,10 @@ export function createSimulatedHost(storage?: KeyValueStore, controls?: KeyValue
   installDefaultPlugins(host);
   installStoragePlugin(host);
   installCorePlugins(host);
+  installMediaRoutesPlugin(host);
   installGallerySaverPlugin(host);
+  installSystemPlugin(host);
+  installApkInstallerPlugin(host);
   return host;
 }
 

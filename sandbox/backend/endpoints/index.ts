@@ -1,7 +1,10 @@
 import type { EndpointModule } from '../endpoint_api';
+import { advertisingEndpoints } from './advertising';
+import { appUpgradeEndpoints } from './app_upgrade';
 import { crmEnableEndpoints } from './crm_enable';
 import { loginEndpoints } from './login';
 import { memberEndpoints } from './member';
+import { msgUnreadCountEndpoints } from './msg_unread_count';
 import { myManageEndpoints } from './my_manage';
 import { objectStorageEndpoints } from './object_storage';
 import { profileEndpoints } from './profile';
@@ -23,7 +26,10 @@ export const endpointModules: EndpointModule[] = [
   profileEndpoints,
   sandboxSessionEndpoints,
   myManageEndpoints,
+  msgUnreadCountEndpoints,
   uploadImageEndpoints,
   objectStorageEndpoints,
   sentryEndpoints,
+  advertisingEndpoints,
+  appUpgradeEndpoints,
 ];

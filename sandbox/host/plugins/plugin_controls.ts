@@ -1,3 +1,5 @@
+import { settings } from '../../../src/settings';
+
 // What the control panel and the test API set for the simulated plug-ins. Kept apart from the
 // host itself so that each plug-in's switches sit in one place.
 
@@ -31,6 +33,8 @@ export interface PluginControls {
   fullVersionAvailable: boolean;
   /** Bytes in the host's cache. */
   cacheSize: number;
+  /** What the host's scan page reads from the next code; empty: the user leaves it without one. */
+  scanResult: string;
 }
 
 export const DEFAULT_USER_CENTER: Readonly<Record<string, string>> = {
@@ -64,4 +68,5 @@ export const DEFAULT_PLUGIN_CONTROLS: PluginControls = {
   sha256sum: '',
   fullVersionAvailable: false,
   cacheSize: 23_592_960,
+  scanResult: `${settings.routeSchemeWord}://zelto.main/general`,
 };

@@ -1,3 +1,4 @@
+import { appUpgradeSection } from './app_upgrade_section';
 import { gallerySection } from './gallery_section';
 import { logTraceSection } from './log_trace_section';
 import { nativeToolsSection } from './native_tools_section';
@@ -5,6 +6,8 @@ import type { PanelSection } from './panel_section';
 import { permissionLocationSection } from './permission_location_section';
 import { sentrySection } from './sentry_section';
 import { sessionSection } from './session_section';
+import { smsCaptchaSection } from './sms_captcha_section';
+import { systemSection } from './system_section';
 import { uploadsSection } from './uploads_section';
 import { userSection } from './user_section';
 import { vdnSection } from './vdn_section';
@@ -18,10 +21,13 @@ export const panelSections: PanelSection[] = [
   permissionLocationSection,
   wechatSection,
   nativeToolsSection,
+  systemSection,
   sessionSection,
   uploadsSection,
   gallerySection,
   sentrySection,
+  smsCaptchaSection,
+  appUpgradeSection,
 ];
 
 export type { PanelSection } from './panel_section';

@@ -1,0 +1,50 @@
+import { HttpManager, isJson, type Json, MultipartFile, readMap } from '../../../zelto_base';
+import { logInfo, showCentredToast } from '../../../zelto_utils';
+import { updateUserAvatar } from '../../state';
+import { replyJson } from '../login/reply_json';
+
+/** The camera reports kilobytes: the limit is 1 MiB. */
+const CAMERA_LIMIT_KB = 1024;
+
+const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/** Uploads the picture at the path as the avatar; the stored member takes the new file id. */
+export async function uploadAvatar(path: string): Promise<void> {
+  let file: MultipartFile;
+  try {
+    file = await MultipartFile.fromPath(path, path.slice(path.lastIndexOf('/') + 1));
+  } catch (error) {
+    logInfo(`头像文件读取失败:${error}`);
+    return;
+  }
+  const reply = replyJson(await HttpManager.uploadImage({ imageFile: file }));
+  if (reply?.success !== true) return;
+  const id = readMap(reply, 'data')?.avatarImageFileId;
+  if (id === null || id === undefined) return;
+  await updateUserAvatar(String(id));
+}
+
+/** The camera page's result: its picture, when it is there and small enough. */
+export async function onCameraResult(result: Json): Promise<void> {
+  logInfo(`imggeeee-- ${JSON.stringify(result)}`);
+  const retData = readMap(result, 'retData');
+  const path = textOf(retData?.data);
+  const size = textOf(retData === null ? null : readMap(retData, 'exif')?.size);
+  if (path === '' || size === '') return;
+  if (Number(size) > CAMERA_LIMIT_KB) {
+    showCentredToast('图片大小不能大于1M');
+    return;
+  }
+  await uploadAvatar(path);
+}
+
+/** The photo picker's result: its first picture. The picker has refused files above 1 MiB itself. */
+export async function onAlbumResult(result: Json): Promise<void> {
+  logInfo(`xiangjiimage-- ${JSON.stringify(result)}`);
+  const list = result.data;
+  if (!Array.isArray(list) || list.length === 0) return;
+  const first: unknown = list[0];
+  const path = isJson(first) ? first.path : null;
+  if (typeof path !== 'string' || path === '') return;
+  await uploadAvatar(path);
+}

@@ -1,0 +1,38 @@
+import { Storage, StorageKeys } from '../../../plugins/storage';
+import { type Json, readList, readMap, readText } from '../../../zelto_base';
+import { SetMultiIdentityList, store } from '../../state';
+import { LoginCommonMethod } from '../login/login_common_method';
+import { identListOf } from '../login/reply_json';
+
+export interface MyPageInfo {
+  readonly label: string;
+  /** Kept, not shown. */
+  readonly headline: string | null;
+}
+
+/** The label of "/korv/member/mypage/v2/query": the first of data.labels, "" when there is none. */
+export function readMyPage(reply: Json | null): MyPageInfo | null {
+  if (reply === null || reply.success !== true) return null;
+  const data = readMap(reply, 'data');
+  if (data === null) return null;
+  const labels = readList(data, 'labels');
+  if (labels === null) return null;
+  const first = labels[0];
+  return { label: typeof first === 'string' ? first : '', headline: readText(data, 'headline') };
+}
+
+/**
+ * The identity reply into the store and storage; answers how many identities the member may switch
+ * between, or null when the reply was not a success (nothing changes then).
+ */
+export function applyIdentityReply(reply: Json | null): number | null {
+  const data = reply === null || reply.success !== true ? null : readMap(reply, 'data');
+  if (data === null) return null;
+  const list = identListOf(data);
+  store.dispatch(SetMultiIdentityList(list));
+  void Storage.putStringValue(
+    StorageKeys.currentMultiIdentityList,
+    JSON.stringify(list.map((identity) => identity.toJson())),
+  );
+  return LoginCommonMethod.filterIdentityList().length;
+}
