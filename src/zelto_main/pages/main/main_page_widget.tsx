@@ -72,7 +72,7 @@ export function MainPageWidget() {
         widthPercent={1}
         scrimColor={DRAWER_SCRIM}
       >
-        <PersonalPage isTab={false} />
+        <PersonalPage isTab={false} onClose={state.closeDrawer} />
       </PercentWidthDrawer>
     </div>
   );

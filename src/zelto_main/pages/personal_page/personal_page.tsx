@@ -49,10 +49,12 @@ const stayAndGoBackground = () => {
 export interface PersonalPageProps {
   /** The only bottom tab of identity "002"; the drawer and the route are not tabs. */
   readonly isTab?: boolean;
+  /** What "关闭" does: the drawer closes itself; the page pops. */
+  readonly onClose?: () => void;
 }
 
 /** The member's own corner: head card with the identity switch, and the personal menu. */
-export function PersonalPage({ isTab = false }: PersonalPageProps) {
+export function PersonalPage({ isTab = false, onClose = popCurrentPage }: PersonalPageProps) {
   const [label, setLabel] = useSafeState('');
   const [identityCount, setIdentityCount] = useSafeState(1);
   usePopVeto(isTab ? stayAndGoBackground : null);
@@ -70,7 +72,7 @@ export function PersonalPage({ isTab = false }: PersonalPageProps) {
   }, [setLabel, setIdentityCount]);
 
   const close = isTab ? undefined : (
-    <button type="button" className={styles.close} onClick={popCurrentPage} aria-label="关闭">
+    <button type="button" className={styles.close} onClick={onClose} aria-label="关闭">
       <ClipPath className={styles.closeShape} clipper={CloseClipper} width={32} height={32}>
         <img src={closeIcon} alt="" />
       </ClipPath>
