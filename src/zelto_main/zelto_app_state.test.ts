@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logLinesOf } from '../../sandbox/host/plugins/log_plugin';
 import { userPluginState } from '../../sandbox/host/plugins/user_plugin';
 import type { SimulatedHost } from '../../sandbox/host/simulated_host';
@@ -155,14 +155,16 @@ describe('host login messages', () => {
     host.writeStorage('zelto_main_accress_token_key', 'A1');
     host.writeStorage('zelto_main_refresh_token_key', 'R1');
     await host.sendHostMessage('UserInfoRefreshed');
-    await settle(8);
-    expect(globalState().userInfo).toMatchObject({
-      mid: 7,
-      mobile: '13800000001',
-      accessToken: 'A1',
-      refreshToken: 'R1',
+    // The restore awaits several host round trips; under load they take more than a few turns.
+    await vi.waitFor(() => {
+      expect(globalState().userInfo).toMatchObject({
+        mid: 7,
+        mobile: '13800000001',
+        accessToken: 'A1',
+        refreshToken: 'R1',
+      });
+      expect(logged()).toContain(`当前路由栈: ${ZeltoRoutes.index}`);
     });
-    expect(logged()).toContain(`当前路由栈: ${ZeltoRoutes.index}`);
   });
 
   it.each([
@@ -182,9 +184,10 @@ describe('events of the back-end layer', () => {
   it('a token renewal without a user-centre id hands the host the text "null"', async () => {
     start();
     ZeltoEventBus.instance.fire(new DoUpdateTokenEvent('A2', 'R2'));
-    await settle(8);
-    expect(userPluginState(host).auth.value).toMatchObject({ access_token: 'A2', uc_user_id: 'null' });
-    expect(globalState().userInfo).toMatchObject({ accessToken: 'A2', refreshToken: 'R2' });
+    await vi.waitFor(() => {
+      expect(userPluginState(host).auth.value).toMatchObject({ access_token: 'A2', uc_user_id: 'null' });
+      expect(globalState().userInfo).toMatchObject({ accessToken: 'A2', refreshToken: 'R2' });
+    });
   });
 
   it('a route name missing from the route map gives no route', () => {

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sessionBook } from '../../../../sandbox/backend/auth';
 import { type Backend, startBackend } from '../../../../sandbox/backend/server';
 import type { SimulatedHost } from '../../../../sandbox/host/simulated_host';
@@ -20,6 +20,12 @@ let host: SimulatedHost;
 beforeAll(async () => {
   backend = await startBackend({ port: 0, quiet: true });
   overrideHostOrigin(backend.origin);
+});
+
+// Unmount and let late replies land while the document still exists, so no render outlives the file.
+afterEach(async () => {
+  cleanup();
+  await settle(10);
 });
 
 afterAll(async () => {
