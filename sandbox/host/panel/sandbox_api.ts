@@ -1,4 +1,5 @@
 import type { HostLogEntry } from '../host_log';
+import { hostPages } from '../plugins/vdn_plugin';
 import type { HostControls, SimulatedHost } from '../simulated_host';
 
 /** The control panel's actions as a typed API on window, for browser tests. */
@@ -38,6 +39,11 @@ export class SandboxApi {
     for (const key of this.host.storage.keys()) this.host.storage.delete(key);
     this.host.temporary.clear();
     this.restartModule();
+  }
+
+  /** The addresses of the pages the host holds open, unmasked (the panel shows them masked). */
+  hostPageUrls(): string[] {
+    return hostPages(this.host).open.value.map((page) => page.url);
   }
 
   hostLog(): readonly HostLogEntry[] {
