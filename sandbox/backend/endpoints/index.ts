@@ -2,6 +2,7 @@ import type { EndpointModule } from '../endpoint_api';
 import { advertisingEndpoints } from './advertising';
 import { appUpgradeEndpoints } from './app_upgrade';
 import { crmEnableEndpoints } from './crm_enable';
+import { goodsEndpoints } from './goods';
 import { loginEndpoints } from './login';
 import { memberEndpoints } from './member';
 import { msgUnreadCountEndpoints } from './msg_unread_count';
@@ -32,4 +33,5 @@ export const endpointModules: EndpointModule[] = [
   sentryEndpoints,
   advertisingEndpoints,
   appUpgradeEndpoints,
+  goodsEndpoints,
 ];

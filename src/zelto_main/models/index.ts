@@ -1,5 +1,6 @@
 export { ButtonsDisplay } from './buttons_display';
 export { DesignerInfo } from './designer_info';
+export * from './goods';
 export { ElementConfig } from './home/element_config';
 export { HomeBgConfig } from './home/home_bg_config';
 export { TopSlideElementModel } from './home/top_slide_element_model';
