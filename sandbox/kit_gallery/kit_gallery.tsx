@@ -3,6 +3,7 @@ import { AppBarSection } from './sections/app_bar_section';
 import { ButtonSection } from './sections/button_section';
 import { ExposureSection } from './sections/exposure_section';
 import { FieldSection } from './sections/field_section';
+import { GoodsGridSection } from './sections/goods_grid_section';
 import { HeaderSection } from './sections/header_section';
 import { ImageSection } from './sections/image_section';
 import { PainterSection } from './sections/painter_section';
@@ -24,6 +25,7 @@ export function KitGallery() {
       <ImageSection />
       <ExposureSection />
       <PainterSection />
+      <GoodsGridSection />
     </main>
   );
 }

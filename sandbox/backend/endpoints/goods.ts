@@ -125,7 +125,7 @@ export function goodsEndpoints(api: EndpointApi): void {
     return { success: true, message: '成功', products: skus.map((sku) => catalogue.prices[sku] ?? { sku }) };
   });
 
-  api.route('GET', 'search', '/search/pictures/:name', (request, reply) => {
+  api.route('GET', 'search', '/pictures/:name', (request, reply) => {
     const name = fields(request.params).name;
     const sku = typeof name === 'string' ? name.replace(/\.svg$/, '') : '';
     return reply.type('image/svg+xml').header('cache-control', 'max-age=86400').send(goodsPicture(sku));

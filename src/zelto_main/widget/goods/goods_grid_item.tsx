@@ -66,7 +66,7 @@ export function GoodsGridItem({
   const name = item.productFullName ?? '';
   return (
     <button type="button" className={styles.card} onClick={open} aria-label={name === '' ? '商品' : name}>
-      <CommonImage className={styles.picture} url={item.defaultImageUrl ?? ''} fit="cover" />
+      <CommonImage className={styles.picture} url={item.defaultImageUrl ?? ''} width={164} height={164} fit="cover" />
       <span className={styles.body}>
         <span className={styles.name}>{name}</span>
         {item.sellPoint.length > 0 && (
