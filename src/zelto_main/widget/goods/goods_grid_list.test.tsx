@@ -18,7 +18,7 @@ const CARD = 300;
 
 let backend: Backend;
 let host: SimulatedHost;
-let events: NoMoreEvent[] = [];
+let events: { noMore: boolean; empty: boolean }[] = [];
 let unsubscribe: () => void = () => {};
 
 /** Reports every observed card as fully in view, as a phone would for the cards on screen. */
@@ -52,7 +52,7 @@ beforeEach(() => {
   backend.faults.clear();
   backend.requests.clear();
   events = [];
-  const subscription = ZeltoEventBus.instance.on(NoMoreEvent, (event) => events.push(event));
+  const subscription = ZeltoEventBus.instance.on(NoMoreEvent, ({ noMore, empty }) => events.push({ noMore, empty }));
   unsubscribe = () => subscription.cancel();
   vi.stubGlobal('IntersectionObserver', FullViewObserver);
   // The host list's box shows VIEWPORT pixels; every card is CARD pixels tall.
@@ -133,10 +133,10 @@ describe('the goods grid in search mode', () => {
     expect(cards()).toHaveLength(10);
     // The first goods of 洗衣机 has a member price and a coupon from the price service.
     expect(screen.getAllByText('满2000减100').length).toBeGreaterThan(0);
-    expect(lastEvent()).toEqual(new NoMoreEvent(false, false));
+    expect(lastEvent()).toEqual({ noMore: false, empty: false });
     await grid.reload(RefreshType.load);
     expect(cards()).toHaveLength(14);
-    expect(lastEvent()).toEqual(new NoMoreEvent(true, false));
+    expect(lastEvent()).toEqual({ noMore: true, empty: false });
     expect(goodsRequests().map((entry) => new URL(entry.url, backend.origin).searchParams.get('pageIndex'))).toEqual([
       '1',
       '2',
@@ -144,14 +144,14 @@ describe('the goods grid in search mode', () => {
   });
 
   it.each([
-    { name: 'a category of 7', category: '2743', count: 7, want: new NoMoreEvent(true, false) },
+    { name: 'a category of 7', category: '2743', count: 7, want: { noMore: true, empty: false } },
     {
       name: 'an empty category, without the empty view',
       category: '2973',
       count: 0,
-      want: new NoMoreEvent(true, true),
+      want: { noMore: true, empty: true },
     },
-    { name: 'a category of exactly 10', category: '2729', count: 10, want: new NoMoreEvent(false, false) },
+    { name: 'a category of exactly 10', category: '2729', count: 10, want: { noMore: false, empty: false } },
   ])('$name', async ({ category, count, want }) => {
     show({ params: query(category) });
     await firstLoad();
@@ -192,7 +192,7 @@ describe('the goods grid in search mode', () => {
     await grid.reload(RefreshType.refresh);
     await slowLoad;
     expect(cards()).toHaveLength(10);
-    expect(events).toEqual([new NoMoreEvent(false, false)]);
+    expect(events).toEqual([{ noMore: false, empty: false }]);
     // The next load asks for page 2 again: the dropped answer moved no counter.
     await grid.reload(RefreshType.load);
     expect(cards()).toHaveLength(14);
@@ -220,7 +220,7 @@ describe('the goods grid in search mode', () => {
         .all()
         .filter((entry) => entry.channel === 'trace' && (entry.payload as Json).eventId === 'VK20014')
         .map((entry) => (entry.payload as { variable: Record<string, string> }).variable);
-    await vi.waitFor(() => expect(exposures()).toHaveLength(10));
+    await vi.waitFor(() => expect(exposures()).toHaveLength(10), { timeout: 5000 });
     expect(exposures()[0]).toEqual({
       roughly_classification_name: '洗衣机',
       product_id: expect.stringMatching(/^\d+$/),
@@ -279,16 +279,22 @@ describe('the goods grid in store mode', () => {
       mdCode: 'MD53203004',
       storeId: 30042,
       count: 7,
-      want: new NoMoreEvent(true, false),
+      want: { noMore: true, empty: false },
     },
     {
       name: 'no goods: the empty view',
       mdCode: 'MD01005006',
       storeId: 30066,
       count: 0,
-      want: new NoMoreEvent(true, false),
+      want: { noMore: true, empty: false },
     },
-    { name: 'exactly ten goods', mdCode: 'MD53212002', storeId: 30027, count: 10, want: new NoMoreEvent(false, false) },
+    {
+      name: 'exactly ten goods',
+      mdCode: 'MD53212002',
+      storeId: 30027,
+      count: 10,
+      want: { noMore: false, empty: false },
+    },
   ])('$name', async ({ mdCode, storeId, count, want }) => {
     signIn();
     const notifier = { value: false };

@@ -48,9 +48,9 @@ const defaultRequests: Requests = {
   rights: (goods, page) => StoreApi.getAndSetRightCouponByList(goods, page),
 };
 
-/** Tells the load-more footer of the grid's own list whether more pages exist. */
-function fireNoMore(noMore: boolean, empty: boolean): void {
-  ZeltoEventBus.instance.fire(new NoMoreEvent(noMore, empty));
+/** Tells the load-more footer of the grid's own list (the one its controller drives) whether more pages exist. */
+function fireNoMore(controller: RefreshController, noMore: boolean, empty: boolean): void {
+  ZeltoEventBus.instance.fire(new NoMoreEvent(noMore, empty, controller));
 }
 
 const succeeded = (body: unknown): Json | null => {
@@ -178,7 +178,7 @@ export class GoodsGridModel extends ChangeNotifier {
       this.notifyListeners();
       controller.finishLoad(noMore);
     }
-    fireNoMore(noMore, this.isFirstPage && page.length === 0);
+    fireNoMore(controller, noMore, this.isFirstPage && page.length === 0);
   }
 
   private async loadStoreGoodsPage(type: RefreshType, store: StoreReload): Promise<void> {
@@ -228,7 +228,7 @@ export class GoodsGridModel extends ChangeNotifier {
       this.notifyListeners();
       hideLoading();
       controller.finishRefresh();
-      fireNoMore(noMore, false);
+      fireNoMore(controller, noMore, false);
       if (emptyNotifier) emptyNotifier.value = page.length === 0;
     } else {
       if (this.shown) {
@@ -237,7 +237,7 @@ export class GoodsGridModel extends ChangeNotifier {
         this.notifyListeners();
         controller.finishLoad(noMore);
       }
-      fireNoMore(noMore, this.isFirstPage && page.length === 0);
+      fireNoMore(controller, noMore, this.isFirstPage && page.length === 0);
     }
     hideLoading();
     controller.finishLoad(noMore);
