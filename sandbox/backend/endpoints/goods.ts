@@ -32,6 +32,10 @@ export interface GoodsCatalogue {
   readonly prices: Readonly<Record<string, Record<string, unknown>>>;
   readonly stores: Readonly<Record<string, StoreGoods>>;
   readonly rights: Readonly<Record<string, readonly Record<string, unknown>[]>>;
+  /** Per category: its brands and attribute groups, or null for a category whose options fail. */
+  readonly filters: Readonly<
+    Record<string, { readonly brandList: unknown[]; readonly lstAttributes: { readonly id: number }[] } | null>
+  >;
 }
 
 const SEARCH_ONLY = ['categoryId', 'brandId', 'optionIds', 'sales', 'hotRank'] as const;
@@ -63,14 +67,19 @@ function listed(api: EndpointApi, env: string, goods: CatalogueGoods, extra: Rec
   return shown;
 }
 
-function matches(goods: CatalogueGoods, filter: GoodsFilter): boolean {
+/** The attribute group ids of a category, in the order the filter string lists their picks. */
+function groupIdsOf(catalogue: GoodsCatalogue, categoryId: string): number[] {
+  return (catalogue.filters[categoryId]?.lstAttributes ?? []).map((group) => group.id);
+}
+
+function matches(goods: CatalogueGoods, filter: GoodsFilter, groupIds: readonly number[]): boolean {
   if (filter.inStockOnly && goods.hasStock !== '1') return false;
   if (filter.brandIds.length > 0 && !filter.brandIds.includes(goods.brandId)) return false;
   if (filter.minPrice !== null && goods.finalPrice < filter.minPrice) return false;
   if (filter.maxPrice !== null && goods.finalPrice > filter.maxPrice) return false;
-  const groups = Object.values(goods.optionIds);
   return filter.optionIds.every(
-    (wanted, index) => wanted.length === 0 || wanted.some((id) => (groups[index] ?? []).includes(id)),
+    (wanted, index) =>
+      wanted.length === 0 || wanted.some((id) => (goods.optionIds[String(groupIds[index])] ?? []).includes(id)),
   );
 }
 
@@ -106,7 +115,7 @@ export function goodsEndpoints(api: EndpointApi): void {
     const order = ORDERS[typeof query.qs === 'string' ? query.qs : 'isHotDesc'] ?? ORDERS.isHotDesc;
     const found = catalogue.goods
       .filter((goods) => categories === null || categories.includes(goods.categoryId))
-      .filter((goods) => matches(goods, filter))
+      .filter((goods) => matches(goods, filter, groupIdsOf(catalogue, goods.categoryId)))
       .sort(order);
     const page = pageOf(found, pageIndex, pageSize);
     const traceId = randomUUID();
@@ -123,6 +132,14 @@ export function goodsEndpoints(api: EndpointApi): void {
     const skus = typeof traceId === 'string' ? catalogue.traces.get(traceId) : undefined;
     if (skus === undefined) return { success: false, message: '价格查询已失效', products: null };
     return { success: true, message: '成功', products: skus.map((sku) => catalogue.prices[sku] ?? { sku }) };
+  });
+
+  api.route('GET', 'search', '/search/wdMarketFiltrate.html', (request) => {
+    const { productCateId } = fields(request.query);
+    const options = typeof productCateId === 'string' ? goodsCatalogue(api).filters[productCateId] : undefined;
+    if (options === undefined) return failure('10004', '未知的商品分类');
+    if (options === null) return failure('50001', '筛选项查询失败');
+    return envelope({ filterMap: { lstAttributes: options.lstAttributes }, brandList: options.brandList });
   });
 
   api.route('GET', 'search', '/pictures/:name', (request, reply) => {
@@ -157,7 +174,7 @@ export function goodsEndpoints(api: EndpointApi): void {
         .map((sku) => catalogue.goods.find((each) => each.sku === sku))
         .filter((each): each is CatalogueGoods => each !== undefined)
         .filter((each) => (body.stock !== 1 && body.stock !== '1') || each.hasStock === '1')
-        .filter((each) => matches(each, filter))
+        .filter((each) => matches(each, filter, groupIdsOf(catalogue, each.categoryId)))
         .map((each, index) => ({ each, index }))
         .sort((a, b) => rank(a.each.sku) - rank(b.each.sku) || a.index - b.index)
         .map(({ each }) =>
