@@ -72,11 +72,13 @@ function groupIdsOf(catalogue: GoodsCatalogue, categoryId: string): number[] {
   return (catalogue.filters[categoryId]?.lstAttributes ?? []).map((group) => group.id);
 }
 
-function matches(goods: CatalogueGoods, filter: GoodsFilter, groupIds: readonly number[]): boolean {
+function matches(catalogue: GoodsCatalogue, goods: CatalogueGoods, filter: GoodsFilter): boolean {
+  const groupIds = groupIdsOf(catalogue, goods.categoryId);
+  const price = shownPrice(catalogue, goods);
   if (filter.inStockOnly && goods.hasStock !== '1') return false;
   if (filter.brandIds.length > 0 && !filter.brandIds.includes(goods.brandId)) return false;
-  if (filter.minPrice !== null && goods.finalPrice < filter.minPrice) return false;
-  if (filter.maxPrice !== null && goods.finalPrice > filter.maxPrice) return false;
+  if (filter.minPrice !== null && price < filter.minPrice) return false;
+  if (filter.maxPrice !== null && price > filter.maxPrice) return false;
   return filter.optionIds.every(
     (wanted, index) =>
       wanted.length === 0 || wanted.some((id) => (goods.optionIds[String(groupIds[index])] ?? []).includes(id)),
@@ -85,12 +87,23 @@ function matches(goods: CatalogueGoods, filter: GoodsFilter, groupIds: readonly 
 
 const commentCount = (goods: CatalogueGoods) => (typeof goods.comments === 'number' ? goods.comments : 0);
 
-const ORDERS: Record<string, (a: CatalogueGoods, b: CatalogueGoods) => number> = {
-  isHotDesc: (a, b) => a.hotRank - b.hotRank,
+/** The price a card shows: the price service's flash or final price, else the list's. */
+function shownPrice(catalogue: GoodsCatalogue, goods: CatalogueGoods): number {
+  const entry = catalogue.prices[goods.sku] ?? {};
+  const price = entry.lowestFlashPrice ?? entry.finalPrice;
+  return typeof price === 'number' ? price : goods.finalPrice;
+}
+
+type Order = (a: CatalogueGoods, b: CatalogueGoods, price: (goods: CatalogueGoods) => number) => number;
+
+const hottest: Order = (a, b) => a.hotRank - b.hotRank;
+
+const ORDERS: Record<string, Order> = {
+  isHotDesc: hottest,
   comments: (a, b) => commentCount(b) - commentCount(a),
   saleDesc: (a, b) => b.sales - a.sales,
-  price: (a, b) => a.finalPrice - b.finalPrice,
-  priceDesc: (a, b) => b.finalPrice - a.finalPrice,
+  price: (a, b, price) => price(a) - price(b),
+  priceDesc: (a, b, price) => price(b) - price(a),
 };
 
 /** A picture of the goods drawn from its sku, so that every card has its own. */
@@ -112,11 +125,11 @@ export function goodsEndpoints(api: EndpointApi): void {
     const catalogue = goodsCatalogue(api);
     const categories =
       typeof query.productCateId === 'string' && query.productCateId !== '' ? query.productCateId.split(',') : null;
-    const order = ORDERS[typeof query.qs === 'string' ? query.qs : 'isHotDesc'] ?? ORDERS.isHotDesc;
+    const order = ORDERS[typeof query.qs === 'string' ? query.qs : 'isHotDesc'] ?? hottest;
     const found = catalogue.goods
       .filter((goods) => categories === null || categories.includes(goods.categoryId))
-      .filter((goods) => matches(goods, filter, groupIdsOf(catalogue, goods.categoryId)))
-      .sort(order);
+      .filter((goods) => matches(catalogue, goods, filter))
+      .sort((a, b) => order(a, b, (goods) => shownPrice(catalogue, goods)));
     const page = pageOf(found, pageIndex, pageSize);
     const traceId = randomUUID();
     catalogue.traces.set(
@@ -174,7 +187,7 @@ export function goodsEndpoints(api: EndpointApi): void {
         .map((sku) => catalogue.goods.find((each) => each.sku === sku))
         .filter((each): each is CatalogueGoods => each !== undefined)
         .filter((each) => (body.stock !== 1 && body.stock !== '1') || each.hasStock === '1')
-        .filter((each) => matches(each, filter, groupIdsOf(catalogue, each.categoryId)))
+        .filter((each) => matches(catalogue, each, filter))
         .map((each, index) => ({ each, index }))
         .sort((a, b) => rank(a.each.sku) - rank(b.each.sku) || a.index - b.index)
         .map(({ each }) =>
