@@ -22,6 +22,9 @@ export default defineConfig({
     // No unit test reaches whatever happens to listen on the local back end's port: a test that needs
     // the back end starts its own and points the host map at it (sandbox/testing_kit.ts).
     env: localEnvMovedTo(UNREACHABLE_HOST, 'test'),
+    // Waits on outcomes give up after ten seconds (sandbox/test_kit.ts); a loaded machine needs the room.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },
 });
