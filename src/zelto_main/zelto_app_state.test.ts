@@ -11,6 +11,7 @@ import { type ConnectivityReader, type ConnectivityResult, ConnectivityService, 
 import { isLoginPageOnTop, isMainPageOnTop, isStartPageOnTop } from './common/top_page';
 import { zeltoMainRoutes } from './routes';
 import { ZeltoRoutes } from './routes/route_names';
+import { SocketUtils } from './socket';
 import { SetAppHasNetwork, SetHasNetworkChange, SetUserAction, store } from './state';
 import { ZeltoAppState } from './zelto_app_state';
 
@@ -77,6 +78,8 @@ afterEach(() => {
   state?.dispose();
   state = null;
   eventSubscription.cancel();
+  // The main page's socket must not outlive its test.
+  SocketUtils.dispose();
 });
 
 describe('connectivity following', () => {
@@ -183,8 +186,9 @@ describe('host login messages', () => {
       });
       expect(logged()).toContain(`当前路由栈: ${ZeltoRoutes.index}`);
     });
-    // The identity step asks the back end with the restored token, which it accepts.
-    await waitForOutcome(() => expect(standIn.requestsTo('/korv/member/multiIdentity/detail')).not.toEqual([]));
+    // The identity step takes the restored token, and the member's only identity opens the main page.
+    await waitForOutcome(() => expect(stack.topPage()?.name).toBe(ZeltoRoutes.main));
+    expect(standIn.requestsTo('/korv/member/multiIdentity/detail').map((entry) => entry.status)).toEqual([200]);
     expect(globalState().userInfo.accessToken).toBe(ak);
   });
 
