@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { authRoute } from '../auth';
 import { loadFixture } from '../backend_state';
 import { type EndpointApi, envelope, failure } from '../endpoint_api';
+import { pageOf, pageParam } from '../paging';
 import { type GoodsFilter, parseGoodsFilter } from './goods_filter';
 
 /** A goods record of the catalogue; the fields after `categoryId` are the search's own. */
@@ -47,17 +48,6 @@ export function goodsCatalogue(api: EndpointApi): GoodsCatalogue & { readonly tr
 
 const fields = (value: unknown): Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-
-/** A whole number from 1, the fallback when absent, or null, which the endpoint refuses. */
-const pageParam = (value: unknown, fallback: number) =>
-  value === undefined || value === null || value === ''
-    ? fallback
-    : Number.isInteger(Number(value)) && Number(value) >= 1
-      ? Number(value)
-      : null;
-
-const pageOf = <T>(items: readonly T[], pageNo: number, pageSize: number) =>
-  items.slice((pageNo - 1) * pageSize, pageNo * pageSize);
 
 /** The goods as the search lists them: without the search's own fields, the picture on this stand-in. */
 function listed(api: EndpointApi, env: string, goods: CatalogueGoods, extra: Record<string, unknown> = {}) {
@@ -130,7 +120,7 @@ export function goodsEndpoints(api: EndpointApi): void {
       .filter((goods) => categories === null || categories.includes(goods.categoryId))
       .filter((goods) => matches(catalogue, goods, filter))
       .sort((a, b) => order(a, b, (goods) => shownPrice(catalogue, goods)));
-    const page = pageOf(found, pageIndex, pageSize);
+    const page = pageOf(found, { pageNo: pageIndex, pageSize }).list;
     const traceId = randomUUID();
     catalogue.traces.set(
       traceId,
@@ -193,7 +183,7 @@ export function goodsEndpoints(api: EndpointApi): void {
         .map(({ each }) =>
           listed(api, env, each, { storeCode: store.storeCode, storeId: store.storeId, mdCode: body.mdCode }),
         );
-      return envelope(pageOf(goods, pageNo, pageSize));
+      return envelope(pageOf(goods, { pageNo, pageSize }).list);
     },
   );
 

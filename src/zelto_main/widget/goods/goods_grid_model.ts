@@ -1,8 +1,15 @@
 import { hideLoading } from '../../../platform/dialog_host';
 import { ChangeNotifier } from '../../../platform/notifier';
 import { AppInfos } from '../../../plugins/app_info';
-import { type Json, NoMoreEvent, type RefreshController, readList, readMap, readText } from '../../../zelto_base';
-import { envelopeOf } from '../../../zelto_base/http/response_body';
+import {
+  answerOf,
+  isJson,
+  type Json,
+  NoMoreEvent,
+  type RefreshController,
+  readList,
+  readText,
+} from '../../../zelto_base';
 import { logInfo, ZeltoEventBus } from '../../../zelto_utils';
 import {
   type GoodsItem,
@@ -53,10 +60,14 @@ function fireNoMore(controller: RefreshController, noMore: boolean, empty: boole
   ZeltoEventBus.instance.fire(new NoMoreEvent(noMore, empty, controller));
 }
 
-const succeeded = (body: unknown): Json | null => {
-  const envelope = envelopeOf(body);
-  return envelope?.success === true ? envelope : null;
+/** A goods page of the search: its goods and the trace id the price request needs. */
+const goodsPageOf = (data: unknown) => {
+  if (!isJson(data)) return null;
+  const list = readList(data, 'productList');
+  const traceId = readText(data, 'traceId');
+  return list === null || traceId === null ? null : { list, traceId };
 };
+const listOf = (data: unknown) => (Array.isArray(data) ? data : null);
 
 /**
  * The goods grid's pages: search mode (goods, then their prices) or store mode (the store's goods in
@@ -146,20 +157,18 @@ export class GoodsGridModel extends ChangeNotifier {
     this.setFirstPage(type === RefreshType.refresh);
     if (query.clientId === '') query.clientId = (await AppInfos.getAppInfo()).clientId;
 
-    const goodsReply = succeeded(await this.requests.goodsPage(query));
+    const goods = answerOf(await this.requests.goodsPage(query), goodsPageOf);
     if (!this.isCurrent(mine)) return this.endStale(type);
-    const data = goodsReply === null ? null : readMap(goodsReply, 'data');
-    const list = data === null ? null : readList(data, 'productList');
-    const traceId = data === null ? null : readText(data, 'traceId');
     hideLoading();
-    if (list === null || traceId === null) return this.onDataFailed(type);
-    const page = readGoodsList(list);
+    // A page without its trace id cannot be priced: it counts as failed although its goods were read.
+    if (!goods.ok) return this.onDataFailed(type);
+    const page = readGoodsList(goods.data.list);
 
-    const priceReply = succeeded(await this.requests.prices(traceId));
+    const prices = answerOf(await this.requests.prices(goods.data.traceId), listOf, 'products');
     if (!this.isCurrent(mine)) return this.endStale(type);
-    if (priceReply === null || readList(priceReply, 'products') === null) return this.onDataFailed(type);
-    logInfo(`wwwwwwwww-- ${JSON.stringify(priceReply.products)}`);
-    mergeGoodsPrices(page, priceReply);
+    if (!prices.ok) return this.onDataFailed(type);
+    logInfo(`wwwwwwwww-- ${JSON.stringify(prices.data)}`);
+    mergeGoodsPrices(page, { products: prices.data });
     this.deliverSearchPage(type, page);
   }
 
@@ -199,15 +208,15 @@ export class GoodsGridModel extends ChangeNotifier {
     query.sortSkuList = await this.sortSkuList(store.mdCode ?? config.mdCode ?? null);
     if (!this.isCurrent(mine)) return this.endStale(type);
 
-    let reply: Json | null;
+    let list: unknown[] | null;
     try {
-      reply = succeeded(await this.requests.storeGoods(query));
+      const answer = answerOf(await this.requests.storeGoods(query), listOf);
+      list = answer.ok ? answer.data : null;
     } catch (error) {
       logInfo(`listlong: store goods failed ${String(error)}`);
-      reply = null;
+      list = null;
     }
     if (!this.isCurrent(mine)) return this.endStale(type);
-    const list = reply === null ? null : readList(reply, 'data');
     if (list === null) return this.onDataFailed(type);
     const page = readGoodsList(list);
     if (this.shown) {
@@ -245,8 +254,8 @@ export class GoodsGridModel extends ChangeNotifier {
 
   /** The skus of the store's "merc_water" model, in its order; empty when there is none. */
   private async sortSkuList(mdCode: string | null): Promise<string[]> {
-    const reply = succeeded(await this.requests.storeModel(this.config.storeId ?? null, mdCode));
-    const models = reply === null ? [] : objectsOf(readList(reply, 'data'));
+    const answer = answerOf(await this.requests.storeModel(this.config.storeId ?? null, mdCode), listOf);
+    const models = answer.ok ? objectsOf(answer.data) : [];
     const water = models.find((model) => readText(model, 'modelCode') === 'merc_water');
     if (water === undefined) return [];
     return objectsOf(readList(water, 'products'))

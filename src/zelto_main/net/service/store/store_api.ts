@@ -1,5 +1,4 @@
-import { type HttpBody, HttpManager, type Json, readList, readNum, readText } from '../../../../zelto_base';
-import { envelopeOf } from '../../../../zelto_base/http/response_body';
+import { answerOf, type HttpBody, HttpManager, type Json, readList, readNum, readText } from '../../../../zelto_base';
 import { logInfo } from '../../../../zelto_utils';
 import { type GoodsItem, MarketingTag, objectsOf } from '../../../models/goods';
 
@@ -47,9 +46,10 @@ export const StoreApi = {
         header: page == null ? {} : { page },
         hideErrToast: true,
       });
-      const answer = envelopeOf(body);
-      if (answer?.success !== true) return false;
-      for (const entry of objectsOf(readList(answer, 'data'))) applyRights(goods, entry);
+      // A success without a list of entries still counts as merged: it just completes nothing.
+      const answer = answerOf(body, (data) => (Array.isArray(data) ? data : []));
+      if (!answer.ok) return false;
+      for (const entry of objectsOf(answer.data)) applyRights(goods, entry);
       return true;
     } catch (error) {
       logInfo(`getAndSetRightCouponByList error ${String(error)}`);
