@@ -1,18 +1,16 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { useListenable } from '../../../platform/notifier';
-import { duPx } from '../../../platform/screen_units';
 import { Trace } from '../../../plugins/trace';
 import { ExposureDetector, type Json, type RefreshController, type VisibilityInfo } from '../../../zelto_base';
 import { logInfo } from '../../../zelto_utils';
 import { type GoodsItem, type GoodsTab, HomeTabType, RefreshType } from '../../models/goods';
 import { type AppState, store } from '../../state';
 import { ShopUtils } from '../../utils/shop_utils';
+import { WaterfallGrid } from '../waterfall/waterfall_grid';
 import { CommissionUtils } from './commission_utils';
 import { GoodsEmptyWdiget } from './goods_empty_wdiget';
 import { GoodsGridItem } from './goods_grid_item';
-import styles from './goods_grid_list.module.css';
 import { GoodsGridModel, type GoodsGridReload } from './goods_grid_model';
 import { type GoodsTrackingContext, goodsClickParams, goodsExposureParams } from './goods_grid_tracking';
 
@@ -96,12 +94,6 @@ const GoodsCell = memo(function GoodsCell({ item, index, grid, commission, onExp
   );
 });
 
-/** The offset of the grid's top inside the content of its scrolling box. */
-function offsetIn(grid: HTMLElement, scroller: HTMLElement | null): number {
-  if (scroller === null) return 0;
-  return grid.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-}
-
 /**
  * The two-lane waterfall of goods cards. It loads its own pages (see `GoodsGridModel`) and draws only
  * the cards near the host list's view, measuring each card as it is drawn.
@@ -110,8 +102,6 @@ export function GoodsGridList(props: GoodsGridListProps) {
   const [model] = useState(() => new GoodsGridModel(props));
   useListenable(model);
   const commission = useSelector(selectCommission, sameCommission);
-  const box = useRef<HTMLDivElement>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
   const latest = useRef(props);
 
   useLayoutEffect(() => {
@@ -145,24 +135,6 @@ export function GoodsGridList(props: GoodsGridListProps) {
     [clickTraceCode, pageName, storeId, mdCode, goodsTab],
   );
   const goods = model.goodsList;
-  const virtualizer = useVirtualizer({
-    count: goods.length,
-    getScrollElement: props.scrollElement,
-    estimateSize: () => duPx(300),
-    lanes: 2,
-    laneAssignmentMode: 'measured',
-    overscan: 6,
-    scrollMargin,
-    getItemKey: (index) => `${index}-${goods[index]?.productId ?? ''}`,
-  });
-
-  // Whatever lies above the grid in the host list can change height; the margin follows it.
-  useLayoutEffect(() => {
-    if (box.current === null) return;
-    const margin = offsetIn(box.current, props.scrollElement());
-    if (Math.abs(margin - scrollMargin) >= 1) setScrollMargin(margin);
-  });
-
   const [onExposure] = useState(() => (item: GoodsItem, index: number, key: string, info: VisibilityInfo) => {
     const state = store.getState();
     const { isInHomeTab } = state.homeState;
@@ -177,31 +149,22 @@ export function GoodsGridList(props: GoodsGridListProps) {
   if (model.showsEmptyView) return <GoodsEmptyWdiget loading={false} />;
   const version = model.version();
   return (
-    <div ref={box} className={styles.grid} data-testid="goods-grid">
-      <div className={styles.lanes} style={{ height: virtualizer.getTotalSize() - scrollMargin }}>
-        {virtualizer.getVirtualItems().map((cell) => {
-          const item = goods[cell.index];
-          if (item === undefined) return null;
-          return (
-            <div
-              key={cell.key}
-              data-index={cell.index}
-              ref={virtualizer.measureElement}
-              className={`${styles.cell} ${cell.lane === 0 ? styles.left : styles.right}`}
-              style={{ transform: `translateY(${cell.start - scrollMargin}px)` }}
-            >
-              <GoodsCell
-                item={item}
-                index={cell.index}
-                version={version}
-                grid={cellGrid}
-                commission={commission}
-                onExposure={onExposure}
-              />
-            </div>
-          );
-        })}
-      </div>
-    </div>
+    <WaterfallGrid
+      items={goods}
+      keyOf={(item, index) => `${index}-${item.productId ?? ''}`}
+      scrollElement={props.scrollElement}
+      estimatedHeight={300}
+      testId="goods-grid"
+      renderCell={(item, index) => (
+        <GoodsCell
+          item={item}
+          index={index}
+          version={version}
+          grid={cellGrid}
+          commission={commission}
+          onExposure={onExposure}
+        />
+      )}
+    />
   );
 }
