@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { initialJavaScriptGzip } from './bundle_size';
 import { firstPageTime } from './first_page_time';
+import { goodsGridTime } from './goods_grid_time';
 import { serveFolder } from './static_server';
 
 const root = resolve(import.meta.dirname, '..');
@@ -21,6 +22,29 @@ async function buildEmptyPage(): Promise<string> {
     build: { outDir, emptyOutDir: true },
   });
   return outDir;
+}
+
+/** The thousand-card goods waterfall, built with the module's settings. */
+async function buildGoodsGrid(): Promise<string> {
+  const outDir = join(root, 'bench', '.goods_grid_dist');
+  await build({
+    root: join(root, 'bench', 'goods_grid'),
+    envDir: root,
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true },
+  });
+  return outDir;
+}
+
+async function measureGoodsGrid(dist: string) {
+  const server = await serveFolder(dist);
+  try {
+    return { name: 'goods grid, 1000 cards', ...(await goodsGridTime(server.url, chromium)) };
+  } finally {
+    await server.close();
+  }
 }
 
 async function measure(name: string, dist: string) {
@@ -42,6 +66,8 @@ const results = [
   await measure('empty React page', await buildEmptyPage()),
 ];
 
+const goodsGrid = await measureGoodsGrid(await buildGoodsGrid());
+
 console.table(
   results.map((r) => ({
     bench: r.name,
@@ -49,7 +75,15 @@ console.table(
     'first page (ms, 4× CPU slowdown)': r.firstPageMs,
   })),
 );
+console.table([
+  {
+    bench: goodsGrid.name,
+    'mount (ms, 4× CPU slowdown)': goodsGrid.mountMs,
+    'scroll p95 frame (ms)': goodsGrid.scrollP95FrameMs,
+    'DOM nodes': goodsGrid.domNodes,
+  },
+]);
 writeFileSync(
   join(root, 'bench', 'results.json'),
-  `${JSON.stringify({ date: new Date().toISOString(), results }, null, 2)}\n`,
+  `${JSON.stringify({ date: new Date().toISOString(), results: [...results, goodsGrid] }, null, 2)}\n`,
 );

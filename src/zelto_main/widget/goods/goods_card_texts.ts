@@ -44,3 +44,15 @@ export function goodsDetailLink(
   }
   return Utils.appendUrlParams('/goodsDetail', query);
 }
+
+/** A card's height in design units, guessed from what it shows, before it is drawn. */
+export function estimatedCardHeight(item: GoodsItem): number {
+  const name = (item.productFullName ?? '').length > 11 ? 37 : 19;
+  const points = item.sellPoint.length > 0 ? 22 : 0;
+  const badges = [item.priceType === 70, (item.promotion ?? 0) > 0, (item.plusPrice ?? 0) > 0].filter(Boolean).length;
+  const price = badges > 1 ? 58 : 30;
+  const tags = item.marketingTagList.length > 0 || item.giftCoupon !== null ? 20 : 0;
+  const activity = item.productActNew !== null && item.productActTerm !== null ? 18 : 0;
+  const bought = item.signStoreFlag ? 17 : 0;
+  return 4 + 164 + 8 + name + points + price + 21 + tags + 20 + activity + bought + 10 + 8;
+}

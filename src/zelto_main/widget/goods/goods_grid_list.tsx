@@ -9,6 +9,7 @@ import { type AppState, store } from '../../state';
 import { ShopUtils } from '../../utils/shop_utils';
 import { WaterfallGrid } from '../waterfall/waterfall_grid';
 import { CommissionUtils } from './commission_utils';
+import { estimatedCardHeight } from './goods_card_texts';
 import { GoodsEmptyWdiget } from './goods_empty_wdiget';
 import { GoodsGridItem } from './goods_grid_item';
 import { GoodsGridModel, type GoodsGridReload } from './goods_grid_model';
@@ -153,7 +154,7 @@ export function GoodsGridList(props: GoodsGridListProps) {
       items={goods}
       keyOf={(item, index) => `${index}-${item.productId ?? ''}`}
       scrollElement={props.scrollElement}
-      estimatedHeight={300}
+      estimatedHeight={estimatedCardHeight}
       testId="goods-grid"
       renderCell={(item, index) => (
         <GoodsCell

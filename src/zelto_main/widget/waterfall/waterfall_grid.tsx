@@ -10,8 +10,11 @@ export interface WaterfallGridProps<T> {
   readonly renderCell: (item: T, index: number) => ReactNode;
   /** The host list's scrolling box, in which the grid lies. */
   readonly scrollElement: () => HTMLElement | null;
-  /** A first guess of a cell's height, in design units, until it is measured. */
-  readonly estimatedHeight: number;
+  /**
+   * A cell's height in design units, guessed from its content before it is drawn. Each cell goes to
+   * the lane that is shorter by these guesses, so the lanes stay put while the cells are measured.
+   */
+  readonly estimatedHeight: (item: T) => number;
   readonly testId?: string;
 }
 
@@ -23,7 +26,8 @@ function offsetIn(grid: HTMLElement, scroller: HTMLElement | null): number {
 
 /**
  * A two-lane waterfall inside the host list's scroller: each cell goes to the shorter lane, in index
- * order, and only the cells near the view are drawn, each measured as it is drawn.
+ * order, and only the cells near the view are drawn, each measured as it is drawn. Lanes are chosen
+ * from the guessed heights: choosing them from measurements would move cells while they are drawn.
  */
 export function WaterfallGrid<T>({
   items,
@@ -38,10 +42,13 @@ export function WaterfallGrid<T>({
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: scrollElement,
-    estimateSize: () => duPx(estimatedHeight),
+    estimateSize: (index) => {
+      const item = items[index];
+      return duPx(item === undefined ? 0 : estimatedHeight(item));
+    },
     lanes: 2,
-    laneAssignmentMode: 'measured',
-    overscan: 6,
+    laneAssignmentMode: 'estimate',
+    overscan: 2,
     scrollMargin,
     getItemKey: (index) => {
       const item = items[index];
