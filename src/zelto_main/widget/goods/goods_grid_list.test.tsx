@@ -13,7 +13,8 @@ import { SetIsInHomeTab, SetUserAction, store } from '../../state';
 import { GoodsGridList, type GoodsGridListProps } from './goods_grid_list';
 import type { GoodsGridReload } from './goods_grid_model';
 
-const VIEWPORT = 600;
+// Tall enough to draw every card the tests load.
+const VIEWPORT = 4000;
 const CARD = 300;
 
 let backend: Backend;
