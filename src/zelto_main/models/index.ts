@@ -9,4 +9,5 @@ export { ImErrorMsg } from './im/im_error_msg';
 export { MessageItem } from './im/message_item';
 export { MsgListItem } from './im/msg_list_item';
 export { UserSessionMaterial } from './im/user_session_material';
+export * from './scenes';
 export { WorkshopMoudlesConfig } from './workshop/workshop_moudles_config';

@@ -20,6 +20,7 @@ import {
   readGoodsList,
 } from '../../models/goods';
 import { queryStoreProductList, StoreApi } from '../../net/service/store/store_api';
+import { LoadGeneration } from '../waterfall/load_generation';
 import { GoodsGridRequests } from './goods_grid_requests';
 
 export const GOODS_PAGE_SIZE = 10;
@@ -82,8 +83,7 @@ export class GoodsGridModel extends ChangeNotifier {
   /** False once the grid has left the screen: answers then change no state. */
   shown = true;
 
-  private generation = 0;
-  private runningLoad: Promise<void> | null = null;
+  private readonly loads = new LoadGeneration();
   private readonly exposed = new Set<string>();
 
   constructor(
@@ -102,15 +102,10 @@ export class GoodsGridModel extends ChangeNotifier {
   }
 
   readonly reload: GoodsGridReload = (type, store = {}) => {
-    if (type === RefreshType.refresh) {
-      this.generation += 1;
-      this.exposed.clear();
-      this.runningLoad = null;
-      return this.track(this.isStoreMode ? this.loadStoreGoodsPage(type, store) : this.loadGoodsPage(type));
-    }
-    // A load asked for while one runs joins it rather than asking for the same page twice.
-    this.runningLoad ??= this.track(this.isStoreMode ? this.loadStoreGoodsPage(type, store) : this.loadGoodsPage(type));
-    return this.runningLoad;
+    if (type === RefreshType.refresh) this.exposed.clear();
+    return this.loads.run(type, (mine) =>
+      this.isStoreMode ? this.loadStoreGoodsPage(type, mine, store) : this.loadGoodsPage(type, mine),
+    );
   };
 
   /** Whether the card's exposure is still to be sent in this load; marks it sent. */
@@ -125,29 +120,20 @@ export class GoodsGridModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private track(load: Promise<void>): Promise<void> {
-    const mine = this.generation;
-    const done = load.finally(() => {
-      if (mine === this.generation && this.runningLoad === done) this.runningLoad = null;
-    });
-    return done;
-  }
-
   private isCurrent(mine: number): boolean {
-    return mine === this.generation;
+    return this.loads.isCurrent(mine);
   }
 
   /** A stale answer keeps the state; it only ends the indicator of its own kind. */
   private endStale(type: RefreshType): void {
     hideLoading();
     // A newer refresh ended the old one's indicator when it started; a stale load still spins.
-    if (type === RefreshType.load && this.runningLoad === null) {
+    if (type === RefreshType.load && this.loads.idle) {
       this.config.controller.finishLoad(this.config.controller.noMore);
     }
   }
 
-  private async loadGoodsPage(type: RefreshType): Promise<void> {
-    const mine = this.generation;
+  private async loadGoodsPage(type: RefreshType, mine: number): Promise<void> {
     logInfo(`瀑布流build--list ${this.config.tabType ?? null}`);
     const query: Json = {
       ...this.config.params,
@@ -190,8 +176,7 @@ export class GoodsGridModel extends ChangeNotifier {
     fireNoMore(controller, noMore, this.isFirstPage && page.length === 0);
   }
 
-  private async loadStoreGoodsPage(type: RefreshType, store: StoreReload): Promise<void> {
-    const mine = this.generation;
+  private async loadStoreGoodsPage(type: RefreshType, mine: number, store: StoreReload): Promise<void> {
     const { config } = this;
     const query: Json = {
       pageNo: type === RefreshType.refresh ? 1 : this.storePageNo,
