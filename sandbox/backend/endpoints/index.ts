@@ -12,6 +12,7 @@ import { profileEndpoints } from './profile';
 import { regionEndpoints } from './region';
 import { reminderEndpoints } from './reminders';
 import { sandboxSessionEndpoints } from './sandbox_session';
+import { scenesEndpoints } from './scenes';
 import { sentryEndpoints } from './sentry_envelopes';
 import { uploadImageEndpoints } from './upload_image';
 import { verificationEndpoints } from './verification';
@@ -34,4 +35,5 @@ export const endpointModules: EndpointModule[] = [
   advertisingEndpoints,
   appUpgradeEndpoints,
   goodsEndpoints,
+  scenesEndpoints,
 ];
