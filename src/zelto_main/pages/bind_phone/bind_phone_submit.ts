@@ -5,7 +5,8 @@ import { logInfo, showCentredToast } from '../../../zelto_utils';
 import { RouteUtils } from '../../common/route_utils';
 import { ZeltoRoutes } from '../../routes/route_names';
 import { SetUserAction, store } from '../../state';
-import { copyOfUser, loginSuccess } from '../login/login_success';
+import { copyOfUser } from '../login/copy_of_user';
+import { loginSuccess } from '../login/login_success';
 import type { BindPhoneArguments } from './bind_phone_arguments';
 import { bindMobileNew, thirdBindMobile, thirdBindMobileBody } from './bind_phone_requests';
 

@@ -2,17 +2,10 @@ import type { Subscription } from '../../../platform/stream';
 import { Message, UserInfoRefreshedMessage } from '../../../plugins/message';
 import { Storage, StorageKeys } from '../../../plugins/storage';
 import { AuthData, User } from '../../../plugins/user';
-import {
-  decodeJson,
-  type Json,
-  readMap,
-  readText,
-  UserAuthData,
-  UserIdentifyInfo,
-  UserInfo,
-} from '../../../zelto_base';
+import { type Json, readMap, readText, UserAuthData, UserIdentifyInfo, UserInfo } from '../../../zelto_base';
 import { logInfo, showCentredToast } from '../../../zelto_utils';
 import { SetUserAction, SetUserCenterAction, store } from '../../state';
+import { copyOfUser } from './copy_of_user';
 import { getMultiIdentity } from './identity_resolution';
 import { endLoginFailure, logFailure, logPlatformError } from './login_failure';
 import { getIdentifyDetail, getMemberUserInfo, queryMemberBusinessDomain } from './login_requests';
@@ -22,11 +15,6 @@ export interface SaveLoginResultOptions {
   /** The parsed data of the sign-in reply; the token-renewal road has none. */
   readonly loginResJson?: UserAuthData | null;
   readonly visibility?: boolean;
-}
-
-/** A copy taken through the record's JSON form, so that the store's own object is never the one changed. */
-export function copyOfUser(user: UserInfo): UserInfo {
-  return UserInfo.fromJson(decodeJson(JSON.stringify(user.toJson())));
 }
 
 /**
