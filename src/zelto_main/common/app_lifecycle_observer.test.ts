@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installTestHost, settle } from '../../../sandbox/host/testing';
-import { RouteInfoKit } from '../../easy_kit';
 import { PlatformException } from '../../platform/host';
 import { PageStack } from '../../platform/page_stack';
 import type { Subscription } from '../../platform/stream';
-import { AppLifecycleEvent, AppLifecycleStatus, NetworkStateChangeEvent } from '../../zelto_base';
+import { AppLifecycleEvent, AppLifecycleStatus, NetworkStateChangeEvent, RouteInfoKit } from '../../zelto_base';
 import { type ConnectivityResult, ConnectivityService, ZeltoEventBus } from '../../zelto_utils';
 import { SetAppHasNetwork, store } from '../state';
 import { AppLifecycleObserver } from './app_lifecycle_observer';

@@ -1,6 +1,5 @@
-import { RouteInfo, RouteInfoKit } from '../../easy_kit';
 import type { PageInfo, PageVisibilityObserver } from '../../platform/page_stack';
-import { AppLifecycleEvent, AppLifecycleStatus, PageLifecycleEvent } from '../../zelto_base';
+import { AppLifecycleEvent, AppLifecycleStatus, PageLifecycleEvent, RouteInfo, RouteInfoKit } from '../../zelto_base';
 import { logInfo, ZeltoEventBus } from '../../zelto_utils';
 import { type AppStore, store as appStore, SetAppLifecycleStatus } from '../state';
 import { Utils } from './utils';

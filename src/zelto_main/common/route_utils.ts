@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { RouteInfo, RouteInfoKit } from '../../easy_kit';
 import {
   CupertinoReversePageRoute,
   cupertinoPageRoute,
@@ -11,7 +10,7 @@ import {
 import { User } from '../../plugins/user';
 import { Vdn } from '../../plugins/vdn';
 import { settings } from '../../settings';
-import { envHosts } from '../../zelto_base';
+import { envHosts, RouteInfo, RouteInfoKit } from '../../zelto_base';
 import { logInfo } from '../../zelto_utils';
 import { ZeltoRoutes } from '../routes/route_names';
 import { Utils } from './utils';

@@ -3,10 +3,9 @@ import { logLinesOf } from '../../../../sandbox/host/plugins/log_plugin';
 import { hostPages } from '../../../../sandbox/host/plugins/vdn_plugin';
 import type { SimulatedHost } from '../../../../sandbox/host/simulated_host';
 import { installTestHost, settle } from '../../../../sandbox/host/testing';
-import { RouteInfoKit } from '../../../easy_kit';
 import { MemoryPageStack, setPageStackDriver } from '../../../platform/page_stack';
 import { settings } from '../../../settings';
-import { UserInfo } from '../../../zelto_base';
+import { RouteInfoKit, UserInfo } from '../../../zelto_base';
 import { RouteUtils } from '../../common';
 import { customerServiceLink, md5Hex } from './customer_service_link';
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { EasyKitManager } from '../../../easy_kit';
+import { DebugToolkit } from '../../../zelto_base';
 import { useSafeState } from '../../../zelto_base/mixins';
 import { ConnectivityService } from '../../../zelto_utils';
 import { StartAbnormal } from './start_abnormal';
@@ -16,7 +16,7 @@ export function StartPage() {
     () =>
       new StartPageState(setAbnormal, {
         connectivity: ConnectivityService.instance,
-        showDebugToolkit: () => EasyKitManager.show(),
+        showDebugToolkit: () => DebugToolkit.show(),
       }),
   );
   useEffect(() => {
