@@ -4,7 +4,7 @@ import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
-import { initialJavaScriptGzip } from './bundle_size';
+import { initialJavaScriptGzip } from '../scripts/initial_javascript';
 import { firstPageTime } from './first_page_time';
 import { serveFolder } from './static_server';
 

@@ -45,6 +45,16 @@ function start(reader = new ScriptedReader('wifi')): ScriptedReader {
 }
 
 const globalState = () => store.getState().globalState;
+
+/** Every user the store holds from now on, in order. */
+function usersSeen() {
+  const seen: UserInfo[] = [];
+  const stop = store.subscribe(() => {
+    const user = globalState().userInfo;
+    if (seen.at(-1) !== user) seen.push(user);
+  });
+  return { seen, stop };
+}
 const logged = () => logLinesOf(host.log.all()).map((line) => line.msg);
 
 beforeEach(() => {
@@ -156,17 +166,18 @@ describe('host login messages', () => {
     host.writeStorage('zelto_main_user_info', JSON.stringify({ mid: 7, mobile: '13800000001' }));
     host.writeStorage('zelto_main_accress_token_key', 'A1');
     host.writeStorage('zelto_main_refresh_token_key', 'R1');
+    const users = usersSeen();
     await host.sendHostMessage('UserInfoRefreshed');
     // The restore awaits several host round trips; under load they take more than a few turns.
+    // Without a back end the identity load that follows fails and logs out: the restored user is
+    // read as the store held it, not from what the logout leaves.
     await vi.waitFor(() => {
-      expect(globalState().userInfo).toMatchObject({
-        mid: 7,
-        mobile: '13800000001',
-        accessToken: 'A1',
-        refreshToken: 'R1',
-      });
+      expect(users.seen).toContainEqual(
+        expect.objectContaining({ mid: 7, mobile: '13800000001', accessToken: 'A1', refreshToken: 'R1' }),
+      );
       expect(logged()).toContain(`当前路由栈: ${ZeltoRoutes.index}`);
     });
+    users.stop();
   });
 
   it.each([
@@ -185,11 +196,19 @@ describe('host login messages', () => {
 describe('events of the back-end layer', () => {
   it('a token renewal without a user-centre id hands the host the text "null"', async () => {
     start();
+    // Without a back end the user's reload fails and logs out after the save: what the save handed
+    // over is read where it went, not from the state the logout leaves.
+    const handed: unknown[] = [];
+    const auth = userPluginState(host).auth;
+    const stop = auth.subscribe(() => handed.push(auth.value));
+    const users = usersSeen();
     ZeltoEventBus.instance.fire(new DoUpdateTokenEvent('A2', 'R2'));
     await vi.waitFor(() => {
-      expect(userPluginState(host).auth.value).toMatchObject({ access_token: 'A2', uc_user_id: 'null' });
-      expect(globalState().userInfo).toMatchObject({ accessToken: 'A2', refreshToken: 'R2' });
+      expect(handed).toContainEqual(expect.objectContaining({ access_token: 'A2', uc_user_id: 'null' }));
+      expect(users.seen).toContainEqual(expect.objectContaining({ accessToken: 'A2', refreshToken: 'R2' }));
     });
+    stop();
+    users.stop();
   });
 
   it('a route name missing from the route map gives no route', () => {

@@ -1,8 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { installAntdMobileRender } from '../../platform/dialog_host';
 import { PageStack, PageStackApp, plainPageRoute } from '../../platform/page_stack';
 import { DialogPage } from './dialog_page';
+
+// The toast's kit comes with the first toast; fetched here, the test waits only for the toast.
+beforeAll(async () => {
+  await import('antd-mobile');
+}, 30_000);
 
 afterEach(() => {
   document.body.innerHTML = '';
