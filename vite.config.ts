@@ -20,7 +20,9 @@ export default defineConfig({
     setupFiles: ['./vitest.setup.ts'],
     // The kit is taken from its ES modules as in the build, so that the render hook the entry
     // point sets by its own path is the one the kit's views use.
-    alias: [{ find: /^antd-mobile$/, replacement: resolve(import.meta.dirname, 'node_modules/antd-mobile/es/index.js') }],
+    alias: [
+      { find: /^antd-mobile$/, replacement: resolve(import.meta.dirname, 'node_modules/antd-mobile/es/index.js') },
+    ],
     server: { deps: { inline: ['antd-mobile'] } },
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },
