@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { DebugToolkit } from '../../../zelto_base';
+import { DebugToolkit, preloadRoute } from '../../../zelto_base';
 import { useSafeState } from '../../../zelto_base/mixins';
 import { ConnectivityService } from '../../../zelto_utils';
+import { ZeltoRoutes } from '../../routes/route_names';
 import { StartAbnormal } from './start_abnormal';
 import styles from './start_page.module.css';
 import { StartPageState } from './start_page_state';
@@ -23,5 +24,7 @@ export function StartPage() {
     state.init();
     return () => state.dispose();
   }, [state]);
+  // Most starts go on to the login page: its code comes while this page decides.
+  useEffect(() => preloadRoute(ZeltoRoutes.login), []);
   return <div className={styles.page}>{abnormal && <StartAbnormal />}</div>;
 }
