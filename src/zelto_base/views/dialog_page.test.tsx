@@ -2,12 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { installAntdMobileRender } from '../../platform/dialog_host';
 import { PageStack, PageStackApp, plainPageRoute } from '../../platform/page_stack';
+import { preloadCentredToast } from '../../zelto_utils';
 import { DialogPage } from './dialog_page';
 
-// The toast's kit comes with the first toast; fetched here, the test waits only for the toast.
-beforeAll(async () => {
-  await import('antd-mobile');
-}, 30_000);
+// In the module the start page brings the toast's kit along; here it is fetched first.
+beforeAll(() => preloadCentredToast());
 
 afterEach(() => {
   document.body.innerHTML = '';

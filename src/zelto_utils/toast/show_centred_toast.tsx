@@ -4,35 +4,54 @@ import styles from './centred_toast.module.css';
 /** How long a short toast stays. */
 const SHORT_TOAST_MS = 2000;
 
-// The kit's toast comes with its animation library, which the start of the module does not need:
-// it is fetched with the first toast (by then a page has mostly fetched it already).
-let toast: Promise<typeof KitToast> | null = null;
+type Toast = typeof KitToast;
 
-function kitToast(): Promise<typeof KitToast> {
-  toast ??= import('antd-mobile/es/components/toast/index.js').then(
-    (kit) => kit.default,
+// The kit's toast comes with its animation library, which the start of the module does not need:
+// it is fetched with the first toast (the start page's own code brings it along). Once it is here
+// a toast shows at once, in the caller's turn, as the kit's own calls do.
+let loaded: Toast | null = null;
+let loading: Promise<Toast> | null = null;
+
+/** Fetches the toast's kit; a failed fetch is tried again by the next toast. */
+export function preloadCentredToast(): Promise<Toast> {
+  if (loaded !== null) return Promise.resolve(loaded);
+  loading ??= import('antd-mobile/es/components/toast/index.js').then(
+    (kit) => {
+      loaded = kit.default;
+      return kit.default;
+    },
     (error: unknown) => {
-      toast = null;
+      loading = null;
       throw error;
     },
   );
-  return toast;
+  return loading;
+}
+
+function show(toast: Toast, message: string): void {
+  try {
+    // The kit keeps one toast: showing another replaces the one on screen and restarts its timer.
+    toast.show({
+      content: <span className={styles.text}>{message}</span>,
+      position: 'center',
+      duration: SHORT_TOAST_MS,
+      maskClassName: styles.mask,
+    });
+  } catch {
+    // A toast that cannot be shown is not the caller's failure.
+  }
 }
 
 /** A short toast in the middle of the screen, replacing any toast still shown; never fails its caller. */
 export function showCentredToast(message: string): void {
-  kitToast().then(
-    (Toast) => {
-      // The kit keeps one toast: showing another replaces the one on screen and restarts its timer.
-      Toast.show({
-        content: <span className={styles.text}>{message}</span>,
-        position: 'center',
-        duration: SHORT_TOAST_MS,
-        maskClassName: styles.mask,
-      });
-    },
+  if (loaded !== null) {
+    show(loaded, message);
+    return;
+  }
+  preloadCentredToast().then(
+    (toast) => show(toast, message),
     () => {
-      // A toast that cannot be shown is not the caller's failure.
+      // Without its kit the toast is lost, not the caller's work.
     },
   );
 }
