@@ -1,6 +1,6 @@
-import { EasyKitManager } from '../easy_kit';
+import { EasyKitManager, RouteInfo, RouteInfoKit } from '../easy_kit';
 import { Vdn } from '../plugins/vdn';
-import { DebugToolkit, TabPages } from '../zelto_base';
+import { DebugToolkit, RouteRecorder, TabPages } from '../zelto_base';
 import { zeltoMainRoutes } from '../zelto_main/routes';
 import { zeltoMainTabPages } from '../zelto_main/tab_pages';
 
@@ -10,6 +10,7 @@ import { zeltoMainTabPages } from '../zelto_main/tab_pages';
  */
 export function registerPackages(): void {
   DebugToolkit.setShow(() => EasyKitManager.show());
+  RouteRecorder.setSink((url) => RouteInfoKit.addRoute(new RouteInfo(url)));
   Vdn.addRoutes(zeltoMainRoutes);
   TabPages.register(zeltoMainTabPages);
 }

@@ -1,2 +1,2 @@
 export { DebugToolkit } from './debug_toolkit';
-export { RouteInfo, RouteInfoKit } from './route_info_kit';
+export { RouteRecorder } from './route_recorder';

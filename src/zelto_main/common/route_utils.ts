@@ -10,7 +10,7 @@ import {
 import { User } from '../../plugins/user';
 import { Vdn } from '../../plugins/vdn';
 import { settings } from '../../settings';
-import { envHosts, RouteInfo, RouteInfoKit } from '../../zelto_base';
+import { envHosts, RouteRecorder } from '../../zelto_base';
 import { logInfo } from '../../zelto_utils';
 import { ZeltoRoutes } from '../routes/route_names';
 import { Utils } from './utils';
@@ -64,7 +64,7 @@ function webLink(url: string, isFullPath: boolean, showHeader: boolean): string 
 
 function handToHost(url: string, params?: Record<string, unknown>): void {
   logInfo(`路由跳转:${url}`);
-  RouteInfoKit.addRoute(new RouteInfo(url));
+  RouteRecorder.record(url);
   Vdn.openPage(url, { params: params ?? null }).catch((error: unknown) => logInfo(`路由跳转失败:${url} ${error}`));
 }
 
@@ -146,7 +146,7 @@ export const RouteUtils = {
 
   /** Opens a page in a new container through the navigation plug-in; completes with its result map. */
   openNativePage(url: string, options: { readonly params?: Record<string, unknown> | null } = {}) {
-    RouteInfoKit.addRoute(new RouteInfo(url));
+    RouteRecorder.record(url);
     return Vdn.openPage(url, { params: options.params ?? null });
   },
 
