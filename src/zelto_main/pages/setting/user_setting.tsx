@@ -134,6 +134,7 @@ export function UserSetting() {
                 knobColor="#FFFFFF"
                 showLabels={false}
                 duration={200}
+                label="显示佣金和奖励"
               />
             </div>
           ) : (

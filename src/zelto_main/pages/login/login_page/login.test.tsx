@@ -97,7 +97,7 @@ describe('the login page chooses its form', () => {
 });
 
 async function tickAgreement(form: HTMLElement) {
-  fireEvent.click(within(form).getAllByRole('button', { pressed: false })[0]!);
+  fireEvent.click(within(form).getAllByRole('checkbox', { checked: false })[0]!);
   await act(() => settle());
 }
 
@@ -120,7 +120,7 @@ describe('the account form', () => {
     fireEvent.click(screen.getByText('使用验证码登录'));
     await tickAgreement(smsForm());
     fireEvent.click(screen.getByText('使用账号密码登录'));
-    expect(within(accountForm()).getByRole('button', { pressed: true })).toBeInTheDocument();
+    expect(within(accountForm()).getByRole('checkbox', { checked: true })).toBeInTheDocument();
 
     await typeAccount('Zelto@2026');
     fireEvent.click(within(accountForm()).getByRole('button', { name: '登录' }));

@@ -17,9 +17,21 @@ beforeEach(() => {
   vi.clearAllMocks();
 });
 
-const boxes = () => screen.getAllByRole('button').map((box) => box.getAttribute('aria-pressed'));
+const boxes = () => screen.getAllByRole('checkbox').map((box) => box.getAttribute('aria-checked'));
 
 describe('LoginPrivacy', () => {
+  it.each([
+    { name: 'the login forms', isOneKey: false, want: '同意《泽陌工作台用户服务协议》和《隐私权政策》' },
+    {
+      name: 'the one-key page',
+      isOneKey: true,
+      want: '同意《**同意认证服务协议》、《泽陌工作台用户服务协议》和《隐私权政策》',
+    },
+  ])('on $name the check box is named by the agreement text', ({ isOneKey, want }) => {
+    render(<LoginPrivacy isOneKey={isOneKey} onChanged={vi.fn()} />);
+    expect(screen.getByRole('checkbox', { name: want })).toHaveAttribute('aria-checked', 'false');
+  });
+
   it('keeps every line alive in step and reports the new value to its own form', async () => {
     const first = vi.fn();
     const second = vi.fn();
@@ -29,7 +41,7 @@ describe('LoginPrivacy', () => {
         <LoginPrivacy isOneKey onChanged={second} />
       </>,
     );
-    fireEvent.click(screen.getAllByRole('button')[0]!);
+    fireEvent.click(screen.getAllByRole('checkbox')[0]!);
     await act(() => settle());
     expect(first).toHaveBeenCalledWith(true);
     expect(second).not.toHaveBeenCalled();
