@@ -3,6 +3,7 @@ import { Message, UserInfoRefreshedMessage } from '../../../plugins/message';
 import { Storage, StorageKeys } from '../../../plugins/storage';
 import { AuthData, User } from '../../../plugins/user';
 import {
+  type Answer,
   decodeJson,
   type Json,
   readMap,
@@ -32,22 +33,21 @@ export function copyOfUser(user: UserInfo): UserInfo {
 /**
  * The success handler of every sign-in: the tokens go on to the host, storage and store, and the
  * login type is remembered for the next visit to the login page. Completes once that is stored.
+ * A failed answer ends the sign-in with its message.
  */
 export async function loginSuccess(
-  reply: unknown,
+  signIn: Answer<Json>,
   loginType: Readonly<Record<string, string>>,
   visibility: boolean,
 ): Promise<void> {
-  const json = replyJson(reply);
-  const data = json === null ? null : readMap(json, 'data');
-  if (data !== null) {
-    const auth = UserAuthData.fromJson(data);
+  if (signIn.ok) {
+    const auth = UserAuthData.fromJson(signIn.data);
     void saveLoginResult(auth.accessToken, auth.refreshToken, String(auth.ucId ?? 'null'), {
       loginResJson: auth,
       visibility,
     });
   } else {
-    endLoginFailure(json);
+    endLoginFailure(signIn.message === null ? null : { message: signIn.message });
   }
   try {
     await Storage.putStringValue(StorageKeys.loginTypeInfo, JSON.stringify(loginType));

@@ -19,6 +19,11 @@ export function identListOf(data: Json): MutiIdentityDetail[] {
   return (readList(data, 'identList') ?? []).filter(isJson).map(MutiIdentityDetail.fromJson);
 }
 
+/** The data of a sign-in answer: the tokens and the member's ids, as one JSON object. */
+export function signInData(data: unknown): Json | null {
+  return isJson(data) ? data : null;
+}
+
 /** The envelope's data when it reports success; null otherwise. */
 export function successData(reply: Json | null): Json | null {
   return reply !== null && reply.success === true ? readMap(reply, 'data') : null;

@@ -106,14 +106,12 @@ async function typeAccount(password: string) {
   await userEvent.type(within(accountForm()).getByPlaceholderText('请输入密码'), password);
 }
 
-const reply = (code: string, msg: string) => ({ success: false, code, msg, data: null });
+const reply = (code: string, msg: string) => ({ ok: false, code, message: msg }) as const;
 
 describe('the account form', () => {
   it('takes the agreement ticked on the SMS form and signs in with what was typed', async () => {
     vi.mocked(accountLogin).mockResolvedValue({
-      success: true,
-      code: '0',
-      msg: '登录成功',
+      ok: true,
       data: { accessToken: 'a' },
     });
     await mount({ way: 2, visibility: true });
@@ -132,7 +130,7 @@ describe('the account form', () => {
       imgCaptcha: '',
     });
     expect(loginSuccess).toHaveBeenCalledWith(
-      expect.objectContaining({ success: true }),
+      expect.objectContaining({ ok: true }),
       { type: 'account', account: '13800000001', mobile: '' },
       true,
     );
@@ -209,9 +207,7 @@ describe('the SMS form', () => {
 
   it('signs in with the number without spaces and keeps the tokens out of the log', async () => {
     vi.mocked(mobileLogin).mockResolvedValue({
-      success: true,
-      code: '0',
-      msg: '登录成功',
+      ok: true,
       data: { accessToken: 'ak-secret-1', refreshToken: 'rt-secret-1', ucId: 1 },
     });
     await mount();

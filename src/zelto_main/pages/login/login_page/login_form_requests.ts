@@ -1,4 +1,5 @@
-import { HttpManager } from '../../../../zelto_base/http';
+import { answerOf, HttpManager } from '../../../../zelto_base/http';
+import { signInData } from '../reply_json';
 
 // The requests of the login forms and their fields, all on the main API host.
 
@@ -24,9 +25,9 @@ export interface LoginRequestBody {
   readonly source: 'skorv';
 }
 
-export const accountLogin = (body: LoginRequestBody) =>
-  HttpManager.httpPost('/v3/platform/login/accountLogin.json', { params: body });
+export const accountLogin = async (body: LoginRequestBody) =>
+  answerOf(await HttpManager.httpPost('/v3/platform/login/accountLogin.json', { params: body }), signInData);
 
 /** The SMS sign-in: the number as username, the code as password. */
-export const mobileLogin = (body: LoginRequestBody) =>
-  HttpManager.httpPost('/v3/platform/login/mobileLogin.json', { params: body });
+export const mobileLogin = async (body: LoginRequestBody) =>
+  answerOf(await HttpManager.httpPost('/v3/platform/login/mobileLogin.json', { params: body }), signInData);
