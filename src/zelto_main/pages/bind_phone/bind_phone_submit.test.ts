@@ -63,7 +63,7 @@ describe('binding a number to a member who has none', () => {
   });
 
   it('sends the eleven digits and the code as a form, stores the number and opens the main page', async () => {
-    expect(await sendMobileCaptcha('13900000009', '')).toMatchObject({ success: true });
+    expect(await sendMobileCaptcha('13900000009', '')).toEqual({ ok: true, data: true });
     const code = await smsCode('13900000009');
     await submitBindPhone('139 0000 0009', code, true, readBindPhoneArguments(null));
     await settle();
@@ -133,7 +133,7 @@ describe('WeChat sign-in and binding', () => {
     });
 
     // The binding page's SMS field uses the user centre's SMS service for a WeChat binding.
-    expect(await getSmsCode('13800000003', 'login', '')).toMatchObject({ success: true });
+    expect(await getSmsCode('13800000003', 'login', '')).toEqual({ ok: true, data: true });
     await submitBindPhone('138 0000 0003', await smsCode('13800000003'), true, args);
     await expectSignedIn();
 

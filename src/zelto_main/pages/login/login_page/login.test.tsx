@@ -18,11 +18,11 @@ vi.mock('../login_success', () => ({ loginSuccess: vi.fn(async () => {}) }));
 vi.mock('./login_form_requests', () => ({
   accountLogin: vi.fn(),
   mobileLogin: vi.fn(),
-  requestNeedCaptcha: vi.fn(async () => ({ success: true, data: false })),
+  requestNeedCaptcha: vi.fn(async () => ({ ok: true, data: false })),
   getSmsCode: vi.fn(),
   sendMobileCaptcha: vi.fn(),
-  loadUcCaptcha: vi.fn(async () => ({ success: false })),
-  loadSelfCaptcha: vi.fn(async () => ({ success: false })),
+  loadUcCaptcha: vi.fn(async () => ({ ok: false, message: null, code: null })),
+  loadSelfCaptcha: vi.fn(async () => ({ ok: false, message: null, code: null })),
 }));
 
 let host: SimulatedHost;
