@@ -1,5 +1,5 @@
 import { answerOf, HttpManager } from '../../../zelto_base';
-import { signInData } from '../login/reply_json';
+import { objectData } from '../login/reply_json';
 
 function text(params: Readonly<Record<string, unknown>>, key: string): string {
   const value = params[key];
@@ -25,7 +25,7 @@ export function thirdBindMobileBody(
 
 /** The WeChat binding signs the member in: its answer is a sign-in's. */
 export const thirdBindMobile = async (body: Readonly<Record<string, string>>) =>
-  answerOf(await HttpManager.httpPost('/v3/platform/login/thirdBindMobile.json', { params: body }), signInData);
+  answerOf(await HttpManager.httpPost('/v3/platform/login/thirdBindMobile.json', { params: body }), objectData);
 
 /** The signed-in member's binding, form-encoded. */
 export const bindMobileNew = async (mobileNum: string, captcha: string) =>

@@ -10,7 +10,7 @@ import { SetUserAction, store } from '../../state';
 import { getMultiIdentity } from './identity_resolution';
 import { getIdentifyDetail, getMemberUserInfo, queryMemberBusinessDomain } from './login_requests';
 import { isAwaitingUserInfoRefresh, loadUserInfo, loginSuccess, saveLoginResult } from './login_success';
-import { signInData } from './reply_json';
+import { objectData } from './reply_json';
 
 vi.mock('./login_requests', () => ({
   getMemberUserInfo: vi.fn(),
@@ -81,7 +81,7 @@ describe('the login success chain', () => {
   it('signs nobody in when the reply has no data object, closes the loading layer and remembers the type', async () => {
     showLoading('登录中...');
     await loginSuccess(
-      answerOf({ success: true, msg: '服务繁忙', data: 'x' }, signInData),
+      answerOf({ success: true, msg: '服务繁忙', data: 'x' }, objectData),
       { type: 'mobile', account: '', mobile: '13800000001' },
       true,
     );

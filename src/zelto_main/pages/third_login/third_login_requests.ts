@@ -1,5 +1,5 @@
 import { answerOf, HttpManager } from '../../../zelto_base';
-import { signInData } from '../login/reply_json';
+import { objectData } from '../login/reply_json';
 
 export const appThirdLogin = async (params: Readonly<Record<string, string>>) =>
-  answerOf(await HttpManager.httpPost('/v3/platform/login/appThirdLogin.json', { params }), signInData);
+  answerOf(await HttpManager.httpPost('/v3/platform/login/appThirdLogin.json', { params }), objectData);

@@ -1,5 +1,5 @@
 import { answerOf, HttpManager } from '../../../../zelto_base/http';
-import { signInData } from '../reply_json';
+import { objectData } from '../reply_json';
 
 // The requests of the login forms and their fields, all on the main API host.
 
@@ -42,8 +42,8 @@ export interface LoginRequestBody {
 }
 
 export const accountLogin = async (body: LoginRequestBody) =>
-  answerOf(await HttpManager.httpPost('/v3/platform/login/accountLogin.json', { params: body }), signInData);
+  answerOf(await HttpManager.httpPost('/v3/platform/login/accountLogin.json', { params: body }), objectData);
 
 /** The SMS sign-in: the number as username, the code as password. */
 export const mobileLogin = async (body: LoginRequestBody) =>
-  answerOf(await HttpManager.httpPost('/v3/platform/login/mobileLogin.json', { params: body }), signInData);
+  answerOf(await HttpManager.httpPost('/v3/platform/login/mobileLogin.json', { params: body }), objectData);
