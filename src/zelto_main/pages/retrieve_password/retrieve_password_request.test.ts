@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installTestHost, useStandInBackend } from '../../../../sandbox/test_kit';
+import { installTestHost, toastsShown, useStandInBackend } from '../../../../sandbox/test_kit';
 import { HttpManager } from '../../../zelto_base';
 import { accountLogin, getSmsCode, loadUcCaptcha } from '../login/login_page/login_form_requests';
 import { resetPassword } from './retrieve_password_request';
 
 const standIn = useStandInBackend();
+const toasts = toastsShown();
 
 beforeEach(() => {
   installTestHost();
@@ -43,5 +44,7 @@ describe('the password reset request', () => {
   it('sends an empty number when none was typed; the back end judges it', async () => {
     const answer = await resetPassword({ phone: '', code: '', password: 'abc123', captcha: '' });
     expect(answer).toMatchObject({ ok: false, message: '请输入正确的手机号' });
+    // The HTTP layer has shown the refusal already.
+    expect(toasts.all()).toEqual(['请输入正确的手机号']);
   });
 });

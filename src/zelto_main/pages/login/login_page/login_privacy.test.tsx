@@ -1,17 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../../../sandbox/host/testing';
-import { showCentredToast } from '../../../../zelto_utils';
+import { toastsShown, waitForOutcome } from '../../../../../sandbox/test_kit';
 import { RouteUtils } from '../../../common/route_utils';
 import { ZeltoRoutes } from '../../../routes/route_names';
 import { LoginNoBackTip } from './login_no_back_tip';
 import { LoginPrivacy } from './login_privacy';
 
 vi.mock('../../../common/route_utils', () => ({ RouteUtils: { openPage: vi.fn(), push: vi.fn(async () => null) } }));
-vi.mock('../../../../zelto_utils', async (original) => ({
-  ...(await original<typeof import('../../../../zelto_utils')>()),
-  showCentredToast: vi.fn(),
-}));
+
+const toasts = toastsShown();
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -42,16 +39,15 @@ describe('LoginPrivacy', () => {
       </>,
     );
     fireEvent.click(screen.getAllByRole('checkbox')[0]!);
-    await act(() => settle());
+    // The other line follows through the event bus, which delivers after the tap.
+    await waitForOutcome(() => expect(boxes()).toEqual(['true', 'true']));
     expect(first).toHaveBeenCalledWith(true);
     expect(second).not.toHaveBeenCalled();
-    expect(boxes()).toEqual(['true', 'true']);
 
     // The empty part of a row toggles too.
     fireEvent.click(screen.getAllByTestId('login-privacy')[1]!);
-    await act(() => settle());
+    await waitForOutcome(() => expect(boxes()).toEqual(['false', 'false']));
     expect(second).toHaveBeenCalledWith(false);
-    expect(boxes()).toEqual(['false', 'false']);
   });
 
   it.each([
@@ -60,8 +56,8 @@ describe('LoginPrivacy', () => {
   ])('opens document $id from "$text" and leaves the tick alone', async ({ text, id }) => {
     const onChanged = vi.fn();
     render(<LoginPrivacy isOneKey={false} onChanged={onChanged} />);
+    // A tap that reached the row would report to the form in the same turn.
     fireEvent.click(screen.getByText(text));
-    await act(() => settle());
     expect(RouteUtils.openPage).toHaveBeenCalledWith(
       expect.stringMatching(new RegExp(`/wkmobile/documentInfo\\?id=${id}$`)),
       {
@@ -78,7 +74,7 @@ describe('LoginNoBackTip', () => {
     render(<LoginNoBackTip />);
     const title = screen.getByText('欢迎登录');
     for (let i = 0; i < 9; i++) fireEvent.click(title);
-    expect(vi.mocked(showCentredToast).mock.calls.map(([text]) => text)).toEqual([
+    expect(toasts.all()).toEqual([
       '再点击5次进入开发者模式',
       '再点击4次进入开发者模式',
       '再点击3次进入开发者模式',
@@ -90,9 +86,9 @@ describe('LoginNoBackTip', () => {
     expect(RouteUtils.push).toHaveBeenCalledWith(ZeltoRoutes.webTest);
 
     // Counting starts again.
-    vi.mocked(showCentredToast).mockClear();
+    const before = toasts.all().length;
     for (let i = 0; i < 4; i++) fireEvent.click(title);
-    expect(showCentredToast).not.toHaveBeenCalled();
+    expect(toasts.all()).toHaveLength(before);
     expect(RouteUtils.push).toHaveBeenCalledTimes(1);
   });
 });
