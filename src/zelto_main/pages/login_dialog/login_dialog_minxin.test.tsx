@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { systemState } from '../../../../sandbox/host/plugins/system_plugin';
 import type { SimulatedHost } from '../../../../sandbox/host/simulated_host';
 import { installTestHost, settle } from '../../../../sandbox/host/testing';
+import { waitForOutcome } from '../../../../sandbox/test_kit';
 import {
   DialogHost,
   dialogStack,
@@ -100,12 +101,9 @@ describe('the agreement chain', () => {
     expect(screen.getByText('协议/规划/须知变更提醒')).toBeVisible();
     expect(screen.getByText('《隐私权政策》')).toBeVisible();
 
-    await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: '同意' }));
-      await settle();
-    });
+    fireEvent.click(screen.getByRole('button', { name: '同意' }));
+    await waitForOutcome(() => expect(isDialogShowing(ReminderTags.agreement)).toBe(false));
     expect(callsTo(SIGN)).toEqual([{ source: 1, module: 3, content: '5,7' }]);
-    expect(isDialogShowing(ReminderTags.agreement)).toBe(false);
   });
 
   it.each([
@@ -134,11 +132,8 @@ describe('the agreement chain', () => {
   it('"不同意" asks the host to close the app and dismisses the dialog', async () => {
     replyWith(AGREEMENTS, envelope([change(5, '《用户服务协议》')]));
     await act(() => minxin.remindAgreementChange());
-    await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: '不同意' }));
-      await settle();
-    });
-    expect(systemState(host).closed.value).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: '不同意' }));
+    await waitForOutcome(() => expect(systemState(host).closed.value).toBe(true));
     expect(isDialogShowing(ReminderTags.agreement)).toBe(false);
     expect(callsTo(SIGN)).toEqual([]);
   });
@@ -196,14 +191,13 @@ describe('the balance chain', () => {
     replyWith(AGREEMENTS, envelope([change(5, '《用户服务协议》')]));
     debt('1286.50');
     const logAdState = vi.fn();
-    await act(async () => {
-      minxin.showLoginDialogs(logAdState);
-      await settle();
-    });
-    expect(logAdState).toHaveBeenCalledTimes(1);
-    expect(dialogStack.state.dialogs.map((dialog) => dialog.tag).sort()).toEqual(
-      [ReminderTags.pay, ReminderTags.agreement].sort(),
+    act(() => minxin.showLoginDialogs(logAdState));
+    await waitForOutcome(() =>
+      expect(dialogStack.state.dialogs.map((dialog) => dialog.tag).sort()).toEqual(
+        [ReminderTags.pay, ReminderTags.agreement].sort(),
+      ),
     );
+    expect(logAdState).toHaveBeenCalledTimes(1);
     expect(dialogStack.state.dialogs.every((dialog) => !dialog.clickMaskDismiss && !dialog.backDismiss)).toBe(true);
   });
 });

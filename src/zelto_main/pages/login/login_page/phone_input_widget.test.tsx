@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SimulatedHost } from '../../../../../sandbox/host/simulated_host';
 import { installTestHost, settle } from '../../../../../sandbox/host/testing';
+import { waitForOutcome } from '../../../../../sandbox/test_kit';
 import { StorageKeys } from '../../../../plugins/storage';
 import { type HttpBody, HttpManager } from '../../../../zelto_base/http';
 import { PhoneInputWidget } from './phone_input_widget';
@@ -36,9 +37,9 @@ describe('PhoneInputWidget', () => {
   it('asks once whether a complete number needs a captcha and reports the answer', async () => {
     const { onChanged, input } = await mount();
     await userEvent.type(input, '13800000001');
-    await act(() => settle());
+    // A complete number is reported only with the answer.
+    await waitForOutcome(() => expect(onChanged).toHaveBeenLastCalledWith('138 0000 0001', 13, true));
     expect(asked()).toEqual(['13800000001']);
-    expect(onChanged).toHaveBeenLastCalledWith('138 0000 0001', 13, true);
 
     await userEvent.type(input, '{Backspace}');
     expect(onChanged).toHaveBeenLastCalledWith('138 0000 000', 12, false);
@@ -60,8 +61,7 @@ describe('PhoneInputWidget', () => {
     reply = answer;
     const { onChanged, input } = await mount();
     await userEvent.type(input, '13800000001');
-    await act(() => settle());
-    expect(onChanged).toHaveBeenLastCalledWith('138 0000 0001', 13, false);
+    await waitForOutcome(() => expect(onChanged).toHaveBeenLastCalledWith('138 0000 0001', 13, false));
   });
 
   it('fills the number of the last SMS sign-in and checks it, whatever it is told', async () => {
