@@ -17,11 +17,12 @@ export const OUTCOME_TIMEOUT_MS = 10_000;
 /**
  * Waits until `check` stops throwing (or its promise resolves) and gives its value. For outcomes
  * that come after host round trips, requests or timers: never count turns instead. With a document,
- * React's updates while waiting count as expected (no act warnings).
+ * React's updates while waiting count as expected (no act warnings); under fake timers each check
+ * moves the clock on by the interval.
  */
 export function waitForOutcome<T>(check: () => T | Promise<T>, timeoutMs = OUTCOME_TIMEOUT_MS): Promise<T> {
   const options = { timeout: timeoutMs, interval: 10 };
-  return typeof document === 'undefined' ? vi.waitFor(check, options) : waitFor(check, options);
+  return typeof document === 'undefined' || vi.isFakeTimers() ? vi.waitFor(check, options) : waitFor(check, options);
 }
 
 export interface StandInBackend {
