@@ -186,8 +186,10 @@ describe('host login messages', () => {
       });
       expect(logged()).toContain(`当前路由栈: ${ZeltoRoutes.index}`);
     });
-    // The identity step takes the restored token, and the member's only identity opens the main page.
+    // The identity step takes the restored token; the member's only identity opens the main page, and
+    // the chain ends with the member's display profile. Waiting for it keeps the chain inside this test.
     await waitForOutcome(() => expect(stack.topPage()?.name).toBe(ZeltoRoutes.main));
+    await waitForOutcome(() => expect(standIn.requestsTo('/korv/member/info/display')).toHaveLength(1));
     expect(standIn.requestsTo('/korv/member/multiIdentity/detail').map((entry) => entry.status)).toEqual([200]);
     expect(globalState().userInfo.accessToken).toBe(ak);
   });

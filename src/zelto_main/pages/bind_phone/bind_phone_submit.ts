@@ -1,6 +1,5 @@
 import { redact } from '../../../platform/redact';
 import { Storage, StorageKeys } from '../../../plugins/storage';
-import { isJson, readText } from '../../../zelto_base';
 import { logInfo, showCentredToast } from '../../../zelto_utils';
 import { RouteUtils } from '../../common/route_utils';
 import { ZeltoRoutes } from '../../routes/route_names';
@@ -44,18 +43,20 @@ export async function submitBindPhone(
   }
   try {
     if (args.isUserCenterInteraction) {
-      const reply = await thirdBindMobile(thirdBindMobileBody(mobile, code, args.thirdParams));
-      await loginSuccess(reply, EMPTY_LOGIN_TYPE, true);
+      await loginSuccess(
+        await thirdBindMobile(thirdBindMobileBody(mobile, code, args.thirdParams)),
+        EMPTY_LOGIN_TYPE,
+        true,
+      );
       return;
     }
-    const reply = await bindMobileNew(mobile, code);
-    logInfo(redact(`res:${JSON.stringify(reply)}`));
-    if (isJson(reply) && reply.success === true) {
+    const answer = await bindMobileNew(mobile, code);
+    logInfo(redact(`res:${JSON.stringify(answer)}`));
+    if (answer.ok) {
       await onMemberBound(mobile);
       return;
     }
-    const message = isJson(reply) ? readText(reply, 'message') : null;
-    if (message !== null && message !== '') showCentredToast(message);
+    if (answer.message !== null && answer.message !== '') showCentredToast(answer.message);
   } catch (error) {
     logInfo(`bindPhone error: ${String(error)}`);
   }

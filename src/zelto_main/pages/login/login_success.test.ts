@@ -4,12 +4,13 @@ import type { SimulatedHost } from '../../../../sandbox/host/simulated_host';
 import { installTestHost, settle } from '../../../../sandbox/host/testing';
 import { dialogStack, showLoading } from '../../../platform/dialog_host';
 import { StorageKeys } from '../../../plugins/storage';
-import { UserAuthData, UserInfo } from '../../../zelto_base';
+import { answerOf, type Json, UserAuthData, UserInfo } from '../../../zelto_base';
 import { showCentredToast } from '../../../zelto_utils';
 import { SetUserAction, store } from '../../state';
 import { getMultiIdentity } from './identity_resolution';
 import { getIdentifyDetail, getMemberUserInfo, queryMemberBusinessDomain } from './login_requests';
 import { isAwaitingUserInfoRefresh, loadUserInfo, loginSuccess, saveLoginResult } from './login_success';
+import { objectData } from './reply_json';
 
 vi.mock('./login_requests', () => ({
   getMemberUserInfo: vi.fn(),
@@ -35,12 +36,8 @@ beforeEach(() => {
   vi.mocked(getIdentifyDetail).mockResolvedValue(envelope({ memberId: 1000201, category: 1, isBusinessDomain: 0 }));
 });
 
-const signIn = (data: unknown) =>
-  loginSuccess(
-    { success: true, code: '0', msg: '登录成功', data },
-    { type: 'account', account: '13800000001', mobile: '' },
-    true,
-  );
+const signIn = (data: Json) =>
+  loginSuccess({ ok: true, data }, { type: 'account', account: '13800000001', mobile: '' }, true);
 
 describe('the login success chain', () => {
   it('hands the tokens to the host, stores them and the member, and goes on to the identity step', async () => {
@@ -84,7 +81,7 @@ describe('the login success chain', () => {
   it('signs nobody in when the reply has no data object, closes the loading layer and remembers the type', async () => {
     showLoading('登录中...');
     await loginSuccess(
-      { success: true, msg: '服务繁忙', data: 'x' },
+      answerOf({ success: true, msg: '服务繁忙', data: 'x' }, objectData),
       { type: 'mobile', account: '', mobile: '13800000001' },
       true,
     );

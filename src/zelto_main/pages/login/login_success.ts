@@ -2,7 +2,15 @@ import type { Subscription } from '../../../platform/stream';
 import { Message, UserInfoRefreshedMessage } from '../../../plugins/message';
 import { Storage, StorageKeys } from '../../../plugins/storage';
 import { AuthData, User } from '../../../plugins/user';
-import { type Json, readMap, readText, UserAuthData, UserIdentifyInfo, UserInfo } from '../../../zelto_base';
+import {
+  type Answer,
+  type Json,
+  readMap,
+  readText,
+  UserAuthData,
+  UserIdentifyInfo,
+  UserInfo,
+} from '../../../zelto_base';
 import { logInfo, showCentredToast } from '../../../zelto_utils';
 import { SetUserAction, SetUserCenterAction, store } from '../../state';
 import { copyOfUser } from './copy_of_user';
@@ -20,22 +28,21 @@ export interface SaveLoginResultOptions {
 /**
  * The success handler of every sign-in: the tokens go on to the host, storage and store, and the
  * login type is remembered for the next visit to the login page. Completes once that is stored.
+ * A failed answer ends the sign-in with its message.
  */
 export async function loginSuccess(
-  reply: unknown,
+  signIn: Answer<Json>,
   loginType: Readonly<Record<string, string>>,
   visibility: boolean,
 ): Promise<void> {
-  const json = replyJson(reply);
-  const data = json === null ? null : readMap(json, 'data');
-  if (data !== null) {
-    const auth = UserAuthData.fromJson(data);
+  if (signIn.ok) {
+    const auth = UserAuthData.fromJson(signIn.data);
     void saveLoginResult(auth.accessToken, auth.refreshToken, String(auth.ucId ?? 'null'), {
       loginResJson: auth,
       visibility,
     });
   } else {
-    endLoginFailure(json);
+    endLoginFailure(signIn.message === null ? null : { message: signIn.message });
   }
   try {
     await Storage.putStringValue(StorageKeys.loginTypeInfo, JSON.stringify(loginType));

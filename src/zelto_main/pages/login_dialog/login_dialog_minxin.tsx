@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { dismissDialog, showTaggedDialog } from '../../../platform/dialog_host';
-import { isJson, type Json, LazyCode, LazyView } from '../../../zelto_base';
+import { type Answer, LazyCode, LazyView } from '../../../zelto_base';
 import { logInfo } from '../../../zelto_utils';
 import { store } from '../../state';
-import { AgreementRemind } from './agreement_remind';
+import type { AgreementRemind } from './agreement_remind';
 import { getAgreementChangeRemind, queryStoreDebt } from './login_dialog_requests';
-import { PayRemind } from './pay_remind';
+import type { PayRemind } from './pay_remind';
 import { PayRemindContent } from './pay_remind_content';
 import { ReminderTags } from './reminder_tags';
 
@@ -16,12 +16,6 @@ const UNCLOSABLE = { clickMaskDismiss: false, backDismiss: false } as const;
 const agreementContent = new LazyCode(() => import('./agreement_remind_content').then((m) => m.AgreementRemindContent));
 
 const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
-
-/** The envelope's data when the reply is a success that carries data; null otherwise. */
-function successData(reply: unknown): unknown {
-  if (!isJson(reply) || reply.success !== true) return null;
-  return reply.data ?? null;
-}
 
 /** A decimal text as a number; null for anything that is not one. */
 export function parseDecimal(text: string): number | null {
@@ -52,16 +46,14 @@ export class LoginDialogMinxin {
   /** The agreement chain; a failed or unsuccessful request ends it quietly. */
   async remindAgreementChange(): Promise<void> {
     if (this.agreementRemindShown) return;
-    let data: unknown;
+    let answer: Answer<readonly AgreementRemind[]>;
     try {
-      data = successData(await getAgreementChangeRemind());
+      answer = await getAgreementChangeRemind();
     } catch (error) {
       logInfo(`getAgreementChangeRemind error: ${String(error)}`);
       return;
     }
-    if (!Array.isArray(data)) return;
-    const list = data.filter(isJson).map((item: Json) => AgreementRemind.fromJson(item));
-    if (list.length === 0) return;
+    if (!answer.ok || answer.data.length === 0) return;
     try {
       await agreementContent.load();
     } catch (error) {
@@ -69,7 +61,7 @@ export class LoginDialogMinxin {
       logInfo(`agreement reminder not loaded: ${String(error)}`);
       return;
     }
-    this.showAgreementRemindDialog(list);
+    this.showAgreementRemindDialog(answer.data);
   }
 
   /** The balance chain: store identities (category 1) with a store code only. */
@@ -77,17 +69,17 @@ export class LoginDialogMinxin {
     const { currentSelectedInfo, userInfo } = store.getState().globalState;
     const storeCode = userInfo.identify?.storeInfo?.storeCode ?? null;
     if (currentSelectedInfo.category !== 1 || storeCode === null || storeCode === '' || this.payRemindShown) return;
-    let data: unknown;
+    let answer: Answer<PayRemind>;
     try {
-      data = successData(await queryStoreDebt(storeCode));
+      answer = await queryStoreDebt(storeCode);
     } catch (error) {
       logInfo(`queryStoreDebt error: ${String(error)}`);
       return;
     } finally {
       dismissDialog(ReminderTags.pay);
     }
-    if (!isJson(data)) return;
-    const payRemind = PayRemind.fromJson(data);
+    if (!answer.ok) return;
+    const payRemind = answer.data;
     const debt = parseDecimal(payRemind.debtAmount ?? '0.00');
     if (debt === null) {
       logInfo(`debtAmount is not a number: ${payRemind.debtAmount}`);

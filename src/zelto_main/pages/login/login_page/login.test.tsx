@@ -21,11 +21,11 @@ vi.mock('../login_success', () => ({ loginSuccess: vi.fn(async () => {}) }));
 vi.mock('./login_form_requests', () => ({
   accountLogin: vi.fn(),
   mobileLogin: vi.fn(),
-  requestNeedCaptcha: vi.fn(async () => ({ success: true, data: false })),
+  requestNeedCaptcha: vi.fn(async () => ({ ok: true, data: false })),
   getSmsCode: vi.fn(),
   sendMobileCaptcha: vi.fn(),
-  loadUcCaptcha: vi.fn(async () => ({ success: false })),
-  loadSelfCaptcha: vi.fn(async () => ({ success: false })),
+  loadUcCaptcha: vi.fn(async () => ({ ok: false, message: null, code: null })),
+  loadSelfCaptcha: vi.fn(async () => ({ ok: false, message: null, code: null })),
 }));
 
 let host: SimulatedHost;
@@ -109,7 +109,7 @@ describe('the login page chooses its form', () => {
 });
 
 async function tickAgreement(form: HTMLElement) {
-  fireEvent.click(within(form).getAllByRole('button', { pressed: false })[0]!);
+  fireEvent.click(within(form).getAllByRole('checkbox', { checked: false })[0]!);
   await act(() => settle());
 }
 
@@ -118,21 +118,19 @@ async function typeAccount(password: string) {
   await userEvent.type(within(accountForm()).getByPlaceholderText('请输入密码'), password);
 }
 
-const reply = (code: string, msg: string) => ({ success: false, code, msg, data: null });
+const reply = (code: string, msg: string) => ({ ok: false, code, message: msg }) as const;
 
 describe('the account form', () => {
   it('takes the agreement ticked on the SMS form and signs in with what was typed', async () => {
     vi.mocked(accountLogin).mockResolvedValue({
-      success: true,
-      code: '0',
-      msg: '登录成功',
+      ok: true,
       data: { accessToken: 'a' },
     });
     await mount({ way: 2, visibility: true });
     fireEvent.click(screen.getByText('使用验证码登录'));
     await tickAgreement(smsForm());
     fireEvent.click(screen.getByText('使用账号密码登录'));
-    expect(within(accountForm()).getByRole('button', { pressed: true })).toBeInTheDocument();
+    expect(within(accountForm()).getByRole('checkbox', { checked: true })).toBeInTheDocument();
 
     await typeAccount('Zelto@2026');
     fireEvent.click(within(accountForm()).getByRole('button', { name: '登录' }));
@@ -144,7 +142,7 @@ describe('the account form', () => {
       imgCaptcha: '',
     });
     expect(loginSuccess).toHaveBeenCalledWith(
-      expect.objectContaining({ success: true }),
+      expect.objectContaining({ ok: true }),
       { type: 'account', account: '13800000001', mobile: '' },
       true,
     );
@@ -221,9 +219,7 @@ describe('the SMS form', () => {
 
   it('signs in with the number without spaces and keeps the tokens out of the log', async () => {
     vi.mocked(mobileLogin).mockResolvedValue({
-      success: true,
-      code: '0',
-      msg: '登录成功',
+      ok: true,
       data: { accessToken: 'ak-secret-1', refreshToken: 'rt-secret-1', ucId: 1 },
     });
     await mount();
