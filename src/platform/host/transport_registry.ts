@@ -1,4 +1,5 @@
-import { notifyChannelObservers } from './channel_observer';
+import { redactValue } from '../redact';
+import { hasChannelObservers, notifyChannelObservers } from './channel_observer';
 import type { EventSink, HostTransport, MessageHandler } from './host_transport';
 import { PlatformException } from './platform_exception';
 
@@ -27,7 +28,19 @@ function record(
   error: unknown,
   startedAt: number,
 ): void {
-  notifyChannelObservers({ kind, direction, channel, method, payload, answer, error, startedAt, endedAt: Date.now() });
+  if (!hasChannelObservers()) return;
+  // Masked here, once, so that no observer ever sees a token, password, code or whole mobile number.
+  notifyChannelObservers({
+    kind,
+    direction,
+    channel,
+    method,
+    payload: redactValue(payload),
+    answer: redactValue(answer),
+    error: redactValue(error),
+    startedAt,
+    endedAt: Date.now(),
+  });
 }
 
 async function observed(

@@ -1,1 +1,1 @@
-export { isSecretName, MASK, redact, redactValue } from './redact';
+export { isSecretName, MASK, redact, redactValue, rememberSecret } from './redact';
