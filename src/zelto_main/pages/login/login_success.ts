@@ -1,3 +1,4 @@
+import { rememberSecret } from '../../../platform/redact';
 import type { Subscription } from '../../../platform/stream';
 import { Message, UserInfoRefreshedMessage } from '../../../plugins/message';
 import { Storage, StorageKeys } from '../../../plugins/storage';
@@ -5,8 +6,10 @@ import { AuthData, User } from '../../../plugins/user';
 import {
   decodeJson,
   type Json,
+  profileRecordText,
   readMap,
   readText,
+  SessionGeneration,
   UserAuthData,
   UserIdentifyInfo,
   UserInfo,
@@ -22,6 +25,8 @@ export interface SaveLoginResultOptions {
   /** The parsed data of the sign-in reply; the token-renewal road has none. */
   readonly loginResJson?: UserAuthData | null;
   readonly visibility?: boolean;
+  /** The renewal road: the session generation the renewal began under. */
+  readonly generation?: number | null;
 }
 
 /** A copy taken through the record's JSON form, so that the store's own object is never the one changed. */
@@ -72,18 +77,32 @@ export async function saveLoginResult(
     endLoginFailure();
     return;
   }
+  rememberSecret(accessToken);
+  rememberSecret(refreshToken);
+  // A sign-in starts a session; a renewal belongs to the session it began under.
+  const generation =
+    loginResJson !== null ? SessionGeneration.beginSession() : (options.generation ?? SessionGeneration.current);
+  const stale = () => {
+    if (SessionGeneration.isCurrent(generation)) return false;
+    logInfo('会话已结束，不再保存登录结果');
+    return true;
+  };
+  if (stale()) return;
   try {
     await User.updateOauthData(AuthData.fromLogin(accessToken, refreshToken, ucId));
+    if (stale()) return;
     await Storage.putStringValue(StorageKeys.accessToken, accessToken);
+    if (stale()) return;
     await Storage.putStringValue(StorageKeys.refreshToken, refreshToken);
   } catch (error) {
     logFailure(error, '保存登录结果失败: ', '1');
     if (loginResJson !== null) endLoginFailure();
     return;
   }
+  if (stale()) return;
   const user = copyOfUser(store.getState().globalState.userInfo).copyWith({ accessToken, refreshToken });
   store.dispatch(SetUserAction(user));
-  loadUserInfo(loginResJson, visibility);
+  loadUserInfo(loginResJson, visibility, generation);
 }
 
 // One subscription for the whole module: a later load replaces (and cancels) the earlier one.
@@ -108,12 +127,18 @@ export function isAwaitingUserInfoRefresh(): boolean {
 }
 
 /** Loads the member after the tokens were saved and continues the sign-in; returns at once. */
-export function loadUserInfo(authData: UserAuthData | null, visibility: boolean): void {
+export function loadUserInfo(
+  authData: UserAuthData | null,
+  visibility: boolean,
+  generation: number = SessionGeneration.current,
+): void {
   listenUserInfoRefreshed();
   getMemberUserInfo()
     .then((reply) => {
       // The token-renewal road has no sign-in data: the member already in the store stays.
       if (authData === null) return;
+      // A logout while the member loaded ends this sign-in.
+      if (!SessionGeneration.isCurrent(generation)) return;
       return handleMemberUserInfo(replyJson(reply), authData, visibility);
     })
     .catch((error: unknown) => {
@@ -140,7 +165,7 @@ export async function handleMemberUserInfo(
   store.dispatch(SetUserAction(user));
   await Storage.putStringValue(StorageKeys.accessToken, authData.accessToken ?? '');
   await Storage.putStringValue(StorageKeys.refreshToken, authData.refreshToken ?? '');
-  await Storage.putStringValue(StorageKeys.userInfo, JSON.stringify(user.toJson()));
+  await Storage.putStringValue(StorageKeys.userInfo, profileRecordText(user.toJson()));
   void refreshIdentifyInfo(user);
   void getMultiIdentity(visibility);
 }
@@ -163,7 +188,7 @@ export async function refreshIdentifyInfo(user: UserInfo): Promise<void> {
       const base = current.mid !== null && current.mid === user.mid ? copyOfUser(current) : user;
       const completed = base.copyWith({ identify: UserIdentifyInfo.fromJson(data) });
       store.dispatch(SetUserAction(completed));
-      await Storage.putStringValue(StorageKeys.userInfo, JSON.stringify(completed.toJson()));
+      await Storage.putStringValue(StorageKeys.userInfo, profileRecordText(completed.toJson()));
       return;
     }
     // A detail that succeeded has no failure to show; only the detail's own failure is told.
