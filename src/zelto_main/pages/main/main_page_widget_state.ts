@@ -5,7 +5,16 @@ import { Message } from '../../../plugins/message';
 import { Storage, StorageKeys } from '../../../plugins/storage';
 import { Vdn } from '../../../plugins/vdn';
 import { settings } from '../../../settings';
-import { HttpManager, isJson, type Json, MyManageInfo, PartUpdateEvent, readMap, UserInfo } from '../../../zelto_base';
+import {
+  HttpManager,
+  isJson,
+  type Json,
+  MyManageInfo,
+  PartUpdateEvent,
+  profileRecordText,
+  readMap,
+  UserInfo,
+} from '../../../zelto_base';
 import { isNotEmptyString, logInfo, showCentredToast, ZeltoEventBus } from '../../../zelto_utils';
 import {
   checkNetwork,
@@ -417,7 +426,7 @@ export class MainPageWidgetState extends ChangeNotifier {
       });
     }
     store.dispatch(SetUserAction(user));
-    await Storage.putStringValue(StorageKeys.userInfo, JSON.stringify(user.toJson()));
+    await Storage.putStringValue(StorageKeys.userInfo, profileRecordText(user.toJson()));
     await refreshIdentifyInfo(user);
     ZeltoEventBus.instance.fire(new PartUpdateEvent());
   }
