@@ -73,9 +73,9 @@ describe('redact masks secrets in text', () => {
       want: '登录账号:138****0001, {"mobile":"139****5678","phone":150****1111}',
     },
     {
-      name: 'longer digit runs are not mobile numbers',
-      line: 'time 1735200000000 id 213800000001 code 12800000001',
-      want: 'time 1735200000000 id 213800000001 code 12800000001',
+      name: 'longer digit runs and hex ids are not mobile numbers',
+      line: 'time 1735200000000 id 213800000001 code 12800000001 event a13800000001f trace 13800000001ab',
+      want: 'time 1735200000000 id 213800000001 code 12800000001 event a13800000001f trace 13800000001ab',
     },
     {
       name: 'tokens by their form',

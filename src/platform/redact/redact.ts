@@ -67,8 +67,9 @@ const queryPattern = new RegExp(
 const headerPattern = new RegExp(`((?:^|['"{,\\s])(?:${names}):\\s?)([^'",}\\n]*)`, 'gi');
 // Values that are tokens by their form: a JSON web token, a bearer credential.
 const tokenShapes = [/\beyJ[\w-]{6,}\.[\w-]{6,}\.[\w-]{6,}/g, /\b(Bearer\s+)[\w.~+/-]{8,}=*/gi];
-// A mainland mobile number standing on its own: the first 3 and the last 4 digits are kept.
-const mobilePattern = /(?<![\d])(1[3-9]\d)\d{4}(\d{4})(?!\d)/g;
+// A mainland mobile number standing on its own (not inside a longer number, a hex id or a word): the
+// first 3 and the last 4 digits are kept.
+const mobilePattern = /(?<![0-9A-Za-z])(1[3-9]\d)\d{4}(\d{4})(?![0-9A-Za-z])/g;
 
 /** Tokens the module holds right now: masked wherever they turn up, whatever the context. */
 const knownSecrets: string[] = [];
