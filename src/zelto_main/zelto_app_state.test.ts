@@ -8,9 +8,16 @@ import type { Subscription } from '../platform/stream';
 import { DoUpdateTokenEvent, NetworkStateChangeEvent, UserInfo } from '../zelto_base';
 import { type ConnectivityReader, type ConnectivityResult, ConnectivityService, ZeltoEventBus } from '../zelto_utils';
 import { isLoginPageOnTop, isMainPageOnTop, isStartPageOnTop } from './common/top_page';
+import { LoginCommonMethod } from './pages/login/login_common_method';
 import { ZeltoRoutes } from './routes/route_names';
 import { SetAppHasNetwork, SetHasNetworkChange, SetUserAction, store } from './state';
 import { ZeltoAppState } from './zelto_app_state';
+
+// The renewal road loads the member over HTTP; this file runs without a back end.
+vi.mock('./pages/login/login_requests', async (original) => ({
+  ...(await original<typeof import('./pages/login/login_requests')>()),
+  getMemberUserInfo: vi.fn(async () => ({ success: true, data: {} })),
+}));
 
 class ScriptedReader implements ConnectivityReader {
   private listener: ((result: ConnectivityResult) => void) | null = null;
@@ -154,6 +161,8 @@ describe('host login messages', () => {
     host.writeStorage('zelto_main_user_info', JSON.stringify({ mid: 7, mobile: '13800000001' }));
     host.writeStorage('zelto_main_accress_token_key', 'A1');
     host.writeStorage('zelto_main_refresh_token_key', 'R1');
+    // The identity step that follows talks to the back end, which this file runs without.
+    const identityStep = vi.spyOn(LoginCommonMethod, 'getMultiIdentity').mockResolvedValue(null);
     await host.sendHostMessage('UserInfoRefreshed');
     // The restore awaits several host round trips; under load they take more than a few turns.
     await vi.waitFor(() => {
@@ -164,7 +173,9 @@ describe('host login messages', () => {
         refreshToken: 'R1',
       });
       expect(logged()).toContain(`当前路由栈: ${ZeltoRoutes.index}`);
+      expect(identityStep).toHaveBeenCalledWith(true);
     });
+    identityStep.mockRestore();
   });
 
   it.each([
