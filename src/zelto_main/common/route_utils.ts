@@ -12,8 +12,6 @@ import { User } from '../../plugins/user';
 import { Vdn } from '../../plugins/vdn';
 import { envHosts } from '../../zelto_base';
 import { logInfo } from '../../zelto_utils';
-import { LoginCommonMethod } from '../pages/login/login_common_method';
-import { boostRoutes } from '../routes/boost_routes';
 import { ZeltoRoutes } from '../routes/route_names';
 import { type LinkKind, openableLinkKind } from './link_rules';
 import { Utils } from './utils';
@@ -26,6 +24,13 @@ const HEADER_PARAM = '&show_title_bar=true';
 
 // One shared clock for every page-opening tap of the module; dropped taps move it too.
 let lastOpenTime = 0;
+
+let logout: () => Promise<void> = async () => logInfo('退出登录未接入');
+
+/** The logout a link that needs a login runs when nobody is signed in; the root app sets it at start-up. */
+export function setRouteLogout(port: () => Promise<void>): void {
+  logout = port;
+}
 
 export interface OpenPageOptions {
   /**
@@ -73,7 +78,7 @@ function dispatchUrl(url: string, showHeader: boolean): void {
   const kind = openableLinkKind(url);
   if (kind === null) return;
   if (kind === 'module') {
-    if (boostRoutes().has(url)) void RouteUtils.push(url);
+    if (Vdn._routes.has(url)) void RouteUtils.push(url);
     else handToHost(url);
     return;
   }
@@ -88,7 +93,7 @@ function removePage(uniqueId: string): void {
 /** The one way the module moves between pages. */
 export const RouteUtils = {
   /**
-   * Opens any link a page carries: a page of the module's route table on the page stack, any other
+   * Opens any link a page carries: a page the packages registered on the page stack, any other
    * module-scheme name through the host, an http(s) address or a mobile-site path as a web link in
    * a new host container; any other link is refused and logged.
    * A call 1000 ms or less after the previous call is dropped.
@@ -109,7 +114,7 @@ export const RouteUtils = {
         dispatchUrl(url, showHeader);
       } else {
         logInfo('登录状态失效，退出登录');
-        void LoginCommonMethod.logOut();
+        void logout();
       }
     });
   },
