@@ -75,13 +75,16 @@ function parseTimeout(name: string, value: string | undefined, fallback: number)
   return ms;
 }
 
+// Schemes that run code or reach local files: never a page of the host's, whatever a deployment lists.
+const UNSAFE_SCHEMES = new Set(['javascript', 'vbscript', 'data', 'file', 'blob']);
+
 function parseSchemes(value: string | undefined, fallback: readonly string[]): readonly string[] {
   if (value === undefined || value.trim() === '') return Object.freeze([...fallback]);
   return Object.freeze(
     value
       .split(',')
       .map((scheme) => scheme.trim().toLowerCase())
-      .filter((scheme) => /^[a-z][a-z0-9+.-]*$/.test(scheme) && scheme !== 'javascript' && scheme !== 'data'),
+      .filter((scheme) => /^[a-z][a-z0-9+.-]*$/.test(scheme) && !UNSAFE_SCHEMES.has(scheme)),
   );
 }
 
