@@ -1,4 +1,4 @@
-import { redactValue } from '../../src/platform/redact';
+import { redactAnswer, redactValue } from '../../src/platform/redact';
 
 /** One line of the simulated host's live log: channel calls, messages and events, secrets masked. */
 export interface HostLogEntry {
@@ -25,7 +25,7 @@ export class HostLog {
     const full = {
       ...entry,
       payload: redactValue(entry.payload),
-      answer: redactValue(entry.answer),
+      answer: redactAnswer(entry.payload, entry.answer),
       seq: ++this.seq,
       time: Date.now(),
     };

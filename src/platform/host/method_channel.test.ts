@@ -67,9 +67,13 @@ describe('MethodChannel time-out', () => {
 });
 
 describe('recorded channel calls', () => {
-  it('reach observers masked: a token write to storage and the host login payload', async () => {
+  it('reach observers masked: a token write to storage, the host login payload and a token read', async () => {
     installHostTransport(
-      hostAnswering({ putStringValueForStorage: { retData: true }, updateOauthDataForUser: { retData: true } }),
+      hostAnswering({
+        putStringValueForStorage: { retData: true },
+        updateOauthDataForUser: { retData: true },
+        getStringValueForStorage: { retCode: '00000', retData: 'opaque-token-value' },
+      }),
     );
     const records: ChannelRecord[] = [];
     const stop = addChannelObserver((record) => records.push(record));
@@ -83,12 +87,18 @@ describe('recorded channel calls', () => {
         refresh_token: 'rt_0123456789abcdef',
         msg: '{"mobile":"13800000001"}',
       });
+      await new MethodChannel('storage').invokeMethod('getStringValueForStorage', {
+        storageName: 'zelto_main_refresh_token_key',
+        storageValue: '',
+      });
     } finally {
       stop();
     }
     expect(records.map((record) => record.payload)).toEqual([
       { storageName: 'zelto_main_accress_token_key', storageValue: MASK },
       { access_token: MASK, refresh_token: MASK, msg: '{"mobile":"138****0001"}' },
+      { storageName: 'zelto_main_refresh_token_key', storageValue: '' },
     ]);
+    expect(records.at(-1)?.answer).toEqual({ retCode: '00000', retData: MASK });
   });
 });

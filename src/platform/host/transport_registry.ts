@@ -1,5 +1,5 @@
 import { settings } from '../../settings';
-import { redactValue } from '../redact';
+import { redactAnswer, redactValue } from '../redact';
 import { hasChannelObservers, notifyChannelObservers } from './channel_observer';
 import type { EventSink, HostTransport, MessageHandler } from './host_transport';
 import { PlatformException } from './platform_exception';
@@ -37,7 +37,7 @@ function record(
     channel,
     method,
     payload: redactValue(payload),
-    answer: redactValue(answer),
+    answer: redactAnswer(payload, answer),
     error: redactValue(error),
     startedAt,
     endedAt: Date.now(),

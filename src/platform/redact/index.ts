@@ -1,1 +1,1 @@
-export { isSecretName, MASK, redact, redactValue, rememberSecret } from './redact';
+export { isSecretName, MASK, redact, redactAnswer, redactValue, rememberSecret } from './redact';

@@ -162,3 +162,17 @@ function numberOrMask(value: number): number | string {
   const masked = redact(text);
   return masked === text ? value : masked;
 }
+
+/**
+ * The answer of a channel call, masked. The answer to a read of a secret storage key is the secret
+ * itself, whatever it looks like: its data is masked whole.
+ */
+export function redactAnswer(payload: unknown, answer: unknown): unknown {
+  const key = typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>).storageName : null;
+  if (!isSecretStorageKey(key) || !isFilled(answer)) return redactValue(answer);
+  if (typeof answer === 'object' && answer !== null && !Array.isArray(answer) && 'retData' in answer) {
+    const { retData } = answer as Record<string, unknown>;
+    return { ...(redactValue(answer) as Record<string, unknown>), retData: maskedField(retData) };
+  }
+  return MASK;
+}

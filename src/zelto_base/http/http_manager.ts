@@ -44,15 +44,23 @@ export interface HttpPostOptions {
   readonly query?: boolean;
 }
 
-/** A signal that aborts when either does. */
-function eitherSignal(caller: AbortSignal | undefined, session: AbortSignal): AbortSignal {
-  if (caller === undefined) return session;
+/** A signal that aborts when either does, and the function that stops following both. */
+function eitherSignal(caller: AbortSignal | undefined, session: AbortSignal): [AbortSignal, () => void] {
+  if (caller === undefined) return [session, () => {}];
   const both = new AbortController();
-  const abort = (signal: AbortSignal) => () => both.abort(signal.reason);
-  if (caller.aborted || session.aborted) both.abort(caller.aborted ? caller.reason : session.reason);
-  caller.addEventListener('abort', abort(caller), { once: true });
-  session.addEventListener('abort', abort(session), { once: true });
-  return both.signal;
+  const onCaller = () => both.abort(caller.reason);
+  const onSession = () => both.abort(session.reason);
+  if (caller.aborted) onCaller();
+  else if (session.aborted) onSession();
+  caller.addEventListener('abort', onCaller, { once: true });
+  session.addEventListener('abort', onSession, { once: true });
+  return [
+    both.signal,
+    () => {
+      caller.removeEventListener('abort', onCaller);
+      session.removeEventListener('abort', onSession);
+    },
+  ];
 }
 
 function messageOf(envelope: Json): string | null {
@@ -186,9 +194,10 @@ export class HttpManager {
   ): Promise<HttpBody | null> {
     const context = new CallContext(hideErrToast);
     const session = SessionGeneration.signal;
+    // The session's signal too: a logout cancels the requests in flight.
+    const [signal, release] = eitherSignal(config.signal as AbortSignal | undefined, session);
     let body: unknown;
     try {
-      const signal = eitherSignal(config.signal as AbortSignal | undefined, session);
       body = (await this.client.request({ ...config, signal, callContext: context })).data;
     } catch (error) {
       if (!isTransportFailure(error)) throw error;
@@ -203,6 +212,8 @@ export class HttpManager {
         logInfo(`网络请求异常: ${describeTransportFailure(error)}`);
       }
       return null;
+    } finally {
+      release();
     }
     return checkEnvelope(body, context);
   }
