@@ -9,7 +9,13 @@ import { showCentredToast } from '../../../zelto_utils';
 import { SetUserAction, store } from '../../state';
 import { getMultiIdentity } from './identity_resolution';
 import { getIdentifyDetail, getMemberUserInfo, queryMemberBusinessDomain } from './login_requests';
-import { isAwaitingUserInfoRefresh, loadUserInfo, loginSuccess, saveLoginResult } from './login_success';
+import {
+  isAwaitingUserInfoRefresh,
+  loadUserInfo,
+  loginSuccess,
+  refreshIdentifyInfo,
+  saveLoginResult,
+} from './login_success';
 
 vi.mock('./login_requests', () => ({
   getMemberUserInfo: vi.fn(),
@@ -156,6 +162,20 @@ describe('a renewal that lands after the session it began under has ended', () =
     expect(host.storage.get(StorageKeys.refreshToken)).toBe('rt-now');
     expect(store.getState().globalState.userInfo).toBe(before);
     expect(getMemberUserInfo).not.toHaveBeenCalled();
+  });
+
+  it('an identity refresh that lands after a logout puts the member and the tokens back nowhere', async () => {
+    let answer: (reply: Json) => void = () => {};
+    vi.mocked(queryMemberBusinessDomain).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const refresh = refreshIdentifyInfo(new UserInfo({ mid: 1000201, accessToken: 'ak-1', refreshToken: 'rt-1' }));
+    SessionGeneration.endSession();
+    const empty = new UserInfo();
+    store.dispatch(SetUserAction(empty));
+    answer(envelope({ isBusinessDomain: 1 }));
+    await refresh;
+    expect(store.getState().globalState.userInfo).toBe(empty);
+    expect(getIdentifyDetail).not.toHaveBeenCalled();
+    expect(host.storage.get(StorageKeys.userInfo)).toBeUndefined();
   });
 
   it('a sign-in whose member loads after a logout goes no further', async () => {

@@ -163,9 +163,18 @@ export async function handleMemberUserInfo(
     refreshToken: authData.refreshToken,
   });
   store.dispatch(SetUserAction(user));
-  await Storage.putStringValue(StorageKeys.accessToken, authData.accessToken ?? '');
-  await Storage.putStringValue(StorageKeys.refreshToken, authData.refreshToken ?? '');
-  await Storage.putStringValue(StorageKeys.userInfo, profileRecordText(user.toJson()));
+  // A logout while the member is being stored ends the sign-in: nothing more is written.
+  const generation = SessionGeneration.current;
+  const writes: readonly [string, string][] = [
+    [StorageKeys.accessToken, authData.accessToken ?? ''],
+    [StorageKeys.refreshToken, authData.refreshToken ?? ''],
+    [StorageKeys.userInfo, profileRecordText(user.toJson())],
+  ];
+  for (const [key, value] of writes) {
+    if (!SessionGeneration.isCurrent(generation)) return;
+    await Storage.putStringValue(key, value);
+  }
+  if (!SessionGeneration.isCurrent(generation)) return;
   void refreshIdentifyInfo(user);
   void getMultiIdentity(visibility);
 }
@@ -176,9 +185,14 @@ export async function handleMemberUserInfo(
  * meanwhile (the display profile) is kept.
  */
 export async function refreshIdentifyInfo(user: UserInfo): Promise<void> {
+  // A logout or another sign-in meanwhile ends this refresh: the member must not come back.
+  const generation = SessionGeneration.current;
+  const ended = () => !SessionGeneration.isCurrent(generation);
   try {
     const domain = replyJson(await queryMemberBusinessDomain());
+    if (ended()) return;
     const detail = replyJson(await getIdentifyDetail());
+    if (ended()) return;
     if (detail !== null && detail.success === true && domain !== null) {
       let data = readMap(detail, 'data') ?? {};
       const domainData = domain.success === true ? readMap(domain, 'data') : null;
