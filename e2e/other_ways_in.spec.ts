@@ -241,6 +241,8 @@ test.describe('the developer page', () => {
 
   test('the scan fills the jump field and "跳转" opens the page it names', async ({ sandbox }) => {
     await sandbox.setControls({ scanResult: route('general') });
+    // The start page replaces itself with the login page: the developer page goes on top of that.
+    await expectTopPage(sandbox, 'login');
     await pushPage(sandbox, 'zelto.main/webTest');
     const developer = topPage(sandbox);
     const field = developer.getByRole('textbox', { name: '跳转地址' });
@@ -249,5 +251,26 @@ test.describe('the developer page', () => {
     await expect(field).toHaveValue(route('general'));
     await developer.getByRole('button', { name: '跳转' }).click();
     await expectTopPage(sandbox, 'general');
+  });
+
+  test('"跳转" refuses a script address and opens a web address in the host container', async ({ sandbox, page }) => {
+    await expectTopPage(sandbox, 'login');
+    await pushPage(sandbox, 'zelto.main/webTest');
+    const developer = topPage(sandbox);
+    const field = developer.getByRole('textbox', { name: '跳转地址' });
+    await field.fill('javascript://%0Aalert(document.cookie)');
+    await developer.getByRole('button', { name: '跳转' }).click();
+    const refused = sandbox.module.getByText('请输入正确的url');
+    await expect(refused).toBeVisible();
+    const container = page.getByRole('dialog', { name: '网页容器' });
+    await expect(container).toHaveCount(0);
+    // The button takes one tap at a time: the next one once the toast has gone.
+    await expect(refused).toBeHidden();
+
+    await field.fill('https://m.example.com/page');
+    await developer.getByRole('button', { name: '跳转' }).click();
+    await expect(container.getByTestId('web-container-address')).toHaveText(
+      'https://m.example.com/page?container_type=3&hidesBottomBarWhenPushed=1&commissionDisplay=1&show_title_bar=true',
+    );
   });
 });
