@@ -1,16 +1,15 @@
 import { render } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { sessionBook } from '../../../../sandbox/backend/auth';
-import { type Backend, startBackend } from '../../../../sandbox/backend/server';
 import { WebContainer } from '../../../../sandbox/host/panel/web_container';
 import { logLinesOf } from '../../../../sandbox/host/plugins/log_plugin';
 import type { SimulatedHost } from '../../../../sandbox/host/simulated_host';
-import { installTestHost } from '../../../../sandbox/host/testing';
+import { installTestHost, useStandInBackend, waitForOutcome } from '../../../../sandbox/test_kit';
 import { RouteInfoKit } from '../../../easy_kit';
 import { addChannelObserver, type ChannelRecord } from '../../../platform/host';
 import { PageStack, setPageStackDriver } from '../../../platform/page_stack';
 import { StorageKeys } from '../../../plugins/storage';
-import { addHttpObserver, type HttpExchangeRecord, HttpManager, overrideHostOrigin } from '../../../zelto_base';
+import { addHttpObserver, type HttpExchangeRecord, HttpManager } from '../../../zelto_base';
 import { type ConnectivityReader, ConnectivityService } from '../../../zelto_utils';
 import { RouteUtils } from '../../common';
 import { store } from '../../state';
@@ -28,16 +27,14 @@ const TOKEN = /\b(?:ak|rt)_[A-Za-z0-9_-]{20,}/;
 
 const online: ConnectivityReader = { check: async () => 'wifi', subscribe: () => () => {} };
 
-let backend: Backend;
+const standIn = useStandInBackend();
 let host: SimulatedHost;
 let app: ZeltoAppState;
 const channelRecords: ChannelRecord[] = [];
 const httpRecords: HttpExchangeRecord[] = [];
 const stops: (() => void)[] = [];
 
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, quiet: true });
-  overrideHostOrigin(backend.origin);
+beforeAll(() => {
   host = installTestHost();
   const pages = new PageStack();
   setPageStackDriver(pages);
@@ -54,18 +51,16 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-afterAll(async () => {
+afterAll(() => {
   for (const stop of stops) stop();
   app.dispose();
   HttpManager.httpLogEnabled = false;
-  overrideHostOrigin(null);
-  await backend.close();
 });
 
 const storedAk = () => String(host.storage.get(StorageKeys.accessToken) ?? '');
 
 async function smsCodeFor(mobile: string): Promise<string> {
-  const answer = await fetch(`${backend.origin}/__sandbox/sms/latest?mobile=${mobile}`);
+  const answer = await fetch(`${standIn.origin}/__sandbox/sms/latest?mobile=${mobile}`);
   return String(((await answer.json()) as { code: unknown }).code);
 }
 
@@ -74,38 +69,38 @@ describe('one whole sign-in, renewal and logout', () => {
     // Sign in with the password.
     const reply = await accountLogin({ username: MOBILE, password: PASSWORD, imgCaptcha: '', source: 'skorv' });
     await loginSuccess(reply, { type: 'account', account: MOBILE, mobile: '' }, true);
-    await vi.waitFor(() => expect(storedAk()).toMatch(TOKEN));
-    await vi.waitFor(() => expect(store.getState().globalState.userInfo.mobile).toBe(MOBILE));
+    await waitForOutcome(() => expect(storedAk()).toMatch(TOKEN));
+    await waitForOutcome(() => expect(store.getState().globalState.userInfo.mobile).toBe(MOBILE));
     const firstAk = storedAk();
 
     // The access token expires; the next call renews the pair, which the root app stores.
-    sessionBook(backend.state).expireAccessTokens();
+    sessionBook(standIn.backend.state).expireAccessTokens();
     expect(await getMemberUserInfo()).toMatchObject({ success: true });
-    await vi.waitFor(() => expect(storedAk()).not.toBe(firstAk));
+    await waitForOutcome(() => expect(storedAk()).not.toBe(firstAk));
 
     // The customer-service link carries the token through the page opener and its route record.
     RouteUtils.openPage(customerServiceLink(store.getState().globalState.userInfo, '青岛店'), { isFullPath: true });
-    await vi.waitFor(() => expect(RouteInfoKit.routes.at(-1)?.url).toContain('CustomerService'));
+    await waitForOutcome(() => expect(RouteInfoKit.routes.at(-1)?.url).toContain('CustomerService'));
     // A web page that takes the member's token in its link, as the designer page does.
     void RouteUtils.openNativePage(`https://m.example.com/h5?mobile=${MOBILE}&token=${storedAk()}#/basicInfo`);
-    await vi.waitFor(() => expect(RouteInfoKit.routes.at(-1)?.url).toContain('m.example.com/h5'));
+    await waitForOutcome(() => expect(RouteInfoKit.routes.at(-1)?.url).toContain('m.example.com/h5'));
     const display = render(<WebContainer host={host} />);
     const shown = display.container.textContent ?? '';
     display.unmount();
 
     await logOut();
-    await vi.waitFor(() => expect(storedAk()).toBe(''));
+    await waitForOutcome(() => expect(storedAk()).toBe(''));
 
     // Sign in again by SMS code, then log out.
     expect(await getSmsCode(MOBILE, 'login', '')).toMatchObject({ success: true });
     const code = await smsCodeFor(MOBILE);
     const smsReply = await mobileLogin({ username: MOBILE, password: code, imgCaptcha: '', source: 'skorv' });
     await loginSuccess(smsReply, { type: 'mobile', account: '', mobile: MOBILE }, true);
-    await vi.waitFor(() => expect(storedAk()).toMatch(TOKEN));
+    await waitForOutcome(() => expect(storedAk()).toMatch(TOKEN));
     await logOut();
-    await vi.waitFor(() => expect(storedAk()).toBe(''));
+    await waitForOutcome(() => expect(storedAk()).toBe(''));
 
-    const requestLog = await (await fetch(`${backend.origin}/__sandbox/requests`)).text();
+    const requestLog = await (await fetch(`${standIn.origin}/__sandbox/requests`)).text();
     const seams = {
       'log lines': logLinesOf(host.log.all())
         .map((line) => line.msg)
