@@ -6,7 +6,7 @@ import { installTestHost, useStandInBackend, waitForOutcome } from '../../sandbo
 import { PageStack, setPageStackDriver } from '../platform/page_stack';
 import type { Subscription } from '../platform/stream';
 import { Vdn } from '../plugins/vdn';
-import { DoUpdateTokenEvent, NetworkStateChangeEvent, UserInfo } from '../zelto_base';
+import { DoUpdateTokenEvent, NetworkStateChangeEvent, SessionGeneration, UserInfo } from '../zelto_base';
 import { type ConnectivityReader, type ConnectivityResult, ConnectivityService, ZeltoEventBus } from '../zelto_utils';
 import { isLoginPageOnTop, isMainPageOnTop, isStartPageOnTop } from './common/top_page';
 import { zeltoMainRoutes } from './routes';
@@ -62,6 +62,8 @@ async function started(reader = new ScriptedReader('wifi')): Promise<ScriptedRea
 const loggedLine = (line: string) => waitForOutcome(() => expect(logged()).toContain(line));
 
 beforeEach(() => {
+  // Each test is a session of its own: answers to what an earlier test left running change nothing.
+  SessionGeneration.endSession();
   host = installTestHost();
   stack = new PageStack();
   setPageStackDriver(stack);

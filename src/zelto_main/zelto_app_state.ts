@@ -109,7 +109,7 @@ export class ZeltoAppState {
 
   private onDoUpdateToken(event: DoUpdateTokenEvent): void {
     const ucId = store.getState().globalState.userInfo.ucId;
-    void saveLoginResult(event.ak, event.rt, `${ucId}`);
+    void saveLoginResult(event.ak, event.rt, `${ucId}`, { generation: event.generation });
   }
 
   private onUserLogout(): void {

@@ -68,6 +68,26 @@ describe('reportError', () => {
     expect(report?.tags).toMatchObject({ os: 'Android', env: 'pro', systemVersion: '13' });
   });
 
+  it.each([
+    {
+      name: 'a host message with JSON inside',
+      message: '宿主消息 {"msgData":"{\\"accessToken\\":\\"ak_Q1w2E3r4T5y6U7i8\\"}"}',
+      secret: 'ak_Q1w2E3r4T5y6U7i8',
+    },
+    { name: 'a mobile number', message: '绑定失败: 13800000001', secret: '13800000001' },
+    {
+      name: 'an encoded link inside a link',
+      message: `打开失败 https://m/a?back=${encodeURIComponent('https://m/b?refresh_token=rt_Z9x8C7v6B5n4')}`,
+      secret: 'rt_Z9x8C7v6B5n4',
+    },
+  ])('in pro masks $name in the report', async ({ message, secret }) => {
+    Config.envKey = 'pro';
+    await reportError(new Error(message), null);
+    const [report] = await reports();
+    expect(report?.exception).toMatch(/^Error: /);
+    expect(JSON.stringify(report)).not.toContain(secret);
+  });
+
   it('in pro sends a thrown value that is not an error, with the stack given', async () => {
     Config.envKey = 'pro';
     await reportError('布局溢出', 'at build (main.tsx:10:3)');

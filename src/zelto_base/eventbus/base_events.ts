@@ -34,6 +34,8 @@ export class DoUpdateTokenEvent {
   constructor(
     readonly ak: string,
     readonly rt: string,
+    /** The session generation the renewal began under; the pair is stale once a logout or sign-in raised it. */
+    readonly generation: number | null = null,
   ) {}
 }
 

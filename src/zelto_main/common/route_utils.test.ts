@@ -66,11 +66,42 @@ describe('RouteUtils.openPage', () => {
       options: { isFullPath: true, showHeader: true },
       want: (): string => `https://m.example.com/page?x=1&${PLAIN}&show_title_bar=true`,
     },
+    {
+      name: 'a site path with a fragment gets the mobile site too',
+      url: '/wkmobile/index#/coupon',
+      options: { isFullPath: true },
+      want: (): string => `${envHosts().get('zelto_main_mobile_host')}/wkmobile/index?${FRAGMENT}#/coupon`,
+    },
+    {
+      name: 'a full address never gets the mobile site in front, whatever the caller says',
+      url: 'HTTPS://m.example.com/page',
+      options: { isFullPath: false },
+      want: (): string => `HTTPS://m.example.com/page?${PLAIN}`,
+    },
   ])('$name', async ({ url, options, want }) => {
     RouteUtils.openPage(url, options);
     await settle();
     expect(hostUrls()).toEqual([want()]);
     expect(stack.pageCount).toBe(0);
+  });
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    'JavaScript:alert(1)//http://m.example.com',
+    'data:text/html;base64,PHNjcmlwdD4=',
+    'file:///sdcard/Download/a.html',
+    'intent://scan/#Intent;scheme=zxing;end',
+    '//evil.example.com/phish',
+    '/\\evil.example.com/phish',
+    'java\nscript:alert(1)',
+    'm.example.com/page#/a',
+    '',
+  ])('refuses %j and logs the refusal', async (url) => {
+    RouteUtils.openPage(url, { isFullPath: url.includes('http') });
+    await settle();
+    expect(hostUrls()).toEqual([]);
+    expect(stack.pageCount).toBe(0);
+    expect(logLinesOf(host.log.all()).map((line) => line.msg)).toContain(`拒绝打开链接: ${url}`);
   });
 
   it('pushes a page of the route table inside the current container', async () => {

@@ -1,3 +1,4 @@
+import { rememberSecret } from '../../../platform/redact';
 import type { Subscription } from '../../../platform/stream';
 import { Message, UserInfoRefreshedMessage } from '../../../plugins/message';
 import { Storage, StorageKeys } from '../../../plugins/storage';
@@ -5,8 +6,10 @@ import { AuthData, User } from '../../../plugins/user';
 import {
   type Answer,
   type Json,
+  profileRecordText,
   readMap,
   readText,
+  SessionGeneration,
   UserAuthData,
   UserIdentifyInfo,
   UserInfo,
@@ -23,6 +26,8 @@ export interface SaveLoginResultOptions {
   /** The parsed data of the sign-in reply; the token-renewal road has none. */
   readonly loginResJson?: UserAuthData | null;
   readonly visibility?: boolean;
+  /** The renewal road: the session generation the renewal began under. */
+  readonly generation?: number | null;
 }
 
 /**
@@ -67,18 +72,32 @@ export async function saveLoginResult(
     endLoginFailure();
     return;
   }
+  rememberSecret(accessToken);
+  rememberSecret(refreshToken);
+  // A sign-in starts a session; a renewal belongs to the session it began under.
+  const generation =
+    loginResJson !== null ? SessionGeneration.beginSession() : (options.generation ?? SessionGeneration.current);
+  const stale = () => {
+    if (SessionGeneration.isCurrent(generation)) return false;
+    logInfo('会话已结束，不再保存登录结果');
+    return true;
+  };
+  if (stale()) return;
   try {
     await User.updateOauthData(AuthData.fromLogin(accessToken, refreshToken, ucId));
+    if (stale()) return;
     await Storage.putStringValue(StorageKeys.accessToken, accessToken);
+    if (stale()) return;
     await Storage.putStringValue(StorageKeys.refreshToken, refreshToken);
   } catch (error) {
     logFailure(error, '保存登录结果失败: ', '1');
     if (loginResJson !== null) endLoginFailure();
     return;
   }
+  if (stale()) return;
   const user = copyOfUser(store.getState().globalState.userInfo).copyWith({ accessToken, refreshToken });
   store.dispatch(SetUserAction(user));
-  loadUserInfo(loginResJson, visibility);
+  loadUserInfo(loginResJson, visibility, generation);
 }
 
 // One subscription for the whole module: a later load replaces (and cancels) the earlier one.
@@ -103,12 +122,18 @@ export function isAwaitingUserInfoRefresh(): boolean {
 }
 
 /** Loads the member after the tokens were saved and continues the sign-in; returns at once. */
-export function loadUserInfo(authData: UserAuthData | null, visibility: boolean): void {
+export function loadUserInfo(
+  authData: UserAuthData | null,
+  visibility: boolean,
+  generation: number = SessionGeneration.current,
+): void {
   listenUserInfoRefreshed();
   getMemberUserInfo()
     .then((reply) => {
       // The token-renewal road has no sign-in data: the member already in the store stays.
       if (authData === null) return;
+      // A logout while the member loaded ends this sign-in.
+      if (!SessionGeneration.isCurrent(generation)) return;
       return handleMemberUserInfo(replyJson(reply), authData, visibility);
     })
     .catch((error: unknown) => {
@@ -133,9 +158,18 @@ export async function handleMemberUserInfo(
     refreshToken: authData.refreshToken,
   });
   store.dispatch(SetUserAction(user));
-  await Storage.putStringValue(StorageKeys.accessToken, authData.accessToken ?? '');
-  await Storage.putStringValue(StorageKeys.refreshToken, authData.refreshToken ?? '');
-  await Storage.putStringValue(StorageKeys.userInfo, JSON.stringify(user.toJson()));
+  // A logout while the member is being stored ends the sign-in: nothing more is written.
+  const generation = SessionGeneration.current;
+  const writes: readonly [string, string][] = [
+    [StorageKeys.accessToken, authData.accessToken ?? ''],
+    [StorageKeys.refreshToken, authData.refreshToken ?? ''],
+    [StorageKeys.userInfo, profileRecordText(user.toJson())],
+  ];
+  for (const [key, value] of writes) {
+    if (!SessionGeneration.isCurrent(generation)) return;
+    await Storage.putStringValue(key, value);
+  }
+  if (!SessionGeneration.isCurrent(generation)) return;
   void refreshIdentifyInfo(user);
   void getMultiIdentity(visibility);
 }
@@ -146,9 +180,14 @@ export async function handleMemberUserInfo(
  * meanwhile (the display profile) is kept.
  */
 export async function refreshIdentifyInfo(user: UserInfo): Promise<void> {
+  // A logout or another sign-in meanwhile ends this refresh: the member must not come back.
+  const generation = SessionGeneration.current;
+  const ended = () => !SessionGeneration.isCurrent(generation);
   try {
     const domain = replyJson(await queryMemberBusinessDomain());
+    if (ended()) return;
     const detail = replyJson(await getIdentifyDetail());
+    if (ended()) return;
     if (detail !== null && detail.success === true && domain !== null) {
       let data = readMap(detail, 'data') ?? {};
       const domainData = domain.success === true ? readMap(domain, 'data') : null;
@@ -158,7 +197,7 @@ export async function refreshIdentifyInfo(user: UserInfo): Promise<void> {
       const base = current.mid !== null && current.mid === user.mid ? copyOfUser(current) : user;
       const completed = base.copyWith({ identify: UserIdentifyInfo.fromJson(data) });
       store.dispatch(SetUserAction(completed));
-      await Storage.putStringValue(StorageKeys.userInfo, JSON.stringify(completed.toJson()));
+      await Storage.putStringValue(StorageKeys.userInfo, profileRecordText(completed.toJson()));
       return;
     }
     // A detail that succeeded has no failure to show; only the detail's own failure is told.

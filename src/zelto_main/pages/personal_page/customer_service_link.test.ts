@@ -22,12 +22,14 @@ const pairs = (link: string) =>
     .map((pair) => pair.split('=')[0]);
 
 describe('customerServiceLink', () => {
-  it('carries the member and the signed account in the page’s order, unencoded', () => {
+  it('carries the member and the signed account in the page’s order, each value encoded', () => {
     const link = customerServiceLink(member(123), '青岛旗舰店');
     expect(link).toBe(
-      `mpaas://CustomerService?userId=123&userName=青岛旗舰店&accountId=${settings.customerServiceAccountId}` +
+      `mpaas://CustomerService?userId=123&userName=${encodeURIComponent('青岛旗舰店')}` +
+        `&accountId=${settings.customerServiceAccountId}` +
         `&sign=${md5Hex(`${settings.customerServiceSignPhrase}123`)}&pId=vkapp&sceneId=cd0041&entranceId=jt` +
-        `&fromPageTitle=工作台&device=app&access_token=${TOKEN}&user_center_access_token=${TOKEN}&titleBar=#/lumeo`,
+        `&fromPageTitle=${encodeURIComponent('工作台')}&device=app&access_token=${TOKEN}` +
+        `&user_center_access_token=${TOKEN}&titleBar=#/lumeo`,
     );
     expect(pairs(link)[0]).toBe('userId');
     expect(pairs(link).at(-1)).toBe('titleBar');
@@ -43,6 +45,23 @@ describe('customerServiceLink', () => {
     { name: 'without a ucId the user id is the text null', ucId: null, headline: 'x', want: 'userId=null' },
   ])('$name', ({ ucId, headline, want }) => {
     expect(customerServiceLink(member(ucId), headline)).toContain(want);
+  });
+
+  it.each([
+    { name: 'an "&" adds no parameter', headline: '青岛店&accountId=evil' },
+    { name: 'an "=" replaces nothing', headline: 'sign=0&userId=1' },
+    { name: 'a "#" cuts off nothing and pushes no token into the fragment', headline: '店#/evil?x=' },
+    { name: 'a "%" stays a "%"', headline: '100%店' },
+  ])('the headline stays one value: $name', ({ headline }) => {
+    const link = customerServiceLink(member(9), headline);
+    const url = new URL(link);
+    expect(url.searchParams.get('userName')).toBe(headline);
+    expect(url.searchParams.getAll('accountId')).toEqual([settings.customerServiceAccountId]);
+    expect(url.searchParams.getAll('userId')).toEqual(['9']);
+    expect(url.searchParams.get('sign')).toBe(md5Hex(`${settings.customerServiceSignPhrase}9`));
+    expect(url.searchParams.get('access_token')).toBe(TOKEN);
+    expect(url.searchParams.get('user_center_access_token')).toBe(TOKEN);
+    expect(url.hash).toBe('#/lumeo');
   });
 
   it('signs with 32 lower-case hex digits of the MD5 of phrase and user id', () => {
