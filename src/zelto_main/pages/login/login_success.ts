@@ -14,7 +14,7 @@ import {
 import { logInfo, showCentredToast } from '../../../zelto_utils';
 import { SetUserAction, SetUserCenterAction, store } from '../../state';
 import { getMultiIdentity } from './identity_resolution';
-import { endLoginFailure, logFailure, logPlatformError } from './login_failure';
+import { endLoginAfterTransportFailure, endLoginFailure, logFailure, logPlatformError } from './login_failure';
 import { getIdentifyDetail, getMemberUserInfo, queryMemberBusinessDomain } from './login_requests';
 import { replyJson } from './reply_json';
 
@@ -47,7 +47,9 @@ export async function loginSuccess(
       visibility,
     });
   } else {
-    endLoginFailure(json);
+    // A reply that says success but brings no sign-in data has signed nobody in: its own message
+    // ("登录成功") would tell the user the opposite.
+    endLoginFailure(json?.success === true ? null : json);
   }
   try {
     await Storage.putStringValue(StorageKeys.loginTypeInfo, JSON.stringify(loginType));
@@ -114,6 +116,7 @@ export function loadUserInfo(authData: UserAuthData | null, visibility: boolean)
     .then((reply) => {
       // The token-renewal road has no sign-in data: the member already in the store stays.
       if (authData === null) return;
+      if (reply === null) return endLoginAfterTransportFailure();
       return handleMemberUserInfo(replyJson(reply), authData, visibility);
     })
     .catch((error: unknown) => {
