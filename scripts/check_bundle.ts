@@ -1,6 +1,7 @@
 // The production bundle is for the host's web container: no sandbox code may reach it.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { kitsInInitialChunks } from './bundle_kits';
 
 const dist = resolve(import.meta.dirname, '..', 'dist');
 const MARKERS = ['__zeltoSimulatedHost', 'SimulatedHost', '/__sandbox/', 'stand-in back end'];
@@ -17,6 +18,7 @@ const found = files(dist).flatMap((file) => {
   const text = readFileSync(file, 'utf8');
   return MARKERS.filter((marker) => text.includes(marker)).map((marker) => `${file}: contains "${marker}"`);
 });
-for (const line of found) console.error(line);
-if (found.length > 0) process.exit(1);
-console.log('bundle: no sandbox code');
+const kits = kitsInInitialChunks(dist);
+for (const line of [...found, ...kits]) console.error(line);
+if (found.length > 0 || kits.length > 0) process.exit(1);
+console.log('bundle: no sandbox code, no debug-toolkit kit at start');

@@ -13,6 +13,7 @@ import {
 } from 'react';
 import { SWIPE_SETTLE_CURVE, SwipeTracker, swipeRelease } from './back_swipe';
 import { BrowserHistoryBinding } from './browser_history_binding';
+import { PageErrorBoundary, pageErrorBuilder } from './page_error_boundary';
 import type { BackGestureSource, PageInfo } from './page_info';
 import { cupertinoPageRoute, PageRoute, type PageTransition } from './page_route';
 import { type PageScope, PageScopeContext } from './page_scope';
@@ -268,6 +269,7 @@ export function PageStackApp({
     ...[...leaving].reverse().map((entry) => ({ page: entry.page, index: -1, isLeaving: true })),
   ];
 
+  const errorBuilder = pageErrorBuilder();
   return (
     <div className={styles.stack}>
       {views.map(({ page, index, isLeaving }) => {
@@ -325,7 +327,13 @@ export function PageStackApp({
               <div className={styles.barrier} style={{ background: route.barrierColor }} />
             )}
             <div className={styles.content}>
-              <PageScopeContext.Provider value={entry.scope}>{route.page}</PageScopeContext.Provider>
+              <PageScopeContext.Provider value={entry.scope}>
+                {errorBuilder === null ? (
+                  route.page
+                ) : (
+                  <PageErrorBoundary build={errorBuilder}>{route.page}</PageErrorBoundary>
+                )}
+              </PageScopeContext.Provider>
             </div>
             {isTop && index > 0 && route.swipeable && (
               <div

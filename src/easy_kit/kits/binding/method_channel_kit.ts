@@ -1,0 +1,34 @@
+import { EasyKitType } from '../../easy_kit_type';
+import { KIT_RECORD_CAP, Kit, matchesSearch } from '../../kit';
+import type { ChannelInfo } from './channel_info';
+
+/** The module's channel calls, oldest first, the latest 500. */
+export class MethodChannelKit extends Kit {
+  constructor() {
+    super(EasyKitType.KIT_CHANNEL, 'MethodChannel');
+  }
+
+  readonly records: ChannelInfo[] = [];
+  /** When off, the list shows no calls of the system channels. */
+  showSystemChannel = true;
+
+  /** True when added and not a system record; only those call the listener. */
+  add(info: ChannelInfo | null): boolean {
+    if (info === null || this.records.includes(info)) return false;
+    if (this.records.length >= KIT_RECORD_CAP) this.records.shift();
+    this.records.push(info);
+    if (info.isSystem) return false;
+    this.notify();
+    return true;
+  }
+
+  override filter(search?: string | null): ChannelInfo[] {
+    return this.records.filter(
+      (info) => matchesSearch(search, info.channel, info.method) && (this.showSystemChannel || !info.isSystem),
+    );
+  }
+
+  override clear(): void {
+    this.records.length = 0;
+  }
+}
