@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestHost } from '../../sandbox/host/testing';
+import type { PageInfo } from '../platform/page_stack';
 import { PageErrorBoundary } from '../platform/page_stack/page_error_boundary';
 import { EasyKit, type EasyKitLaunch } from './easy_kit';
-import { EasyKitApp } from './easy_kit_app';
 import { EasyKitManager } from './easy_kit_manager';
 import { easyKitOverlayKey } from './easy_kit_overlay';
 import { EasyKitType } from './easy_kit_type';
@@ -147,12 +147,14 @@ describe('the error box', () => {
   it('replaces a failed page; each tap lays an overlay, and each overlay goes with a tap on its own text', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const user = userEvent.setup();
-    render(
-      <EasyKitApp>
-        <PageErrorBoundary build={EasyKit.buildErrorBox}>
-          <Broken />
-        </PageErrorBoundary>
-      </EasyKitApp>,
+    EasyKit.errorBoxEnabled = true;
+    const page = { name: 'zelto://zelto.main/broken', uniqueId: 'p1', arguments: null } as unknown as PageInfo;
+    // The app's own view of failed pages is what the error box replaces.
+    EasyKit.runAppBody(
+      <PageErrorBoundary page={page} back={() => {}} view={() => <p>页面出错了</p>} onError={undefined}>
+        <Broken />
+      </PageErrorBoundary>,
+      { render: (tree) => void render(tree), runGuarded: () => {} },
     );
     const box = await screen.findByRole('button', { name: /APP提醒你，程序出了一个小bug，/ });
     expect(box.textContent).toContain('page build failed');

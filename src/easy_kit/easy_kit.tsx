@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { setPageErrorBuilder } from '../platform/page_stack';
+import { setPageFailureViewOverride } from '../platform/page_stack';
 import { redact } from '../platform/redact';
 import { textOfValue } from '../zelto_base';
 import { EasyKitApp } from './easy_kit_app';
@@ -95,7 +95,11 @@ export const EasyKit = {
   },
 
   runAppBody(app: ReactNode, launch: EasyKitLaunch): void {
-    if (EasyKit.errorBoxEnabled) setPageErrorBuilder(EasyKit.buildErrorBox);
+    if (EasyKit.errorBoxEnabled) {
+      setPageFailureViewOverride(({ error }) =>
+        EasyKit.buildErrorBox(error, error instanceof Error ? (error.stack ?? '') : ''),
+      );
+    }
     launch.render(
       <EasyKitApp>
         <EasyKitWrapper>{app}</EasyKitWrapper>

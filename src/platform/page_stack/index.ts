@@ -1,6 +1,12 @@
 export { SwipeTracker, swipeRelease } from './back_swipe';
 export { CupertinoReversePageRoute } from './cupertino_reverse_page_route';
-export { type PageErrorBuilder, setPageErrorBuilder } from './page_error_boundary';
+export {
+  defaultPageFailureView,
+  type PageErrorListener,
+  type PageFailure,
+  type PageFailureView,
+  setPageFailureViewOverride,
+} from './page_error_boundary';
 export type {
   BackGestureSource,
   BackInterceptor,
