@@ -27,6 +27,8 @@ class EasyKitManagerImpl {
   buttonEntry: OverlayEntry | null = null;
   residentPageEntry: OverlayEntry | null = null;
   errorOverlayEntry: OverlayEntry | null = null;
+  /** The panel's handle, set with the kits; its state is null until the panel is built. */
+  residentPageKey: { readonly current: { toggleVisible(): void } | null } | null = null;
   private showing: Promise<void> | null = null;
 
   get bindingReady(): boolean {
@@ -66,6 +68,11 @@ class EasyKitManagerImpl {
   /** The kit of the type, from the tools map first, then the kits map; null before `show`. */
   getKit<T extends Kit = Kit>(type: EasyKitType): T | null {
     return ((this.toolsMap.get(type) ?? this.kitsMap.get(type)) as T | undefined) ?? null;
+  }
+
+  /** Opens or closes the panel; nothing before it is built. */
+  toggleResidentPage(): void {
+    this.residentPageKey?.current?.toggleVisible();
   }
 
   /** Lays the whole-screen error over everything; a tap on its text removes it. */

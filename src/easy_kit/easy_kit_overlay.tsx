@@ -1,4 +1,5 @@
 import { Fragment, type ReactNode, useEffect, useState } from 'react';
+import { objectKey } from './utils/object_key';
 
 /** One floating piece of the toolkit's overlay. */
 export class OverlayEntry {
@@ -30,12 +31,13 @@ export class EasyKitOverlayState {
     return this.list;
   }
 
-  /** Inserts on top, or directly above `above` when it is in the overlay. */
-  insert(entry: OverlayEntry, options: { above?: OverlayEntry | null } = {}): void {
+  /** Inserts on top, or directly above `above` or directly below `below` when that one is in the overlay. */
+  insert(entry: OverlayEntry, options: { above?: OverlayEntry | null; below?: OverlayEntry | null } = {}): void {
     if (this.list.includes(entry)) return;
-    const index = options.above ? this.list.indexOf(options.above) : -1;
-    this.list =
-      index < 0 ? [...this.list, entry] : [...this.list.slice(0, index + 1), entry, ...this.list.slice(index + 1)];
+    const above = options.above ? this.list.indexOf(options.above) : -1;
+    const below = options.below ? this.list.indexOf(options.below) : -1;
+    const at = above >= 0 ? above + 1 : below >= 0 ? below : this.list.length;
+    this.list = [...this.list.slice(0, at), entry, ...this.list.slice(at)];
     entry.attach(this);
     this.changed();
   }
@@ -77,19 +79,8 @@ export function EasyKitOverlay() {
     <>
       {entries.map((entry) => (
         // Entries keep their place in the tree while others come and go above them.
-        <Fragment key={keyOf(entry)}>{entry.builder()}</Fragment>
+        <Fragment key={objectKey(entry)}>{entry.builder()}</Fragment>
       ))}
     </>
   );
-}
-
-const keys = new WeakMap<OverlayEntry, number>();
-let nextKey = 0;
-function keyOf(entry: OverlayEntry): number {
-  let key = keys.get(entry);
-  if (key === undefined) {
-    key = nextKey++;
-    keys.set(entry, key);
-  }
-  return key;
 }

@@ -1,11 +1,17 @@
+import type { ReactNode } from 'react';
 import { EasyKitType } from '../easy_kit_type';
 import { KIT_RECORD_CAP, Kit, matchesSearch } from '../kit';
 import type { LogInfo } from '../log_info';
+import { EasyKitListPage } from '../pages/easy_kit_list_page';
 
 /** The printed lines and uncaught errors, oldest first, the latest 500. */
 export class PrintKit extends Kit {
   constructor() {
     super(EasyKitType.KIT_LOG, 'PrintLog');
+  }
+
+  override buildPage(): ReactNode {
+    return <EasyKitListPage type={EasyKitType.KIT_LOG} />;
   }
 
   readonly records: LogInfo[] = [];

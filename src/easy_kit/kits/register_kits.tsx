@@ -1,8 +1,11 @@
 import type { EasyKitManagerType } from '../easy_kit_manager';
+import { OverlayEntry } from '../easy_kit_overlay';
 import { EasyKitServicesBinding } from '../easy_kit_services_binding';
 import { EasyKitType } from '../easy_kit_type';
+import { EasyKitBtn } from '../pages/easy_kit_btn';
+import { ResidentPage, residentPageKey } from '../pages/resident_page';
 import { RouteInfoKit } from '../route_info_kit';
-import { AligningRulerKit } from './aligning_ruler_kit';
+import { AligningRulerKit } from './aligning_ruler/aligning_ruler_kit';
 import { EasyKitBinaryMessenger } from './binding/easy_kit_binary_messenger';
 import { MethodChannelKit } from './binding/method_channel_kit';
 import { DeviceKit } from './device_kit';
@@ -28,6 +31,10 @@ export function registerKits(manager: EasyKitManagerType): void {
   manager.toolsMap.set(EasyKitType.KIT_ALIGNING_RULER, AligningRulerKit);
   manager.toolsMap.set(EasyKitType.KIT_ROUTE_INFO, RouteInfoKit);
   manager.toolsMap.set(EasyKitType.KIT_OPEN_DEBUG_PAGE, new DebugKit());
+
+  manager.residentPageKey = residentPageKey;
+  manager.buttonEntry ??= new OverlayEntry(() => <EasyKitBtn />);
+  manager.residentPageEntry ??= new OverlayEntry(() => <ResidentPage />);
 
   if (!recording) {
     recording = true;

@@ -1,8 +1,11 @@
+import type { ReactNode } from 'react';
 import { HttpProxyOverride } from '../../../platform/http_proxy';
 import { addHttpObserver, type HttpExchangeRecord, type HttpRequestNotice, textOfValue } from '../../../zelto_base';
 import { logInfo } from '../../../zelto_utils';
 import { EasyKitType } from '../../easy_kit_type';
 import { KIT_RECORD_CAP, Kit, matchesSearch } from '../../kit';
+import { EasyKitListPage } from '../../pages/easy_kit_list_page';
+import { PanelNavigator } from '../../pages/panel_navigator';
 import { HttpInfo } from './http_info';
 
 export const UNREADABLE_BODY = '返回结果不支持解析';
@@ -33,6 +36,10 @@ function bodyText(body: unknown): string {
 export class HttpKit extends Kit {
   constructor() {
     super(EasyKitType.KIT_HTTP, 'NetWork');
+  }
+
+  override buildPage(): ReactNode {
+    return <PanelNavigator initial={<EasyKitListPage type={EasyKitType.KIT_HTTP} />} />;
   }
 
   readonly records: HttpInfo[] = [];

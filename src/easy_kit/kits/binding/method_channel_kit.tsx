@@ -1,11 +1,17 @@
+import type { ReactNode } from 'react';
 import { EasyKitType } from '../../easy_kit_type';
 import { KIT_RECORD_CAP, Kit, matchesSearch } from '../../kit';
+import { EasyKitListPage } from '../../pages/easy_kit_list_page';
 import type { ChannelInfo } from './channel_info';
 
 /** The module's channel calls, oldest first, the latest 500. */
 export class MethodChannelKit extends Kit {
   constructor() {
     super(EasyKitType.KIT_CHANNEL, 'MethodChannel');
+  }
+
+  override buildPage(): ReactNode {
+    return <EasyKitListPage type={EasyKitType.KIT_CHANNEL} />;
   }
 
   readonly records: ChannelInfo[] = [];

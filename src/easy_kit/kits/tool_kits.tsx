@@ -1,5 +1,8 @@
+import type { ReactNode } from 'react';
 import { EasyKitType } from '../easy_kit_type';
 import { Kit } from '../kit';
+import { MultiToolsPage } from '../pages/multi_tools_page';
+import { PanelNavigator } from '../pages/panel_navigator';
 
 /** The tile that switches the touch marks. */
 export class TouchIndicatorKit extends Kit {
@@ -19,5 +22,9 @@ export class DebugKit extends Kit {
 export class MultiToosKit extends Kit {
   constructor() {
     super(EasyKitType.KIT_MULTI_TOOLS, '全部工具');
+  }
+
+  override buildPage(): ReactNode {
+    return <PanelNavigator initial={<MultiToolsPage />} />;
   }
 }
