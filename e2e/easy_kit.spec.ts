@@ -70,3 +70,126 @@ test.describe('the debug toolkit records', () => {
     expect(kitRequests).toEqual([]);
   });
 });
+
+test.describe('the debug toolkit panel', () => {
+  test('the button floats and moves; the panel lists, searches and details the exchanges', async ({
+    sandbox,
+    page,
+  }) => {
+    await startSignedIn(sandbox, true);
+    const button = sandbox.module.getByRole('button', { name: 'EKit' });
+    await expect(button).toBeVisible();
+    const frameBox = (await page.locator('#module-frame').boundingBox())!;
+    const resting = (await button.boundingBox())!;
+    expect(Math.round(frameBox.x + frameBox.width - (resting.x + resting.width))).toBe(20);
+    expect(Math.round(frameBox.y + frameBox.height - (resting.y + resting.height))).toBe(20);
+
+    await page.mouse.move(resting.x + 35, resting.y + 35);
+    await page.mouse.down();
+    await page.mouse.move(resting.x - 100, resting.y - 200, { steps: 8 });
+    await page.mouse.up();
+    const moved = (await button.boundingBox())!;
+    expect(Math.round(moved.x)).toBe(Math.round(resting.x - 135));
+    const panel = sandbox.module.getByRole('dialog', { name: 'EasyKit' });
+    await expect(panel).toBeHidden();
+
+    await button.click();
+    await expect(panel.getByRole('tab')).toHaveText(['NetWork', 'PrintLog', 'MethodChannel', '全部工具']);
+    const network = panel.getByRole('tabpanel', { name: 'NetWork' });
+    await expect(network.getByText(/myManage\.json/)).toBeVisible();
+    await network.getByPlaceholder('please input the keyword').fill('myManage');
+    await expect(network.getByRole('button').filter({ hasText: 'Method:' })).toHaveCount(1);
+    await network.getByRole('button').filter({ hasText: 'myManage.json' }).click();
+
+    await expect(network.getByRole('region', { name: 'Request Info' })).toContainText('Status:');
+    const data = network.getByRole('region', { name: 'Response Data' });
+    const nodes = data.locator('[data-json-node] > button');
+    await expect(nodes.first()).toHaveText('{');
+    // Below the root the tree starts folded; a tap opens one node, the switch opens them all.
+    const folded = data.getByRole('button', { name: /\{\.\.\.\}|\[\.\.\.\]/ });
+    await expect(folded.first()).toBeVisible();
+    await folded.first().click();
+    await expect(nodes.nth(1)).toHaveAttribute('aria-expanded', 'true');
+    await data.getByRole('switch').check();
+    await expect(folded).toHaveCount(0);
+    await network.getByRole('button', { name: '一键复制' }).click();
+    await expect(sandbox.module.getByRole('status').filter({ hasText: '复制成功' })).toBeVisible();
+
+    await button.click();
+    await expect(panel).toBeHidden();
+    await button.click();
+    await expect(network.getByRole('region', { name: 'Response Data' })).toBeVisible();
+  });
+
+  test('the channel and print lists filter and clear', async ({ sandbox }) => {
+    const frame = await startSignedIn(sandbox, true);
+    await frame.evaluate(async (path) => {
+      const host = await import(/* @vite-ignore */ path);
+      await new host.MethodChannel('system_navigator').invokeMethod('probe').catch(() => {});
+      console.info('a line to clear');
+    }, '/src/platform/host/index.ts');
+    await sandbox.module.getByRole('button', { name: 'EKit' }).click();
+    const panel = sandbox.module.getByRole('dialog', { name: 'EasyKit' });
+    await panel.getByRole('tab', { name: 'MethodChannel' }).click();
+    const channels = panel.getByRole('tabpanel', { name: 'MethodChannel' });
+    await expect(channels.getByText('ChannelName: system_navigator', { exact: false })).toHaveCount(1);
+    await channels.getByRole('checkbox', { name: '系统Channel' }).uncheck();
+    await expect(channels.getByText('ChannelName: system_navigator', { exact: false })).toHaveCount(0);
+    await expect(channels.getByText('ChannelName: storage', { exact: false }).first()).toBeVisible();
+
+    await panel.getByRole('tab', { name: 'PrintLog' }).click();
+    const log = panel.getByRole('tabpanel', { name: 'PrintLog' });
+    await expect(log.getByText('a line to clear')).toBeVisible();
+    await log.getByRole('button', { name: 'Clear' }).click();
+    await expect(log.getByText('a line to clear')).toHaveCount(0);
+  });
+
+  test('the tools: touch marks, the ruler with its outline, the routes and the developer page', async ({
+    sandbox,
+    page,
+  }) => {
+    await startSignedIn(sandbox, true);
+    const button = sandbox.module.getByRole('button', { name: 'EKit' });
+    const panel = sandbox.module.getByRole('dialog', { name: 'EasyKit' });
+    const tools = panel.getByRole('tabpanel', { name: '全部工具' });
+    const openTools = async () => {
+      await button.click();
+      await panel.getByRole('tab', { name: '全部工具' }).click();
+    };
+
+    await openTools();
+    await tools.getByRole('button', { name: '触控标记' }).click();
+    await expect(panel).toBeHidden();
+    await expect(sandbox.module.getByTestId('touch-marks')).toBeAttached();
+    const frameBox = (await page.locator('#module-frame').boundingBox())!;
+    await page.mouse.click(frameBox.x + 150, frameBox.y + 300);
+    const marks = sandbox.module.locator('[data-touch-mark]');
+    await expect(marks).toHaveCount(1);
+    await openTools();
+    await tools.getByRole('button', { name: '关闭标记' }).click();
+    await expect(marks).toHaveCount(0);
+
+    await tools.getByRole('button', { name: '对齐标尺' }).click();
+    await expect(panel).toBeHidden();
+    await expect(sandbox.module.getByTestId('align-ruler')).toBeVisible();
+    const target = sandbox.module.getByTestId('ruler-target');
+    const start = (await target.boundingBox())!;
+    await page.mouse.move(start.x + 20, start.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(start.x - 60, start.y + 120, { steps: 6 });
+    await page.mouse.up();
+    await expect(sandbox.module.getByTestId('ruler-rect')).toBeVisible();
+    await expect(sandbox.module.getByRole('status').filter({ hasText: '控件位置' })).toBeVisible();
+    await openTools();
+    await tools.getByRole('button', { name: '关闭标尺' }).click();
+    await expect(sandbox.module.getByTestId('align-ruler')).toHaveCount(0);
+
+    await openTools();
+    await tools.getByRole('button', { name: 'RouterInfo' }).click();
+    await expect(tools.getByText('zelto://zelto.main/main')).toBeVisible();
+    await tools.getByRole('button', { name: '返回' }).click();
+    await tools.getByRole('button', { name: '打开调试' }).click();
+    await expect(panel).toBeHidden();
+    await expect(stackPage(sandbox, 'zelto.main/webTest')).toBeVisible();
+  });
+});

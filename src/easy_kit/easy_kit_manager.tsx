@@ -70,8 +70,15 @@ class EasyKitManagerImpl {
     return ((this.toolsMap.get(type) ?? this.kitsMap.get(type)) as T | undefined) ?? null;
   }
 
-  /** Opens or closes the panel; nothing before it is built. */
+  /**
+   * Opens or closes the panel; nothing before it is built. The panel comes up directly below the
+   * button, above a measuring tool that is on, so that it can be used while the tool runs.
+   */
   toggleResidentPage(): void {
+    const overlay = easyKitOverlayKey.current;
+    if (overlay !== null && this.residentPageEntry !== null && this.buttonEntry !== null) {
+      overlay.moveBelow(this.residentPageEntry, this.buttonEntry);
+    }
     this.residentPageKey?.current?.toggleVisible();
   }
 

@@ -42,6 +42,15 @@ export class EasyKitOverlayState {
     this.changed();
   }
 
+  /** Moves an entry of the overlay directly below another, keeping its state. */
+  moveBelow(entry: OverlayEntry, below: OverlayEntry): void {
+    if (!this.list.includes(entry) || !this.list.includes(below) || entry === below) return;
+    const rest = this.list.filter((other) => other !== entry);
+    const at = rest.indexOf(below);
+    this.list = [...rest.slice(0, at), entry, ...rest.slice(at)];
+    this.changed();
+  }
+
   remove(entry: OverlayEntry): void {
     if (!this.list.includes(entry)) return;
     this.list = this.list.filter((other) => other !== entry);
