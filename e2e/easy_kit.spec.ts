@@ -193,3 +193,36 @@ test.describe('the debug toolkit panel', () => {
     await expect(stackPage(sandbox, 'zelto.main/webTest')).toBeVisible();
   });
 });
+
+test.describe('the colour picker', () => {
+  test('no tile opens it; shown by hand it reads the colour under the magnifier and hides again', async ({
+    sandbox,
+    page,
+  }) => {
+    const frame = await startSignedIn(sandbox, true);
+    await expect(sandbox.module.getByRole('button', { name: 'EKit' })).toBeVisible();
+    await frame.evaluate(
+      async ([kitPath, pickerPath]) => {
+        const { EasyKitManager } = await import(/* @vite-ignore */ kitPath as string);
+        const { ColorPickerKit } = await import(/* @vite-ignore */ pickerPath as string);
+        ColorPickerKit.show(EasyKitManager.buttonEntry);
+      },
+      [KIT_PATH, '/src/easy_kit/kits/color_picker/color_picker_kit.tsx'],
+    );
+    const magnifier = sandbox.module.getByTestId('color-picker-magnifier');
+    await expect(magnifier).toBeVisible({ timeout: 20_000 });
+    const info = sandbox.module.getByTestId('color-picker-info');
+    await expect(info).toContainText(/#[0-9A-F]{8}/);
+    const box = (await magnifier.boundingBox())!;
+    await page.mouse.move(box.x + 85, box.y + 85);
+    await page.mouse.down();
+    await page.mouse.move(box.x - 400, box.y + 85, { steps: 5 });
+    await page.mouse.up();
+    const frameBox = (await page.locator('#module-frame').boundingBox())!;
+    // Dropped far left, its centre rests on the left edge.
+    await expect.poll(async () => Math.round((await magnifier.boundingBox())!.x - frameBox.x)).toBe(-85);
+    await expect(info).toContainText(/#[0-9A-F]{8}/);
+    await info.getByRole('button', { name: '关闭取色' }).click();
+    await expect(magnifier).toHaveCount(0);
+  });
+});
