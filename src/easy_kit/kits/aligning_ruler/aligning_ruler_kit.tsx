@@ -5,6 +5,7 @@ import { easyKitOverlayKey, OverlayEntry } from '../../easy_kit_overlay';
 import { EasyKitType } from '../../easy_kit_type';
 import { Kit } from '../../kit';
 import { type Point, ScreenUtil } from '../../screen_util';
+import { topPageElement } from '../../utils/top_page';
 import { ValueNotifier } from '../../utils/value_notifier';
 import { AlignRulerWidget } from './align_ruler_widget';
 import styles from './aligning_ruler.module.css';
@@ -19,14 +20,6 @@ const RECT_DECORATION = new DashedDecoration({
   dashGap: 2,
   dashColor: '#CC3000',
 });
-
-/** The page on top of the app's stack; pages beneath it are never outlined. */
-function topPage(): Element | null {
-  const pages = [...document.querySelectorAll('section[data-page-name]')].filter(
-    (page) => page.getAttribute('aria-hidden') !== 'true',
-  );
-  return pages.at(-1) ?? null;
-}
 
 function RectWidget({ found }: { readonly found: ValueNotifier<Rect> }) {
   const rect = useListenable(found).value;
@@ -99,7 +92,7 @@ class AligningRulerKitImpl extends Kit {
   /** Outlines the view of the top page under the dropped target. */
   onDrop(position: Point, clamped: boolean): void {
     if (clamped) this.rulerPoint.value = { x: position.x + TARGET_SIZE / 2, y: position.y + TARGET_SIZE / 2 };
-    const page = topPage();
+    const page = topPageElement();
     const target = { left: position.x, top: position.y, width: TARGET_SIZE, height: TARGET_SIZE };
     const found = page === null ? null : findViewUnder(page, target, clientRectOf);
     this.foundRect.value = found?.rect ?? ZERO_RECT;

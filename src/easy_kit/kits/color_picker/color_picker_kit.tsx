@@ -5,6 +5,7 @@ import { easyKitOverlayKey, OverlayEntry } from '../../easy_kit_overlay';
 import { EasyKitType } from '../../easy_kit_type';
 import { Kit } from '../../kit';
 import { type Point, ScreenUtil } from '../../screen_util';
+import { topPageElement } from '../../utils/top_page';
 import { ValueNotifier } from '../../utils/value_notifier';
 import styles from './color_picker.module.css';
 import {
@@ -21,11 +22,8 @@ import {
 
 /** The picture of the page on top of the stack; the toolkit's own layer is not part of it. */
 async function screenshot(pixelRatio: number): Promise<{ canvas: HTMLCanvasElement; pixels: PixelImage } | null> {
-  const pages = [...document.querySelectorAll('section[data-page-name]')].filter(
-    (page) => page.getAttribute('aria-hidden') !== 'true',
-  );
-  const page = pages.at(-1);
-  if (!(page instanceof HTMLElement)) return null;
+  const page = topPageElement();
+  if (page === null) return null;
   const { toCanvas } = await import('html-to-image');
   const canvas = await toCanvas(page, { pixelRatio, backgroundColor: '#ffffff' });
   const context = canvas.getContext('2d');
