@@ -1,4 +1,4 @@
-import { type PointerEvent, useRef, useState } from 'react';
+import { type PointerEvent, useImperativeHandle, useRef, useState } from 'react';
 import { EasyKitManager } from '../easy_kit_manager';
 import type { Point } from '../screen_util';
 import styles from './resident_page.module.css';
@@ -14,9 +14,18 @@ export function dropButton(drop: Point, screen: { readonly width: number; readon
   };
 }
 
+/** What the toolkit reaches of the button: where it rests, null until its first drop. */
+export interface EasyKitBtnState {
+  readonly position: Point | null;
+}
+
+/** The button's state while it is on screen. */
+export const toolButtonKey: { current: EasyKitBtnState | null } = { current: null };
+
 /** The floating "EKit" button: a tap opens or closes the panel, a drag moves it. */
 export function EasyKitBtn() {
   const [position, setPosition] = useState<Point | null>(null);
+  useImperativeHandle(toolButtonKey, () => ({ position }), [position]);
   const [dragAt, setDragAt] = useState<Point | null>(null);
   const press = useRef<{ pointer: Point; start: Point; dragging: boolean } | null>(null);
   // A drag ends in a click on the button; only a tap toggles.

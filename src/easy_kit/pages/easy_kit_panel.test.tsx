@@ -10,6 +10,8 @@ import { easyKitOverlayKey } from '../easy_kit_overlay';
 import { EasyKitServicesBinding } from '../easy_kit_services_binding';
 import { EasyKitType } from '../easy_kit_type';
 import { EasyKitWrapper } from '../easy_kit_wrapper';
+import { HttpInfo } from '../kits/http/http_info';
+import type { HttpKit } from '../kits/http/http_kit';
 import type { PrintKit } from '../kits/print_kit';
 import { LogInfo } from '../log_info';
 
@@ -86,6 +88,25 @@ describe('the panel', () => {
     expect(within(list).queryByText(/登录成功|网络请求异常/)).toBeNull();
     act(() => log('之后的一行'));
     await vi.waitFor(() => expect(within(list).getByText('之后的一行')).toBeDefined());
+  });
+
+  it('keeps the HTTP list at its top while it is within 10 px of it, and leaves it where it is below', async () => {
+    const user = userEvent.setup();
+    await openTab(user, 'NetWork');
+    const kit = EasyKitManager.getKit<HttpKit>(EasyKitType.KIT_HTTP)!;
+    const list = screen.getByTestId('easy-kit-list-KIT_HTTP');
+    for (const [from, want, path] of [
+      [9, 0, '/near-top'],
+      [10, 10, '/scrolled'],
+    ] as const) {
+      list.scrollTop = from;
+      act(() => {
+        kit.add(new HttpInfo(`https://api.example.com${path}`, 'GET', Date.now()));
+        kit.listener?.();
+      });
+      await vi.waitFor(() => expect(within(list).getByText(`https://api.example.com${path}`)).toBeDefined());
+      expect(list.scrollTop).toBe(want);
+    }
   });
 
   it('hides system calls while "系统Channel" is unchecked', async () => {

@@ -44,14 +44,14 @@ describe('HttpKit', () => {
       const listener = vi.fn();
       kit()!.listener = listener;
       const call = client.post(
-        '/login?password=p1',
+        '/login?password=p1&sign=s1gn',
         { account: '13800000001', password: 'Zelto@2026' },
         { headers: { ak: 'access-1' } },
       );
       await vi.waitFor(() => expect(kit()!.records).toHaveLength(1));
       const info = kit()!.records[0]!;
       expect([info.method, info.response.status, info.response.end]).toEqual(['POST', 0, 0]);
-      expect(info.uri).toBe('https://api.example.com/login?password=******');
+      expect(info.uri).toBe('https://api.example.com/login?password=******&sign=******');
       answer();
       await expect(call).resolves.toMatchObject({ data: { success: true } });
       expect([info.response.status, info.response.body]).toEqual([200, '{"success":true}']);
