@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import styles from './touch_indicator.module.css';
 import { TouchMarks } from './touch_marks';
 
@@ -23,7 +23,8 @@ function FingerprintIcon({ size, color }: { readonly size: number; readonly colo
 export function TouchIndicator({ indicatorSize, indicatorColor }: TouchIndicatorProps) {
   const [marks] = useState(() => new TouchMarks());
   const [points, setPoints] = useState(marks.points);
-  useEffect(() => {
+  // From the moment the marks are on screen, so the first touch after switching on counts.
+  useLayoutEffect(() => {
     const touch = (event: PointerEvent) => {
       if (event.type === 'pointermove' && event.buttons === 0) return; // hovering is no touch
       marks.touch(event.pointerId, { x: event.clientX, y: event.clientY });
