@@ -31,6 +31,9 @@ interface PrintLog extends Kit {
 const PRINT_METHODS = ['log', 'info', 'warn', 'error', 'debug'] as const;
 const ERROR_BOX_PREFIX = '未捕获的异常-kit--EasyKit-------';
 
+// The kits come with the first show, in a chunk of their own.
+EasyKitManager.setKitLoader(() => import('./kits/register_kits'));
+
 let entryHandler: UncaughtErrorHandler | null = null;
 // True while an error is handed on: the entry point prints it itself, and that line is no new record.
 let handingOn = false;

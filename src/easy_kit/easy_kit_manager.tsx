@@ -30,6 +30,12 @@ class EasyKitManagerImpl {
   /** The panel's handle, set with the kits; its state is null until the panel is built. */
   residentPageKey: { readonly current: { toggleVisible(): void } | null } | null = null;
   private showing: Promise<void> | null = null;
+  private loadKits: (() => Promise<{ registerKits(manager: EasyKitManagerImpl): void }>) | null = null;
+
+  /** How the kits' code is fetched; set by the launch step's module, since the kits import the manager. */
+  setKitLoader(load: () => Promise<{ registerKits(manager: EasyKitManagerImpl): void }>): void {
+    this.loadKits = load;
+  }
 
   get bindingReady(): boolean {
     return EasyKitServicesBinding.isBindingReady;
@@ -42,7 +48,9 @@ class EasyKitManagerImpl {
    */
   show(): Promise<void> {
     errorBoxSwitch.enabled = true;
-    this.showing ??= import('./kits/register_kits').then(
+    const load = this.loadKits;
+    if (load === null) return Promise.resolve();
+    this.showing ??= load().then(
       ({ registerKits }) =>
         new Promise<void>((resolve) => {
           registerKits(this);

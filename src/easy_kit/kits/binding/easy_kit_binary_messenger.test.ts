@@ -3,9 +3,9 @@ import type { SimulatedHost } from '../../../../sandbox/host/simulated_host';
 import { installTestHost } from '../../../../sandbox/host/testing';
 import { BasicMessageChannel, MethodChannel, PlatformException } from '../../../platform/host';
 import { settings } from '../../../settings';
-import { EasyKitManager } from '../../easy_kit_manager';
 import { EasyKitServicesBinding } from '../../easy_kit_services_binding';
 import { EasyKitType } from '../../easy_kit_type';
+import { EasyKitManager } from '../../index';
 import type { MethodChannelKit } from './method_channel_kit';
 
 let host: SimulatedHost;
@@ -39,7 +39,8 @@ describe('EasyKitBinaryMessenger', () => {
         'storage',
         'setStringValueForStorage',
         0,
-        { key: 'zelto_main_accress_token_key', value: 'x', token: '******' },
+        // The value stored under the token key is the token itself.
+        { key: 'zelto_main_accress_token_key', value: '******', token: '******' },
       ]);
       expect(info.end).toBeGreaterThanOrEqual(info.start);
       expect(info.directionLabel).toBe('Module > 终端');

@@ -2,8 +2,8 @@ import { type AxiosAdapter, AxiosError, type InternalAxiosRequestConfig } from '
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestHost } from '../../../../sandbox/host/testing';
 import { createHttpClient } from '../../../zelto_base';
-import { EasyKitManager } from '../../easy_kit_manager';
 import { EasyKitType } from '../../easy_kit_type';
+import { EasyKitManager } from '../../index';
 import { type HttpKit, headersText, UNREADABLE_BODY } from './http_kit';
 
 const kit = () => EasyKitManager.getKit<HttpKit>(EasyKitType.KIT_HTTP);
