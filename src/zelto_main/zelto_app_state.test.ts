@@ -188,8 +188,10 @@ describe('host login messages', () => {
       });
       expect(logged()).toContain(`当前路由栈: ${ZeltoRoutes.index}`);
     });
-    // The identity step takes the restored token, and the member's only identity opens the main page.
+    // The identity step takes the restored token; the member's only identity opens the main page, and
+    // the chain ends with the member's display profile. Waiting for it keeps the chain inside this test.
     await waitForOutcome(() => expect(stack.topPage()?.name).toBe(ZeltoRoutes.main));
+    await waitForOutcome(() => expect(standIn.requestsTo('/korv/member/info/display')).toHaveLength(1));
     expect(standIn.requestsTo('/korv/member/multiIdentity/detail').map((entry) => entry.status)).toEqual([200]);
     expect(globalState().userInfo.accessToken).toBe(ak);
   });
@@ -221,11 +223,17 @@ describe('events of the back-end layer', () => {
   it('a token renewal without a user-centre id hands the host the text "null" and reloads the member', async () => {
     const { ak, rt } = standIn.signedIn('13800000004');
     start();
+    // What the host was handed is read as it arrives: a logout still running from an earlier test
+    // may clear it afterwards.
+    const auth = userPluginState(host).auth;
+    const handed: unknown[] = [];
+    const stop = auth.subscribe(() => handed.push(auth.value));
     ZeltoEventBus.instance.fire(new DoUpdateTokenEvent(ak, rt));
     await waitForOutcome(() => {
-      expect(userPluginState(host).auth.value).toMatchObject({ access_token: ak, uc_user_id: 'null' });
+      expect(handed).toContainEqual(expect.objectContaining({ access_token: ak, uc_user_id: 'null' }));
       expect(globalState().userInfo).toMatchObject({ accessToken: ak, refreshToken: rt });
     });
+    stop();
     await waitForOutcome(() =>
       expect(standIn.requestsTo('/member/userinfo.json').map((entry) => entry.status)).toEqual([200]),
     );

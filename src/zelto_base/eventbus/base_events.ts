@@ -9,6 +9,8 @@ export function appLifecycleStatusText(status: AppLifecycleStatus): string {
 }
 
 export class OpenDrawerEvent {}
+/** Asks the root app to open the developer page. */
+export class OpenDebugEvent {}
 export class VideoTurnBackFromFullScreenEvent {}
 export class PartUpdateEvent {}
 export class UpdateUserInfoEvent {}

@@ -3,14 +3,17 @@ import { logLinesOf } from '../../../sandbox/host/plugins/log_plugin';
 import { hostPages } from '../../../sandbox/host/plugins/vdn_plugin';
 import type { SimulatedHost } from '../../../sandbox/host/simulated_host';
 import { installTestHost, settle } from '../../../sandbox/host/testing';
-import { RouteInfoKit } from '../../easy_kit';
 import { PageStack, setPageStackDriver } from '../../platform/page_stack';
 import { Vdn } from '../../plugins/vdn';
-import { envHosts } from '../../zelto_base';
+import { envHosts, RouteRecorder } from '../../zelto_base';
 import { LoginCommonMethod } from '../pages/login/login_common_method';
 import { zeltoMainRoutes } from '../routes';
 import { ZeltoRoutes } from '../routes/route_names';
 import { RouteUtils, setRouteLogout } from './route_utils';
+
+// The routes noted for the debug toolkit, as the top hands them on.
+const recordedRoutes: string[] = [];
+RouteRecorder.setSink((url) => recordedRoutes.push(url));
 
 const PLAIN = 'container_type=3&hidesBottomBarWhenPushed=1&commissionDisplay=1';
 const FRAGMENT = 'container_type=3&hidesBottomBarWhenPushed=1';
@@ -161,7 +164,7 @@ describe('RouteUtils.openPage', () => {
     const logged = logLinesOf(host.log.all()).filter((line) => line.msg.startsWith('路由跳转:'));
     expect(logged).toHaveLength(1);
     expect(logged[0]!.msg).not.toContain('S3CRET');
-    expect(RouteInfoKit.routes.at(-1)?.url).toBe(`https://m.example.com/a?user_center_access_token=******&${PLAIN}`);
+    expect(recordedRoutes.at(-1)).toBe(`https://m.example.com/a?user_center_access_token=******&${PLAIN}`);
   });
 });
 

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { RouteInfo, RouteInfoKit } from '../../easy_kit';
 import {
   CupertinoReversePageRoute,
   cupertinoPageRoute,
@@ -10,7 +9,7 @@ import {
 } from '../../platform/page_stack';
 import { User } from '../../plugins/user';
 import { Vdn } from '../../plugins/vdn';
-import { envHosts } from '../../zelto_base';
+import { envHosts, RouteRecorder } from '../../zelto_base';
 import { logInfo } from '../../zelto_utils';
 import { ZeltoRoutes } from '../routes/route_names';
 import { type LinkKind, openableLinkKind } from './link_rules';
@@ -69,7 +68,7 @@ function webLink(url: string, kind: Exclude<LinkKind, 'module'>, showHeader: boo
 
 function handToHost(url: string, params?: Record<string, unknown>): void {
   logInfo(`路由跳转:${url}`);
-  RouteInfoKit.addRoute(new RouteInfo(url));
+  RouteRecorder.record(url);
   Vdn.openPage(url, { params: params ?? null }).catch((error: unknown) => logInfo(`路由跳转失败:${url} ${error}`));
 }
 
@@ -155,7 +154,7 @@ export const RouteUtils = {
 
   /** Opens a page in a new container through the navigation plug-in; completes with its result map. */
   openNativePage(url: string, options: { readonly params?: Record<string, unknown> | null } = {}) {
-    RouteInfoKit.addRoute(new RouteInfo(url));
+    RouteRecorder.record(url);
     return Vdn.openPage(url, { params: options.params ?? null });
   },
 

@@ -5,6 +5,7 @@ import { logLinesOf } from '../../../../sandbox/host/plugins/log_plugin';
 import { SANDBOX_WECHAT_ACCOUNTS } from '../../../../sandbox/host/plugins/umeng_plugin';
 import type { SimulatedHost } from '../../../../sandbox/host/simulated_host';
 import { installTestHost, settle } from '../../../../sandbox/host/testing';
+import { waitForOutcome } from '../../../../sandbox/test_kit';
 import { dialogStack } from '../../../platform/dialog_host';
 import { MemoryPageStack, setPageStackDriver } from '../../../platform/page_stack';
 import { MASK } from '../../../platform/redact';
@@ -64,10 +65,11 @@ describe('binding a number to a member who has none', () => {
   });
 
   it('sends the eleven digits and the code as a form, stores the number and opens the main page', async () => {
-    expect(await sendMobileCaptcha('13900000009', '')).toMatchObject({ success: true });
+    expect(await sendMobileCaptcha('13900000009', '')).toEqual({ ok: true, data: true });
     const code = await smsCode('13900000009');
     await submitBindPhone('139 0000 0009', code, true, readBindPhoneArguments(null));
-    await settle();
+    // The main page replaces the binding page once the page stack has popped to its root.
+    await waitForOutcome(() => expect(topPage()?.name).toBe(ZeltoRoutes.main));
 
     const sent = backend.requests.all().find((request) => request.url.includes('bindMobileNew.json'));
     expect(sent?.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
@@ -135,7 +137,7 @@ describe('WeChat sign-in and binding', () => {
     });
 
     // The binding page's SMS field uses the user centre's SMS service for a WeChat binding.
-    expect(await getSmsCode('13800000003', 'login', '')).toMatchObject({ success: true });
+    expect(await getSmsCode('13800000003', 'login', '')).toEqual({ ok: true, data: true });
     await submitBindPhone('138 0000 0003', await smsCode('13800000003'), true, args);
     await expectSignedIn();
 

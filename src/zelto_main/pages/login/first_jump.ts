@@ -5,8 +5,8 @@ import { isMainPageOnTop, RouteUtils } from '../../common';
 import { ZeltoRoutes } from '../../routes/route_names';
 import { SetLocationInfoAction, SetUserAction, store } from '../../state';
 import { AddressCommonMethods } from '../address_choise/address_common_methods';
+import { copyOfUser } from './copy_of_user';
 import { getUserDisplayInfo } from './login_requests';
-import { copyOfUser } from './login_success';
 import { replyJson, successData } from './reply_json';
 import { UserDisplayInfo } from './user_display_info';
 

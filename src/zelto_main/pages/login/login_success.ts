@@ -4,7 +4,7 @@ import { Message, UserInfoRefreshedMessage } from '../../../plugins/message';
 import { Storage, StorageKeys } from '../../../plugins/storage';
 import { AuthData, User } from '../../../plugins/user';
 import {
-  decodeJson,
+  type Answer,
   type Json,
   profileRecordText,
   readMap,
@@ -16,8 +16,9 @@ import {
 } from '../../../zelto_base';
 import { logInfo, showCentredToast } from '../../../zelto_utils';
 import { SetUserAction, SetUserCenterAction, store } from '../../state';
+import { copyOfUser } from './copy_of_user';
 import { getMultiIdentity } from './identity_resolution';
-import { endLoginFailure, logFailure, logPlatformError } from './login_failure';
+import { endLoginAfterTransportFailure, endLoginFailure, logFailure, logPlatformError } from './login_failure';
 import { getIdentifyDetail, getMemberUserInfo, queryMemberBusinessDomain } from './login_requests';
 import { replyJson } from './reply_json';
 
@@ -29,30 +30,25 @@ export interface SaveLoginResultOptions {
   readonly generation?: number | null;
 }
 
-/** A copy taken through the record's JSON form, so that the store's own object is never the one changed. */
-export function copyOfUser(user: UserInfo): UserInfo {
-  return UserInfo.fromJson(decodeJson(JSON.stringify(user.toJson())));
-}
-
 /**
  * The success handler of every sign-in: the tokens go on to the host, storage and store, and the
  * login type is remembered for the next visit to the login page. Completes once that is stored.
+ * A failed answer ends the sign-in with its message.
  */
 export async function loginSuccess(
-  reply: unknown,
+  signIn: Answer<Json>,
   loginType: Readonly<Record<string, string>>,
   visibility: boolean,
 ): Promise<void> {
-  const json = replyJson(reply);
-  const data = json === null ? null : readMap(json, 'data');
-  if (data !== null) {
-    const auth = UserAuthData.fromJson(data);
+  if (signIn.ok) {
+    const auth = UserAuthData.fromJson(signIn.data);
     void saveLoginResult(auth.accessToken, auth.refreshToken, String(auth.ucId ?? 'null'), {
       loginResJson: auth,
       visibility,
     });
   } else {
-    endLoginFailure(json);
+    // A success that brings no sign-in data has no message to show: "登录失败" is shown instead.
+    endLoginFailure(signIn.message === null ? null : { message: signIn.message });
   }
   try {
     await Storage.putStringValue(StorageKeys.loginTypeInfo, JSON.stringify(loginType));
@@ -139,6 +135,7 @@ export function loadUserInfo(
       if (authData === null) return;
       // A logout while the member loaded ends this sign-in.
       if (!SessionGeneration.isCurrent(generation)) return;
+      if (reply === null) return endLoginAfterTransportFailure();
       return handleMemberUserInfo(replyJson(reply), authData, visibility);
     })
     .catch((error: unknown) => {

@@ -5,11 +5,10 @@ import { WebContainer } from '../../../../sandbox/host/panel/web_container';
 import { logLinesOf } from '../../../../sandbox/host/plugins/log_plugin';
 import type { SimulatedHost } from '../../../../sandbox/host/simulated_host';
 import { installTestHost, useStandInBackend, waitForOutcome } from '../../../../sandbox/test_kit';
-import { RouteInfoKit } from '../../../easy_kit';
 import { addChannelObserver, type ChannelRecord } from '../../../platform/host';
 import { PageStack, setPageStackDriver } from '../../../platform/page_stack';
 import { StorageKeys } from '../../../plugins/storage';
-import { addHttpObserver, type HttpExchangeRecord, HttpManager } from '../../../zelto_base';
+import { addHttpObserver, type HttpExchangeRecord, HttpManager, RouteRecorder } from '../../../zelto_base';
 import { type ConnectivityReader, ConnectivityService } from '../../../zelto_utils';
 import { RouteUtils } from '../../common';
 import { store } from '../../state';
@@ -32,6 +31,7 @@ let host: SimulatedHost;
 let app: ZeltoAppState;
 const channelRecords: ChannelRecord[] = [];
 const httpRecords: HttpExchangeRecord[] = [];
+const routeRecords: string[] = [];
 const stops: (() => void)[] = [];
 
 beforeAll(() => {
@@ -40,6 +40,7 @@ beforeAll(() => {
   setPageStackDriver(pages);
   app = new ZeltoAppState({ connectivity: new ConnectivityService(online), pages });
   app.init();
+  RouteRecorder.setSink((url) => routeRecords.push(url));
   HttpManager.httpLogEnabled = true;
   stops.push(
     addChannelObserver((record) => channelRecords.push(record)),
@@ -80,10 +81,10 @@ describe('one whole sign-in, renewal and logout', () => {
 
     // The customer-service link carries the token through the page opener and its route record.
     RouteUtils.openPage(customerServiceLink(store.getState().globalState.userInfo, '青岛店'), { isFullPath: true });
-    await waitForOutcome(() => expect(RouteInfoKit.routes.at(-1)?.url).toContain('CustomerService'));
+    await waitForOutcome(() => expect(routeRecords.at(-1)).toContain('CustomerService'));
     // A web page that takes the member's token in its link, as the designer page does.
     void RouteUtils.openNativePage(`https://m.example.com/h5?mobile=${MOBILE}&token=${storedAk()}#/basicInfo`);
-    await waitForOutcome(() => expect(RouteInfoKit.routes.at(-1)?.url).toContain('m.example.com/h5'));
+    await waitForOutcome(() => expect(routeRecords.at(-1)).toContain('m.example.com/h5'));
     const display = render(<WebContainer host={host} />);
     const shown = display.container.textContent ?? '';
     display.unmount();
@@ -92,7 +93,7 @@ describe('one whole sign-in, renewal and logout', () => {
     await waitForOutcome(() => expect(storedAk()).toBe(''));
 
     // Sign in again by SMS code, then log out.
-    expect(await getSmsCode(MOBILE, 'login', '')).toMatchObject({ success: true });
+    expect(await getSmsCode(MOBILE, 'login', '')).toMatchObject({ ok: true });
     const code = await smsCodeFor(MOBILE);
     const smsReply = await mobileLogin({ username: MOBILE, password: code, imgCaptcha: '', source: 'skorv' });
     await loginSuccess(smsReply, { type: 'mobile', account: '', mobile: MOBILE }, true);
@@ -112,7 +113,7 @@ describe('one whole sign-in, renewal and logout', () => {
       'recorded channel calls': JSON.stringify(channelRecords),
       'the host log': JSON.stringify(host.log.all()),
       'HTTP records': JSON.stringify(httpRecords),
-      'route records': JSON.stringify(RouteInfoKit.routes),
+      'route records': JSON.stringify(routeRecords),
       'the request log': requestLog,
       'the web container': shown,
     };

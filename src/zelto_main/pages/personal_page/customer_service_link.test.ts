@@ -3,12 +3,15 @@ import { logLinesOf } from '../../../../sandbox/host/plugins/log_plugin';
 import { hostPages } from '../../../../sandbox/host/plugins/vdn_plugin';
 import type { SimulatedHost } from '../../../../sandbox/host/simulated_host';
 import { installTestHost, settle } from '../../../../sandbox/host/testing';
-import { RouteInfoKit } from '../../../easy_kit';
 import { MemoryPageStack, setPageStackDriver } from '../../../platform/page_stack';
 import { settings } from '../../../settings';
-import { UserInfo } from '../../../zelto_base';
+import { RouteRecorder, UserInfo } from '../../../zelto_base';
 import { RouteUtils } from '../../common';
 import { customerServiceLink, md5Hex } from './customer_service_link';
+
+// The routes noted for the debug toolkit, as the top hands them on.
+const recordedRoutes: string[] = [];
+RouteRecorder.setSink((url) => recordedRoutes.push(url));
 
 const TOKEN = 'ak-5f1e9c2d7b3a';
 const member = (ucId: number | null) => new UserInfo({ ucId, accessToken: TOKEN });
@@ -83,7 +86,7 @@ describe('opening the customer-service link', () => {
     const logged = logLinesOf(host.log.all())
       .map((line) => line.msg)
       .join('\n');
-    const recorded = RouteInfoKit.routes.map((route) => route.url).join('\n');
+    const recorded = recordedRoutes.join('\n');
     expect(logged).toContain('mpaas://CustomerService');
     expect(recorded).toContain('mpaas://CustomerService');
     const sign = md5Hex(`${settings.customerServiceSignPhrase}123`);
