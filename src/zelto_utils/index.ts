@@ -1,3 +1,4 @@
+export { base64Encode } from '../platform/files';
 export { Color, HexColor, hexColorWithOpacity, parseHexColor } from './color';
 export {
   BrowserConnectivityReader,

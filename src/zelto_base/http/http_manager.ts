@@ -6,7 +6,7 @@ import type { Json } from '../json';
 import { CallContext } from './call_context';
 import type { CancelToken } from './cancel_token';
 import { CurlLoggerDioInterceptor } from './curl_logger_dio_interceptor';
-import { CONNECT_TIMEOUT_MS, HeaderInterceptors } from './header_interceptors';
+import { HeaderInterceptors } from './header_interceptors';
 import { createHttpClient } from './http_client';
 import { installInterceptors } from './http_interceptor';
 import { httpLogSwitch } from './http_log_switch';
@@ -106,7 +106,6 @@ export class HttpManager {
   private constructor() {
     this.client = createHttpClient({
       baseURL: mainHost(),
-      timeout: CONNECT_TIMEOUT_MS,
       responseType: 'text',
       transformResponse: [decodeResponseBody],
     });

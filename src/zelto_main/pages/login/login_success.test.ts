@@ -85,20 +85,30 @@ describe('the login success chain', () => {
     expect(userPluginState(host).auth.value).toMatchObject({ ohive_user_id: 'null', uc_user_id: 'null' });
   });
 
-  it('signs nobody in when the reply has no data object, closes the loading layer and remembers the type', async () => {
-    showLoading('登录中...');
-    await loginSuccess(
-      answerOf({ success: true, msg: '服务繁忙', data: 'x' }, objectData),
-      { type: 'mobile', account: '', mobile: '13800000001' },
-      true,
-    );
-    await settle(6);
-    expect(host.storage.get(StorageKeys.accessToken)).toBeUndefined();
-    expect(store.getState().globalState.userInfo.accessToken).toBeNull();
-    expect(host.storage.get(StorageKeys.loginTypeInfo)).toBe('{"type":"mobile","account":"","mobile":"13800000001"}');
-    expect(dialogStack.state.loading.count).toBe(0);
-    expect(showCentredToast).toHaveBeenCalledWith('服务繁忙');
-  });
+  it.each([
+    {
+      name: 'a success without a data object is a failure',
+      reply: { success: true, msg: '登录成功', data: 'x' },
+      toast: '登录失败',
+    },
+    {
+      name: 'a failed reply keeps its message',
+      reply: { success: false, msg: '验证码错误', data: null },
+      toast: '验证码错误',
+    },
+  ])(
+    'signs nobody in when the reply has no data object, closes the loading layer and remembers the type: $name',
+    async ({ reply, toast }) => {
+      showLoading('登录中...');
+      await loginSuccess(answerOf(reply, objectData), { type: 'mobile', account: '', mobile: '13800000001' }, true);
+      await settle(6);
+      expect(host.storage.get(StorageKeys.accessToken)).toBeUndefined();
+      expect(store.getState().globalState.userInfo.accessToken).toBeNull();
+      expect(host.storage.get(StorageKeys.loginTypeInfo)).toBe('{"type":"mobile","account":"","mobile":"13800000001"}');
+      expect(dialogStack.state.loading.count).toBe(0);
+      expect(vi.mocked(showCentredToast).mock.calls).toEqual([[toast]]);
+    },
+  );
 
   it("closes the loading layer and shows the reply's message when the member cannot be loaded", async () => {
     vi.mocked(getMemberUserInfo).mockResolvedValue({
@@ -115,13 +125,17 @@ describe('the login success chain', () => {
     expect(getMultiIdentity).not.toHaveBeenCalled();
   });
 
-  it('shows "登录失败" when the member request fails in transport', async () => {
-    vi.mocked(getMemberUserInfo).mockResolvedValue(null);
+  it.each([
+    // The HTTP layer has shown "网络请求异常" itself.
+    { name: 'a transport failure adds no toast of its own', reply: null, toasts: [] },
+    { name: 'an answer that is not a record is a failure', reply: '<html>', toasts: [['登录失败']] },
+  ])('closes the loading layer when the member cannot be had: $name', async ({ reply, toasts }) => {
+    vi.mocked(getMemberUserInfo).mockResolvedValue(reply);
     showLoading('登录中...');
     await signIn({ accessToken: 'ak-4', refreshToken: 'rt-4', ucId: 1 });
-    await settle(8);
-    expect(dialogStack.state.loading.count).toBe(0);
-    expect(showCentredToast).toHaveBeenCalledWith('登录失败');
+    await vi.waitFor(() => expect(dialogStack.state.loading.count).toBe(0));
+    expect(vi.mocked(showCentredToast).mock.calls).toEqual(toasts);
+    expect(getMultiIdentity).not.toHaveBeenCalled();
   });
 
   it('a token renewal stores the new tokens and leaves the member and the identity as they are', async () => {

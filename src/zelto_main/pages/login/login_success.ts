@@ -18,7 +18,7 @@ import { logInfo, showCentredToast } from '../../../zelto_utils';
 import { SetUserAction, SetUserCenterAction, store } from '../../state';
 import { copyOfUser } from './copy_of_user';
 import { getMultiIdentity } from './identity_resolution';
-import { endLoginFailure, logFailure, logPlatformError } from './login_failure';
+import { endLoginAfterTransportFailure, endLoginFailure, logFailure, logPlatformError } from './login_failure';
 import { getIdentifyDetail, getMemberUserInfo, queryMemberBusinessDomain } from './login_requests';
 import { replyJson } from './reply_json';
 
@@ -47,6 +47,7 @@ export async function loginSuccess(
       visibility,
     });
   } else {
+    // A success that brings no sign-in data has no message to show: "登录失败" is shown instead.
     endLoginFailure(signIn.message === null ? null : { message: signIn.message });
   }
   try {
@@ -134,6 +135,7 @@ export function loadUserInfo(
       if (authData === null) return;
       // A logout while the member loaded ends this sign-in.
       if (!SessionGeneration.isCurrent(generation)) return;
+      if (reply === null) return endLoginAfterTransportFailure();
       return handleMemberUserInfo(replyJson(reply), authData, visibility);
     })
     .catch((error: unknown) => {

@@ -34,8 +34,13 @@ const MEMBER_KEYS = [
   StorageKeys.currentStoreConfig,
   StorageKeys.currentIdentity,
   StorageKeys.currentCategory,
-  StorageKeys.currentMultiIdentityList,
 ];
+/** The host may read these after a logout. */
+const KEPT_KEYS = {
+  [StorageKeys.loginTypeInfo]: '{"type":"account","account":"a","mobile":""}',
+  [StorageKeys.currentMultiIdentityList]: '[{"name":"店长","code":"404"}]',
+  [StorageKeys.locationInfo]: '{"city":"青岛市"}',
+};
 
 let host: SimulatedHost;
 beforeEach(() => {
@@ -49,7 +54,7 @@ beforeEach(() => {
   store.dispatch(SetStoreMoudlesConfigAction(new UserStore({ mdCode: 'MD1', storeCode: 'SC1' })));
   store.dispatch(SetWorkshopStoreListAction([new UserStore({ mdCode: 'MD1' })]));
   for (const key of MEMBER_KEYS) host.storage.set(key, 'previous');
-  host.storage.set(StorageKeys.loginTypeInfo, '{"type":"account","account":"a","mobile":""}');
+  for (const [key, value] of Object.entries(KEPT_KEYS)) host.storage.set(key, value);
 });
 
 afterEach(() => {
@@ -59,7 +64,7 @@ afterEach(() => {
 const hostLogouts = () => host.log.all().filter((entry) => entry.method === 'logOutForUser').length;
 
 describe('LoginCommonMethod.logOut', () => {
-  it("clears the previous member's login, store and identities everywhere but keeps the login type", async () => {
+  it("clears the previous member's login, store and identities but keeps the login type, identity list and location in storage", async () => {
     const changed = vi.fn();
     const subscription = ZeltoEventBus.instance.on(ChangeLoginEvent, changed);
     await logOut();
@@ -73,7 +78,7 @@ describe('LoginCommonMethod.logOut', () => {
     expect(storeState.currentStoreConfig).toEqual(new UserStore());
     expect(workshopState.storeList).toEqual([]);
     for (const key of MEMBER_KEYS) expect(host.storage.get(key), key).toBe('');
-    expect(host.storage.get(StorageKeys.loginTypeInfo)).toContain('account');
+    for (const [key, value] of Object.entries(KEPT_KEYS)) expect(host.storage.get(key), key).toBe(value);
     expect(changed).toHaveBeenCalledTimes(1);
     expect(hostLogouts()).toBe(1);
     expect(pageStackDriver().topPage()?.name).toBe(ZeltoRoutes.login);

@@ -39,8 +39,8 @@ function step(action: () => unknown): void {
 }
 
 /**
- * The previous member's store and identities go too, so that nothing of them reaches the next
- * member's requests or identity choice.
+ * The previous member's store and identities leave the state store too, so that nothing of them
+ * reaches the next member's requests or identity choice.
  */
 function clearMemberData(): void {
   store.dispatch(SetStoreMoudlesConfigAction(new UserStore()));
@@ -51,14 +51,8 @@ function clearMemberData(): void {
 async function runLogOut(isFromH5Logout: boolean, isJump: boolean): Promise<void> {
   step(() => SocketUtils.dispose());
   step(() => (isJump ? clearSessionAndJump(isFromH5Logout) : clearSession()));
-  step(() =>
-    putEmpty(
-      StorageKeys.currentStoreConfig,
-      StorageKeys.currentIdentity,
-      StorageKeys.currentCategory,
-      StorageKeys.currentMultiIdentityList,
-    ),
-  );
+  // The identity list stays in storage, as the login type and the location do: the host may read it.
+  step(() => putEmpty(StorageKeys.currentStoreConfig, StorageKeys.currentIdentity, StorageKeys.currentCategory));
   step(clearMemberData);
   step(() => ImHelper.imLogout());
   step(() => {
