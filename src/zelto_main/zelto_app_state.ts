@@ -18,6 +18,7 @@ import { isAccessTokenEmpty, isLoginPageOnTop, isMainPageOnTop, isStartPageOnTop
 import { LoginCommonMethod, saveLoginResult } from './pages/login/login_common_method';
 import { boostRoutes } from './routes/boost_routes';
 import { ZeltoRoutes } from './routes/route_names';
+import { SocketUtils } from './socket';
 import { SetAppHasNetwork, SetHasNetworkChange, SetUserAction, SetUserCenterAction, store } from './state';
 
 export interface ZeltoAppServices {
@@ -61,6 +62,10 @@ export class ZeltoAppState {
     this.connectivitySubscription = connectivity.onConnectivityChanged((result) => this.updateConnectionStatus(result));
     // Never removed: it follows every page for the whole run.
     pages.addObserver(new AppLifecycleObserver());
+    SocketUtils.setNoticeHandlers({
+      refreshMultiIdentity: () => LoginCommonMethod.refreshMultiIdentity(),
+      clearCache: () => LoginCommonMethod.clearCache(),
+    });
     const bus = ZeltoEventBus.instance;
     this.eventSubscriptions.push(
       bus.on(DoLogoutEvent, () => this.onDoLogout()),
