@@ -1,11 +1,14 @@
 import type { EndpointModule } from '../endpoint_api';
 import { advertisingEndpoints } from './advertising';
 import { appUpgradeEndpoints } from './app_upgrade';
+import { chatServiceEndpoints } from './chat/chat_service';
+import { imUserEndpoints } from './chat/im_user';
 import { crmEnableEndpoints } from './crm_enable';
 import { loginEndpoints } from './login';
 import { memberEndpoints } from './member';
 import { msgUnreadCountEndpoints } from './msg_unread_count';
 import { myManageEndpoints } from './my_manage';
+import { noticeSocketEndpoints } from './notice_socket';
 import { objectStorageEndpoints } from './object_storage';
 import { profileEndpoints } from './profile';
 import { regionEndpoints } from './region';
@@ -32,4 +35,7 @@ export const endpointModules: EndpointModule[] = [
   sentryEndpoints,
   advertisingEndpoints,
   appUpgradeEndpoints,
+  noticeSocketEndpoints,
+  imUserEndpoints,
+  chatServiceEndpoints,
 ];

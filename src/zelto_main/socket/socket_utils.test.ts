@@ -123,7 +123,11 @@ describe('SocketUtils keep-alive', () => {
       end: (c: FakeChannel) => c.onerror?.(new Event('error')),
       reconnects: true,
     },
-    { name: 'a clean close by the server does not', end: (c: FakeChannel) => c.onclose?.(new CloseEvent('close', { wasClean: true })), reconnects: false },
+    {
+      name: 'a clean close by the server does not',
+      end: (c: FakeChannel) => c.onclose?.(new CloseEvent('close', { wasClean: true })),
+      reconnects: false,
+    },
   ])('$name', ({ end, reconnects }) => {
     SocketUtils.connect();
     last().open();
