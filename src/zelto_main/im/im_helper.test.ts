@@ -176,6 +176,8 @@ describe('ImHelper.startIm', () => {
     sdk.initAnswer = false;
     await ImHelper.startIm();
     expect({ calls: sdk.calls, state: ImHelper.sdkInitState }).toEqual({ calls: ['init'], state: 0 });
+    // The platform messages still reach the badge.
+    expect(im().allMsgCount).toBe(5);
     sdk.initAnswer = true;
     await ImHelper.startIm();
     expect(sdk.calls).toEqual(['init', 'init', 'login 1000207']);
@@ -192,7 +194,7 @@ describe('ImHelper.startIm', () => {
       errorTip: tip,
       innerErrorTip: 'refused by the service',
     });
-    expect(sdk.cursors).toEqual([]);
+    expect({ cursors: sdk.cursors, badge: im().allMsgCount }).toEqual({ cursors: [], badge: 5 });
   });
 
   it('joins a login that is running instead of logging in twice', async () => {

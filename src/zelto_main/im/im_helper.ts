@@ -62,6 +62,8 @@ export class ImHelper {
   private static conversationList: ImConversationRecord[] = [];
   private static userSessionMaterialList: UserSessionMaterial[] = [];
   private static loading: Promise<void> | null = null;
+  /** A conversation page has come in this session, and with it a badge count. */
+  private static pageLoaded = false;
   private static session = 0;
 
   private static readonly sdkListener: ImSdkListener = {
@@ -107,8 +109,20 @@ export class ImHelper {
     store.dispatch(SaveActiveGuide(active));
   }
 
-  /** Initialises the client once per sign-in, then logs in. */
+  /**
+   * Initialises the client once per sign-in, then logs in. While no conversation page has come, the
+   * badge still counts the platform messages: a chat that cannot start must not hide them.
+   */
   static async startIm(): Promise<void> {
+    const session = ImHelper.session;
+    try {
+      await ImHelper.initAndLogin();
+    } finally {
+      if (!ImHelper.pageLoaded && session === ImHelper.session) await ImHelper.updateAllMsgCount();
+    }
+  }
+
+  private static async initAndLogin(): Promise<void> {
     debugIm(`startIm sdkInit ${ImHelper.sdkInitState}`);
     if (ImHelper.sdkInitState >= 1) {
       await ImHelper.imLogin();
@@ -215,6 +229,7 @@ export class ImHelper {
     const reply = await imSdk().getConversationList(ImHelper.nextSeq, CONVERSATION_PAGE_SIZE);
     if (session !== ImHelper.session) return;
     const page = reply.data;
+    ImHelper.pageLoaded = true;
     if (page !== null) {
       ImHelper.nextSeq = page.nextSeq;
       ImHelper.isFinished = page.isFinished;
@@ -319,6 +334,7 @@ export class ImHelper {
     ImHelper.sdkInitState = 0;
     ImHelper.isFinished = false;
     ImHelper.loading = null;
+    ImHelper.pageLoaded = false;
     ImHelper.conversationList = [];
     ImHelper.userSessionMaterialList = [];
     ImHelper.platformUnreadCount = 0;
