@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { DEMO_ACCOUNTS } from '../../../backend/demo_accounts';
 import styles from '../panel.module.css';
-import { adminCall, failureText, timeText, useAdminList } from './backend_admin';
+import { adminCall, timeText, useAdminAction, useAdminList } from './backend_admin';
 import type { PanelSection } from './panel_section';
 
 interface NoticeClientRow {
@@ -33,17 +33,9 @@ function NoticeChatControls() {
   const [messageText, setMessageText] = useState('您好，请问今天能上门测量吗？');
   const [account, setAccount] = useState('13800000002');
   const [codes, setCodes] = useState('200,404,701');
-  const [status, setStatus] = useState('');
   const clients = useAdminList<NoticeClientRow>('/socket/clients');
 
-  const run = async (action: () => Promise<string>) => {
-    try {
-      setStatus(await action());
-    } catch (error) {
-      setStatus(failureText(error));
-    }
-    await clients.refresh();
-  };
+  const { status, run } = useAdminAction(clients);
   const push = (text: string) =>
     run(async () => {
       const { delivered } = await adminCall<{ delivered: number }>('POST', '/socket/push', { mid, text });
