@@ -8,7 +8,7 @@ export const zeltoMainTabPages: TabPageTable = {
   StoreTab: plainTab,
   CustomerOperationTab: plainTab,
   MaterialTab: plainTab,
-  MessageTab: plainTab,
+  MessageTab: () => import('./pages/main/message_tab/message_tab').then((m) => m.MessageTab),
   WorkshopTab: plainTab,
   PersonalPage: () => import('./pages/main/tab/personal_tab_page').then((m) => m.PersonalTabPage),
 };

@@ -10,6 +10,7 @@ import { msgUnreadCountEndpoints } from './msg_unread_count';
 import { myManageEndpoints } from './my_manage';
 import { noticeSocketEndpoints } from './notice_socket';
 import { objectStorageEndpoints } from './object_storage';
+import { platformMessageEndpoints } from './platform_messages';
 import { profileEndpoints } from './profile';
 import { regionEndpoints } from './region';
 import { reminderEndpoints } from './reminders';
@@ -38,4 +39,5 @@ export const endpointModules: EndpointModule[] = [
   noticeSocketEndpoints,
   imUserEndpoints,
   chatServiceEndpoints,
+  platformMessageEndpoints,
 ];

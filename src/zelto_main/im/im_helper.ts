@@ -76,6 +76,11 @@ export class ImHelper {
     onConversationChanged: (conversations) => ImHelper.onConversationUpdate(conversations),
   };
 
+  /** Whether the client has further conversation pages. */
+  static get hasMoreConversations(): boolean {
+    return !ImHelper.isFinished;
+  }
+
   /** The peers' profiles fetched so far. */
   static get userSessionMaterials(): readonly UserSessionMaterial[] {
     return ImHelper.userSessionMaterialList;

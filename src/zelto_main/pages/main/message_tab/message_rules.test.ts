@@ -93,6 +93,12 @@ describe('buildMsgList', () => {
       want: ['g6', 'c2c_10', 'g5', 'c2c_9'],
     },
     {
+      name: 'a group sent in seconds is ordered by its instant',
+      groups: [group(13, 0, at(11, 0) / 1000)],
+      chats: [chat('11', at(10, 0) / 1000)],
+      want: ['g13', 'c2c_11'],
+    },
+    {
       name: 'pinned groups are newest first among themselves',
       groups: [group(11, 1, at(8, 0)), group(12, 1, at(9, 0))],
       chats: [],

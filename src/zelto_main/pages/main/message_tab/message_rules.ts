@@ -4,11 +4,13 @@ import { type ImConversation, ItemOntopStatus, type MessageItem, MsgListItem } f
 const MS_FROM = 2 ** 40;
 const MS_TO = 2 ** 41;
 
+/** A 41-bit number is milliseconds (about 2004 to 2039); anything else is seconds. */
+const millisOf = (t: number) => (t >= MS_FROM && t < MS_TO ? t : t * 1000);
+
 /** "9:05" for a moment of today, "2024-3-7" for another day, "" for none; seconds or milliseconds. */
 export function messageTimeText(t: number | null, now: Date = new Date()): string {
   if (t === null || !(t >= 1)) return '';
-  // A 41-bit number is milliseconds (about 2004 to 2039); anything else is seconds.
-  const at = new Date(t >= MS_FROM && t < MS_TO ? t : t * 1000);
+  const at = new Date(millisOf(t));
   const sameDay =
     at.getFullYear() === now.getFullYear() && at.getMonth() === now.getMonth() && at.getDate() === now.getDate();
   if (sameDay) return `${at.getHours()}:${String(at.getMinutes()).padStart(2, '0')}`;
@@ -53,7 +55,9 @@ export function conversationSummary(conversation: ImConversation): string {
 }
 
 /** The row time key in milliseconds; rows without a time sort as 0, after every dated row. */
-const groupTime = (group: MessageItem) => group.sendTime ?? 0;
+// Older groups of the service carry seconds; they are ordered by the same instant as the time text shows.
+const groupTime = (group: MessageItem) =>
+  group.sendTime === null || group.sendTime < 1 ? 0 : millisOf(group.sendTime);
 const conversationTime = (conversation: ImConversation) => (conversation.lastMessage?.timestamp ?? 0) * 1000;
 const rowTime = (row: MsgListItem) =>
   row.platformMsg !== null ? groupTime(row.platformMsg) : row.imMsg === null ? 0 : conversationTime(row.imMsg);
