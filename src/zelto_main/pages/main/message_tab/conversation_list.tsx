@@ -46,7 +46,7 @@ export function ConversationList() {
         </div>
       ) : null}
       <DefaultOntopMsg />
-      <ul className="msg-list" aria-label="消息列表">
+      <ul className={styles.list} aria-label="消息列表">
         {rows.map((row) =>
           row.platformMsg !== null ? (
             <li key={`g${row.platformMsg.id}-${row.platformMsg.messageType}`}>
