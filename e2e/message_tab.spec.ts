@@ -41,7 +41,7 @@ async function swipeLeft(page: Page, target: Locator, pixels: number): Promise<v
 async function openMessageTab(sandbox: Sandbox, account: string): Promise<void> {
   await signIn(sandbox, account);
   if (account === '13800000006') await topPage(sandbox).getByRole('button', { name: '交互师' }).click();
-  await expect(stackPage(sandbox, 'zelto.main/main')).toBeVisible();
+  await expect(stackPage(sandbox, 'zelto.main/main').last()).toBeVisible();
   await barTab(sandbox).click();
   await expect(tabPage(sandbox)).toBeVisible();
 }
@@ -145,7 +145,7 @@ test.describe('the message tab', () => {
     await expect(tip).toHaveCount(0);
     await sandbox.restartModule();
     await moduleFrame(sandbox);
-    await expect(stackPage(sandbox, 'zelto.main/main')).toBeVisible();
+    await expect(stackPage(sandbox, 'zelto.main/main').last()).toBeVisible();
     await barTab(sandbox).click();
     await expect(tabPage(sandbox)).toBeVisible();
     await expect(tabPage(sandbox).getByTestId('pinned-grid')).toBeVisible();

@@ -61,7 +61,7 @@ test.describe('the notification socket', () => {
     test.setTimeout(90_000);
     await signIn(sandbox, '13800000002');
     await topPage(sandbox).getByRole('button', { name: '旗舰店合伙人' }).click();
-    await expect(stackPage(sandbox, 'zelto.main/main')).toBeVisible();
+    await expect(stackPage(sandbox, 'zelto.main/main').last()).toBeVisible();
 
     await expect.poll(() => openClients(page, '1000202')).toHaveLength(1);
     const [client] = await openClients(page, '1000202');
@@ -120,7 +120,7 @@ test.describe('chat', () => {
   }) => {
     await signIn(sandbox, '13800000006');
     await topPage(sandbox).getByRole('button', { name: '交互师' }).click();
-    await expect(stackPage(sandbox, 'zelto.main/main')).toBeVisible();
+    await expect(stackPage(sandbox, 'zelto.main/main').last()).toBeVisible();
     await expect(messageTab(sandbox).getByTestId('unread-badge')).toHaveText('42');
 
     const counts = await requestsTo(page, '/msg/send/unreadCount');
