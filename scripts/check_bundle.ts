@@ -1,6 +1,8 @@
-// The production bundle is for the host's web container: no sandbox code may reach it.
+// The production bundle is for the host's web container: no sandbox code may reach it, and the
+// start road stays within its budget.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { initialJavaScriptGzip } from './initial_javascript';
 
 const dist = resolve(import.meta.dirname, '..', 'dist');
 const MARKERS = ['__zeltoSimulatedHost', 'SimulatedHost', '/__sandbox/', 'stand-in back end'];
@@ -20,3 +22,15 @@ const found = files(dist).flatMap((file) => {
 for (const line of found) console.error(line);
 if (found.length > 0) process.exit(1);
 console.log('bundle: no sandbox code');
+
+// The start road's budget: what the host's container fetches before the first page can show.
+const INITIAL_JS_BUDGET_BYTES = 150 * 1024;
+const initial = initialJavaScriptGzip(dist);
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+if (initial > INITIAL_JS_BUDGET_BYTES) {
+  console.error(
+    `bundle: initial JavaScript ${kib(initial)} gzip is over the budget of ${kib(INITIAL_JS_BUDGET_BYTES)}`,
+  );
+  process.exit(1);
+}
+console.log(`bundle: initial JavaScript ${kib(initial)} gzip (budget ${kib(INITIAL_JS_BUDGET_BYTES)})`);

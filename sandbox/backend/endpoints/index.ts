@@ -4,6 +4,7 @@ import { appUpgradeEndpoints } from './app_upgrade';
 import { chatServiceEndpoints } from './chat/chat_service';
 import { imUserEndpoints } from './chat/im_user';
 import { crmEnableEndpoints } from './crm_enable';
+import { goodsEndpoints } from './goods';
 import { loginEndpoints } from './login';
 import { memberEndpoints } from './member';
 import { msgUnreadCountEndpoints } from './msg_unread_count';
@@ -15,6 +16,7 @@ import { profileEndpoints } from './profile';
 import { regionEndpoints } from './region';
 import { reminderEndpoints } from './reminders';
 import { sandboxSessionEndpoints } from './sandbox_session';
+import { scenesEndpoints } from './scenes';
 import { sentryEndpoints } from './sentry_envelopes';
 import { uploadImageEndpoints } from './upload_image';
 import { verificationEndpoints } from './verification';
@@ -40,4 +42,6 @@ export const endpointModules: EndpointModule[] = [
   imUserEndpoints,
   chatServiceEndpoints,
   platformMessageEndpoints,
+  goodsEndpoints,
+  scenesEndpoints,
 ];

@@ -6,7 +6,6 @@ import { CHAT_MEMBER_ID, FIRST_PAGE_UNREAD } from '../../backend/endpoints/chat/
 import { type Backend, startBackend } from '../../backend/server';
 import { SimImSdk } from './sim_im_sdk';
 
-
 let backend: Backend;
 const admin = (path: string, body: unknown) =>
   fetch(`${backend.origin}/__sandbox${path}`, {

@@ -29,3 +29,4 @@ export {
   type StackPushOptions,
   setPageStackDriver,
 } from './page_stack_interface';
+export { popCurrentRoute } from './pop_current_route';

@@ -90,7 +90,7 @@ describe('the settings page', () => {
 
   it('a member without a stored switch starts on; a refused change returns to the stored value', async () => {
     await show('300', { commissionRewardSwitch: null });
-    const toggle = screen.getByRole('switch');
+    const toggle = screen.getByRole('switch', { name: '显示佣金和奖励' });
     expect(toggle).toHaveAttribute('aria-checked', 'true');
     backend.faults.set({ path: '/korv/member/tag/setCommissionSwitch', status: 500 });
     fireEvent.click(toggle);

@@ -14,8 +14,8 @@ const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAY
 
 beforeEach(() => {
   vi.clearAllMocks();
-  vi.mocked(loadUcCaptcha).mockResolvedValue({ success: true, data: PNG });
-  vi.mocked(loadSelfCaptcha).mockResolvedValue({ success: true, data: PNG });
+  vi.mocked(loadUcCaptcha).mockResolvedValue({ ok: true, data: PNG });
+  vi.mocked(loadSelfCaptcha).mockResolvedValue({ ok: true, data: PNG });
   URL.createObjectURL = vi.fn(() => 'blob:captcha');
   URL.revokeObjectURL = vi.fn();
 });
@@ -34,7 +34,7 @@ describe('ValidationDecoration', () => {
   it('keeps the picture it has when a reload fails', async () => {
     render(<ValidationDecoration isUc refreshMode={2} onChanged={vi.fn()} />);
     await act(() => settle());
-    vi.mocked(loadUcCaptcha).mockResolvedValue({ success: false, message: '服务繁忙' });
+    vi.mocked(loadUcCaptcha).mockResolvedValue({ ok: false, message: '服务繁忙', code: null });
     fireEvent.click(screen.getByRole('button', { name: '图形验证码，点击刷新' }));
     await act(() => settle());
     expect(loadUcCaptcha).toHaveBeenCalledTimes(2);
