@@ -2,6 +2,7 @@
 // start road stays within its budget.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { kitsInInitialChunks } from './bundle_kits';
 import { initialJavaScriptGzip } from './initial_javascript';
 
 const dist = resolve(import.meta.dirname, '..', 'dist');
@@ -19,9 +20,10 @@ const found = files(dist).flatMap((file) => {
   const text = readFileSync(file, 'utf8');
   return MARKERS.filter((marker) => text.includes(marker)).map((marker) => `${file}: contains "${marker}"`);
 });
-for (const line of found) console.error(line);
-if (found.length > 0) process.exit(1);
-console.log('bundle: no sandbox code');
+const kits = kitsInInitialChunks(dist);
+for (const line of [...found, ...kits]) console.error(line);
+if (found.length > 0 || kits.length > 0) process.exit(1);
+console.log('bundle: no sandbox code, no debug-toolkit kit at start');
 
 // The start road's budget: what the host's container fetches before the first page can show.
 const INITIAL_JS_BUDGET_BYTES = 150 * 1024;
