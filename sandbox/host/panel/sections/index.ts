@@ -2,6 +2,7 @@ import { appUpgradeSection } from './app_upgrade_section';
 import { gallerySection } from './gallery_section';
 import { logTraceSection } from './log_trace_section';
 import { nativeToolsSection } from './native_tools_section';
+import { noticeChatSection } from './notice_chat_section';
 import type { PanelSection } from './panel_section';
 import { permissionLocationSection } from './permission_location_section';
 import { sentrySection } from './sentry_section';
@@ -23,6 +24,7 @@ export const panelSections: PanelSection[] = [
   nativeToolsSection,
   systemSection,
   sessionSection,
+  noticeChatSection,
   uploadsSection,
   gallerySection,
   sentrySection,
