@@ -5,6 +5,7 @@ export {
   type PageErrorListener,
   type PageFailure,
   type PageFailureView,
+  setPageFailureViewOverride,
 } from './page_error_boundary';
 export type {
   BackGestureSource,

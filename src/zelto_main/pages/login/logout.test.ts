@@ -4,7 +4,15 @@ import type { SimulatedHost } from '../../../../sandbox/host/simulated_host';
 import { installTestHost, settle } from '../../../../sandbox/host/testing';
 import { MemoryPageStack, pageStackDriver, setPageStackDriver } from '../../../platform/page_stack';
 import { StorageKeys } from '../../../plugins/storage';
-import { ChangeLoginEvent, CurrentSelectedInfo, MutiIdentityDetail, UserInfo, UserStore } from '../../../zelto_base';
+import { settings } from '../../../settings';
+import {
+  ChangeLoginEvent,
+  CurrentSelectedInfo,
+  MutiIdentityDetail,
+  SessionGeneration,
+  UserInfo,
+  UserStore,
+} from '../../../zelto_base';
 import { ZeltoEventBus } from '../../../zelto_utils';
 import { ImHelper } from '../../im';
 import { ZeltoRoutes } from '../../routes/route_names';
@@ -122,5 +130,50 @@ describe('LoginCommonMethod.logOut', () => {
         .topContainer()
         ?.pages.map((page) => page.uniqueId),
     ).toEqual(pages);
+  });
+
+  describe('when the host never answers its logout', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      // The user plug-in takes every call and answers none of them.
+      host.registerChannel('user', () => new Promise(() => {}));
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('still finishes once the host call has timed out, and logs the time-out', async () => {
+      let finished = false;
+      const logout = logOut().then(() => {
+        finished = true;
+      });
+      await vi.advanceTimersByTimeAsync(settings.hostCallTimeoutMs - 1);
+      expect(finished).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await logout;
+      expect(finished).toBe(true);
+      const lines = host.log.all().map((entry) => JSON.stringify(entry.payload));
+      expect(lines.some((line) => line.includes('code: timeout, message: user.logOutForUser unanswered'))).toBe(true);
+    });
+
+    it("a later member's logout clears everything although the first one is still waiting", async () => {
+      const first = logOut();
+      await vi.waitFor(() => expect(host.storage.get(StorageKeys.accessToken)).toBe(''));
+      // The next member signs in while the host still owes its answer.
+      SessionGeneration.beginSession();
+      store.dispatch(SetUserAction(new UserInfo({ mid: 8, accessToken: 'ak-next', refreshToken: 'rt-next' })));
+      store.dispatch(SetCurrentSelectedInfo(new CurrentSelectedInfo({ currentIdentity: '101', category: 1 })));
+      for (const key of MEMBER_KEYS) host.storage.set(key, 'next member');
+
+      const second = logOut();
+      expect(second).not.toBe(first);
+      await vi.waitFor(() => {
+        for (const key of MEMBER_KEYS) expect(host.storage.get(key), key).toBe('');
+      });
+      expect(store.getState().globalState.userInfo.accessToken).toBeNull();
+      expect(store.getState().globalState.currentSelectedInfo.currentIdentity).toBeNull();
+      await vi.advanceTimersByTimeAsync(settings.hostCallTimeoutMs);
+      await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
+    });
   });
 });
