@@ -40,6 +40,16 @@ async function tapMisses(control: Locator, owner: Locator = control): Promise<st
   );
 }
 
+/** Waits until the page has stopped moving: a page still sliding in is not where a tap would find it. */
+async function pageAtRest(control: Locator): Promise<void> {
+  await control.evaluate(async (element) => {
+    const moving = element.ownerDocument
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY);
+    await Promise.all(moving.map((animation) => animation.finished.catch(() => undefined)));
+  });
+}
+
 async function middleOf(control: Locator): Promise<readonly [number, number]> {
   return control.evaluate((element) => {
     const box = element.getBoundingClientRect();
@@ -327,6 +337,7 @@ test.describe('tap areas', () => {
       await open(sandbox);
       const target = find(topPage(sandbox));
       await expect(target).toBeVisible();
+      await pageAtRest(target);
       expect(await tapMisses(target, owner?.(topPage(sandbox)))).toEqual([]);
     });
   }
