@@ -9,6 +9,7 @@ import { build, loadEnv } from 'vite';
 import { startBackend } from '../sandbox/backend/server';
 import { envDefines, localEnvMovedTo } from '../sandbox/local_env';
 import { initialJavaScriptGzip } from '../scripts/initial_javascript';
+import { goodsGridTime } from './goods_grid_time';
 import { emptyPageTime, moduleTimes } from './page_times';
 import { serveFolder } from './static_server';
 
@@ -40,6 +41,20 @@ async function buildEmptyPage(): Promise<string> {
   return outDir;
 }
 
+/** The thousand-card goods waterfall, with the module's settings; it asks the back end for nothing. */
+async function buildGoodsGrid(): Promise<string> {
+  const outDir = join(root, 'bench', '.goods_grid_dist');
+  await build({
+    root: join(root, 'bench', 'goods_grid'),
+    envDir: root,
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true },
+  });
+  return outDir;
+}
+
 /** The store owner signs in on the account form. */
 async function signIn(page: Page): Promise<void> {
   await page.getByTestId('phone-login').getByText('使用账号密码登录').click();
@@ -54,8 +69,10 @@ const backend = await startBackend({ port: 0, quiet: true });
 try {
   const moduleDist = await buildModule(new URL(backend.origin).host);
   const emptyDist = await buildEmptyPage();
+  const goodsGridDist = await buildGoodsGrid();
   const moduleServer = await serveFolder(moduleDist);
   const emptyServer = await serveFolder(emptyDist);
+  const goodsGridServer = await serveFolder(goodsGridDist);
   try {
     const times = await moduleTimes(
       {
@@ -67,6 +84,8 @@ try {
       chromium,
     );
     const emptyMs = await emptyPageTime(emptyServer.url, chromium);
+    // Its own preset: 4× CPU slowdown alone, since the grid loads nothing over the network.
+    const goodsGrid = await goodsGridTime(goodsGridServer.url, chromium);
     const results = {
       date: new Date().toISOString(),
       preset: 'Lighthouse mobile: 4× CPU slowdown, 150 ms round trip, 1.6 Mbps down, 750 Kbps up, 412×823',
@@ -80,6 +99,7 @@ try {
         loginShown: Number((times.loginShownMs / emptyMs).toFixed(2)),
         tabBarShown: Number((times.tabBarShownMs / emptyMs).toFixed(2)),
       },
+      goodsGrid1000Cards: { cpuSlowdown: 4, ...goodsGrid },
     };
     console.table([
       {
@@ -95,10 +115,19 @@ try {
       },
       { bench: 'tab bar shown after sign-in', ms: times.tabBarShownMs, ratio: results.ratios.tabBarShown },
     ]);
+    console.table([
+      {
+        bench: 'goods grid, 1000 cards (4× CPU slowdown)',
+        'mount (ms)': goodsGrid.mountMs,
+        'scroll p95 frame (ms)': goodsGrid.scrollP95FrameMs,
+        'DOM nodes': goodsGrid.domNodes,
+      },
+    ]);
     writeFileSync(join(root, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
   } finally {
     await moduleServer.close();
     await emptyServer.close();
+    await goodsGridServer.close();
   }
 } finally {
   await backend.close();

@@ -39,7 +39,7 @@ async function signIn(sandbox: Sandbox, account: string): Promise<void> {
 /** Ticks the agreement line of the page on top. */
 async function agree(sandbox: Sandbox): Promise<void> {
   const line = topPage(sandbox).getByTestId('login-privacy').filter({ visible: true }).first();
-  await line.getByRole('button').first().click();
+  await line.getByRole('checkbox').click();
 }
 
 /** Asks for an SMS code on the page on top and types the one the stand-in back end sent. */

@@ -71,6 +71,9 @@ const tokenShapes = [/\beyJ[\w-]{6,}\.[\w-]{6,}\.[\w-]{6,}/g, /\b(Bearer\s+)[\w.
 // first 3 and the last 4 digits are kept.
 const mobilePattern = /(?<![0-9A-Za-z])(1[3-9]\d)\d{4}(\d{4})(?![0-9A-Za-z])/g;
 
+// Every pattern below needs one of these: a separator of a name and its value, a run of 11 digits or a token's form.
+const mayHoldSecret = /[:=%"]|\d{11}|eyJ|bearer/i;
+
 /** Tokens the module holds right now: masked wherever they turn up, whatever the context. */
 const knownSecrets: string[] = [];
 const KNOWN_SECRET_LIMIT = 16;
@@ -85,9 +88,9 @@ export function rememberSecret(value: string | null | undefined): void {
 function maskKnownSecrets(text: string): string {
   let masked = text;
   for (const secret of knownSecrets) {
-    masked = masked.split(secret).join(MASK);
+    if (masked.includes(secret)) masked = masked.split(secret).join(MASK);
     const encoded = encodeURIComponent(secret);
-    if (encoded !== secret) masked = masked.split(encoded).join(MASK);
+    if (encoded !== secret && masked.includes(encoded)) masked = masked.split(encoded).join(MASK);
   }
   return masked;
 }
@@ -96,7 +99,10 @@ const maskListElements = (list: string) => list.replace(/"(?:[^"\\]|\\.)*"|[^,\s
 
 /** Masks every secret in a line of text before it is logged, shown or recorded. */
 export function redact(text: string): string {
-  let masked = maskKnownSecrets(text)
+  const known = maskKnownSecrets(text);
+  // Most texts (names, ids, plain words) hold nothing any pattern below could match.
+  if (!mayHoldSecret.test(known)) return known;
+  let masked = known
     .replace(escapedJsonPattern, (_all, head: string, slashes: string) => `${head}${slashes}"${MASK}${slashes}"`)
     .replace(storagePairPattern, (_all, head: string) => `${head}"${MASK}"`)
     .replace(jsonListPattern, (_all, head: string, list: string) => `${head}[${maskListElements(list)}]`)
@@ -172,7 +178,9 @@ export function redactAnswer(payload: unknown, answer: unknown): unknown {
   if (!isSecretStorageKey(key) || !isFilled(answer)) return redactValue(answer);
   if (typeof answer === 'object' && answer !== null && !Array.isArray(answer) && 'retData' in answer) {
     const { retData } = answer as Record<string, unknown>;
-    return { ...(redactValue(answer) as Record<string, unknown>), retData: maskedField(retData) };
+    // A write answers a flag, which stays; a read answers the stored text.
+    const copy = redactValue(answer) as Record<string, unknown>;
+    return typeof retData === 'string' ? { ...copy, retData: maskedField(retData) } : copy;
   }
   return MASK;
 }
