@@ -239,6 +239,8 @@ test.describe('the developer page', () => {
 
   test('the scan fills the jump field and "跳转" opens the page it names', async ({ sandbox }) => {
     await sandbox.setControls({ scanResult: route('general') });
+    // Opened from the login page: pushed earlier, the start page's jump to the login page would replace it.
+    await expectTopPage(sandbox, 'login');
     await pushPage(sandbox, 'zelto.main/webTest');
     const developer = topPage(sandbox);
     const field = developer.getByRole('textbox', { name: '跳转地址' });
