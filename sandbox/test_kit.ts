@@ -5,6 +5,7 @@ import { Toast } from 'antd-mobile';
 import { isValidElement, type ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, type MockInstance, vi } from 'vitest';
 import { overrideHostOrigin } from '../src/zelto_base/config';
+import { preloadCentredToast } from '../src/zelto_utils/toast';
 import { type Session, sessionBook } from './backend/auth';
 import type { LoggedRequest } from './backend/request_log';
 import { type Backend, startBackend } from './backend/server';
@@ -100,6 +101,8 @@ export interface ToastRecorder {
 export function toastsShown(): ToastRecorder {
   let shown: string[] = [];
   let spy: MockInstance<typeof Toast.show> | null = null;
+  // The module fetches the toast's kit with its first toast; here it is there from the start.
+  beforeAll(() => preloadCentredToast());
   beforeEach(() => {
     shown = [];
     spy = vi.spyOn(Toast, 'show').mockImplementation((props) => {

@@ -19,14 +19,6 @@ export { checkCrmEnabled } from './pages/main/crm/check_crm_enabled';
 export { CrmEnableNotifier } from './pages/main/crm/crm_enable_notifier';
 export { crmEnableProvider } from './pages/main/crm/crm_enable_provider';
 export { CrmState } from './pages/main/crm/crm_state';
-export {
-  type CameraRouteArgs,
-  cameraRouteArgs,
-  type PhotoRouteArgs,
-  photoRouteArgs,
-  type ScanRouteArgs,
-  scanRouteArgs,
-} from './routes/media_route_args';
 export { moduleRoute, ZeltoRoutes } from './routes/route_names';
 export * from './state';
 export * from './upgrade';

@@ -2,6 +2,7 @@ import type { EndpointModule } from '../endpoint_api';
 import { advertisingEndpoints } from './advertising';
 import { appUpgradeEndpoints } from './app_upgrade';
 import { crmEnableEndpoints } from './crm_enable';
+import { goodsEndpoints } from './goods';
 import { loginEndpoints } from './login';
 import { memberEndpoints } from './member';
 import { msgUnreadCountEndpoints } from './msg_unread_count';
@@ -11,6 +12,7 @@ import { profileEndpoints } from './profile';
 import { regionEndpoints } from './region';
 import { reminderEndpoints } from './reminders';
 import { sandboxSessionEndpoints } from './sandbox_session';
+import { scenesEndpoints } from './scenes';
 import { sentryEndpoints } from './sentry_envelopes';
 import { uploadImageEndpoints } from './upload_image';
 import { verificationEndpoints } from './verification';
@@ -32,4 +34,6 @@ export const endpointModules: EndpointModule[] = [
   sentryEndpoints,
   advertisingEndpoints,
   appUpgradeEndpoints,
+  goodsEndpoints,
+  scenesEndpoints,
 ];

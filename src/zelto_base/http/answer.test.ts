@@ -27,14 +27,14 @@ describe('answerOf', () => {
       want: { ok: false, message: '系统繁忙', code: null },
     },
     {
-      name: 'a success with data of the wrong shape fails, with what the envelope says',
+      name: 'a success with data of the wrong shape fails without the success message',
       body: { success: true, message: '服务繁忙', data: { name: 7 } },
-      want: { ok: false, message: '服务繁忙', code: null },
+      want: { ok: false, message: null, code: null },
     },
     {
       name: 'a success without data fails a reader that needs it',
       body: { success: true, errorCode: '0', message: '成功' },
-      want: { ok: false, message: '成功', code: '0' },
+      want: { ok: false, message: null, code: null },
     },
     {
       name: '"success" must be the boolean true',

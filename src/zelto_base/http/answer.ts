@@ -28,6 +28,8 @@ export function answerOf<T>(body: unknown, read: (data: unknown) => T | null, fi
   if (envelope === null) return { ok: false, message: null, code: null };
   const data = envelope.success === true ? read(envelope[field] ?? null) : null;
   if (data !== null) return { ok: true, data };
+  // A success whose data does not read has nothing to say: its own message ("成功") would report the failure as success.
+  if (envelope.success === true) return { ok: false, message: null, code: null };
   return {
     ok: false,
     message: readText(envelope, 'message') ?? readText(envelope, 'msg'),

@@ -8,6 +8,7 @@ import { installTestHost, settle } from '../../../../sandbox/host/testing';
 import { waitForOutcome } from '../../../../sandbox/test_kit';
 import { dialogStack } from '../../../platform/dialog_host';
 import { MemoryPageStack, setPageStackDriver } from '../../../platform/page_stack';
+import { MASK } from '../../../platform/redact';
 import { StorageKeys } from '../../../plugins/storage';
 import { HttpManager, overrideHostOrigin, UserInfo } from '../../../zelto_base';
 import { showCentredToast } from '../../../zelto_utils';
@@ -72,7 +73,8 @@ describe('binding a number to a member who has none', () => {
 
     const sent = backend.requests.all().find((request) => request.url.includes('bindMobileNew.json'));
     expect(sent?.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
-    expect(sent?.body).toEqual({ mobileNum: '13900000009', captcha: code });
+    // The request log masks the number and the code; the binding itself shows they went whole.
+    expect(sent?.body).toEqual({ mobileNum: '139****0009', captcha: MASK });
     expect(showCentredToast).toHaveBeenCalledWith('绑定成功');
     expect(store.getState().globalState.userInfo.mobile).toBe('13900000009');
     expect(JSON.parse(String(host.storage.get(StorageKeys.userInfo)))).toMatchObject({ mobile: '13900000009' });

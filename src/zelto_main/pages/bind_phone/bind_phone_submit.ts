@@ -1,10 +1,12 @@
 import { redact } from '../../../platform/redact';
 import { Storage, StorageKeys } from '../../../plugins/storage';
+import { profileRecordText } from '../../../zelto_base';
 import { logInfo, showCentredToast } from '../../../zelto_utils';
 import { RouteUtils } from '../../common/route_utils';
 import { ZeltoRoutes } from '../../routes/route_names';
 import { SetUserAction, store } from '../../state';
-import { copyOfUser, loginSuccess } from '../login/login_success';
+import { copyOfUser } from '../login/copy_of_user';
+import { loginSuccess } from '../login/login_success';
 import type { BindPhoneArguments } from './bind_phone_arguments';
 import { bindMobileNew, thirdBindMobile, thirdBindMobileBody } from './bind_phone_requests';
 
@@ -20,7 +22,7 @@ async function onMemberBound(mobile: string): Promise<void> {
   showCentredToast('绑定成功');
   const user = copyOfUser(store.getState().globalState.userInfo).copyWith({ mobile });
   store.dispatch(SetUserAction(user));
-  await Storage.putStringValue(StorageKeys.userInfo, JSON.stringify(user.toJson()));
+  await Storage.putStringValue(StorageKeys.userInfo, profileRecordText(user.toJson()));
   await RouteUtils.popToRoot();
   void RouteUtils.pushReplacement(ZeltoRoutes.main);
 }

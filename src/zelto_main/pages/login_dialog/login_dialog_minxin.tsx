@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { dismissDialog, showTaggedDialog } from '../../../platform/dialog_host';
-import type { Answer } from '../../../zelto_base';
+import { type Answer, LazyCode, LazyView } from '../../../zelto_base';
 import { logInfo } from '../../../zelto_utils';
 import { store } from '../../state';
 import type { AgreementRemind } from './agreement_remind';
-import { AgreementRemindContent } from './agreement_remind_content';
 import { getAgreementChangeRemind, queryStoreDebt } from './login_dialog_requests';
 import type { PayRemind } from './pay_remind';
 import { PayRemindContent } from './pay_remind_content';
@@ -12,6 +11,9 @@ import { ReminderTags } from './reminder_tags';
 
 // Reminders can be closed by their own buttons only.
 const UNCLOSABLE = { clickMaskDismiss: false, backDismiss: false } as const;
+
+// The change descriptions' sanitiser comes with the first agreement reminder that is shown.
+const agreementContent = new LazyCode(() => import('./agreement_remind_content').then((m) => m.AgreementRemindContent));
 
 const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
 
@@ -51,7 +53,15 @@ export class LoginDialogMinxin {
       logInfo(`getAgreementChangeRemind error: ${String(error)}`);
       return;
     }
-    if (answer.ok) this.showAgreementRemindDialog(answer.data);
+    if (!answer.ok || answer.data.length === 0) return;
+    try {
+      await agreementContent.load();
+    } catch (error) {
+      // Not shown, so the next visit asks again.
+      logInfo(`agreement reminder not loaded: ${String(error)}`);
+      return;
+    }
+    this.showAgreementRemindDialog(answer.data);
   }
 
   /** The balance chain: store identities (category 1) with a store code only. */
@@ -81,7 +91,8 @@ export class LoginDialogMinxin {
   /** Shows nothing for an empty list, so that the next visit asks again. */
   showAgreementRemindDialog(list: readonly AgreementRemind[]): void {
     if (list.length === 0) return;
-    void showTaggedDialog(ReminderTags.agreement, <AgreementRemindContent list={list} />, {
+    const content = <LazyView code={agreementContent} render={(Content) => <Content list={list} />} />;
+    void showTaggedDialog(ReminderTags.agreement, content, {
       ...UNCLOSABLE,
       alignment: 'bottom',
     });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { logLinesOf } from '../../../../../sandbox/host/plugins/log_plugin';
@@ -8,6 +9,8 @@ import type { SimulatedHost } from '../../../../../sandbox/host/simulated_host';
 import { installTestHost, settle } from '../../../../../sandbox/host/testing';
 import { PageStack, PageStackApp } from '../../../../platform/page_stack';
 import { StorageKeys } from '../../../../plugins/storage';
+import { Vdn } from '../../../../plugins/vdn';
+import { lazyRoute } from '../../../../zelto_base';
 import { ZeltoRoutes } from '../../../routes/route_names';
 import { SetAppHasNetwork, store } from '../../../state';
 import { loginSuccess } from '../login_success';
@@ -54,6 +57,15 @@ async function mount(args: Record<string, unknown> = { visibility: true }) {
 const smsForm = () => screen.getByTestId('phone-login');
 const accountForm = () => screen.getByTestId('account-login');
 const tracked = () => traceEventsOf(host.log.all()).map((line) => line.eventId);
+
+describe('the login page', () => {
+  it("fetches the main page's code while it is open", async () => {
+    const fetchMain = vi.fn(() => new Promise<ReactNode>(() => {}));
+    Vdn.addRoutes({ [ZeltoRoutes.main]: lazyRoute(fetchMain) });
+    await mount();
+    await vi.waitFor(() => expect(fetchMain).toHaveBeenCalled());
+  });
+});
 
 describe('the login page chooses its form', () => {
   it.each([
