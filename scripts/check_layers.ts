@@ -6,15 +6,7 @@ import { dirname, join, relative, resolve, sep } from 'node:path';
 const root = resolve(import.meta.dirname, '..');
 const src = join(root, 'src');
 
-const FEATURES = [
-  'zelto_main',
-  'zelto_customer_operation',
-  'zelto_material',
-  'zelto_study_part',
-  'media',
-  'easy_kit',
-  'zeltomodule',
-];
+const FEATURES = ['zelto_main', 'zelto_customer_operation', 'zelto_material', 'zelto_study_part', 'media', 'easy_kit'];
 const RANK: Record<string, number> = {
   settings: 0,
   platform: 0,
@@ -23,7 +15,11 @@ const RANK: Record<string, number> = {
   zelto_widgets: 2,
   zelto_base: 3,
   ...Object.fromEntries(FEATURES.map((name) => [name, 4])),
+  // The top: it composes the packages, so it alone takes their route and tab-page tables.
+  zeltomodule: 5,
 };
+/** The files of a feature package that the top may import: its face and its tables. */
+const COMPOSED = ['index', 'routes', 'tab_pages'];
 /** Same-rank imports that are allowed: importer → importees. */
 const SIDEWAYS: Record<string, string[]> = { platform: ['settings'], zelto_widgets: ['zelto_utils'] };
 
@@ -44,9 +40,9 @@ function packageOf(path: string): string {
   return rel[0] ?? '';
 }
 
-function isPackageIndex(path: string, pkg: string): boolean {
+function entryOf(path: string, pkg: string): string {
   const rel = relative(join(src, pkg), path).replace(/\.(ts|tsx)$/, '');
-  return rel === 'index' || rel === '';
+  return rel === '' ? 'index' : rel;
 }
 
 export function checkLayers(files: string[]): string[] {
@@ -74,8 +70,10 @@ export function checkLayers(files: string[]): string[] {
         problems.push(`${where} (${from} may not depend on the higher layer ${to})`);
       } else if (toRank === fromRank && fromRank < 4 && !(SIDEWAYS[from] ?? []).includes(to)) {
         problems.push(`${where} (${from} may not depend on ${to})`);
-      } else if (toRank === 4 && fromRank === 4 && !isPackageIndex(target, to)) {
+      } else if (toRank === 4 && fromRank === 4 && entryOf(target, to) !== 'index') {
         problems.push(`${where} (reach ${to} through its index.ts)`);
+      } else if (toRank === 4 && fromRank === 5 && !COMPOSED.includes(entryOf(target, to))) {
+        problems.push(`${where} (reach ${to} through its index.ts, routes or tab_pages)`);
       }
     }
   }

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { createRoot, type RootOptions } from 'react-dom/client';
 import { EasyKit } from '../easy_kit';
+import { mediaRoutes } from '../media/routes';
 import { installAntdMobileRender } from '../platform/dialog_host';
 import { pageStack } from '../platform/page_stack';
 import { applyScreenUnits } from '../platform/screen_units';
+import { Vdn } from '../plugins/vdn';
 import { reportError, SentryManager } from '../zelto_base';
 import { ZeltoApp } from '../zelto_main';
 import { logInfo } from '../zelto_utils';
@@ -40,6 +42,7 @@ export function main(options: StartupOptions): void {
 
   guarded.run(guardedContextErrorHandler(reporter), async () => {
     const binding = new ZeltoAppBinding(pageStack);
+    Vdn.addRoutes(mediaRoutes);
     applyScreenUnits(target);
     installAntdMobileRender();
     try {

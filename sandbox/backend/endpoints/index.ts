@@ -1,5 +1,6 @@
 import type { EndpointModule } from '../endpoint_api';
 import { advertisingEndpoints } from './advertising';
+import { albumEndpoints } from './album';
 import { appUpgradeEndpoints } from './app_upgrade';
 import { crmEnableEndpoints } from './crm_enable';
 import { loginEndpoints } from './login';
@@ -32,4 +33,5 @@ export const endpointModules: EndpointModule[] = [
   sentryEndpoints,
   advertisingEndpoints,
   appUpgradeEndpoints,
+  albumEndpoints,
 ];

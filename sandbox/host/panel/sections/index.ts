@@ -4,6 +4,7 @@ import { logTraceSection } from './log_trace_section';
 import { nativeToolsSection } from './native_tools_section';
 import type { PanelSection } from './panel_section';
 import { permissionLocationSection } from './permission_location_section';
+import { photoLibrarySection } from './photo_library_section';
 import { sentrySection } from './sentry_section';
 import { sessionSection } from './session_section';
 import { smsCaptchaSection } from './sms_captcha_section';
@@ -25,6 +26,7 @@ export const panelSections: PanelSection[] = [
   sessionSection,
   uploadsSection,
   gallerySection,
+  photoLibrarySection,
   sentrySection,
   smsCaptchaSection,
   appUpgradeSection,

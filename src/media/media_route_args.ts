@@ -1,4 +1,4 @@
-import { isSingleChoice, parseClipPicParam } from '../../media';
+import { isSingleChoice, parseClipPicParam } from './photo_picker';
 
 type ArgMap = Readonly<Record<string, unknown>>;
 
