@@ -6,4 +6,5 @@ export * from './global_data';
 export * from './http';
 export * from './json';
 export * from './oss';
+export * from './routes';
 export * from './views';

@@ -2,29 +2,24 @@ export * from './advert';
 export * from './common';
 export * from './events';
 export * from './models';
+export { AddressCommonMethods } from './pages/address_choise/address_common_methods';
 export {
-  AddressCommonMethods,
   enableLocationAndGoMain,
   isLocationMissing,
   locateByGps,
   queryLocationPermission,
   requestLocationPermission,
-} from './pages/address_choise';
+} from './pages/address_choise/location_steps';
 export { identityMap } from './pages/login/identity_map';
 export { LoginCommonMethod, saveLoginResult } from './pages/login/login_common_method';
-export { LoginDialogMinxin, useLoginDialogMinxin } from './pages/login_dialog';
-export {
-  CrmEnableNotifier,
-  CrmState,
-  checkCrmEnabled,
-  crmEnableProvider,
-  MainPageWidget,
-  type MaterialTabState,
-  MessageUnreadCountWidget,
-  type TabExtra,
-  type TabPageState,
-} from './pages/main';
-export * from './routes';
+export { LoginDialogMinxin } from './pages/login_dialog/login_dialog_minxin';
+export { useLoginDialogMinxin } from './pages/login_dialog/use_login_dialog_minxin';
+export { MessageUnreadCountWidget } from './pages/main/bottom_bar/message_unread_count_widget';
+export { checkCrmEnabled } from './pages/main/crm/check_crm_enabled';
+export { CrmEnableNotifier } from './pages/main/crm/crm_enable_notifier';
+export { crmEnableProvider } from './pages/main/crm/crm_enable_provider';
+export { CrmState } from './pages/main/crm/crm_state';
+export { moduleRoute, ZeltoRoutes } from './routes/route_names';
 export * from './state';
 export * from './upgrade';
 export * from './utils';

@@ -1,11 +1,20 @@
 import { useLayoutEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { DialogHost, FloatOverlay } from '../platform/dialog_host';
-import { PageStackApp } from '../platform/page_stack';
+import { type PageErrorListener, type PageFailureView, PageStackApp } from '../platform/page_stack';
+import { PageFailedView, reportError } from '../zelto_base';
+import { logInfo } from '../zelto_utils';
 import { customAppBarConfig, setCustomAppBarConfig } from '../zelto_widgets';
 import { popCurrentPage } from './common/route_utils';
 import { store } from './state';
 import { ZeltoAppState } from './zelto_app_state';
+
+const failedPage: PageFailureView = ({ back }) => <PageFailedView back={back} />;
+
+const reportPageError: PageErrorListener = (error, componentStack, page) => {
+  logInfo(`页面出错:${page.name} ${String(error)}`);
+  void reportError(error, error instanceof Error ? (error.stack ?? componentStack) : componentStack);
+};
 
 /**
  * The module's root view: the page stack under the store provider, the floating overlay and the
@@ -25,7 +34,12 @@ export function ZeltoApp() {
     <Provider store={store}>
       <FloatOverlay>
         <DialogHost>
-          <PageStackApp routeFactory={ZeltoAppState.routeFactory} initialRoute="/" />
+          <PageStackApp
+            routeFactory={ZeltoAppState.routeFactory}
+            initialRoute="/"
+            pageFailureView={failedPage}
+            onPageError={reportPageError}
+          />
         </DialogHost>
       </FloatOverlay>
     </Provider>

@@ -5,9 +5,11 @@ import type { SimulatedHost } from '../../sandbox/host/simulated_host';
 import { installTestHost, settle } from '../../sandbox/host/testing';
 import { PageStack, setPageStackDriver } from '../platform/page_stack';
 import type { Subscription } from '../platform/stream';
+import { Vdn } from '../plugins/vdn';
 import { DoUpdateTokenEvent, NetworkStateChangeEvent, UserInfo } from '../zelto_base';
 import { type ConnectivityReader, type ConnectivityResult, ConnectivityService, ZeltoEventBus } from '../zelto_utils';
 import { isLoginPageOnTop, isMainPageOnTop, isStartPageOnTop } from './common/top_page';
+import { zeltoMainRoutes } from './routes';
 import { ZeltoRoutes } from './routes/route_names';
 import { SetAppHasNetwork, SetHasNetworkChange, SetUserAction, store } from './state';
 import { ZeltoAppState } from './zelto_app_state';
@@ -192,6 +194,7 @@ describe('events of the back-end layer', () => {
 
   it('a route name missing from the route map gives no route', () => {
     start();
+    Vdn.addRoutes(zeltoMainRoutes);
     expect(ZeltoAppState.routeFactory('zelto://zelto.main/nowhere', null, 'x')).toBeNull();
     expect(ZeltoAppState.routeFactory(ZeltoRoutes.setting, null, 'y')).not.toBeNull();
   });

@@ -13,10 +13,9 @@ import { Vdn } from '../plugins/vdn';
 import { DoLogoutEvent, DoUpdateTokenEvent, NetworkStateChangeEvent, SentryManager, UserInfo } from '../zelto_base';
 import { type ConnectivityResult, ConnectivityService, logInfo, ZeltoEventBus } from '../zelto_utils';
 import { AppLifecycleObserver } from './common/app_lifecycle_observer';
-import { RouteUtils } from './common/route_utils';
+import { RouteUtils, setRouteLogout } from './common/route_utils';
 import { isAccessTokenEmpty, isLoginPageOnTop, isMainPageOnTop, isStartPageOnTop } from './common/top_page';
 import { LoginCommonMethod, saveLoginResult } from './pages/login/login_common_method';
-import { boostRoutes } from './routes/boost_routes';
 import { ZeltoRoutes } from './routes/route_names';
 import { SetAppHasNetwork, SetHasNetworkChange, SetUserAction, SetUserCenterAction, store } from './state';
 
@@ -26,7 +25,7 @@ export interface ZeltoAppServices {
 }
 
 /**
- * The root app's wiring: the route table, connectivity, the global page observer, and the answers
+ * The root app's wiring: the logout of links, connectivity, the global page observer, and the answers
  * to login-state events of the back-end layer and login-state messages of the host.
  */
 export class ZeltoAppState {
@@ -52,7 +51,7 @@ export class ZeltoAppState {
 
   init(): void {
     const { connectivity, pages } = this.services;
-    Vdn.addRoutes(boostRoutes());
+    setRouteLogout(() => LoginCommonMethod.logOut());
     void SentryManager.configureScope();
     connectivity.checkConnectivity().then(
       (result) => this.updateConnectionStatus(result),

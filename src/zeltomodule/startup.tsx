@@ -1,15 +1,14 @@
 import type { ReactNode } from 'react';
 import { createRoot, type RootOptions } from 'react-dom/client';
 import { EasyKit } from '../easy_kit';
-import { mediaRoutes } from '../media/routes';
 import { installAntdMobileRender } from '../platform/dialog_host';
 import { pageStack } from '../platform/page_stack';
 import { applyScreenUnits } from '../platform/screen_units';
-import { Vdn } from '../plugins/vdn';
 import { reportError, SentryManager } from '../zelto_base';
 import { ZeltoApp } from '../zelto_main';
 import { logInfo } from '../zelto_utils';
 import { GuardedContext, stackOf } from './guarded_context';
+import { registerPackages } from './packages';
 import { type ErrorReporter, guardedContextErrorHandler, toolkitErrorHandler } from './uncaught_error_handlers';
 import { ZeltoAppBinding } from './zelto_app_binding';
 
@@ -22,11 +21,14 @@ export interface StartupOptions {
   readonly reporter?: ErrorReporter;
 }
 
-/** React's root error callbacks: what it reports from rendering, effects and handlers goes to one handler. */
+/**
+ * React's root error callbacks: what it reports from rendering, effects and handlers goes to one
+ * handler. Errors a page's boundary caught are reported by the page stack, not again here.
+ */
 function rootErrorCallbacks(onError: (error: unknown, stack: string) => Promise<void>): RootOptions {
   const handle = (error: unknown, info: { componentStack?: string | undefined }) =>
     void onError(error, stackOf(error) || (info.componentStack ?? ''));
-  return { onUncaughtError: handle, onCaughtError: handle, onRecoverableError: handle };
+  return { onUncaughtError: handle, onCaughtError: () => {}, onRecoverableError: handle };
 }
 
 /**
@@ -41,8 +43,8 @@ export function main(options: StartupOptions): void {
   const guarded = new GuardedContext(target);
 
   guarded.run(guardedContextErrorHandler(reporter), async () => {
+    registerPackages();
     const binding = new ZeltoAppBinding(pageStack);
-    Vdn.addRoutes(mediaRoutes);
     applyScreenUnits(target);
     installAntdMobileRender();
     try {

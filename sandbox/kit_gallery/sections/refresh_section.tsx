@@ -21,6 +21,8 @@ function page(from: number): string[] {
 }
 
 const footerOnWhite = new EasyFooter({ backgroundColor: '#FFFFFF' });
+/** The still samples belong to no list of their own. */
+const sampleList = new RefreshController();
 
 export function RefreshSection() {
   const [controller] = useState(() => new RefreshController());
@@ -34,7 +36,7 @@ export function RefreshSection() {
   // As the goods grids do: the page ends the indicator and tells the footer whether more exists.
   const finishPage = (loaded: string[]) => {
     const noMore = loaded.length < PAGE;
-    ZeltoEventBus.instance.fire(new NoMoreEvent(noMore, false));
+    ZeltoEventBus.instance.fire(new NoMoreEvent(noMore, false, controller));
     return noMore;
   };
 
@@ -71,7 +73,7 @@ export function RefreshSection() {
         </EasyRefresh>
       </div>
       <p className={styles.caption}>
-        指示器各状态：下拉未到 80 · 已到 80/刷新中 · 加载中 · 没有更多（NoMoreEvent 会传到每个活着的页脚）
+        指示器各状态：下拉未到 80 · 已到 80/刷新中 · 加载中 · 没有更多（NoMoreEvent 只传到所属列表的页脚）
       </p>
       <div className={styles.row}>
         <div className={styles.cell} style={{ width: 80, height: 80 }}>
@@ -82,10 +84,10 @@ export function RefreshSection() {
         </div>
       </div>
       <div className={styles.frame}>
-        <BallPulseFooterWidget footer={footerOnWhite} listNoMore={false} mode="load" />
+        <BallPulseFooterWidget footer={footerOnWhite} list={sampleList} listNoMore={false} mode="load" />
       </div>
       <div className={styles.frame}>
-        <BallPulseFooterWidget footer={footerOnWhite} listNoMore mode="inactive" />
+        <BallPulseFooterWidget footer={footerOnWhite} list={sampleList} listNoMore mode="inactive" />
       </div>
     </GallerySection>
   );

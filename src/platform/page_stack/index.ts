@@ -1,5 +1,11 @@
 export { SwipeTracker, swipeRelease } from './back_swipe';
 export { CupertinoReversePageRoute } from './cupertino_reverse_page_route';
+export {
+  defaultPageFailureView,
+  type PageErrorListener,
+  type PageFailure,
+  type PageFailureView,
+} from './page_error_boundary';
 export type {
   BackGestureSource,
   BackInterceptor,

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { useState, useSyncExternalStore } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { CupertinoReversePageRoute } from './cupertino_reverse_page_route';
 import { plainPageRoute } from './page_route';
 import { usePageRoute, usePopVeto } from './page_scope';
@@ -28,7 +28,34 @@ function Guarded() {
   );
 }
 
+/** Pages that throw on their next render once `breakNow` names them. */
+const breaker = {
+  broken: new Set<string>(),
+  listeners: new Set<() => void>(),
+  breakNow(...names: string[]) {
+    breaker.broken = new Set(names);
+    for (const listener of breaker.listeners) listener();
+  },
+};
+const subscribeBreaker = (listener: () => void) => {
+  breaker.listeners.add(listener);
+  return () => breaker.listeners.delete(listener);
+};
+
+function Breakable() {
+  const page = usePageRoute();
+  const [count, setCount] = useState(0);
+  const broken = useSyncExternalStore(subscribeBreaker, () => breaker.broken);
+  if (broken.has(page?.name ?? '')) throw new Error(`${page?.name} broke`);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {page?.name} {count}
+    </button>
+  );
+}
+
 const routes: RouteFactory = (name) => {
+  if (name.startsWith('breakable')) return <Breakable />;
   switch (name) {
     case 'guarded':
       return <Guarded />;
@@ -164,6 +191,61 @@ describe('PageStackApp', () => {
       spy.mockRestore();
     }
     expect(heard).toEqual(['background home', 'foreground home']);
+  });
+});
+
+describe('a page that throws while rendering', () => {
+  it('shows the failure view in its place, is reported once, and its way back leaves the page beneath working', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      breaker.breakNow('breakable-top');
+      const reported: string[] = [];
+      const stack = new PageStack();
+      mount(stack, {
+        initialRoute: 'home',
+        onPageError: (error, _componentStack, page) => reported.push(`${page.name}: ${(error as Error).message}`),
+      });
+      fireEvent.click(await screen.findByText('home 0'));
+      act(() => void stack.push('breakable-top'));
+      expect(within(sectionOf('breakable-top')).getByRole('alert')).toHaveTextContent('页面出错了');
+      expect(reported).toEqual(['breakable-top: breakable-top broke']);
+
+      fireEvent.click(within(sectionOf('breakable-top')).getByRole('button', { name: '返回' }));
+      await waitFor(() => expect(stack.topPage()?.name).toBe('home'));
+      fireEvent.click(screen.getByText('home 1'));
+      expect(screen.getByText('home 2')).toBeInTheDocument();
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
+  it('keeps a failure of a covered page to that page: the top page stays, and the way back takes out only the failed one', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      breaker.breakNow();
+      const stack = new PageStack();
+      mount(stack, {
+        initialRoute: 'home',
+        pageFailureView: ({ page, back }) => (
+          <button type="button" onClick={back}>
+            leave {page.name}
+          </button>
+        ),
+      });
+      act(() => void stack.push('breakable-below'));
+      act(() => void stack.push('breakable-top'));
+      act(() => breaker.breakNow('breakable-below'));
+      fireEvent.click(screen.getByText('breakable-top 0'));
+      expect(screen.getByText('breakable-top 1')).toBeInTheDocument();
+
+      fireEvent.click(screen.getByText('leave breakable-below'));
+      expect(stack.containers.flatMap((container) => container.pages.map((page) => page.name))).toEqual([
+        'home',
+        'breakable-top',
+      ]);
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 });
 

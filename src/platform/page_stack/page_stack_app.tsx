@@ -13,6 +13,7 @@ import {
 } from 'react';
 import { SWIPE_SETTLE_CURVE, SwipeTracker, swipeRelease } from './back_swipe';
 import { BrowserHistoryBinding } from './browser_history_binding';
+import { PageErrorBoundary, type PageErrorListener, type PageFailureView } from './page_error_boundary';
 import type { BackGestureSource, PageInfo } from './page_info';
 import { cupertinoPageRoute, PageRoute, type PageTransition } from './page_route';
 import { type PageScope, PageScopeContext } from './page_scope';
@@ -33,6 +34,10 @@ export interface PageStackAppProps {
   readonly browserHistory?: boolean;
   /** Back presses from the host. */
   readonly backGestureSource?: BackGestureSource;
+  /** What a page that threw while rendering shows in its place. */
+  readonly pageFailureView?: PageFailureView;
+  /** Told of each page that threw while rendering. */
+  readonly onPageError?: PageErrorListener;
 }
 
 interface Resolved {
@@ -78,6 +83,8 @@ export function PageStackApp({
   stack = pageStack,
   browserHistory = true,
   backGestureSource,
+  pageFailureView,
+  onPageError,
 }: PageStackAppProps) {
   const subscribe = useCallback((listener: () => void) => stack.subscribe(listener), [stack]);
   const containers = useSyncExternalStore(
@@ -250,6 +257,12 @@ export function PageStackApp({
     }
   };
 
+  // A failed page on top goes as a back press would; one beneath it is taken out.
+  const leaveFailedPage = (page: PageInfo) => {
+    if (stack.topPage()?.uniqueId === page.uniqueId) void stack.maybePop();
+    else stack.remove(page.uniqueId);
+  };
+
   const onAnimationEnd = (event: AnimationEvent<HTMLElement>, uniqueId: string) => {
     if (event.target !== event.currentTarget) return;
     endLeaving(uniqueId);
@@ -325,7 +338,16 @@ export function PageStackApp({
               <div className={styles.barrier} style={{ background: route.barrierColor }} />
             )}
             <div className={styles.content}>
-              <PageScopeContext.Provider value={entry.scope}>{route.page}</PageScopeContext.Provider>
+              <PageScopeContext.Provider value={entry.scope}>
+                <PageErrorBoundary
+                  page={page}
+                  back={() => leaveFailedPage(page)}
+                  view={pageFailureView}
+                  onError={onPageError}
+                >
+                  {route.page}
+                </PageErrorBoundary>
+              </PageScopeContext.Provider>
             </div>
             {isTop && index > 0 && route.swipeable && (
               <div

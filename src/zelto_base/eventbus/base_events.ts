@@ -13,10 +13,15 @@ export class VideoTurnBackFromFullScreenEvent {}
 export class PartUpdateEvent {}
 export class UpdateUserInfoEvent {}
 
+/**
+ * Whether a list has more pages and whether it is empty. `list` is the list's identity, the
+ * `RefreshController` its `EasyRefresh` is driven by: only that list's footer follows the event.
+ */
 export class NoMoreEvent {
   constructor(
     readonly noMore: boolean,
     readonly empty: boolean,
+    readonly list: object,
   ) {}
 }
 

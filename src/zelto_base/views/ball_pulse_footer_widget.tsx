@@ -9,6 +9,8 @@ import type { LoadMode } from './refresh_controller';
 
 export interface BallPulseFooterWidgetProps {
   readonly footer: EasyFooter;
+  /** The list this footer belongs to; a `NoMoreEvent` of another list leaves it alone. */
+  readonly list: object;
   /** The list's own no-more flag. */
   readonly listNoMore: boolean;
   readonly mode: LoadMode;
@@ -22,12 +24,13 @@ const SPINNING_MODES: readonly LoadMode[] = ['drag', 'armed', 'load'];
 const IDLE_STOP_MS = 2000;
 
 /** The load-more indicator: a spinner with "加载中...", or "没有更多了" once the list has no more pages. */
-export function BallPulseFooterWidget({ footer, listNoMore, mode, onNoMoreChange }: BallPulseFooterWidgetProps) {
+export function BallPulseFooterWidget({ footer, list, listNoMore, mode, onNoMoreChange }: BallPulseFooterWidgetProps) {
   const [noMore, setNoMore] = useState(false);
   const [hideText, setHideText] = useState(false);
   const [spinning, setSpinning] = useState(false);
 
   useListenEvent(NoMoreEvent, (event) => {
+    if (event.list !== list) return;
     setNoMore(event.noMore);
     setHideText(event.empty);
   });

@@ -17,7 +17,7 @@ export interface EasyRefreshProps {
   readonly footer?: EasyFooter;
   /** Pulling down past the trigger distance runs it; the refresh lasts until `finishRefresh`. */
   readonly onRefresh?: () => unknown;
-  /** Reaching the end runs it; the load lasts until `finishLoad`. */
+  /** Reaching the end runs it; the load lasts until `finishLoad`. A `NoMoreEvent` for this list carries `controller`. */
   readonly onLoad?: () => unknown;
   /** The list's scrolling box. */
   readonly scrollRef?: Ref<HTMLDivElement>;
@@ -89,6 +89,7 @@ export function EasyRefresh({
             {() => (
               <BallPulseFooterWidget
                 footer={footer}
+                list={controller}
                 listNoMore={controller.noMore}
                 mode={controller.loadMode}
                 onNoMoreChange={setFooterNoMore}

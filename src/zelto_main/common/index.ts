@@ -1,5 +1,5 @@
 export { AppLifecycleObserver } from './app_lifecycle_observer';
 export { checkNetwork } from './check_network';
-export { type OpenPageOptions, type PushOptions, popCurrentPage, RouteUtils } from './route_utils';
+export { type OpenPageOptions, type PushOptions, popCurrentPage, RouteUtils, setRouteLogout } from './route_utils';
 export { isAccessTokenEmpty, isLoginPageOnTop, isMainPageOnTop, isStartPageOnTop } from './top_page';
 export { Utils } from './utils';

@@ -7,9 +7,10 @@ import { RouteInfoKit } from '../../easy_kit';
 import { PageStack, setPageStackDriver } from '../../platform/page_stack';
 import { Vdn } from '../../plugins/vdn';
 import { envHosts } from '../../zelto_base';
-import { boostRoutes } from '../routes/boost_routes';
+import { LoginCommonMethod } from '../pages/login/login_common_method';
+import { zeltoMainRoutes } from '../routes';
 import { ZeltoRoutes } from '../routes/route_names';
-import { RouteUtils } from './route_utils';
+import { RouteUtils, setRouteLogout } from './route_utils';
 
 const PLAIN = 'container_type=3&hidesBottomBarWhenPushed=1&commissionDisplay=1';
 const FRAGMENT = 'container_type=3&hidesBottomBarWhenPushed=1';
@@ -26,7 +27,8 @@ beforeEach(() => {
   host = installTestHost();
   stack = new PageStack();
   setPageStackDriver(stack);
-  Vdn.addRoutes(boostRoutes());
+  Vdn.addRoutes(zeltoMainRoutes);
+  setRouteLogout(() => LoginCommonMethod.logOut());
 });
 
 afterEach(() => {

@@ -13,8 +13,6 @@ import { Vdn } from '../../plugins/vdn';
 import { settings } from '../../settings';
 import { envHosts } from '../../zelto_base';
 import { logInfo } from '../../zelto_utils';
-import { LoginCommonMethod } from '../pages/login/login_common_method';
-import { boostRoutes } from '../routes/boost_routes';
 import { ZeltoRoutes } from '../routes/route_names';
 import { Utils } from './utils';
 
@@ -26,6 +24,13 @@ const HEADER_PARAM = '&show_title_bar=true';
 
 // One shared clock for every page-opening tap of the module; dropped taps move it too.
 let lastOpenTime = 0;
+
+let logout: () => Promise<void> = async () => logInfo('退出登录未接入');
+
+/** The logout a link that needs a login runs when nobody is signed in; the root app sets it at start-up. */
+export function setRouteLogout(port: () => Promise<void>): void {
+  logout = port;
+}
 
 export interface OpenPageOptions {
   /** A web link that is already a full address: no mobile-site host in front. */
@@ -66,7 +71,7 @@ function handToHost(url: string, params?: Record<string, unknown>): void {
 
 function dispatchUrl(url: string, isFullPath: boolean, showHeader: boolean): void {
   if (url.startsWith(`${settings.routeSchemeWord}://`)) {
-    if (boostRoutes().has(url)) void RouteUtils.push(url);
+    if (Vdn._routes.has(url)) void RouteUtils.push(url);
     else handToHost(url);
     return;
   }
@@ -81,7 +86,7 @@ function removePage(uniqueId: string): void {
 /** The one way the module moves between pages. */
 export const RouteUtils = {
   /**
-   * Opens any link a page carries: a page of the module's route table on the page stack, any other
+   * Opens any link a page carries: a page the packages registered on the page stack, any other
    * module-scheme name through the host, anything else as a web link in a new host container.
    * A call 1000 ms or less after the previous call is dropped.
    */
@@ -101,7 +106,7 @@ export const RouteUtils = {
         dispatchUrl(url, isFullPath, showHeader);
       } else {
         logInfo('登录状态失效，退出登录');
-        void LoginCommonMethod.logOut();
+        void logout();
       }
     });
   },

@@ -1,9 +1,6 @@
-import { settings } from '../../settings';
+import { moduleRoute } from '../../zelto_base';
 
-/** A route name of the module route scheme: "zelto.main/login" becomes the scheme's URL. */
-export function moduleRoute(path: string): string {
-  return `${settings.routeSchemeWord}://${path}`;
-}
+export { moduleRoute };
 
 /** The main package's route names, as full URLs of the module route scheme. */
 export const ZeltoRoutes = {

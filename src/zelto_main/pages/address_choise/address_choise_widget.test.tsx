@@ -8,7 +8,7 @@ import { PageStack, PageStackApp, type RouteFactory } from '../../../platform/pa
 import { LocationInfo } from '../../../zelto_base';
 import { overrideHostOrigin } from '../../../zelto_base/config';
 import { showCentredToast } from '../../../zelto_utils';
-import { ZeltoRoutes } from '../../routes';
+import { ZeltoRoutes } from '../../routes/route_names';
 import { SetLocationInfoAction, store } from '../../state';
 import { AddressChoiseWidget } from './address_choise_widget';
 

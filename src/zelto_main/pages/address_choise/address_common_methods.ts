@@ -2,7 +2,7 @@ import { Storage, StorageKeys } from '../../../plugins/storage';
 import { ChangeLocationEvent, type LocationInfo } from '../../../zelto_base';
 import { ZeltoEventBus } from '../../../zelto_utils';
 import { RouteUtils } from '../../common';
-import { ZeltoRoutes } from '../../routes';
+import { ZeltoRoutes } from '../../routes/route_names';
 import { SetLocationInfoAction, store } from '../../state';
 
 /** The location operations the address pages, the login road and the main page share. */

@@ -9,7 +9,7 @@ import { ChangeLocationEvent, DefaultData, LocationInfo } from '../../../zelto_b
 import { overrideHostOrigin } from '../../../zelto_base/config';
 import { HttpManager } from '../../../zelto_base/http';
 import { showCentredToast, ZeltoEventBus } from '../../../zelto_utils';
-import { ZeltoRoutes } from '../../routes';
+import { ZeltoRoutes } from '../../routes/route_names';
 import { SetLocationInfoAction, store } from '../../state';
 import {
   enableLocationAndGoMain,

@@ -1,7 +1,7 @@
 import { logInfo } from '../../../zelto_utils';
 import { ButtonType, CustomButton } from '../../../zelto_widgets';
 import { RouteUtils } from '../../common';
-import { ZeltoRoutes } from '../../routes';
+import { ZeltoRoutes } from '../../routes/route_names';
 import lostIcon from './assets/icon_address_lose.svg';
 import { enableLocationAndGoMain, requestLocationPermission } from './location_steps';
 import styles from './no_address_widget.module.css';

@@ -8,7 +8,7 @@ import { installTestHost, settle } from '../../../../sandbox/host/testing';
 import { MemoryPageStack, setPageStackDriver } from '../../../platform/page_stack';
 import { settings } from '../../../settings';
 import { Config, overrideHostOrigin } from '../../../zelto_base';
-import { ZeltoRoutes } from '../../routes';
+import { ZeltoRoutes } from '../../routes/route_names';
 import { General } from './general';
 
 let backend: Backend;

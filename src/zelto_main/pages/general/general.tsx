@@ -6,7 +6,7 @@ import { useSafeState } from '../../../zelto_base/mixins';
 import { logInfo, showCentredToast } from '../../../zelto_utils';
 import { CustomAppBar } from '../../../zelto_widgets';
 import { RouteUtils, Utils } from '../../common';
-import { ZeltoRoutes } from '../../routes';
+import { ZeltoRoutes } from '../../routes/route_names';
 import { replyJson } from '../login/reply_json';
 import type { AppHelpInfo } from './app_help_info';
 import logo from './assets/icon_app_logo.svg';

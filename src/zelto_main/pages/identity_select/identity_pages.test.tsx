@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestHost, settle } from '../../../../sandbox/host/testing';
 import { PageStack, PageStackApp, type RouteFactory } from '../../../platform/page_stack';
 import { CurrentSelectedInfo, MutiIdentityDetail, UserInfo } from '../../../zelto_base';
-import { ZeltoRoutes } from '../../routes';
+import { ZeltoRoutes } from '../../routes/route_names';
 import { SetCurrentSelectedInfo, SetMultiIdentityList, SetUserAction, store } from '../../state';
 import { onIdentityChosen } from '../login/identity_resolution';
 import { getMultiIdentityDetail } from '../login/login_requests';

@@ -4,7 +4,7 @@ import { installTestHost, settle } from '../../../../sandbox/host/testing';
 import { MemoryPageStack, pageStackDriver, setPageStackDriver } from '../../../platform/page_stack';
 import { StorageKeys } from '../../../plugins/storage';
 import { DefaultData, LocationInfo, UserInfo } from '../../../zelto_base';
-import { ZeltoRoutes } from '../../routes';
+import { ZeltoRoutes } from '../../routes/route_names';
 import { SetLocationInfoAction, SetUserAction, store } from '../../state';
 import { afterLoginJump, refreshUserDisplayInfo } from './first_jump';
 import { getUserDisplayInfo } from './login_requests';

@@ -2,7 +2,7 @@ import { Storage, StorageKeys } from '../../../plugins/storage';
 import { DefaultData, decodeJson, LocationInfo } from '../../../zelto_base';
 import { isNotEmptyString, logInfo } from '../../../zelto_utils';
 import { isMainPageOnTop, RouteUtils } from '../../common';
-import { ZeltoRoutes } from '../../routes';
+import { ZeltoRoutes } from '../../routes/route_names';
 import { SetLocationInfoAction, SetUserAction, store } from '../../state';
 import { AddressCommonMethods } from '../address_choise/address_common_methods';
 import { getUserDisplayInfo } from './login_requests';

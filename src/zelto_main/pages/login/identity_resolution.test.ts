@@ -7,7 +7,7 @@ import { StorageKeys } from '../../../plugins/storage';
 import { CurrentSelectedInfo, envHosts, MutiIdentityDetail, UserInfo } from '../../../zelto_base';
 import { showCentredToast, ZeltoEventBus } from '../../../zelto_utils';
 import { JumpDesignPopEvent } from '../../events';
-import { ZeltoRoutes } from '../../routes';
+import { ZeltoRoutes } from '../../routes/route_names';
 import { SocketUtils } from '../../socket';
 import { SetCurrentSelectedInfo, SetMultiIdentityList, SetUserAction, store } from '../../state';
 import {

@@ -15,7 +15,7 @@ import {
 import { logInfo, showCentredToast, ZeltoEventBus } from '../../../zelto_utils';
 import { RouteUtils, Utils } from '../../common';
 import { JumpDesignPopEvent } from '../../events';
-import { ZeltoRoutes } from '../../routes';
+import { ZeltoRoutes } from '../../routes/route_names';
 import { SocketUtils } from '../../socket';
 import { SetCurrentSelectedInfo, SetMultiIdentityList, SetWorkshopStoreListAction, store } from '../../state';
 import { parseCategory } from './category_text';

@@ -7,7 +7,7 @@ import { StorageKeys } from '../../../plugins/storage';
 import { ChangeLoginEvent, CurrentSelectedInfo, MutiIdentityDetail, UserInfo, UserStore } from '../../../zelto_base';
 import { ZeltoEventBus } from '../../../zelto_utils';
 import { ImHelper } from '../../im';
-import { ZeltoRoutes } from '../../routes';
+import { ZeltoRoutes } from '../../routes/route_names';
 import { SocketUtils } from '../../socket';
 import {
   SetCurrentSelectedInfo,

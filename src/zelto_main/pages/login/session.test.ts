@@ -6,7 +6,7 @@ import { dialogStack } from '../../../platform/dialog_host';
 import { MemoryPageStack, pageStackDriver, setPageStackDriver } from '../../../platform/page_stack';
 import { StorageKeys } from '../../../plugins/storage';
 import { CurrentSelectedInfo, UserInfo } from '../../../zelto_base';
-import { ZeltoRoutes } from '../../routes';
+import { ZeltoRoutes } from '../../routes/route_names';
 import { SetCurrentSelectedInfo, SetUserAction, store } from '../../state';
 import { mallHomePage } from './mall_home_page';
 import { clearSessionAndJump } from './session';

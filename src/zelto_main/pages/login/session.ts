@@ -4,7 +4,7 @@ import { Vdn } from '../../../plugins/vdn';
 import { CurrentSelectedInfo, MyManageInfo, UserAuthData, UserInfo } from '../../../zelto_base';
 import { logInfo } from '../../../zelto_utils';
 import { isLoginPageOnTop, RouteUtils } from '../../common';
-import { ZeltoRoutes } from '../../routes';
+import { ZeltoRoutes } from '../../routes/route_names';
 import {
   SetCurrentSelectedInfo,
   SetMyManageInfoAction,

@@ -24,11 +24,3 @@ export { PlainTabPage, type PlainTabPageProps } from './tab/plain_tab_page';
 export { TabItem } from './tab/tab_item';
 export { TabItemConfig } from './tab/tab_item_config';
 export { TabKey } from './tab/tab_key';
-export {
-  callTabOperation,
-  isMaterialTabState,
-  type MaterialTabState,
-  type TabExtra,
-  type TabOperation,
-  type TabPageState,
-} from './tab/tab_page_state';

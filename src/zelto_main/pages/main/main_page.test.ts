@@ -1,5 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { installTestHost } from '../../../../sandbox/host/testing';
+import { TabPages } from '../../../zelto_base';
+import { zeltoMainTabPages } from '../../tab_pages';
 import { MainPage } from './main_page';
 import type { TabItem } from './tab/tab_item';
 
@@ -8,6 +10,7 @@ const PUBLIC_TABS = ['交互台', '素材库', '消息', '工作台'];
 
 beforeAll(() => {
   installTestHost();
+  TabPages.register(zeltoMainTabPages);
 });
 
 describe('MainPage.initTabs', () => {

@@ -7,13 +7,16 @@ import { hostPages } from '../../../../sandbox/host/plugins/vdn_plugin';
 import type { SimulatedHost } from '../../../../sandbox/host/simulated_host';
 import { installTestHost, settle } from '../../../../sandbox/host/testing';
 import { MemoryPageStack, setPageStackDriver } from '../../../platform/page_stack';
-import { CurrentSelectedInfo, overrideHostOrigin, UserInfo } from '../../../zelto_base';
-import { ZeltoRoutes } from '../../routes';
+import { Vdn } from '../../../plugins/vdn';
+import type { MaterialTabState, TabExtra, TabPageState } from '../../../zelto_base';
+import { CurrentSelectedInfo, overrideHostOrigin, TabPages, UserInfo } from '../../../zelto_base';
+import { zeltoMainRoutes } from '../../routes';
+import { ZeltoRoutes } from '../../routes/route_names';
 import { ClearImStateAction, SetCurrentSelectedInfo, SetUserAction, store } from '../../state';
+import { zeltoMainTabPages } from '../../tab_pages';
 import { crmEnableProvider } from './crm/crm_enable_provider';
 import { MainPage } from './main_page';
 import { MainPageWidgetState } from './main_page_widget_state';
-import type { MaterialTabState, TabExtra, TabPageState } from './tab/tab_page_state';
 
 const TABBAR = MainPage.jumpTabbarName();
 const TARGET = MainPage.jumpTargetName();
@@ -57,6 +60,8 @@ function startAs(
 }
 
 beforeAll(async () => {
+  Vdn.addRoutes(zeltoMainRoutes);
+  TabPages.register(zeltoMainTabPages);
   backend = await startBackend({ port: 0, quiet: true });
   overrideHostOrigin(backend.origin);
 });
@@ -313,6 +318,20 @@ describe('visibility', () => {
     state.visibilityObserver.onPageShow?.({ name: ZeltoRoutes.main, arguments: null, uniqueId: 'm' });
     state.visibilityObserver.onPageHide?.({ name: ZeltoRoutes.main, arguments: null, uniqueId: 'm' });
     expect(calls).toEqual(['我的店 didAppear {}', '我的店 didDisappear']);
+  });
+
+  it.each([
+    { name: 'hears didAppear once its state arrives', hideFirst: false, want: ['我的店 didAppear {}'] },
+    { name: 'hears nothing when the main page was hidden before it arrived', hideFirst: true, want: [] },
+  ])('a tab shown while its code is still coming $name', async ({ hideFirst, want }) => {
+    startAs('101');
+    const shownTab = state.tabs[0]!;
+    state.visibilityObserver.onPageShow?.({ name: ZeltoRoutes.main, arguments: null, uniqueId: 'm' });
+    if (hideFirst) state.visibilityObserver.onPageHide?.({ name: ZeltoRoutes.main, arguments: null, uniqueId: 'm' });
+    shownTab.key.current = fakeState('我的店');
+    // Past every task the key queued when the state arrived.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls).toEqual(want);
   });
 
   it('shown while another page is on top: no tab call, only the log line', async () => {

@@ -5,7 +5,20 @@ import { Message } from '../../../plugins/message';
 import { Storage, StorageKeys } from '../../../plugins/storage';
 import { Vdn } from '../../../plugins/vdn';
 import { settings } from '../../../settings';
-import { HttpManager, isJson, type Json, MyManageInfo, PartUpdateEvent, readMap, UserInfo } from '../../../zelto_base';
+import {
+  callTabOperation,
+  HttpManager,
+  isJson,
+  isMaterialTabState,
+  type Json,
+  MyManageInfo,
+  PartUpdateEvent,
+  readMap,
+  type TabExtra,
+  type TabOperation,
+  type TabPageState,
+  UserInfo,
+} from '../../../zelto_base';
 import { isNotEmptyString, logInfo, showCentredToast, ZeltoEventBus } from '../../../zelto_utils';
 import {
   checkNetwork,
@@ -16,7 +29,7 @@ import {
   RouteUtils,
 } from '../../common';
 import { ImHelper } from '../../im';
-import { boostRoutes, ZeltoRoutes } from '../../routes';
+import { ZeltoRoutes } from '../../routes/route_names';
 import { getMyManageInfo, SetMyManageInfoAction, SetUserAction, store } from '../../state';
 import { RsVrUtils, traceClick } from '../../utils';
 import { LoginCommonMethod } from '../login/login_common_method';
@@ -33,13 +46,6 @@ import { PageController } from './page_controller';
 import { mainTabConfigs } from './tab/main_tab_configs';
 import type { TabItem } from './tab/tab_item';
 import type { TabKey } from './tab/tab_key';
-import {
-  callTabOperation,
-  isMaterialTabState,
-  type TabExtra,
-  type TabOperation,
-  type TabPageState,
-} from './tab/tab_page_state';
 
 const MAIN_PAGE_SHOW = 'message_name_main_page_show';
 /** A tab page built by the jump that shows it has its state after this long. */
@@ -156,8 +162,18 @@ export class MainPageWidgetState extends ChangeNotifier {
   /** Calls the operation on the state the tab's key holds; a tab without a state yet is skipped. */
   private callOnTab(index: number, operation: TabOperation, extra?: TabExtra): void {
     const state = this.stateAt(index);
-    if (state === null) return;
+    if (state === null) {
+      this.awaitOnTab(index, operation, extra);
+      return;
+    }
     guarded(() => callTabOperation(state, operation, ...(extra === undefined ? [] : [extra])));
+  }
+
+  /** A tab whose page's code is still coming hears its didAppear once it has a state, unless it goes first. */
+  private awaitOnTab(index: number, operation: TabOperation, extra?: TabExtra): void {
+    const key = this.tabs[index]?.key;
+    if (operation === 'didAppear') key?.awaitAppear(extra ?? {});
+    else if (operation === 'didDisappear') key?.cancelAppear();
   }
 
   /**
@@ -218,7 +234,7 @@ export class MainPageWidgetState extends ChangeNotifier {
       return;
     }
     const routeName = routeNameOf(target);
-    if (!boostRoutes().has(routeName)) {
+    if (!Vdn._routes.has(routeName)) {
       logInfo(`no support ${settings.routeSchemeWord} route name`);
       return;
     }
@@ -287,6 +303,7 @@ export class MainPageWidgetState extends ChangeNotifier {
         try {
           const state = this.stateAt(target);
           if (state !== null) callTabOperation(state, 'didAppear', pending);
+          else this.awaitOnTab(target, 'didAppear', pending);
         } catch {
           // A tab page without the operation only loses the extra fields.
         } finally {
@@ -465,6 +482,7 @@ export class MainPageWidgetState extends ChangeNotifier {
         const state = this.stateAt(this.currentIndex);
         this.notify();
         if (state !== null) callTabOperation(state, 'didAppear', {});
+        else this.awaitOnTab(this.currentIndex, 'didAppear', {});
       });
     },
     // The stack tells a page it is hidden only when it was the top page: the tab shown always hears it.
@@ -474,6 +492,7 @@ export class MainPageWidgetState extends ChangeNotifier {
         const state = this.stateAt(this.currentIndex);
         this.notify();
         if (state !== null) callTabOperation(state, 'didDisappear');
+        else this.awaitOnTab(this.currentIndex, 'didDisappear');
       });
     },
     onForeground: () => {

@@ -3,7 +3,7 @@ import { Trace } from '../../../plugins/trace';
 import { CommonImage } from '../../../zelto_base';
 import { AvatarBgClipper, BoxBorderPainter, ClipPath } from '../../../zelto_widgets';
 import { RouteUtils } from '../../common';
-import { ZeltoRoutes } from '../../routes';
+import { ZeltoRoutes } from '../../routes/route_names';
 import { UserInfoViewModel, useViewModel } from '../../state';
 import { BorderClipper, PersonalLabelClipper } from '../../views';
 import defaultAvatar from './assets/icon_default_avatar.svg';

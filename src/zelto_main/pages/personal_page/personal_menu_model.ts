@@ -1,4 +1,4 @@
-import { ZeltoRoutes } from '../../routes';
+import { ZeltoRoutes } from '../../routes/route_names';
 import accountIcon from './assets/icon_account.svg';
 import addressIcon from './assets/icon_address.svg';
 import orderIcon from './assets/icon_order.svg';

@@ -7,7 +7,7 @@ import type { SimulatedHost } from '../../../../sandbox/host/simulated_host';
 import { installTestHost, settle } from '../../../../sandbox/host/testing';
 import { PageStack, PageStackApp } from '../../../platform/page_stack';
 import { CurrentSelectedInfo, MutiIdentityDetail, overrideHostOrigin, UserInfo } from '../../../zelto_base';
-import { ZeltoRoutes } from '../../routes';
+import { ZeltoRoutes } from '../../routes/route_names';
 import { SetCurrentSelectedInfo, SetMultiIdentityList, SetUserAction, store } from '../../state';
 import { PersonalPage } from './personal_page';
 

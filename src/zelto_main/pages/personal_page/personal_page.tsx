@@ -7,7 +7,7 @@ import { useSafeState } from '../../../zelto_base/mixins';
 import { ZeltoEventBus } from '../../../zelto_utils';
 import { ClipPath, CloseClipper, CustomAppBar } from '../../../zelto_widgets';
 import { popCurrentPage, RouteUtils } from '../../common';
-import { ZeltoRoutes } from '../../routes';
+import { ZeltoRoutes } from '../../routes/route_names';
 import { store } from '../../state';
 import { getMultiIdentityDetail } from '../login/login_requests';
 import { replyJson } from '../login/reply_json';

@@ -1,5 +1,5 @@
 import { UserInfo } from '../../../zelto_base';
-import { ZeltoRoutes } from '../../routes';
+import { ZeltoRoutes } from '../../routes/route_names';
 import { LineStyle } from './line_style';
 
 export const CHECK_UPGRADE = 'link_setting_check_upgrade';

@@ -1,7 +1,7 @@
 import { dismissDialog, showTaggedDialog } from '../../../platform/dialog_host';
 import { Vdn } from '../../../plugins/vdn';
 import { logInfo } from '../../../zelto_utils';
-import { ZeltoRoutes } from '../../routes';
+import { ZeltoRoutes } from '../../routes/route_names';
 import styles from './camera_album_widget.module.css';
 import { requestAlbumPermission } from './request_album_permission';
 

@@ -1,6 +1,6 @@
 import { type Ref, useImperativeHandle } from 'react';
+import type { TabPageState } from '../../../../zelto_base';
 import { PersonalPage } from '../../personal_page';
-import type { TabPageState } from './tab_page_state';
 
 /** The personal page as the only tab of its identity; its state offers none of the tab operations. */
 export function PersonalTabPage({ ref }: { readonly ref?: Ref<TabPageState | null> }) {

@@ -1,7 +1,7 @@
 import { type Ref, useImperativeHandle } from 'react';
+import type { TabExtra, TabPageState } from '../../../../zelto_base';
 import { logInfo } from '../../../../zelto_utils';
 import styles from './plain_tab_page.module.css';
-import type { TabExtra, TabPageState } from './tab_page_state';
 
 export interface PlainTabPageProps {
   readonly title: string;

@@ -1,0 +1,12 @@
+export { type LazyRoute, type LazyRouteTable, lazyRoute, preloadRoute, type RouteKind } from './lazy_route';
+export { moduleRoute } from './module_route';
+export { PageFailedView } from './page_failed_view';
+export {
+  callTabOperation,
+  isMaterialTabState,
+  type MaterialTabState,
+  type TabExtra,
+  type TabOperation,
+  type TabPageState,
+} from './tab_page_state';
+export { type TabPageComponent, type TabPageProps, TabPages, type TabPageTable, type TabPageType } from './tab_pages';

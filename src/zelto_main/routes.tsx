@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { CupertinoReversePageRoute, materialPageRoute, plainPageRoute } from '../platform/page_stack';
+import { DialogPage, type LazyRouteTable, lazyRoute } from '../zelto_base';
+import { ZeltoRoutes as r } from './routes/route_names';
+
+// Black at alpha 0x1F over the page beneath.
+const BARRIER = 'rgb(0 0 0 / 0.1216)';
+
+const reverse = (page: ReactNode) => new CupertinoReversePageRoute(page);
+
+/** A route whose own page is not there yet: an app bar titled with its name. */
+const plain = (name: string) =>
+  lazyRoute(() => import('./routes/plain_route_page').then((m) => <m.PlainRoutePage routeName={name} />));
+
+/** The main package's pages: route name → lazy route, each page's code fetched on its first push. */
+export const zeltoMainRoutes: LazyRouteTable = {
+  [r.index]: lazyRoute(() => import('./pages/start/start_page').then((m) => <m.StartPage />)),
+  [r.main]: lazyRoute(
+    () => import('./pages/main/main_page_widget').then((m) => <m.MainPageWidget />),
+    materialPageRoute,
+  ),
+  [r.dialogPage]: lazyRoute(
+    async () => <DialogPage />,
+    (page) => plainPageRoute(page, { opaque: false, barrierColor: BARRIER }),
+  ),
+  [r.retrievePassword]: lazyRoute(() => import('./pages/retrieve_password').then((m) => <m.RetrievePassword />)),
+  [r.oneKeyLogin]: lazyRoute(() => import('./pages/one_key_login').then((m) => <m.OneKeyLogin />)),
+  [r.login]: lazyRoute(() => import('./pages/login/login_page').then((m) => <m.Login />)),
+  [r.bindPhone]: lazyRoute(() => import('./pages/bind_phone').then((m) => <m.BindPhone />)),
+  [r.setting]: lazyRoute(() => import('./pages/setting').then((m) => <m.UserSetting />)),
+  [r.webTest]: lazyRoute(() => import('./pages/web_test_page').then((m) => <m.WebTestPage />)),
+  [r.general]: lazyRoute(() => import('./pages/general').then((m) => <m.General />)),
+  [r.workshopTools]: plain(r.workshopTools),
+  [r.personalInfo]: lazyRoute(() => import('./pages/personal_info').then((m) => <m.PersonalInfo />)),
+  [r.study]: plain(r.study),
+  [r.materialCreateUpdate]: plain(r.materialCreateUpdate),
+  [r.identitySelect]: lazyRoute(
+    () => import('./pages/identity_select').then((m) => <m.IdentitySelect />),
+    (page) => plainPageRoute(page, { barrierColor: BARRIER }),
+  ),
+  [r.identityChange]: lazyRoute(() => import('./pages/identity_select').then((m) => <m.IdentityChange />)),
+  // The media package registers photocheck; no cameraentry page yet: the host answers it.
+  [r.storeGoodsPage]: plain(r.storeGoodsPage),
+  // No scan page yet either: the host answers scan/qrgeneralscan.
+  [r.personalPage]: lazyRoute(
+    () => import('./pages/personal_page').then((m) => <m.PersonalPage isTab={false} />),
+    reverse,
+  ),
+  [r.addressChoise]: lazyRoute(() => import('./pages/address_choise').then((m) => <m.AddressChoiseWidget />)),
+  [r.addressLose]: lazyRoute(() => import('./pages/address_choise').then((m) => <m.NoAddressWidget />), reverse),
+  [r.followWeChat]: plain(r.followWeChat),
+};
