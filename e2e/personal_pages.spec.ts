@@ -4,12 +4,6 @@ import { expect, type Sandbox, test } from './sandbox_fixture';
 
 const BACKEND = 'http://127.0.0.1:4100';
 
-// The smallest PNG: one transparent pixel.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
-
 /** A region row by its name; the row's name starts with its letter column. */
 const regionRow = (name: string) => new RegExp(`^(?:[A-Z] ?)?${name}$`);
 
@@ -63,7 +57,7 @@ test.describe('the member’s own pages', () => {
     await expectTopPage(sandbox, 'zelto.main/identityChange');
   });
 
-  test('a new nickname and a new avatar show at once', async ({ sandbox, page }) => {
+  test('a new nickname and a new avatar show at once', async ({ sandbox }) => {
     await sandbox.setControls({ permissions: { location: false, camera: false, storage: true } });
     await signIn(sandbox, '13800000004');
     await expectTopPage(sandbox, 'zelto.main/main');
@@ -78,7 +72,10 @@ test.describe('the member’s own pages', () => {
 
     await info.getByRole('button', { name: /^头像/ }).click();
     await sandbox.module.getByRole('button', { name: '相册' }).click();
-    await page.getByTestId('media-chooser-file').setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+    // The album picks one picture: a tap opens the preview, whose next step hands it back.
+    const album = stackPage(sandbox, 'photocheck');
+    await album.getByRole('button', { name: 'camera/IMG_2040.jpg', exact: true }).click();
+    await album.getByTestId('photo-preview').getByRole('button', { name: '下一步' }).click();
     await expect(info.getByAltText('头像')).toHaveAttribute('src', /\/v3\/platform\/web\/app\/image\//);
   });
 

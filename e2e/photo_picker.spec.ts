@@ -1,0 +1,127 @@
+import type { Frame } from '@playwright/test';
+import { moduleFrame, route, stackPage } from './module_shell';
+import { expect, type Sandbox, test } from './sandbox_fixture';
+
+// A small PNG: one opaque pixel.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR42mP4z8AAAAMBAQAY3Y2wAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+const picker = (sandbox: Sandbox) => sandbox.module.locator(`section[data-page-name="${route('photocheck')}"]`);
+const badge = (sandbox: Sandbox, title: string) => picker(sandbox).getByRole('button', { name: `选择 ${title}` });
+const cell = (sandbox: Sandbox, title: string) => picker(sandbox).getByRole('button', { name: title, exact: true });
+
+/** Opens the picker in a container of its own, as callers do; `result` is what it closes with. */
+async function openPicker(
+  sandbox: Sandbox,
+  args: Record<string, unknown>,
+): Promise<{ frame: Frame; result: () => Promise<unknown> }> {
+  const frame = await moduleFrame(sandbox);
+  await frame.evaluate(
+    ([url, a]) => {
+      const opened = window.zeltoModule!.RouteUtils.push(url as string, {
+        arguments: a as Record<string, unknown>,
+        withContainer: true,
+      });
+      (window as unknown as { pickResult: Promise<unknown> }).pickResult = opened;
+    },
+    [route('photocheck'), args] as const,
+  );
+  return {
+    frame,
+    result: () => frame.evaluate(() => (window as unknown as { pickResult: Promise<unknown> }).pickResult),
+  };
+}
+
+test.beforeEach(async ({ sandbox }) => {
+  await sandbox.open({ permissions: { location: false, camera: false, storage: true } });
+  // The start page has settled on the login page; pickers open over it.
+  await expect(stackPage(sandbox, 'zelto.main/login')).toBeVisible();
+});
+
+test('nine at most with 原图: ticks in the grid and the preview give the items with their thumbnails', async ({
+  sandbox,
+}) => {
+  const { frame, result } = await openPicker(sandbox, { max: '9', showOriginalBtn: 'true' });
+  await badge(sandbox, 'camera/IMG_2041.jpg').click();
+  await badge(sandbox, 'camera/IMG_2040.jpg').click();
+  await expect(badge(sandbox, 'camera/IMG_2040.jpg')).toHaveText('2');
+  await picker(sandbox).getByRole('button', { name: '原图' }).click();
+  await expect(picker(sandbox).getByText(/^\(\d+\.\d+M\)$/)).toBeVisible();
+
+  await cell(sandbox, 'camera/IMG_2039.jpg').click();
+  const preview = picker(sandbox).getByTestId('photo-preview');
+  await expect(preview.getByRole('heading')).toHaveText('3/609');
+  await preview.getByRole('button', { name: '选择当前' }).click();
+  await expect(preview.getByRole('button', { name: '选择当前' })).toHaveText('3');
+  await expect(preview.getByRole('button', { name: '下一步(3)' })).toBeVisible();
+  await preview.getByRole('button', { name: '下一步(3)' }).click();
+
+  const answer = (await result()) as { data: Record<string, string>[] };
+  expect(answer.data.map((item) => item.assetsId)).toEqual(['camera/IMG_2041', 'camera/IMG_2040', 'camera/IMG_2039']);
+  for (const item of answer.data) {
+    expect(item).toMatchObject({ assetType: 'image', path: expect.stringMatching(/_origin\.png$/) });
+    expect(item.thumbPath).toMatch(/^\/temporary\/images\/.+\.jpg$/);
+    expect(Number(item.size)).toBeGreaterThan(0);
+  }
+  const thumbSizes = await frame.evaluate(
+    async (paths) => {
+      const files = '/src/platform/files/index.ts';
+      const { LocalFiles } = await import(/* @vite-ignore */ files);
+      return Promise.all(paths.map((path) => LocalFiles.length(path) as Promise<number | null>));
+    },
+    answer.data.map((item) => item.thumbPath),
+  );
+  for (const size of thumbSizes) expect(size).toBeGreaterThan(0);
+  await expect(picker(sandbox)).toHaveCount(0);
+});
+
+test('the limits refuse in order: the count, then the clip length', async ({ sandbox }) => {
+  await openPicker(sandbox, { max: '3', typeMode: '2' });
+  for (const [index, title] of ['camera/IMG_2041.jpg', 'camera/IMG_2040.jpg', 'camera/IMG_2039.jpg'].entries()) {
+    await badge(sandbox, title).click();
+    await expect(badge(sandbox, title)).toHaveText(String(index + 1));
+  }
+  await badge(sandbox, 'camera/VID_0061.webm').click();
+  await expect(sandbox.module.getByText('您已经选择了3张图片')).toBeVisible();
+  await badge(sandbox, 'camera/IMG_2039.jpg').click();
+  await expect(badge(sandbox, 'camera/IMG_2039.jpg')).toHaveText('');
+  await badge(sandbox, 'camera/VID_0061.webm').click();
+  await expect(sandbox.module.getByText('已经超过上传视频时长限制')).toBeVisible();
+  await badge(sandbox, 'camera/VID_0060.webm').click();
+  await expect(badge(sandbox, 'camera/VID_0060.webm')).toHaveText('3');
+});
+
+test.describe('leaving without a pick answers an empty list', () => {
+  for (const way of ['取消', 'back', 'refused storage'] as const) {
+    test(way, async ({ sandbox }) => {
+      if (way === 'refused storage') {
+        await sandbox.setControls({
+          permissions: { location: false, camera: false, storage: false },
+          permissionAnswer: 'deny',
+        });
+      }
+      const { result } = await openPicker(sandbox, { max: '9' });
+      if (way === '取消') {
+        await badge(sandbox, 'camera/IMG_2041.jpg').click();
+        await picker(sandbox).getByRole('button', { name: '取消' }).click();
+      }
+      if (way === 'back') {
+        await expect(badge(sandbox, 'camera/IMG_2041.jpg')).toBeVisible();
+        // The browser's back button is the phone's back key for the page stack.
+        await sandbox.page.evaluate(() => history.back());
+      }
+      expect(await result()).toEqual({ data: [] });
+    });
+  }
+});
+
+test('a picture added in the panel shows up in the open album', async ({ sandbox, page }) => {
+  await openPicker(sandbox, { max: '9' });
+  await expect(badge(sandbox, 'camera/IMG_2041.jpg')).toBeVisible();
+  await page
+    .getByTestId('photo-library-add')
+    .setInputFiles({ name: 'from_desk.png', mimeType: 'image/png', buffer: PNG });
+  await expect(cell(sandbox, 'from_desk.png')).toBeVisible();
+});
