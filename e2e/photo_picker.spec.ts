@@ -125,3 +125,29 @@ test('a picture added in the panel shows up in the open album', async ({ sandbox
     .setInputFiles({ name: 'from_desk.png', mimeType: 'image/png', buffer: PNG });
   await expect(cell(sandbox, 'from_desk.png')).toBeVisible();
 });
+
+test('a clip in the preview plays, seeks with the slider and rewinds to its first frame at the end', async ({
+  sandbox,
+}) => {
+  await openPicker(sandbox, { max: '9', typeMode: '2' });
+  await cell(sandbox, 'camera/VID_0008.webm').click();
+  const preview = picker(sandbox).getByTestId('photo-preview');
+  const clip = preview.getByTestId('video-play');
+  const slider = preview.locator('.adm-slider');
+  await expect(preview.getByText('00:08')).toBeVisible();
+  await preview.getByRole('button', { name: '播放' }).click();
+  await expect(preview.getByRole('button', { name: '暂停' })).toBeVisible();
+  await expect.poll(() => clip.evaluate((video: HTMLVideoElement) => video.currentTime)).toBeGreaterThan(0.5);
+
+  // A tap on the track's middle seeks to the nearest whole second of half the clip.
+  const box = (await slider.boundingBox())!;
+  await sandbox.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect.poll(() => clip.evaluate((video: HTMLVideoElement) => video.currentTime)).toBeGreaterThanOrEqual(4);
+  await expect(preview.getByRole('button', { name: '暂停' })).toBeVisible();
+
+  await expect(preview.getByRole('button', { name: '播放' })).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(() => clip.evaluate((video: HTMLVideoElement) => [video.currentTime, video.paused]))
+    .toEqual([0, true]);
+  await expect(preview.getByText('00:00')).toBeVisible();
+});

@@ -13,6 +13,7 @@ import { OriginalImage } from './original_image';
 import type { PhotoMainModel } from './photo_main_model';
 import { PhotoPreviewModel } from './photo_preview_model';
 import styles from './photo_preview_page.module.css';
+import { VideoPlay } from './video_play';
 
 export interface PhotoPreviewPageProps {
   readonly owner: PhotoMainModel;
@@ -22,8 +23,8 @@ export interface PhotoPreviewPageProps {
   readonly albumTapCount: number;
 }
 
-/** One page of the pager: a zoomable picture, or a video's picture until it plays. */
-function PreviewItem({ asset }: { readonly asset: AssetEntity | undefined }) {
+/** One page of the pager: a zoomable picture, or the video player on the page shown. */
+function PreviewItem({ asset, shown }: { readonly asset: AssetEntity | undefined; readonly shown: boolean }) {
   if (asset === undefined) {
     return (
       <div className={styles.pending}>
@@ -31,6 +32,7 @@ function PreviewItem({ asset }: { readonly asset: AssetEntity | undefined }) {
       </div>
     );
   }
+  if (asset.type === AssetType.video && shown) return <VideoPlay asset={asset} />;
   return <BigPhotoImage asset={asset} zoomable={asset.type !== AssetType.video} />;
 }
 
@@ -105,7 +107,13 @@ export function PhotoPreviewPage({ owner, pageAssets, startIndex, albumTapCount 
     const near = Math.abs(index - model.current) <= 1;
     pages.push(
       <div key={index} className={styles.page} data-index={index}>
-        {near && <PreviewItem key={`${index}-${index === model.current}`} asset={model.pages[index]} />}
+        {near && (
+          <PreviewItem
+            key={`${index}-${index === model.current}`}
+            asset={model.pages[index]}
+            shown={index === model.current}
+          />
+        )}
       </div>,
     );
   }
