@@ -7,6 +7,9 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   plugins: [react()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  // Libraries of lazily loaded pages, bundled when the dev server starts rather than on their first
+  // import, which would reload the page in the middle of a journey.
+  optimizeDeps: { include: ['cropperjs', 'react-zoom-pan-pinch'] },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
     outDir: 'dist',

@@ -72,10 +72,13 @@ test.describe('the member’s own pages', () => {
 
     await info.getByRole('button', { name: /^头像/ }).click();
     await sandbox.module.getByRole('button', { name: '相册' }).click();
-    // The album picks one picture: a tap opens the preview, whose next step hands it back.
+    // The album picks one picture, which the editor crops at 1:1.
     const album = stackPage(sandbox, 'photocheck');
     await album.getByRole('button', { name: 'camera/IMG_2040.jpg', exact: true }).click();
-    await album.getByTestId('photo-preview').getByRole('button', { name: '下一步' }).click();
+    const editor = album.getByTestId('photo-editor');
+    await expect(editor.getByRole('button', { name: '1:1' })).toHaveCount(0);
+    await expect(editor.locator('.cropper-crop-box')).toBeVisible();
+    await editor.getByRole('button', { name: '完成' }).click();
     await expect(info.getByAltText('头像')).toHaveAttribute('src', /\/v3\/platform\/web\/app\/image\//);
   });
 

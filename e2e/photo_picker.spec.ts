@@ -151,3 +151,55 @@ test('a clip in the preview plays, seeks with the slider and rewinds to its firs
     .toEqual([0, true]);
   await expect(preview.getByText('00:00')).toBeVisible();
 });
+
+test.describe('the crop editor', () => {
+  test('3:2 and a mirror give one cropped JPEG whose sides hold 3:2 to the pixel', async ({ sandbox }) => {
+    const { frame, result } = await openPicker(sandbox, { max: '1', clipPicParam: '0,1' });
+    await cell(sandbox, 'camera/IMG_2040.jpg').click();
+    const editor = picker(sandbox).getByTestId('photo-editor');
+    await expect(editor.locator('.cropper-crop-box')).toBeVisible();
+    await expect(editor.getByRole('button', { name: '1:1' })).toHaveAttribute('aria-pressed', 'true');
+    await editor.getByRole('button', { name: '3:2' }).click();
+    await expect(editor.getByRole('button', { name: '3:2' })).toHaveAttribute('aria-pressed', 'true');
+    await editor.getByRole('button', { name: '镜像' }).click();
+    await editor.getByRole('button', { name: '完成' }).click();
+
+    const answer = (await result()) as { data: Record<string, unknown>[] };
+    expect(answer.data).toHaveLength(1);
+    const [item] = answer.data;
+    expect(Object.keys(item!).sort()).toEqual(['height', 'path', 'thumbPath', 'width']);
+    expect(item!.width).toMatch(/^\d+$/);
+    expect(item!.height).toMatch(/^\d+$/);
+    expect(Number(item!.width) * 2).toBe(Number(item!.height) * 3);
+    expect(item!.thumbPath).toBe(item!.path);
+    expect(item!.path).toMatch(/^\/temporary\/images\/crop_\d+_\d+\.jpg$/);
+    const head = await frame.evaluate(async (path) => {
+      const files = '/src/platform/files/index.ts';
+      const { LocalFiles } = await import(/* @vite-ignore */ files);
+      const bytes = (await LocalFiles.readBytes(path)) as Uint8Array;
+      return [bytes[0], bytes[1]];
+    }, String(item!.path));
+    expect(head).toEqual([0xff, 0xd8]);
+  });
+
+  test('取消 goes back to the album, and hiding and showing the bars keeps the crop box', async ({ sandbox }) => {
+    await openPicker(sandbox, { max: '1', clipPicParam: '1' });
+    await cell(sandbox, 'camera/IMG_2041.jpg').click();
+    const editor = picker(sandbox).getByTestId('photo-editor');
+    const box = editor.locator('.cropper-crop-box');
+    await expect(box).toBeVisible();
+    // One ratio alone offers no tiles.
+    await expect(editor.getByRole('button', { name: '3:2' })).toHaveCount(0);
+    const before = await box.boundingBox();
+    // A tap on the picture without a drag hides the bars, a second shows them.
+    await box.click();
+    await expect(editor.getByRole('button', { name: '完成' })).toHaveCount(0);
+    await box.click();
+    await expect(editor.getByRole('button', { name: '完成' })).toBeVisible();
+    expect(await box.boundingBox()).toEqual(before);
+
+    await editor.getByRole('button', { name: '取消' }).click();
+    await expect(editor).toHaveCount(0);
+    await expect(cell(sandbox, 'camera/IMG_2041.jpg')).toBeVisible();
+  });
+});

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 interface InnerPage {
   readonly key: number;
@@ -26,6 +26,18 @@ export function useInnerNavigator(): InnerNavigator {
 
 export function useInnerDepth(): number {
   return useContext(DepthContext);
+}
+
+/** What the back key does while this page is the picker's top page. */
+export function useInnerBack(handler: () => void): void {
+  const navigator = useInnerNavigator();
+  const depth = useInnerDepth();
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    navigator.setBackHandler(depth, () => latest.current());
+    return () => navigator.setBackHandler(depth, null);
+  }, [navigator, depth]);
 }
 
 /**

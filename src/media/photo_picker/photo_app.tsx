@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { usePageVisibility, usePopVeto } from '../../platform/page_stack';
 import { Trace } from '../../plugins/trace';
-import { Vdn } from '../../plugins/vdn';
 import { exportPicked, screenMetrics } from './file_back_utils';
 import { InnerNavigatorScope, useInnerStack } from './inner_navigator';
 import { createOptions, type PhotoAppArgs } from './options';
@@ -9,15 +8,12 @@ import styles from './photo_app.module.css';
 import { photoLog } from './photo_log';
 import { PhotoMainModel, type PickResult } from './photo_main_model';
 import { PhotoMainPage } from './photo_main_page';
+import { closePicker } from './photo_result';
 
 /** Exports the pick and closes the picker's page with {"data": [...]}, or without a result. */
 async function finishPick(result: PickResult): Promise<void> {
   const items = await exportPicked(result.value, result.isCheckOriginalImage, screenMetrics());
-  try {
-    await Vdn.closePage({ result: items === null ? null : { data: items } });
-  } catch (error) {
-    photoLog(`closePage: ${error}`);
-  }
+  await closePicker(items === null ? null : { data: items });
 }
 
 /** The photo and video picker: the album, with the preview laid over it when opened. */

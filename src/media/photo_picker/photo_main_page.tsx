@@ -11,6 +11,7 @@ import { CNProvider } from './cn_provider';
 import { ImageItem } from './image_item';
 import { useInnerNavigator } from './inner_navigator';
 import { OriginalImage } from './original_image';
+import { PhotoEdotePage } from './photo_edote_page';
 import { photoLog } from './photo_log';
 import type { PhotoMainModel } from './photo_main_model';
 import styles from './photo_main_page.module.css';
@@ -125,6 +126,12 @@ export function PhotoMainPage({ model }: { readonly model: PhotoMainModel }) {
       return;
     }
     model.tapCount += 1;
+    const asset = model.assetProvider.currentList[index];
+    if (model.single && (options.clipPicParam?.length ?? 0) > 0 && asset !== undefined) {
+      await navigator.push(<PhotoEdotePage owner={model} asset={asset} />);
+      model.refresh();
+      return;
+    }
     await openPreview(null, index);
   };
 

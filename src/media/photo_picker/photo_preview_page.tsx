@@ -7,7 +7,7 @@ import { BusyOverlay } from './busy_overlay';
 import common from './busy_overlay.module.css';
 import { CNProvider } from './cn_provider';
 import { ImageItem } from './image_item';
-import { useInnerDepth, useInnerNavigator } from './inner_navigator';
+import { useInnerBack, useInnerNavigator } from './inner_navigator';
 import { PickType } from './options';
 import { OriginalImage } from './original_image';
 import type { PhotoMainModel } from './photo_main_model';
@@ -45,7 +45,6 @@ export function PhotoPreviewPage({ owner, pageAssets, startIndex, albumTapCount 
   useListenable(owner);
   useListenable(owner.assetProvider);
   const navigator = useInnerNavigator();
-  const depth = useInnerDepth();
   const pager = useRef<HTMLDivElement>(null);
   const strip = useRef<HTMLDivElement>(null);
   const { options } = owner;
@@ -55,12 +54,7 @@ export function PhotoPreviewPage({ owner, pageAssets, startIndex, albumTapCount 
     model.back();
     navigator.pop();
   };
-  const backRef = useRef(back);
-  backRef.current = back;
-  useEffect(() => {
-    navigator.setBackHandler(depth, () => backRef.current());
-    return () => navigator.setBackHandler(depth, null);
-  }, [navigator, depth]);
+  useInnerBack(back);
 
   useLayoutEffect(() => {
     const element = pager.current;
