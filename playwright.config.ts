@@ -1,17 +1,11 @@
-import { execSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
+import { findChromium, INSTALL_HINT } from './scripts/chromium';
 
 /** Debian's Chromium, from CHROME_PATH or PATH: the tests never download a browser. */
 function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROME_PATH');
+  const path = findChromium();
+  if (path === null) throw new Error(`No Chromium found: ${INSTALL_HINT}`);
+  return path;
 }
 
 export default defineConfig({
@@ -22,8 +16,10 @@ export default defineConfig({
   workers: 1,
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? 'line' : 'list',
+  // A sandbox of the run's own on free ports; the origins reach the workers as SANDBOX_*_ORIGIN.
+  globalSetup: './e2e/global_setup.ts',
   use: {
-    baseURL: 'http://127.0.0.1:5173',
+    baseURL: process.env.SANDBOX_MODULE_ORIGIN,
     ...devices['Desktop Chrome'],
     viewport: { width: 1280, height: 800 },
     launchOptions: {
@@ -37,12 +33,5 @@ export default defineConfig({
       ],
     },
     trace: 'retain-on-failure',
-  },
-  webServer: {
-    command: 'npx tsx sandbox/start.ts',
-    url: 'http://127.0.0.1:5173/sandbox/',
-    reuseExistingServer: !process.env.CI,
-    timeout: 120_000,
-    stdout: 'ignore',
   },
 });

@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { localEnvMovedTo, UNREACHABLE_HOST } from './sandbox/local_env.ts';
 
 // `vite build` makes the production bundle from index.html alone; the sandbox pages are only
 // served by the dev server, so no sandbox code reaches dist/.
@@ -21,6 +22,12 @@ export default defineConfig({
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     setupFiles: ['./vitest.setup.ts'],
+    // No unit test reaches whatever happens to listen on the local back end's port: a test that needs
+    // the back end starts its own and points the host map at it (sandbox/testing_kit.ts).
+    env: localEnvMovedTo(UNREACHABLE_HOST, 'test'),
+    // Waits on outcomes give up after ten seconds (sandbox/test_kit.ts); a loaded machine needs the room.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },
 });

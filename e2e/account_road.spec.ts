@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { moduleFrame, pushPage } from './module_shell';
-import { expect, type Sandbox, test } from './sandbox_fixture';
+import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 
-const BACKEND = 'http://127.0.0.1:4100';
+const BACKEND = backendOrigin();
 const route = (name: string) => `zelto://zelto.main/${name}`;
 
 /** Signs a demo member in on the login page's account form. */

@@ -8,7 +8,7 @@ import {
   signIn,
   stackPage,
 } from './module_shell';
-import { expect, test } from './sandbox_fixture';
+import { backendOrigin, expect, test } from './sandbox_fixture';
 
 test.beforeEach(async ({ sandbox }) => {
   await sandbox.open();
@@ -97,7 +97,7 @@ test('a relative web link opens in the host web container with the mobile site a
   await openLink(sandbox, '/wkmobile/documentInfo?id=1');
   const container = page.getByRole('dialog', { name: '网页容器' });
   await expect(container.getByTestId('web-container-address')).toHaveText(
-    'http://127.0.0.1:4100/test/main/wkmobile/wkmobile/documentInfo?id=1&container_type=3&hidesBottomBarWhenPushed=1&commissionDisplay=1',
+    `${backendOrigin()}/test/main/wkmobile/wkmobile/documentInfo?id=1&container_type=3&hidesBottomBarWhenPushed=1&commissionDisplay=1`,
   );
   await container.getByRole('button', { name: '关闭' }).click();
   await expect(container).toHaveCount(0);

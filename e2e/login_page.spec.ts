@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { expect, type Sandbox, test } from './sandbox_fixture';
+import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 
-const BACKEND = 'http://127.0.0.1:4100';
+const BACKEND = backendOrigin();
 const MOBILE = '13800000001';
 
 const topPage = (sandbox: Sandbox) => sandbox.module.locator('section[data-page-name]').last();

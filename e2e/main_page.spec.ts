@@ -1,7 +1,7 @@
 import type { Frame, Page } from '@playwright/test';
-import { expect, type Sandbox, test } from './sandbox_fixture';
+import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 
-const BACKEND = 'http://127.0.0.1:4100';
+const BACKEND = backendOrigin();
 const MAIN = 'zelto://zelto.main/main';
 const TABBAR = 'zelto_package_main_jump_tabbar';
 const MALL = 'm.zelto-mall.com';
@@ -20,27 +20,10 @@ const tab = (sandbox: Sandbox, name: string) => mainPage(sandbox).getByRole('tab
 const tabTitles = (sandbox: Sandbox) =>
   tabs(sandbox).evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')));
 
-/**
- * A demo member signs in: the sandbox's admin call issues the tokens and the module's sign-in
- * success chain (loaded from the dev server, so the very instance the app runs) takes them on.
- */
+/** A demo member signs in from the login page through the sandbox's API. */
 async function signIn(sandbox: Sandbox, account: string): Promise<void> {
-  const { page } = sandbox;
   await expect(topPage(sandbox)).toHaveAttribute('data-page-name', 'zelto://zelto.main/login');
-  const answer = await page.request.post(`${BACKEND}/__sandbox/session`, { data: { account } });
-  const { ak, rt } = (await answer.json()) as { ak: string; rt: string };
-  await moduleFrame(page).evaluate(
-    async ({ ak, rt, account }) => {
-      const path = '/src/zelto_main/pages/login/login_success.ts';
-      const { loginSuccess } = await import(/* @vite-ignore */ path);
-      await loginSuccess(
-        { success: true, data: { accessToken: ak, refreshToken: rt } },
-        { type: 'account', account },
-        true,
-      );
-    },
-    { ak, rt, account },
-  );
+  await sandbox.signIn(account);
   await expect(topPage(sandbox)).toHaveAttribute('data-page-name', MAIN);
 }
 

@@ -62,23 +62,8 @@ export async function setVisibility(sandbox: Sandbox, state: 'hidden' | 'visible
   }, state);
 }
 
-const BACKEND = 'http://127.0.0.1:4100';
-
-/** Signs a demo member in through the module's own login success chain, with tokens the back end issued. */
+/** Signs a demo member in through the sandbox's API, once the module has started. */
 export async function signIn(sandbox: Sandbox, account: string): Promise<void> {
-  const answer = await sandbox.page.request.post(`${BACKEND}/__sandbox/session`, { data: { account } });
-  const { ak, rt } = (await answer.json()) as { ak: string; rt: string };
-  const frame = await moduleFrame(sandbox);
-  await frame.evaluate(
-    async ({ ak, rt, account }) => {
-      const path = '/src/zelto_main/pages/login/login_success.ts';
-      const { loginSuccess } = await import(/* @vite-ignore */ path);
-      await loginSuccess(
-        { success: true, data: { accessToken: ak, refreshToken: rt } },
-        { type: 'account', account, mobile: '' },
-        true,
-      );
-    },
-    { ak, rt, account },
-  );
+  await moduleFrame(sandbox);
+  await sandbox.signIn(account);
 }

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { moduleFrame, pushPage, stackPage } from './module_shell';
-import { expect, type Sandbox, test } from './sandbox_fixture';
+import { pushPage, stackPage } from './module_shell';
+import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 
-const BACKEND = 'http://127.0.0.1:4100';
+const BACKEND = backendOrigin();
 const route = (name: string) => `zelto://zelto.main/${name}`;
 
 const topPage = (sandbox: Sandbox) => sandbox.module.locator('section[data-page-name]').last();
@@ -30,23 +30,10 @@ async function requestsTo(page: Page, path: string): Promise<LoggedRequest[]> {
   return all.filter((entry) => entry.url.split('?')[0]?.endsWith(path));
 }
 
-/** Signs a demo member in through the module's own success chain, with tokens the sandbox issues. */
+/** Signs a demo member in from the login page through the sandbox's API. */
 async function signIn(sandbox: Sandbox, account: string): Promise<void> {
   await expectTopPage(sandbox, 'login');
-  const { ak, rt } = await admin(sandbox.page, '/session', { account });
-  const frame = await moduleFrame(sandbox);
-  await frame.evaluate(
-    async ({ ak, rt, account }) => {
-      const path = '/src/zelto_main/pages/login/login_success.ts';
-      const { loginSuccess } = await import(/* @vite-ignore */ path);
-      await loginSuccess(
-        { success: true, data: { accessToken: ak, refreshToken: rt } },
-        { type: 'account', account, mobile: '' },
-        true,
-      );
-    },
-    { ak, rt, account },
-  );
+  await sandbox.signIn(account);
 }
 
 /** Ticks the agreement line of the page on top. */

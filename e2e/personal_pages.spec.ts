@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { moduleFrame, pushPage, signIn, stackPage } from './module_shell';
-import { expect, type Sandbox, test } from './sandbox_fixture';
+import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 
-const BACKEND = 'http://127.0.0.1:4100';
+const BACKEND = backendOrigin();
 
 /** A region row by its name; the row's name starts with its letter column. */
 const regionRow = (name: string) => new RegExp(`^(?:[A-Z] ?)?${name}$`);

@@ -1,7 +1,6 @@
 import { test as base, expect, type FrameLocator, type Page } from '@playwright/test';
 import type { HostControls } from '../sandbox/host/simulated_host';
-
-const BACKEND = 'http://127.0.0.1:4100';
+import { backendOrigin } from './origins';
 
 /** What a journey does with the sandbox: the module's frame and the control panel's typed API. */
 export class Sandbox {
@@ -13,7 +12,7 @@ export class Sandbox {
 
   /** A fresh start: empty host storage, default controls, a reset back end. */
   async open(controls: Partial<HostControls> = {}): Promise<void> {
-    await this.page.request.post(`${BACKEND}/__sandbox/reset`);
+    await this.page.request.post(`${backendOrigin()}/__sandbox/reset`);
     await this.page.goto('/sandbox/');
     await this.page.waitForFunction(() => window.sandbox !== undefined);
     await this.page.evaluate((change) => {
@@ -48,6 +47,11 @@ export class Sandbox {
   restartModule(): Promise<void> {
     return this.page.evaluate(() => window.sandbox!.restartModule());
   }
+
+  /** A demo member signs in without the login page, through the sandbox's API. */
+  signIn(account: string): Promise<void> {
+    return this.page.evaluate((a) => window.sandbox!.signIn(a), account);
+  }
 }
 
 export const test = base.extend<{ sandbox: Sandbox }>({
@@ -56,4 +60,4 @@ export const test = base.extend<{ sandbox: Sandbox }>({
   },
 });
 
-export { expect };
+export { backendOrigin, expect };

@@ -1,7 +1,7 @@
 import { stackPage } from './module_shell';
-import { expect, type Sandbox, test } from './sandbox_fixture';
+import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 
-const BACKEND = 'http://127.0.0.1:4100';
+const BACKEND = backendOrigin();
 const ADVERT_LIST = '/wk/cms/advertising/advetList.json';
 
 async function requestedUrls(sandbox: Sandbox): Promise<string[]> {

@@ -1,19 +1,27 @@
 // `npm start`: the stand-in back end, the module's dev server with the simulated host, one banner.
-import { createServer } from 'vite';
+// SANDBOX_MODULE_PORT and SANDBOX_BACKEND_PORT choose the ports (0 takes a free one).
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './backend/demo_accounts';
-import { startBackend } from './backend/server';
+import { DEFAULT_BACKEND_PORT, DEFAULT_MODULE_PORT } from './local_env';
+import { portSetting, type RunningSandbox, SandboxStartError, startSandbox } from './start_sandbox';
 
-const backend = await startBackend({ port: Number(process.env.SANDBOX_BACKEND_PORT ?? 4100) });
-const web = await createServer({ configFile: new URL('../vite.config.ts', import.meta.url).pathname });
-await web.listen();
-const address = web.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/';
+let sandbox: RunningSandbox;
+try {
+  sandbox = await startSandbox({
+    modulePort: portSetting('SANDBOX_MODULE_PORT', process.env.SANDBOX_MODULE_PORT, DEFAULT_MODULE_PORT),
+    backendPort: portSetting('SANDBOX_BACKEND_PORT', process.env.SANDBOX_BACKEND_PORT, DEFAULT_BACKEND_PORT),
+  });
+} catch (error) {
+  if (!(error instanceof SandboxStartError)) throw error;
+  console.error(`sandbox not started: ${error.message}`);
+  process.exit(1);
+}
 
 const lines = [
   '',
   '  泽陌工作台 sandbox',
   '',
-  `  open          ${address}sandbox/`,
-  `  back end      ${backend.origin}`,
+  `  open          ${sandbox.moduleOrigin}/sandbox/`,
+  `  back end      ${sandbox.backendOrigin}`,
   '',
   `  demo accounts (password ${DEMO_PASSWORD}):`,
   ...DEMO_ACCOUNTS.map((demo) => `    ${demo.account.padEnd(16)}${demo.road}`),
@@ -24,8 +32,7 @@ const lines = [
 console.log(lines.join('\n'));
 
 const stop = async () => {
-  await web.close();
-  await backend.close();
+  await sandbox.close();
   process.exit(0);
 };
 process.on('SIGINT', stop);

@@ -10,6 +10,8 @@ declare global {
     zeltoModule?: {
       readonly RouteUtils: typeof import('../../src/zelto_main').RouteUtils;
       readonly store: typeof import('../../src/zelto_main').store;
+      /** Takes on tokens the back end issued through the module's own sign-in success chain. */
+      signIn(tokens: { readonly ak: string; readonly rt: string }, account: string): Promise<void>;
     };
   }
 }
@@ -22,7 +24,17 @@ await import('../../src/zeltomodule/main');
 
 // Handles for browser tests: what a page's tap would call, and the store it would change.
 const { RouteUtils, store, ZeltoRoutes } = await import('../../src/zelto_main');
-window.zeltoModule = { RouteUtils, store };
+const { loginSuccess } = await import('../../src/zelto_main/pages/login/login_success');
+window.zeltoModule = {
+  RouteUtils,
+  store,
+  signIn: ({ ak, rt }, account) =>
+    loginSuccess(
+      { success: true, data: { accessToken: ak, refreshToken: rt } },
+      { type: 'account', account, mobile: '' },
+      true,
+    ),
+};
 
 // The host opens the start page in a container of its own, as it does when the app launches.
 openModulePage(host, ZeltoRoutes.index);

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { logLinesOf } from '../../sandbox/host/plugins/log_plugin';
 import { userPluginState } from '../../sandbox/host/plugins/user_plugin';
 import type { SimulatedHost } from '../../sandbox/host/simulated_host';
-import { installTestHost, settle } from '../../sandbox/host/testing';
+import { installTestHost, useStandInBackend, waitForOutcome } from '../../sandbox/test_kit';
 import { PageStack, setPageStackDriver } from '../platform/page_stack';
 import type { Subscription } from '../platform/stream';
 import { Vdn } from '../plugins/vdn';
@@ -11,6 +11,7 @@ import { type ConnectivityReader, type ConnectivityResult, ConnectivityService, 
 import { isLoginPageOnTop, isMainPageOnTop, isStartPageOnTop } from './common/top_page';
 import { zeltoMainRoutes } from './routes';
 import { ZeltoRoutes } from './routes/route_names';
+import { SocketUtils } from './socket';
 import { SetAppHasNetwork, SetHasNetworkChange, SetUserAction, store } from './state';
 import { ZeltoAppState } from './zelto_app_state';
 
@@ -32,6 +33,8 @@ class ScriptedReader implements ConnectivityReader {
   }
 }
 
+const standIn = useStandInBackend();
+
 let host: SimulatedHost;
 let stack: PageStack;
 let state: ZeltoAppState | null = null;
@@ -46,6 +49,17 @@ function start(reader = new ScriptedReader('wifi')): ScriptedReader {
 
 const globalState = () => store.getState().globalState;
 const logged = () => logLinesOf(host.log.all()).map((line) => line.msg);
+const changeCounter = () => globalState().hasNetWorkChange;
+
+/** Started, with the first connectivity check counted (the counter starts at 1). */
+async function started(reader = new ScriptedReader('wifi')): Promise<ScriptedReader> {
+  start(reader);
+  await waitForOutcome(() => expect(changeCounter()).toBe(2));
+  return reader;
+}
+
+/** Waits until the module has logged `line`: what it logs in the same turn is in the host log too. */
+const loggedLine = (line: string) => waitForOutcome(() => expect(logged()).toContain(line));
 
 beforeEach(() => {
   host = installTestHost();
@@ -64,40 +78,44 @@ afterEach(() => {
   state?.dispose();
   state = null;
   eventSubscription.cancel();
+  // The main page's socket must not outlive its test.
+  SocketUtils.dispose();
 });
 
 describe('connectivity following', () => {
   it('counts every online report up from 1 and announces nothing while online', async () => {
-    const reader = start(new ScriptedReader('wifi'));
-    await settle();
+    const reader = await started(new ScriptedReader('wifi'));
     reader.report('mobile');
-    await settle();
-    expect(globalState().hasNetWorkChange).toBe(3);
+    await waitForOutcome(() => expect(changeCounter()).toBe(3));
     expect(globalState().appHasNetwork).toBe(true);
     expect(networkEvents).toEqual([]);
   });
 
   it('going offline resets the counter and announces it once; coming back counts from 1', async () => {
-    const reader = start(new ScriptedReader('wifi'));
-    await settle();
+    const reader = await started(new ScriptedReader('wifi'));
     reader.report('none');
-    await settle();
-    expect(globalState()).toMatchObject({ appHasNetwork: false, hasNetWorkChange: 0 });
+    await waitForOutcome(() => expect(globalState()).toMatchObject({ appHasNetwork: false, hasNetWorkChange: 0 }));
     reader.report('none');
-    await settle();
     reader.report('wifi');
-    await settle();
-    expect(globalState()).toMatchObject({ appHasNetwork: true, hasNetWorkChange: 1 });
+    await waitForOutcome(() => expect(globalState()).toMatchObject({ appHasNetwork: true, hasNetWorkChange: 1 }));
+    // Reports arrive in order: a second announcement of the second "none" would sit between these.
     expect(networkEvents).toEqual([false, true]);
   });
 
   it('stops following once disposed', async () => {
-    const reader = start();
-    await settle();
-    state?.dispose();
+    const reader = new ScriptedReader('wifi');
+    const service = new ConnectivityService(reader);
+    state = new ZeltoAppState({ connectivity: service, pages: stack });
+    state.init();
+    await waitForOutcome(() => expect(changeCounter()).toBe(2));
+    state.dispose();
+    const delivered: ConnectivityResult[] = [];
+    const witness = service.onConnectivityChanged((result) => delivered.push(result));
     reader.report('none');
-    await settle();
-    expect(globalState().appHasNetwork).toBe(true);
+    // The report has been delivered to every listener still there, and the disposed state was not one.
+    await waitForOutcome(() => expect(delivered).toEqual(['none']));
+    witness.cancel();
+    expect(globalState()).toMatchObject({ appHasNetwork: true, hasNetWorkChange: 2 });
   });
 });
 
@@ -132,8 +150,9 @@ describe('host login messages', () => {
     void stack.push(top);
     store.dispatch(SetUserAction(new UserInfo({ accessToken: token })));
     await host.sendHostMessage('UserLogout');
-    await settle(6);
-    expect(logged()).toContain('UserLogoutMessage：接收到退出登录通知');
+    // A logout starts in the turn of the message: its host calls are recorded with the log line.
+    await loggedLine('UserLogoutMessage：接收到退出登录通知');
+    if (logout === 1) await waitForOutcome(() => expect(logoutCalls()).toBe(1));
     expect(logged().includes('检测到退出登录跳转登录页')).toBe(logout === 1);
     expect(logoutCalls()).toBe(logout);
   });
@@ -145,51 +164,70 @@ describe('host login messages', () => {
     start();
     void stack.push(top);
     await host.sendHostMessage('UserTokenRefreshFailure');
-    await settle(6);
-    expect(logged()).toContain('UserTokenRefreshFailureMessage: token刷新失败通知');
+    await loggedLine('UserTokenRefreshFailureMessage: token刷新失败通知');
+    if (logout === 1) await waitForOutcome(() => expect(logoutCalls()).toBe(1));
     expect(logoutCalls()).toBe(logout);
   });
 
-  it('UserInfoRefreshed on the start page restores the stored user with its tokens', async () => {
+  it('UserInfoRefreshed on the start page restores the stored user with its tokens and goes on to the identity', async () => {
+    const { ak, rt } = standIn.signedIn('13800000004');
     start();
     void stack.push(ZeltoRoutes.index);
-    host.writeStorage('zelto_main_user_info', JSON.stringify({ mid: 7, mobile: '13800000001' }));
-    host.writeStorage('zelto_main_accress_token_key', 'A1');
-    host.writeStorage('zelto_main_refresh_token_key', 'R1');
+    host.writeStorage('zelto_main_user_info', JSON.stringify({ mid: 7, mobile: '13800000004' }));
+    host.writeStorage('zelto_main_accress_token_key', ak);
+    host.writeStorage('zelto_main_refresh_token_key', rt);
     await host.sendHostMessage('UserInfoRefreshed');
-    // The restore awaits several host round trips; under load they take more than a few turns.
-    await vi.waitFor(() => {
+    await waitForOutcome(() => {
       expect(globalState().userInfo).toMatchObject({
         mid: 7,
-        mobile: '13800000001',
-        accessToken: 'A1',
-        refreshToken: 'R1',
+        mobile: '13800000004',
+        accessToken: ak,
+        refreshToken: rt,
       });
       expect(logged()).toContain(`当前路由栈: ${ZeltoRoutes.index}`);
     });
+    // The identity step takes the restored token, and the member's only identity opens the main page.
+    await waitForOutcome(() => expect(stack.topPage()?.name).toBe(ZeltoRoutes.main));
+    expect(standIn.requestsTo('/korv/member/multiIdentity/detail').map((entry) => entry.status)).toEqual([200]);
+    expect(globalState().userInfo.accessToken).toBe(ak);
   });
 
   it.each([
-    { name: 'on another page', top: ZeltoRoutes.login, stored: '{"mid": 7}' },
-    { name: 'with a stored user that is not a JSON object', top: ZeltoRoutes.index, stored: '[1]' },
-  ])('UserInfoRefreshed $name leaves the user alone', async ({ top, stored }) => {
+    {
+      name: 'on another page',
+      top: ZeltoRoutes.login,
+      stored: '{"mid": 7}',
+      line: 'UserInfo刷新成功: 用户信息刷新成功通知',
+    },
+    {
+      name: 'with a stored user that is not a JSON object',
+      top: ZeltoRoutes.index,
+      stored: '[1]',
+      line: 'UserInfo刷新失败:TypeError: not a JSON object',
+    },
+  ])('UserInfoRefreshed $name leaves the user alone', async ({ top, stored, line }) => {
     start();
     void stack.push(top);
     host.writeStorage('zelto_main_user_info', stored);
     await host.sendHostMessage('UserInfoRefreshed');
-    await settle(8);
+    await loggedLine(line);
     expect(globalState().userInfo.mid).toBeNull();
   });
 });
 
 describe('events of the back-end layer', () => {
-  it('a token renewal without a user-centre id hands the host the text "null"', async () => {
+  it('a token renewal without a user-centre id hands the host the text "null" and reloads the member', async () => {
+    const { ak, rt } = standIn.signedIn('13800000004');
     start();
-    ZeltoEventBus.instance.fire(new DoUpdateTokenEvent('A2', 'R2'));
-    await vi.waitFor(() => {
-      expect(userPluginState(host).auth.value).toMatchObject({ access_token: 'A2', uc_user_id: 'null' });
-      expect(globalState().userInfo).toMatchObject({ accessToken: 'A2', refreshToken: 'R2' });
+    ZeltoEventBus.instance.fire(new DoUpdateTokenEvent(ak, rt));
+    await waitForOutcome(() => {
+      expect(userPluginState(host).auth.value).toMatchObject({ access_token: ak, uc_user_id: 'null' });
+      expect(globalState().userInfo).toMatchObject({ accessToken: ak, refreshToken: rt });
     });
+    await waitForOutcome(() =>
+      expect(standIn.requestsTo('/member/userinfo.json').map((entry) => entry.status)).toEqual([200]),
+    );
+    expect(globalState().userInfo.accessToken).toBe(ak);
   });
 
   it('a route name missing from the route map gives no route', () => {

@@ -1,3 +1,4 @@
+export { type Answer, answerOf } from './answer';
 export { CancelToken } from './cancel_token';
 export { crmHeaders, setCrmAccessTokenReader } from './crm_headers';
 export { CurlLoggerDioInterceptor, curlOf } from './curl_logger_dio_interceptor';

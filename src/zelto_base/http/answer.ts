@@ -1,0 +1,39 @@
+import { readText } from '../json';
+import { envelopeOf } from './response_body';
+
+/** What a request module hands its page: the data it asked for, or why there is none. */
+export type Answer<T> =
+  | { readonly ok: true; readonly data: T }
+  | {
+      readonly ok: false;
+      /** The back end's message; null when it sent none or the request never got an answer. */
+      readonly message: string | null;
+      /** The back end's error code as text ("errorCode", or "code" for the CRM services); null when absent. */
+      readonly code: string | null;
+    };
+
+function codeOf(value: unknown): string | null {
+  if (typeof value === 'string' && value !== '') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
+}
+
+/**
+ * Reads a reply's envelope. `read` turns the envelope's `field` into the data, or answers null for
+ * data of the wrong shape, which fails the answer; a call whose success carries no data reads
+ * `() => true`. A reply that is no envelope (after a transport failure, which the manager has
+ * reported already) fails without a message.
+ */
+export function answerOf<T>(body: unknown, read: (data: unknown) => T | null, field = 'data'): Answer<T> {
+  const envelope = envelopeOf(body);
+  if (envelope === null) return { ok: false, message: null, code: null };
+  if (envelope.success === true) {
+    const data = read(envelope[field] ?? null);
+    // A success whose data cannot be read is a failure, but its message ("成功") is not the reason.
+    return data !== null ? { ok: true, data } : { ok: false, message: null, code: null };
+  }
+  return {
+    ok: false,
+    message: readText(envelope, 'message') ?? readText(envelope, 'msg'),
+    code: codeOf(envelope.errorCode) ?? codeOf(envelope.code),
+  };
+}

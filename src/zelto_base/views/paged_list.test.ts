@@ -1,0 +1,160 @@
+import { describe, expect, it } from 'vitest';
+import type { Answer } from '../http/answer';
+import { PagedList, type PageQuery } from './paged_list';
+
+interface Row {
+  readonly id: number;
+}
+
+const rows = (...ids: number[]): Answer<readonly Row[]> => ({ ok: true, data: ids.map((id) => ({ id })) });
+const busy: Answer<readonly Row[]> = { ok: false, message: '系统繁忙', code: '500' };
+
+/** A list over a script of answers, one per load; the queries it sent are noted down. */
+function scripted(
+  script: readonly Answer<readonly Row[]>[],
+  options: { pageNoName?: string; pageSizeName?: string } = {},
+) {
+  const asked: PageQuery[] = [];
+  const list = new PagedList<Row>(async (query) => script[asked.push(query) - 1] ?? rows(), {
+    pageSize: 2,
+    keyOf: (row) => row.id,
+    ...options,
+  });
+  return { asked, list };
+}
+
+type Step = 'refresh' | 'loadMore';
+
+describe('PagedList', () => {
+  it.each<{
+    name: string;
+    script: Answer<readonly Row[]>[];
+    steps: Step[];
+    want: { ids: number[]; pages: number[]; noMore: boolean; failure: string | null };
+  }>([
+    {
+      name: 'refresh loads the first page',
+      script: [rows(1, 2)],
+      steps: ['refresh'],
+      want: { ids: [1, 2], pages: [1], noMore: false, failure: null },
+    },
+    {
+      name: 'load-more appends the next page',
+      script: [rows(1, 2), rows(3, 4)],
+      steps: ['refresh', 'loadMore'],
+      want: { ids: [1, 2, 3, 4], pages: [1, 2], noMore: false, failure: null },
+    },
+    {
+      name: 'a short page ends the list, and load-more then asks nothing',
+      script: [rows(1, 2), rows(3)],
+      steps: ['refresh', 'loadMore', 'loadMore'],
+      want: { ids: [1, 2, 3], pages: [1, 2], noMore: true, failure: null },
+    },
+    {
+      name: 'an empty first page ends the list at once',
+      script: [rows()],
+      steps: ['refresh', 'loadMore'],
+      want: { ids: [], pages: [1], noMore: true, failure: null },
+    },
+    {
+      name: 'a failed load-more keeps the rows and asks for the same page again',
+      script: [rows(1, 2), busy, rows(3, 4)],
+      steps: ['refresh', 'loadMore', 'loadMore'],
+      want: { ids: [1, 2, 3, 4], pages: [1, 2, 2], noMore: false, failure: null },
+    },
+    {
+      name: 'the failure stays until a load succeeds',
+      script: [rows(1, 2), busy],
+      steps: ['refresh', 'loadMore'],
+      want: { ids: [1, 2], pages: [1, 2], noMore: false, failure: '系统繁忙' },
+    },
+    {
+      name: 'a failed refresh keeps the rows shown and the page reached',
+      script: [rows(1, 2), rows(3, 4), busy, rows(5, 6)],
+      steps: ['refresh', 'loadMore', 'refresh', 'loadMore'],
+      want: { ids: [1, 2, 3, 4, 5, 6], pages: [1, 2, 1, 3], noMore: false, failure: null },
+    },
+    {
+      name: 'rows already listed are dropped when they come again on a later page',
+      script: [rows(1, 2), rows(2, 3)],
+      steps: ['refresh', 'loadMore'],
+      want: { ids: [1, 2, 3], pages: [1, 2], noMore: false, failure: null },
+    },
+    {
+      name: 'a page that repeats only listed rows still counts as full',
+      script: [rows(1, 2), rows(1, 2), rows(3)],
+      steps: ['refresh', 'loadMore', 'loadMore'],
+      want: { ids: [1, 2, 3], pages: [1, 2, 3], noMore: true, failure: null },
+    },
+    {
+      name: 'refresh replaces the rows and starts the pages again',
+      script: [rows(1, 2), rows(3), rows(9, 8)],
+      steps: ['refresh', 'loadMore', 'refresh'],
+      want: { ids: [9, 8], pages: [1, 2, 1], noMore: false, failure: null },
+    },
+  ])('$name', async ({ script, steps, want }) => {
+    const { asked, list } = scripted(script);
+    for (const step of steps) await list[step]();
+    expect({
+      ids: list.items.map((row) => row.id),
+      pages: asked.map((query) => query.pageNo),
+      noMore: list.noMore,
+      failure: list.failure?.message ?? null,
+    }).toEqual(want);
+    expect(list.loading).toBe(false);
+  });
+
+  it('drops the answer of a load that a refresh made stale, and still ends its promise', async () => {
+    let answerOld: (answer: Answer<readonly Row[]>) => void = () => {};
+    const old = new Promise<Answer<readonly Row[]>>((resolve) => {
+      answerOld = resolve;
+    });
+    let calls = 0;
+    const list = new PagedList<Row>(() => (calls++ === 0 ? old : Promise.resolve(rows(10, 11))), { pageSize: 2 });
+    const first = list.refresh();
+    await list.refresh();
+    answerOld(rows(1));
+    await first;
+    expect({ ids: list.items.map((row) => row.id), noMore: list.noMore, loading: list.loading }).toEqual({
+      ids: [10, 11],
+      noMore: false,
+      loading: false,
+    });
+  });
+
+  it('a load-more while a load runs joins it instead of asking for a page twice', async () => {
+    const { asked, list } = scripted([rows(1, 2), rows(3, 4)]);
+    await Promise.all([list.refresh(), list.loadMore(), list.loadMore()]);
+    expect(asked.map((query) => query.pageNo)).toEqual([1]);
+    await Promise.all([list.loadMore(), list.loadMore()]);
+    expect(list.items.map((row) => row.id)).toEqual([1, 2, 3, 4]);
+  });
+
+  it('sends the page under the names the service uses', async () => {
+    const { asked, list } = scripted([rows(1, 2), rows(3)], { pageNoName: 'page', pageSizeName: 'rows' });
+    await list.refresh();
+    await list.loadMore();
+    expect(asked).toEqual([
+      { page: 1, rows: 2 },
+      { page: 2, rows: 2 },
+    ]);
+  });
+
+  it('a load that throws is a failed page, and a list whose page has gone ignores what comes', async () => {
+    let fail = true;
+    const list = new PagedList<Row>(
+      async () => {
+        if (fail) throw new Error('offline');
+        return rows(1, 2);
+      },
+      { pageSize: 2 },
+    );
+    await list.refresh();
+    expect(list.failure).toEqual({ message: null, code: null });
+    fail = false;
+    const pending = list.refresh();
+    list.dispose();
+    await pending;
+    expect(list.items).toEqual([]);
+  });
+});
