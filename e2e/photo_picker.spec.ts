@@ -52,7 +52,7 @@ test('nine at most with 原图: ticks in the grid and the preview give the items
 
   await cell(sandbox, 'camera/IMG_2039.jpg').click();
   const preview = picker(sandbox).getByTestId('photo-preview');
-  await expect(preview.getByRole('heading')).toHaveText('3/609');
+  await expect(preview.getByRole('heading')).toHaveText('3/611');
   await preview.getByRole('button', { name: '选择当前' }).click();
   await expect(preview.getByRole('button', { name: '选择当前' })).toHaveText('3');
   await expect(preview.getByRole('button', { name: '下一步(3)' })).toBeVisible();

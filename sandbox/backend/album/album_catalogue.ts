@@ -11,6 +11,8 @@ export interface AlbumAsset {
   readonly hue: number;
   /** The file the library hands out is cut in half. */
   readonly truncated?: boolean;
+  /** Texts of the QR codes the picture shows, side by side. */
+  readonly codes?: readonly string[];
   readonly createTime: number;
 }
 
@@ -60,6 +62,11 @@ export function albumCatalogue(): { folders: AlbumFolder[]; assets: AlbumAsset[]
     clip('camera/VID_0061', 61, 260, 24),
     picture('screenshots/Screenshot_0101', 'screenshots', 750, 1334, 210, 23),
     picture('screenshots/Screenshot_0102', 'screenshots', 750, 1334, 340, 22),
+    { ...picture('screenshots/Screenshot_QR1', 'screenshots', 600, 600, 0, 22.5), codes: ['6901234567892'] },
+    {
+      ...picture('screenshots/Screenshot_QR2', 'screenshots', 1000, 500, 0, 22.4),
+      codes: ['zelto://zelto.main/general', 'https://m.test/store/101'],
+    },
     picture('alpha_upper/A1', 'alpha_upper', 800, 800, 60, 21),
     picture('beta/B1', 'beta', 640, 960, 90, 20),
     picture('alpha_lower/a1', 'alpha_lower', 960, 640, 180, 19),

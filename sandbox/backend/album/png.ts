@@ -1,4 +1,5 @@
 import { deflateSync } from 'node:zlib';
+import QRCode from 'qrcode';
 
 const CRC_TABLE = (() => {
   const table = new Uint32Array(256);
@@ -80,5 +81,32 @@ export function fixturePicture(width: number, height: number, hue: number, grain
     seed = (seed * 1103515245 + 12345) & 0x7fffffff;
     const n = (seed >> 16) & 7;
     return [Math.min(255, r + n), Math.min(255, g + n), Math.min(255, b + n)];
+  });
+}
+
+/** White ground with the QR codes of the texts side by side, each with its quiet zone. */
+export function qrPicture(width: number, height: number, texts: readonly string[]): Buffer {
+  const codes = texts.map((text) => QRCode.create(text, { errorCorrectionLevel: 'M' }).modules);
+  const slot = width / codes.length;
+  const placed = codes.map((modules, index) => {
+    const cells = modules.size + 8;
+    const scale = Math.floor(Math.min(slot, height) / cells);
+    const side = cells * scale;
+    return {
+      modules,
+      scale,
+      left: Math.round(index * slot + (slot - side) / 2) + 4 * scale,
+      top: Math.round((height - side) / 2) + 4 * scale,
+    };
+  });
+  return encodePng(width, height, (x, y) => {
+    for (const { modules, scale, left, top } of placed) {
+      const column = Math.floor((x - left) / scale);
+      const row = Math.floor((y - top) / scale);
+      if (x >= left && y >= top && column < modules.size && row < modules.size) {
+        return modules.get(row, column) ? [0, 0, 0] : [255, 255, 255];
+      }
+    }
+    return [255, 255, 255];
   });
 }

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { albumCatalogue } from '../album/album_catalogue';
-import { fixturePicture } from '../album/png';
+import { fixturePicture, qrPicture } from '../album/png';
 import type { EndpointApi } from '../endpoint_api';
 
 const CLIP = join(import.meta.dirname, '..', 'fixtures', 'album', 'clip.webm');
@@ -24,7 +24,10 @@ export function albumEndpoints(api: EndpointApi): void {
     let png = pictures.get(id);
     if (png === undefined) {
       const [width, height] = asset.type === 2 ? [640, 360] : [asset.width, asset.height];
-      png = fixturePicture(width, height, asset.hue, asset.type === 1 && asset.folder !== 'archive');
+      png =
+        asset.codes === undefined
+          ? fixturePicture(width, height, asset.hue, asset.type === 1 && asset.folder !== 'archive')
+          : qrPicture(width, height, asset.codes);
       pictures.set(id, png);
     }
     return reply.header('content-type', 'image/png').header('cache-control', 'max-age=3600').send(png);
