@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { initialJavaScriptGzip } from './bundle_size';
 import { firstPageTime } from './first_page_time';
+import { photoGridScroll } from './photo_grid_scroll';
 import { serveFolder } from './static_server';
 
 const root = resolve(import.meta.dirname, '..');
@@ -49,7 +50,11 @@ console.table(
     'first page (ms, 4× CPU slowdown)': r.firstPageMs,
   })),
 );
+const gridScroll = await photoGridScroll(chromium);
+console.table([
+  { bench: 'album grid, 600 pictures, scrolled', 'p95 frame (ms, 4× CPU slowdown)': gridScroll.p95FrameMs },
+]);
 writeFileSync(
   join(root, 'bench', 'results.json'),
-  `${JSON.stringify({ date: new Date().toISOString(), results }, null, 2)}\n`,
+  `${JSON.stringify({ date: new Date().toISOString(), results, photoGridScroll: gridScroll }, null, 2)}\n`,
 );

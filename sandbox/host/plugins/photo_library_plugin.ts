@@ -80,24 +80,26 @@ function pictureOf(asset: LibraryAsset): Promise<Blob> {
   return fetchBytes(`/album/picture?id=${encodeURIComponent(asset.id)}`);
 }
 
-async function drawJpeg(source: Blob, maxWidth: number, maxHeight: number, quality: number): Promise<Blob> {
-  const bitmap = await createImageBitmap(source);
-  const scale = Math.min(1, maxWidth / bitmap.width, maxHeight / bitmap.height);
-  const width = Math.max(1, Math.round(bitmap.width * scale));
-  const height = Math.max(1, Math.round(bitmap.height * scale));
-  const canvas = new OffscreenCanvas(width, height);
-  const context = canvas.getContext('2d');
-  if (context === null) throw new Error('no 2d canvas');
-  context.drawImage(bitmap, 0, 0, width, height);
-  bitmap.close();
-  return canvas.convertToBlob({ type: 'image/jpeg', quality });
-}
+let worker: Worker | null = null;
+const drawings = new Map<number, { resolve: (value: Blob | string) => void; reject: (error: Error) => void }>();
+let drawSeq = 0;
 
-async function base64Of(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
+/** A JPEG of the picture fitting the size, drawn by the album's worker, as a Blob or as base64. */
+function drawJpeg(picture: Blob, maxWidth: number, maxHeight: number, quality: number, as: 'base64' | 'blob') {
+  if (worker === null) {
+    worker = new Worker(new URL('./thumbnail_worker.ts', import.meta.url), { type: 'module' });
+    worker.onmessage = (event: MessageEvent<{ id: number; result?: Blob | string; error?: string }>) => {
+      const waiting = drawings.get(event.data.id);
+      drawings.delete(event.data.id);
+      if (event.data.error !== undefined || event.data.result === undefined)
+        waiting?.reject(new Error(event.data.error));
+      else waiting?.resolve(event.data.result);
+    };
+  }
+  const id = ++drawSeq;
+  const done = new Promise<Blob | string>((resolve, reject) => drawings.set(id, { resolve, reject }));
+  worker.postMessage({ id, picture, maxWidth, maxHeight, quality, as });
+  return done;
 }
 
 /** Writes the asset's file into the module's file store once and answers its path. */
@@ -116,7 +118,7 @@ async function writeFile(asset: LibraryAsset, original: boolean): Promise<string
     extension = '.png';
   } else {
     // The library hands out a JPEG of the picture; the full-resolution file is the larger PNG.
-    blob = await drawJpeg(await pictureOf(asset), asset.width, asset.height, 0.85);
+    blob = (await drawJpeg(await pictureOf(asset), asset.width, asset.height, 0.85, 'blob')) as Blob;
     if (asset.truncated === true) blob = blob.slice(0, Math.floor(blob.size / 2), 'image/jpeg');
     extension = '.jpg';
   }
@@ -223,8 +225,7 @@ export function installPhotoLibraryPlugin(host: SimulatedHost): void {
         let thumbnail = state.thumbnails.get(key);
         if (thumbnail === undefined) {
           thumbnail = pictureOf(asset)
-            .then((picture) => drawJpeg(picture, width, height, 1))
-            .then(base64Of)
+            .then((picture) => drawJpeg(picture, width, height, 1, 'base64') as Promise<string>)
             .catch(() => null);
           state.thumbnails.set(key, thumbnail);
         }

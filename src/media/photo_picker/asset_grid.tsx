@@ -81,8 +81,9 @@ export function AssetGrid({ assets, hasMore, onLoadMore, renderCell, resetKey }:
       className={styles.scroller}
       data-testid="photo-grid"
       onScroll={(event) => {
+        // Redraw only when another row comes into the drawn range, not on every scrolled pixel.
         const top = event.currentTarget.scrollTop;
-        setView((old) => (old.top === top ? old : { ...old, top }));
+        setView((old) => (Math.floor(old.top / pitch) === Math.floor(top / pitch) ? old : { ...old, top }));
       }}
     >
       <div className={styles.content} style={{ height: Math.max(0, rows * pitch - GAP) }}>

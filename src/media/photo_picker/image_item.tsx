@@ -78,7 +78,7 @@ export function ImageItem({ entity, themeColor, size, showBadge = true }: ImageI
   }
   return (
     <div className={styles.item}>
-      <img className={styles.image} src={url} alt={entity.title} draggable={false} />
+      <img className={styles.image} src={url} alt={entity.title} draggable={false} decoding="async" />
       <div className={styles.badgeLayer}>
         {showBadge && <DurationBadge type={entity.type} duration={entity.duration} />}
       </div>

@@ -32,14 +32,17 @@ const picture = (id: string, fileBytes: number | null, extra: Partial<FixtureAss
 const clip = (id: string, duration: number): FixtureAsset => ({ ...picture(id, 1000), type: 2, duration });
 
 /** A photo library on the test host whose files lie in the memory file store. */
-async function library(host: SimulatedHost, assets: readonly FixtureAsset[]): Promise<void> {
+async function library(
+  host: SimulatedHost,
+  assets: readonly FixtureAsset[],
+): Promise<(method: string, raw: unknown) => unknown> {
   for (const asset of assets) {
     if (asset.fileBytes !== null) await LocalFiles.write(`/lib/${asset.id}`, new Uint8Array(asset.fileBytes));
     const origin = asset.originBytes === undefined ? asset.fileBytes : asset.originBytes;
     if (origin !== null) await LocalFiles.write(`/lib/${asset.id}_o`, new Uint8Array(origin));
   }
   const find = (id: unknown) => assets.find((asset) => asset.id === id);
-  host.registerChannel('photo_library', (method, raw) => {
+  const handler = (method: string, raw: unknown): unknown => {
     const args = raw as Record<string, unknown>;
     const asset = find(args.id);
     switch (method) {
@@ -60,7 +63,9 @@ async function library(host: SimulatedHost, assets: readonly FixtureAsset[]): Pr
       default:
         return null;
     }
-  });
+  };
+  host.registerChannel('photo_library', handler);
+  return handler;
 }
 
 let host: SimulatedHost;
@@ -127,6 +132,23 @@ describe('the album checks of a tap on a badge', () => {
     await model.onCheckTapped(tap, true);
     expect(shown.mock.calls.map(([text]) => text)).toEqual(toast === null ? [] : [toast]);
     expect(model.selected.map((asset) => asset.id)).toEqual(toast === null ? [...before, tap.id] : before);
+  });
+
+  it('numbers follow the order of the taps when the first file is slower to measure', async () => {
+    const assets = [picture('slow', 10), picture('fast', 10)];
+    const answer = await library(host, assets);
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    host.registerChannel('photo_library', async (method, raw) => {
+      if (method === 'getFile' && (raw as { id?: string }).id === 'slow') await gate;
+      return answer(method, raw);
+    });
+    const { model } = modelOf({ max: '9' });
+    const first = model.onCheckTapped(assets[0]!, true);
+    const second = model.onCheckTapped(assets[1]!, true);
+    release();
+    await Promise.all([first, second]);
+    expect(model.selected.map((asset) => asset.id)).toEqual(['slow', 'fast']);
   });
 
   it('numbers follow the order of choice, and a removal renumbers', async () => {

@@ -198,8 +198,19 @@ export class PhotoMainModel extends ChangeNotifier {
     return this.selected.findIndex((item) => item.id === asset.id);
   }
 
-  /** A tap on a badge: the checks in order, each ending the tap with its toast. */
-  async onCheckTapped(asset: AssetEntity, select: boolean): Promise<void> {
+  private taps: Promise<void> = Promise.resolve();
+
+  /**
+   * A tap on a badge: the checks in order, each ending the tap with its toast. Taps take their turn,
+   * so the numbers follow the order of the taps even when one file is slower to measure.
+   */
+  onCheckTapped(asset: AssetEntity, select: boolean): Promise<void> {
+    const turn = this.taps.then(() => this.checkTap(asset, select));
+    this.taps = turn.catch((error: unknown) => photoLog(`onCheckTapped: ${error}`));
+    return turn;
+  }
+
+  private async checkTap(asset: AssetEntity, select: boolean): Promise<void> {
     if (!select) {
       this.remove(asset);
       return;

@@ -98,7 +98,16 @@ export class PhotoPreviewModel extends ChangeNotifier {
     return true;
   }
 
-  async tick(select: boolean, index: number): Promise<void> {
+  private ticks: Promise<void> = Promise.resolve();
+
+  /** A tick or an untick of a page; ticks take their turn, so the numbers follow the taps. */
+  tick(select: boolean, index: number): Promise<void> {
+    const turn = this.ticks.then(() => this.applyTick(select, index));
+    this.ticks = turn.catch(() => {});
+    return turn;
+  }
+
+  private async applyTick(select: boolean, index: number): Promise<void> {
     const asset = this.pages[index];
     if (asset === undefined) return;
     if (select && !(await this.passes(asset))) return;
