@@ -22,6 +22,12 @@ export default defineConfig({
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     setupFiles: ['./vitest.setup.ts'],
+    // The kit is taken from its ES modules as in the build, so that the render hook the entry
+    // point sets by its own path is the one the kit's views use.
+    alias: [
+      { find: /^antd-mobile$/, replacement: resolve(import.meta.dirname, 'node_modules/antd-mobile/es/index.js') },
+    ],
+    server: { deps: { inline: ['antd-mobile'] } },
     // No unit test reaches whatever happens to listen on the local back end's port: a test that needs
     // the back end starts its own and points the host map at it (sandbox/testing_kit.ts).
     env: localEnvMovedTo(UNREACHABLE_HOST, 'test'),

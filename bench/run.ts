@@ -1,16 +1,34 @@
-// `npm run bench`: the module's start-up against an empty React page, built with the same tools.
+// `npm run bench`: what users see of the module against an empty React page built with the same
+// tools, in one run under Lighthouse's mobile preset, with the stand-in back end on a free port.
 import { execSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import type { Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
-import { build } from 'vite';
-import { initialJavaScriptGzip } from './bundle_size';
-import { firstPageTime } from './first_page_time';
+import { build, loadEnv } from 'vite';
+import { startBackend } from '../sandbox/backend/server';
+import { envDefines, localEnvMovedTo } from '../sandbox/local_env';
+import { initialJavaScriptGzip } from '../scripts/initial_javascript';
+import { goodsGridTime } from './goods_grid_time';
+import { emptyPageTime, moduleTimes } from './page_times';
 import { photoGridScroll } from './photo_grid_scroll';
 import { serveFolder } from './static_server';
 
 const root = resolve(import.meta.dirname, '..');
 const chromium = process.env.CHROME_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
+const word = loadEnv('production', root, 'VITE_').VITE_ROUTE_SCHEME_WORD ?? 'zelto';
+
+async function buildModule(backendHost: string): Promise<string> {
+  const outDir = join(root, 'bench', '.module_dist');
+  await build({
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    // The production bundle, its services moved to the stand-in back end of this run.
+    define: envDefines(localEnvMovedTo(backendHost, 'production')),
+    build: { outDir, emptyOutDir: true },
+  });
+  return outDir;
+}
 
 async function buildEmptyPage(): Promise<string> {
   const outDir = join(root, 'bench', '.empty_dist');
@@ -24,37 +42,98 @@ async function buildEmptyPage(): Promise<string> {
   return outDir;
 }
 
-async function measure(name: string, dist: string) {
-  const server = await serveFolder(dist);
-  try {
-    return {
-      name,
-      initialJsGzipBytes: initialJavaScriptGzip(dist),
-      firstPageMs: await firstPageTime(server.url, chromium),
-    };
-  } finally {
-    await server.close();
-  }
+/** The thousand-card goods waterfall, with the module's settings; it asks the back end for nothing. */
+async function buildGoodsGrid(): Promise<string> {
+  const outDir = join(root, 'bench', '.goods_grid_dist');
+  await build({
+    root: join(root, 'bench', 'goods_grid'),
+    envDir: root,
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true },
+  });
+  return outDir;
 }
 
-execSync('npx vite build --logLevel warn', { cwd: root, stdio: 'inherit' });
-const results = [
-  await measure('module (production bundle)', join(root, 'dist')),
-  await measure('empty React page', await buildEmptyPage()),
-];
+/** The store owner signs in on the account form. */
+async function signIn(page: Page): Promise<void> {
+  await page.getByTestId('phone-login').getByText('使用账号密码登录').click();
+  const form = page.getByTestId('account-login');
+  await form.getByTestId('login-privacy').getByText('同意', { exact: true }).click();
+  await form.getByPlaceholder('请输入账号名').fill('13800000001');
+  await form.getByPlaceholder('请输入密码').fill('Zelto@2026');
+  await form.getByRole('button', { name: '登录', exact: true }).click();
+}
 
-console.table(
-  results.map((r) => ({
-    bench: r.name,
-    'initial JS (gzip, bytes)': r.initialJsGzipBytes,
-    'first page (ms, 4× CPU slowdown)': r.firstPageMs,
-  })),
-);
-const gridScroll = await photoGridScroll(chromium);
-console.table([
-  { bench: 'album grid, 600 pictures, scrolled', 'p95 frame (ms, 4× CPU slowdown)': gridScroll.p95FrameMs },
-]);
-writeFileSync(
-  join(root, 'bench', 'results.json'),
-  `${JSON.stringify({ date: new Date().toISOString(), results, photoGridScroll: gridScroll }, null, 2)}\n`,
-);
+const backend = await startBackend({ port: 0, quiet: true });
+try {
+  const moduleDist = await buildModule(new URL(backend.origin).host);
+  const emptyDist = await buildEmptyPage();
+  const goodsGridDist = await buildGoodsGrid();
+  const moduleServer = await serveFolder(moduleDist);
+  const emptyServer = await serveFolder(emptyDist);
+  const goodsGridServer = await serveFolder(goodsGridDist);
+  try {
+    const times = await moduleTimes(
+      {
+        url: moduleServer.url,
+        pageChannel: `om${word}_page_channel`,
+        startPage: `${word}://zelto.main/index`,
+        signIn,
+      },
+      chromium,
+    );
+    const emptyMs = await emptyPageTime(emptyServer.url, chromium);
+    // Its own preset: 4× CPU slowdown alone, since the grid loads nothing over the network.
+    const goodsGrid = await goodsGridTime(goodsGridServer.url, chromium);
+    const results = {
+      date: new Date().toISOString(),
+      preset: 'Lighthouse mobile: 4× CPU slowdown, 150 ms round trip, 1.6 Mbps down, 750 Kbps up, 412×823',
+      module: {
+        initialJsGzipBytes: initialJavaScriptGzip(moduleDist),
+        loginShownMs: times.loginShownMs,
+        tabBarShownAfterSignInMs: times.tabBarShownMs,
+      },
+      emptyReactPage: { initialJsGzipBytes: initialJavaScriptGzip(emptyDist), shownMs: emptyMs },
+      ratios: {
+        loginShown: Number((times.loginShownMs / emptyMs).toFixed(2)),
+        tabBarShown: Number((times.tabBarShownMs / emptyMs).toFixed(2)),
+      },
+      goodsGrid1000Cards: { cpuSlowdown: 4, ...goodsGrid },
+    };
+    console.table([
+      {
+        bench: 'empty React page shown',
+        ms: emptyMs,
+        'initial JS (gzip, KiB)': results.emptyReactPage.initialJsGzipBytes / 1024,
+      },
+      {
+        bench: 'login page shown',
+        ms: times.loginShownMs,
+        'initial JS (gzip, KiB)': results.module.initialJsGzipBytes / 1024,
+        ratio: results.ratios.loginShown,
+      },
+      { bench: 'tab bar shown after sign-in', ms: times.tabBarShownMs, ratio: results.ratios.tabBarShown },
+    ]);
+    console.table([
+      {
+        bench: 'goods grid, 1000 cards (4× CPU slowdown)',
+        'mount (ms)': goodsGrid.mountMs,
+        'scroll p95 frame (ms)': goodsGrid.scrollP95FrameMs,
+        'DOM nodes': goodsGrid.domNodes,
+      },
+    ]);
+    const photoGrid = await photoGridScroll(chromium);
+    console.table([
+      { bench: 'album grid, 600 pictures (4× CPU slowdown)', 'scroll p95 frame (ms)': photoGrid.p95FrameMs },
+    ]);
+    writeFileSync(join(root, 'bench', 'results.json'), `${JSON.stringify({ ...results, photoGrid }, null, 2)}\n`);
+  } finally {
+    await moduleServer.close();
+    await emptyServer.close();
+    await goodsGridServer.close();
+  }
+} finally {
+  await backend.close();
+}

@@ -91,7 +91,8 @@ test.describe('the account road', () => {
 
     // The host opens the web page in a container of its own; the sandbox lists it in its panel.
     const hostPage = page.getByTestId('host-page');
-    await expect(hostPage).toContainText('/test/design/qeldesigner?phone=13800000005&token=');
+    // The panel shows the address masked: the number keeps its first 3 and last 4 digits.
+    await expect(hostPage).toContainText('/test/design/qeldesigner?phone=138****0005&token=');
     const address = (await page.evaluate(() => window.sandbox!.hostPageUrls())).at(-1) ?? '';
     expect(address).toMatch(/&container_type=3&hidesBottomBarWhenPushed=1#\/basicInfo$/);
     const designerPage = await (await page.request.get(address)).text();

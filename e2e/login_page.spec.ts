@@ -33,7 +33,7 @@ async function restartOnLogin(sandbox: Sandbox): Promise<void> {
 /** The agreement line's tick, by a tap on its "同意". */
 async function agree(form: ReturnType<FrameLocator['getByTestId']>) {
   await form.getByTestId('login-privacy').getByText('同意', { exact: true }).click();
-  await expect(form.getByTestId('login-privacy').getByRole('button', { pressed: true })).toBeVisible();
+  await expect(form.getByTestId('login-privacy').getByRole('checkbox', { checked: true })).toBeVisible();
 }
 
 test.describe('the login page', () => {
@@ -133,10 +133,10 @@ test.describe('the login page', () => {
     await account.getByText('使用验证码登录').click();
     await agree(sms);
     await sms.getByText('使用账号密码登录').click();
-    await expect(account.getByTestId('login-privacy').getByRole('button', { pressed: true })).toBeVisible();
+    await expect(account.getByTestId('login-privacy').getByRole('checkbox', { checked: true })).toBeVisible();
     await account.getByTestId('login-privacy').getByText('同意', { exact: true }).click();
     await account.getByText('使用验证码登录').click();
-    await expect(sms.getByTestId('login-privacy').getByRole('button', { pressed: false })).toBeVisible();
+    await expect(sms.getByTestId('login-privacy').getByRole('checkbox', { checked: false })).toBeVisible();
   });
 
   test('a reload opens the stored login type with the stored number or account filled in', async ({ sandbox }) => {

@@ -140,6 +140,10 @@ test.describe('the main page', () => {
 
   test('the H5 logout key written from the control panel logs the member out', async ({ sandbox, page }) => {
     await signIn(sandbox, '13800000001');
+    // Web pages write the key once the main page listens for it.
+    await expect
+      .poll(() => page.evaluate(() => window.sandbox!.host.watchedKeys.has('zelto_main_storage_key_h5_logout')))
+      .toBe(true);
     await page.getByRole('button', { name: '写入 H5 退出登录键' }).click();
     await expect(page.getByTestId('web-container-address')).toHaveText(`https://${MALL}/mallapp/home/index.html`);
     await expect.poll(() => page.evaluate(() => window.sandbox!.readStorage('zelto_main_accress_token_key'))).toBe('');

@@ -1,9 +1,11 @@
 // What unit and component tests use of the sandbox: the simulated host, a stand-in back end of the
 // file's own, a recorder on the toast layer, and waits on outcomes.
+import { waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { isValidElement, type ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, type MockInstance, vi } from 'vitest';
 import { overrideHostOrigin } from '../src/zelto_base/config';
+import { preloadCentredToast } from '../src/zelto_utils/toast';
 import { type Session, sessionBook } from './backend/auth';
 import type { LoggedRequest } from './backend/request_log';
 import { type Backend, startBackend } from './backend/server';
@@ -15,10 +17,13 @@ export const OUTCOME_TIMEOUT_MS = 10_000;
 
 /**
  * Waits until `check` stops throwing (or its promise resolves) and gives its value. For outcomes
- * that come after host round trips, requests or timers: never count turns instead.
+ * that come after host round trips, requests or timers: never count turns instead. With a document,
+ * React's updates while waiting count as expected (no act warnings); under fake timers each check
+ * moves the clock on by the interval.
  */
 export function waitForOutcome<T>(check: () => T | Promise<T>, timeoutMs = OUTCOME_TIMEOUT_MS): Promise<T> {
-  return vi.waitFor(check, { timeout: timeoutMs, interval: 10 });
+  const options = { timeout: timeoutMs, interval: 10 };
+  return typeof document === 'undefined' || vi.isFakeTimers() ? vi.waitFor(check, options) : waitFor(check, options);
 }
 
 export interface StandInBackend {
@@ -90,18 +95,19 @@ export interface ToastRecorder {
 }
 
 /**
- * Records every toast the module shows, in each test of the file (the toasts still show). Call it at
- * the top level of the file, in place of mocking the toast module.
+ * Records every toast the module shows, in each test of the file, in place of mocking the toast
+ * module. The toasts are recorded, not drawn: no toast timer outlives its test.
  */
 export function toastsShown(): ToastRecorder {
   let shown: string[] = [];
   let spy: MockInstance<typeof Toast.show> | null = null;
+  // The module fetches the toast's kit with its first toast; here it is there from the start.
+  beforeAll(() => preloadCentredToast());
   beforeEach(() => {
     shown = [];
-    const show = Toast.show.bind(Toast);
     spy = vi.spyOn(Toast, 'show').mockImplementation((props) => {
       shown.push(typeof props === 'string' ? props : textOf(props.content));
-      return show(props);
+      return { close: () => {} };
     });
   });
   afterEach(() => {

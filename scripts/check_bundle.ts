@@ -1,6 +1,9 @@
-// The production bundle is for the host's web container: no sandbox code may reach it.
+// The production bundle is for the host's web container: no sandbox code may reach it, and the
+// start road stays within its budget.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { kitsInInitialChunks } from './bundle_kits';
+import { initialJavaScriptGzip } from './initial_javascript';
 
 const dist = resolve(import.meta.dirname, '..', 'dist');
 const MARKERS = ['__zeltoSimulatedHost', 'SimulatedHost', '/__sandbox/', 'stand-in back end'];
@@ -17,6 +20,19 @@ const found = files(dist).flatMap((file) => {
   const text = readFileSync(file, 'utf8');
   return MARKERS.filter((marker) => text.includes(marker)).map((marker) => `${file}: contains "${marker}"`);
 });
-for (const line of found) console.error(line);
-if (found.length > 0) process.exit(1);
-console.log('bundle: no sandbox code');
+const kits = kitsInInitialChunks(dist);
+for (const line of [...found, ...kits]) console.error(line);
+if (found.length > 0 || kits.length > 0) process.exit(1);
+console.log('bundle: no sandbox code, no debug-toolkit kit at start');
+
+// The start road's budget: what the host's container fetches before the first page can show.
+const INITIAL_JS_BUDGET_BYTES = 150 * 1024;
+const initial = initialJavaScriptGzip(dist);
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+if (initial > INITIAL_JS_BUDGET_BYTES) {
+  console.error(
+    `bundle: initial JavaScript ${kib(initial)} gzip is over the budget of ${kib(INITIAL_JS_BUDGET_BYTES)}`,
+  );
+  process.exit(1);
+}
+console.log(`bundle: initial JavaScript ${kib(initial)} gzip (budget ${kib(INITIAL_JS_BUDGET_BYTES)})`);

@@ -1,5 +1,6 @@
 // Holds the layout's dependency direction: lower layers never import higher ones, feature packages
-// reach each other only through their index.ts, and src/ never imports the sandbox (tests excepted).
+// reach each other only in the listed directions and only through their index.ts, the top alone
+// takes the packages' tables, and src/ never imports the sandbox (tests excepted).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
@@ -20,6 +21,15 @@ const RANK: Record<string, number> = {
 };
 /** The files of a feature package that the top may import: its face and its tables. */
 const COMPOSED = ['index', 'routes', 'tab_pages'];
+/**
+ * Feature → feature imports that are allowed, importer → importees, always through the importee's
+ * index.ts. Every other pair is refused, so no two feature packages can come to need each other.
+ */
+const FEATURE_DIRECTIONS: Record<string, string[]> = {
+  zelto_customer_operation: ['zelto_main'],
+  zelto_material: ['zelto_main'],
+  zelto_study_part: ['zelto_main'],
+};
 /** Same-rank imports that are allowed: importer → importees. */
 const SIDEWAYS: Record<string, string[]> = { platform: ['settings'], zelto_widgets: ['zelto_utils'] };
 
@@ -45,10 +55,15 @@ function entryOf(path: string, pkg: string): string {
   return rel === '' ? 'index' : rel;
 }
 
-export function checkLayers(files: string[]): string[] {
+export interface SourceFile {
+  readonly path: string;
+  readonly text: string;
+}
+
+/** The rule violations of the files' relative imports, one line each. */
+export function checkLayers(files: readonly SourceFile[]): string[] {
   const problems: string[] = [];
-  for (const file of files) {
-    const text = readFileSync(file, 'utf8');
+  for (const { path: file, text } of files) {
     const from = packageOf(file);
     const isTest = /\.test\.tsx?$/.test(file);
     for (const match of text.matchAll(importPattern)) {
@@ -70,6 +85,8 @@ export function checkLayers(files: string[]): string[] {
         problems.push(`${where} (${from} may not depend on the higher layer ${to})`);
       } else if (toRank === fromRank && fromRank < 4 && !(SIDEWAYS[from] ?? []).includes(to)) {
         problems.push(`${where} (${from} may not depend on ${to})`);
+      } else if (toRank === 4 && fromRank === 4 && !(FEATURE_DIRECTIONS[from] ?? []).includes(to)) {
+        problems.push(`${where} (${from} may not depend on the feature package ${to})`);
       } else if (toRank === 4 && fromRank === 4 && entryOf(target, to) !== 'index') {
         problems.push(`${where} (reach ${to} through its index.ts)`);
       } else if (toRank === 4 && fromRank === 5 && !COMPOSED.includes(entryOf(target, to))) {
@@ -81,7 +98,7 @@ export function checkLayers(files: string[]): string[] {
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
-  const problems = checkLayers(sourceFiles(src));
+  const problems = checkLayers(sourceFiles(src).map((path) => ({ path, text: readFileSync(path, 'utf8') })));
   for (const problem of problems) console.error(problem);
   if (problems.length > 0) {
     console.error(`${problems.length} dependency rule violation(s)`);

@@ -1,4 +1,4 @@
-import { redactValue } from '../../src/platform/redact';
+import { redact, redactValue } from '../../src/platform/redact';
 
 export interface LoggedRequest {
   readonly seq: number;
@@ -20,6 +20,7 @@ export class RequestLog {
   add(entry: Omit<LoggedRequest, 'seq' | 'time'>): void {
     this.entries.push({
       ...entry,
+      url: redact(entry.url),
       headers: redactValue(entry.headers) as Record<string, unknown>,
       body: redactValue(entry.body),
       seq: ++this.seq,

@@ -131,5 +131,12 @@ export async function startBackend(options: { port?: number; host?: string; quie
 
   const address = await app.listen({ port: options.port ?? 4100, host: options.host ?? '127.0.0.1' });
   origin = address.replace('localhost', '127.0.0.1');
-  return { app, state, faults, requests, origin, close: () => app.close() };
+  // A request the client gave up on (a logout cancels those in flight) can leave its connection open;
+  // closing must not wait for it.
+  const close = async () => {
+    const closing = app.close();
+    app.server.closeAllConnections();
+    await closing;
+  };
+  return { app, state, faults, requests, origin, close };
 }

@@ -1,4 +1,6 @@
-/** One line of the simulated host's live log: channel calls, messages and events. */
+import { redactAnswer, redactValue } from '../../src/platform/redact';
+
+/** One line of the simulated host's live log: channel calls, messages and events, secrets masked. */
 export interface HostLogEntry {
   readonly seq: number;
   readonly time: number;
@@ -19,7 +21,14 @@ export class HostLog {
   constructor(private readonly limit = 500) {}
 
   add(entry: Omit<HostLogEntry, 'seq' | 'time'>): HostLogEntry {
-    const full = { ...entry, seq: ++this.seq, time: Date.now() };
+    // Masked as it is recorded: the panel, the sandbox API and every reader see the masked form only.
+    const full = {
+      ...entry,
+      payload: redactValue(entry.payload),
+      answer: redactAnswer(entry.payload, entry.answer),
+      seq: ++this.seq,
+      time: Date.now(),
+    };
     this.entries = [...this.entries.slice(-(this.limit - 1)), full];
     for (const listener of [...this.listeners]) listener();
     return full;

@@ -30,7 +30,7 @@ window.zeltoModule = {
   store,
   signIn: ({ ak, rt }, account) =>
     loginSuccess(
-      { success: true, data: { accessToken: ak, refreshToken: rt } },
+      { ok: true, data: { accessToken: ak, refreshToken: rt } },
       { type: 'account', account, mobile: '' },
       true,
     ),

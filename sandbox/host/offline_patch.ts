@@ -11,12 +11,15 @@ export function applyOfflinePatch(target: Window & typeof globalThis, host: Simu
   const offline = () => host.controls.offline;
   Object.defineProperty(target.navigator, 'onLine', { configurable: true, get: () => !offline() });
 
+  // The host outlives the module's window: a restart reloads the window, and the listener of the
+  // window that has gone must go with it. The event is made by the window it is sent to.
   let last = offline();
-  host.onControlsChange(() => {
+  const stop = host.onControlsChange(() => {
     if (offline() === last) return;
     last = offline();
-    target.dispatchEvent(new Event(last ? 'offline' : 'online'));
+    target.dispatchEvent(new target.Event(last ? 'offline' : 'online'));
   });
+  target.addEventListener('pagehide', stop, { once: true });
 
   const xhr = target.XMLHttpRequest.prototype;
   const open = xhr.open;

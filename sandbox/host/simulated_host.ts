@@ -70,7 +70,14 @@ export class SimulatedHost {
   setControls(change: Partial<HostControls>): void {
     this.controlsValue = { ...this.controlsValue, ...change };
     this.controlStore.set('controls', this.controlsValue);
-    for (const listener of [...this.controlListeners]) listener();
+    // One failing listener must not keep the change from the others.
+    for (const listener of [...this.controlListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        console.error('a controls listener failed', error);
+      }
+    }
   }
 
   onControlsChange(listener: () => void): () => void {

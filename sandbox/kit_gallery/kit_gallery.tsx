@@ -3,6 +3,8 @@ import { AppBarSection } from './sections/app_bar_section';
 import { ButtonSection } from './sections/button_section';
 import { ExposureSection } from './sections/exposure_section';
 import { FieldSection } from './sections/field_section';
+import { GoodsGridSection } from './sections/goods_grid_section';
+import { GoodsSortSection } from './sections/goods_sort_section';
 import { HeaderSection } from './sections/header_section';
 import { ImageSection } from './sections/image_section';
 import { PainterSection } from './sections/painter_section';
@@ -24,6 +26,8 @@ export function KitGallery() {
       <ImageSection />
       <ExposureSection />
       <PainterSection />
+      <GoodsGridSection />
+      <GoodsSortSection />
     </main>
   );
 }

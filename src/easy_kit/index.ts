@@ -1,7 +1,12 @@
 export { EasyKit, type EasyKitLaunch, type UncaughtErrorHandler } from './easy_kit';
 export { EasyKitApp } from './easy_kit_app';
+export { EasyKitConfig, enableAlignRuler, enableTouchIndicatorNotifier } from './easy_kit_config';
 export { EasyKitManager } from './easy_kit_manager';
 export { EasyKitServicesBinding } from './easy_kit_services_binding';
+export { EasyKitType } from './easy_kit_type';
 export { EasyKitWrapper } from './easy_kit_wrapper';
+export { Kit, KitInfo } from './kit';
+export { LogInfo } from './log_info';
 export { OpenDebugEvent } from './open_debug_event';
-export { RouteInfo, RouteInfoKit } from './route_info_kit';
+export { RouteInfo, RouteInfoKit, RouteType } from './route_info_kit';
+export { ScreenUtil } from './screen_util';

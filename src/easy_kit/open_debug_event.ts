@@ -1,2 +1,2 @@
-/** Asks the root app to open the developer page. */
-export class OpenDebugEvent {}
+// Fired by any package, so it is one of the base events.
+export { OpenDebugEvent } from '../zelto_base';

@@ -36,6 +36,10 @@ export interface Settings {
   readonly icpFilingSite: string;
   readonly companyCopyright: string;
   readonly copyrightLine: string;
+  /** Schemes of the host's own native pages (the customer-service page), which links may name besides http(s). */
+  readonly hostPageSchemes: readonly string[];
+  /** How long a host method call may go unanswered before it fails, in milliseconds. */
+  readonly hostCallTimeoutMs: number;
 }
 
 export const ENV_KEYS: readonly EnvKey[] = ['dev', 'test', 'fat', 'pre', 'pro'];
@@ -62,6 +66,26 @@ function parseMiniProgramId(value: string | undefined): string {
   const id = required('VITE_WECHAT_MINI_PROGRAM_ID', value);
   if (!/^gh_[0-9a-f]{12}$/.test(id)) throw new Error('setting VITE_WECHAT_MINI_PROGRAM_ID is not a WeChat account id');
   return id;
+}
+
+function parseTimeout(name: string, value: string | undefined, fallback: number): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const ms = Number(value.trim());
+  if (!Number.isInteger(ms) || ms <= 0) throw new Error(`setting ${name} is not a positive whole number`);
+  return ms;
+}
+
+// Schemes that run code or reach local files: never a page of the host's, whatever a deployment lists.
+const UNSAFE_SCHEMES = new Set(['javascript', 'vbscript', 'data', 'file', 'blob']);
+
+function parseSchemes(value: string | undefined, fallback: readonly string[]): readonly string[] {
+  if (value === undefined || value.trim() === '') return Object.freeze([...fallback]);
+  return Object.freeze(
+    value
+      .split(',')
+      .map((scheme) => scheme.trim().toLowerCase())
+      .filter((scheme) => /^[a-z][a-z0-9+.-]*$/.test(scheme) && !UNSAFE_SCHEMES.has(scheme)),
+  );
 }
 
 function parseId(name: string, value: string | undefined): number {
@@ -98,6 +122,8 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     icpFilingSite: required('VITE_ICP_FILING_SITE', env.VITE_ICP_FILING_SITE),
     companyCopyright: required('VITE_COMPANY_COPYRIGHT', env.VITE_COMPANY_COPYRIGHT),
     copyrightLine: required('VITE_COPYRIGHT_LINE', env.VITE_COPYRIGHT_LINE),
+    hostPageSchemes: parseSchemes(env.VITE_HOST_PAGE_SCHEMES, ['mpaas']),
+    hostCallTimeoutMs: parseTimeout('VITE_HOST_CALL_TIMEOUT_MS', env.VITE_HOST_CALL_TIMEOUT_MS, 10_000),
   });
 }
 

@@ -1,5 +1,6 @@
 export * from './config';
 export * from './crash_reporter';
+export * from './debug';
 export * from './eventbus/base_events';
 export * from './file_utils';
 export * from './global_data';

@@ -23,6 +23,10 @@ export const zeltoMainRoutes: LazyRouteTable = {
     async () => <DialogPage />,
     (page) => plainPageRoute(page, { opaque: false, barrierColor: BARRIER }),
   ),
+  [r.filterDialog]: lazyRoute(
+    () => import('./pages/main/home_tab/widgets/filter/filter_dialog').then((m) => <m.FilterDialog />),
+    (page) => plainPageRoute(page, { opaque: false }),
+  ),
   [r.retrievePassword]: lazyRoute(() => import('./pages/retrieve_password').then((m) => <m.RetrievePassword />)),
   [r.oneKeyLogin]: lazyRoute(() => import('./pages/one_key_login').then((m) => <m.OneKeyLogin />)),
   [r.login]: lazyRoute(() => import('./pages/login/login_page').then((m) => <m.Login />)),

@@ -1,14 +1,15 @@
-import type { TabPageTable } from '../zelto_base';
+import { BottomTabType, type TabPageTable } from '../zelto_base';
 
-const plainTab = () => import('./pages/main/tab/plain_tab_page').then((m) => m.PlainTabPage);
+const plainTab = (tabType: BottomTabType) => () =>
+  import('./pages/main/tab/plain_tab_page').then((m) => m.plainTabPageOf(tabType));
 
 /** The main package's tab pages, by the main page's page type. */
 export const zeltoMainTabPages: TabPageTable = {
-  HomeTab: plainTab,
-  StoreTab: plainTab,
-  CustomerOperationTab: plainTab,
-  MaterialTab: plainTab,
-  MessageTab: plainTab,
-  WorkshopTab: plainTab,
+  HomeTab: plainTab(BottomTabType.HOME_TAB),
+  StoreTab: plainTab(BottomTabType.STORE_TAB),
+  CustomerOperationTab: plainTab(BottomTabType.CUSTOMER_MANAGE_TAB),
+  MaterialTab: plainTab(BottomTabType.MATERIAL_TAB),
+  MessageTab: plainTab(BottomTabType.MESSAGE_TAB),
+  WorkshopTab: plainTab(BottomTabType.WORK_TAB),
   PersonalPage: () => import('./pages/main/tab/personal_tab_page').then((m) => m.PersonalTabPage),
 };

@@ -6,7 +6,7 @@ import { installTestHost, useStandInBackend, waitForOutcome } from '../../sandbo
 import { PageStack, setPageStackDriver } from '../platform/page_stack';
 import type { Subscription } from '../platform/stream';
 import { Vdn } from '../plugins/vdn';
-import { DoUpdateTokenEvent, NetworkStateChangeEvent, UserInfo } from '../zelto_base';
+import { DoUpdateTokenEvent, NetworkStateChangeEvent, SessionGeneration, UserInfo } from '../zelto_base';
 import { type ConnectivityReader, type ConnectivityResult, ConnectivityService, ZeltoEventBus } from '../zelto_utils';
 import { isLoginPageOnTop, isMainPageOnTop, isStartPageOnTop } from './common/top_page';
 import { zeltoMainRoutes } from './routes';
@@ -62,6 +62,8 @@ async function started(reader = new ScriptedReader('wifi')): Promise<ScriptedRea
 const loggedLine = (line: string) => waitForOutcome(() => expect(logged()).toContain(line));
 
 beforeEach(() => {
+  // Each test is a session of its own: answers to what an earlier test left running change nothing.
+  SessionGeneration.endSession();
   host = installTestHost();
   stack = new PageStack();
   setPageStackDriver(stack);
@@ -186,8 +188,10 @@ describe('host login messages', () => {
       });
       expect(logged()).toContain(`当前路由栈: ${ZeltoRoutes.index}`);
     });
-    // The identity step takes the restored token, and the member's only identity opens the main page.
+    // The identity step takes the restored token; the member's only identity opens the main page, and
+    // the chain ends with the member's display profile. Waiting for it keeps the chain inside this test.
     await waitForOutcome(() => expect(stack.topPage()?.name).toBe(ZeltoRoutes.main));
+    await waitForOutcome(() => expect(standIn.requestsTo('/korv/member/info/display')).toHaveLength(1));
     expect(standIn.requestsTo('/korv/member/multiIdentity/detail').map((entry) => entry.status)).toEqual([200]);
     expect(globalState().userInfo.accessToken).toBe(ak);
   });
@@ -219,11 +223,17 @@ describe('events of the back-end layer', () => {
   it('a token renewal without a user-centre id hands the host the text "null" and reloads the member', async () => {
     const { ak, rt } = standIn.signedIn('13800000004');
     start();
+    // What the host was handed is read as it arrives: a logout still running from an earlier test
+    // may clear it afterwards.
+    const auth = userPluginState(host).auth;
+    const handed: unknown[] = [];
+    const stop = auth.subscribe(() => handed.push(auth.value));
     ZeltoEventBus.instance.fire(new DoUpdateTokenEvent(ak, rt));
     await waitForOutcome(() => {
-      expect(userPluginState(host).auth.value).toMatchObject({ access_token: ak, uc_user_id: 'null' });
+      expect(handed).toContainEqual(expect.objectContaining({ access_token: ak, uc_user_id: 'null' }));
       expect(globalState().userInfo).toMatchObject({ accessToken: ak, refreshToken: rt });
     });
+    stop();
     await waitForOutcome(() =>
       expect(standIn.requestsTo('/member/userinfo.json').map((entry) => entry.status)).toEqual([200]),
     );

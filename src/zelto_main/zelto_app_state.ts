@@ -1,4 +1,3 @@
-import { OpenDebugEvent } from '../easy_kit';
 import { PageRoute, type PageStack, pageStack, type RouteFactory } from '../platform/page_stack';
 import type { Subscription } from '../platform/stream';
 import {
@@ -10,7 +9,14 @@ import {
 import { Storage, StorageKeys } from '../plugins/storage';
 import { User } from '../plugins/user';
 import { Vdn } from '../plugins/vdn';
-import { DoLogoutEvent, DoUpdateTokenEvent, NetworkStateChangeEvent, SentryManager, UserInfo } from '../zelto_base';
+import {
+  DoLogoutEvent,
+  DoUpdateTokenEvent,
+  NetworkStateChangeEvent,
+  OpenDebugEvent,
+  SentryManager,
+  UserInfo,
+} from '../zelto_base';
 import { type ConnectivityResult, ConnectivityService, logInfo, ZeltoEventBus } from '../zelto_utils';
 import { AppLifecycleObserver } from './common/app_lifecycle_observer';
 import { RouteUtils, setRouteLogout } from './common/route_utils';
@@ -103,7 +109,7 @@ export class ZeltoAppState {
 
   private onDoUpdateToken(event: DoUpdateTokenEvent): void {
     const ucId = store.getState().globalState.userInfo.ucId;
-    void saveLoginResult(event.ak, event.rt, `${ucId}`);
+    void saveLoginResult(event.ak, event.rt, `${ucId}`, { generation: event.generation });
   }
 
   private onUserLogout(): void {

@@ -1,3 +1,4 @@
+export { base64Encode } from '../platform/files';
 export { Color, HexColor, hexColorWithOpacity, parseHexColor } from './color';
 export {
   BrowserConnectivityReader,
@@ -8,5 +9,5 @@ export {
 export { ZeltoEventBus } from './event_bus';
 export { logInfo } from './log';
 export { isNotEmptyString, StringUtils } from './string';
-export { showCentredToast } from './toast';
+export { preloadCentredToast, showCentredToast } from './toast';
 export { Utils } from './utils';

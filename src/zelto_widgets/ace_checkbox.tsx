@@ -11,13 +11,26 @@ export interface ACECheckboxProps {
   readonly tickedColor: ColorValue;
   readonly untickedColor: ColorValue;
   readonly onChanged: (value: boolean) => void;
+  /** The box's accessible name, when no text names it… */
+  readonly label?: string;
+  /** …or the id of the text that does. */
+  readonly labelledBy?: string;
 }
 
 // The light theme's divider colour.
 const DIVIDER = 'rgb(0 0 0 / 0.12)';
 
 /** The kit's circular check box; its fill and outline change over 100 ms. */
-export function ACECheckbox({ value, size, borderColor, tickedColor, untickedColor, onChanged }: ACECheckboxProps) {
+export function ACECheckbox({
+  value,
+  size,
+  borderColor,
+  tickedColor,
+  untickedColor,
+  onChanged,
+  label,
+  labelledBy,
+}: ACECheckboxProps) {
   const [ticked, setTicked] = useState(value);
   const [shownValue, setShownValue] = useState(value);
   if (value !== shownValue) {
@@ -32,9 +45,13 @@ export function ACECheckbox({ value, size, borderColor, tickedColor, untickedCol
 
   const tick = size / 1.2;
   return (
+    // biome-ignore lint/a11y/useSemanticElements: a drawn circle with its tick inside, which an input cannot hold
     <button
       type="button"
-      aria-pressed={ticked}
+      role="checkbox"
+      aria-checked={ticked}
+      aria-label={label}
+      aria-labelledby={labelledBy}
       className={styles.circle}
       style={{
         width: size,

@@ -5,11 +5,13 @@ export interface BoxBorderPainterProps {
   /** Design units. */
   readonly width: number;
   readonly height: number;
+  /** The paint's stroke width, 1 when not given. The squircle is filled, so the width does not change what shows. */
+  readonly strokeWidth?: number;
   readonly className?: string;
 }
 
 /** The avatar squircle filled light grey, laid behind the avatar picture. */
-export function BoxBorderPainter({ width, height, className }: BoxBorderPainterProps) {
+export function BoxBorderPainter({ width, height, strokeWidth = 1, className }: BoxBorderPainterProps) {
   return (
     <svg
       className={className}
@@ -17,7 +19,7 @@ export function BoxBorderPainter({ width, height, className }: BoxBorderPainterP
       viewBox={`0 0 ${width} ${height}`}
       aria-hidden="true"
     >
-      <path d={AvatarBgClipper.getClip(width, height)} fill="#EEEEEE" />
+      <path d={AvatarBgClipper.getClip(width, height)} fill="#EEEEEE" strokeWidth={strokeWidth} />
     </svg>
   );
 }

@@ -1,3 +1,4 @@
+import { Color } from '../zelto_utils';
 import { DashedDecoration } from './dashed_decoration';
 
 describe('DashedDecoration.dashLines', () => {
@@ -38,5 +39,29 @@ describe('DashedDecoration.equals', () => {
         }),
       ),
     ).toBe(false);
+  });
+});
+
+describe('DashedDecoration flag and text form', () => {
+  it('draws each side as one unbroken line when the dashed flag is cleared', () => {
+    expect(new DashedDecoration({ dashColor: '#000', dashed: false }).dashLines(10, 6)).toEqual([
+      { x1: 0, y1: 0, x2: 10, y2: 0 },
+      { x1: 10, y1: 0, x2: 10, y2: 6 },
+      { x1: 0, y1: 6, x2: 10, y2: 6 },
+      { x1: 0, y1: 0, x2: 0, y2: 6 },
+    ]);
+  });
+
+  it('names its fields, and its painter names the decoration', () => {
+    const ruler = new DashedDecoration({
+      color: new Color(0x183ca0e6),
+      borderRadius: 1,
+      dashColor: new Color(0xffcc3000),
+      dashed: true,
+    });
+    const text =
+      'DashedDecoration(color: Color(0x183ca0e6), borderRadius: 1, shape: rectangle, strokeWidth: 1, dashGap: 2, dashColor: Color(0xffcc3000), dashed: true)';
+    expect(String(ruler)).toBe(text);
+    expect(String(ruler.createBoxPainter())).toBe(`BoxPainter for ${text}`);
   });
 });

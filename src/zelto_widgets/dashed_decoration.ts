@@ -29,7 +29,11 @@ export interface DashedDecorationFields {
   /** The length of each dash and of each gap, logical units. */
   readonly dashGap?: number;
   readonly dashColor: ColorValue;
+  /** Set (the default), the outline is drawn in dashes; cleared, as one unbroken line along each side. */
+  readonly dashed?: boolean;
 }
+
+const textOf = (color: ColorValue): string => (typeof color === 'string' ? color : color.toString());
 
 /** The blur sigma the shadow's blur radius stands for. */
 export function blurSigma(blurRadius: number): number {
@@ -45,6 +49,7 @@ export class DashedDecoration {
   readonly strokeWidth: number;
   readonly dashGap: number;
   readonly dashColor: ColorValue;
+  readonly dashed: boolean;
 
   constructor(fields: DashedDecorationFields) {
     this.color = fields.color ?? null;
@@ -54,16 +59,21 @@ export class DashedDecoration {
     this.strokeWidth = fields.strokeWidth ?? 1;
     this.dashGap = fields.dashGap ?? 2;
     this.dashColor = fields.dashColor;
+    this.dashed = fields.dashed ?? true;
   }
 
   /**
    * The dashes of a box: each side (top and bottom left to right, right and left top to bottom) is
    * stepped along in steps of `dashGap`, the first step skipped, the next stroked, and so on. The
-   * sides are the box's rectangle whatever the shape.
+   * sides are the box's rectangle whatever the shape. Without `dashed`, each side is one line.
    */
   dashLines(width: number, height: number): DashLine[] {
     const lines: DashLine[] = [];
     const side = (length: number, line: (from: number, to: number) => DashLine) => {
+      if (!this.dashed) {
+        if (length > 0) lines.push(line(0, length));
+        return;
+      }
       if (this.dashGap <= 0) return;
       let stroke = false;
       for (let at = 0; at <= length; at += this.dashGap) {
@@ -79,6 +89,25 @@ export class DashedDecoration {
     return lines;
   }
 
+  /** The painter a box draws this decoration with; `onChanged` is told when a picture it waits for arrives. */
+  createBoxPainter(onChanged?: () => void): DashedDecorationPainter {
+    return new DashedDecorationPainter(this, onChanged ?? null);
+  }
+
+  toString(): string {
+    const fields = [
+      this.color === null ? null : `color: ${textOf(this.color)}`,
+      this.borderRadius === null ? null : `borderRadius: ${this.borderRadius}`,
+      this.boxShadow === null ? null : `boxShadow: ${this.boxShadow.length}`,
+      `shape: ${this.shape}`,
+      `strokeWidth: ${this.strokeWidth}`,
+      `dashGap: ${this.dashGap}`,
+      `dashColor: ${textOf(this.dashColor)}`,
+      `dashed: ${this.dashed}`,
+    ];
+    return `DashedDecoration(${fields.filter((field) => field !== null).join(', ')})`;
+  }
+
   /** Same kind, equal fill and radius, and the very same shadow list. */
   equals(other: unknown): boolean {
     if (!(other instanceof DashedDecoration)) return false;
@@ -87,5 +116,17 @@ export class DashedDecoration {
       this.borderRadius === other.borderRadius &&
       this.boxShadow === other.boxShadow
     );
+  }
+}
+
+/** What paints a `DashedDecoration` on one box. */
+export class DashedDecorationPainter {
+  constructor(
+    readonly decoration: DashedDecoration,
+    readonly onChanged: (() => void) | null,
+  ) {}
+
+  toString(): string {
+    return `BoxPainter for ${this.decoration.toString()}`;
   }
 }

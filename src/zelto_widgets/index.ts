@@ -22,6 +22,7 @@ export {
   blurSigma,
   DashedDecoration,
   type DashedDecorationFields,
+  DashedDecorationPainter,
   type DashLine,
 } from './dashed_decoration';
 export { cssInsets, type EdgeInsets } from './edge_insets';

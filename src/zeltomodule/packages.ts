@@ -1,11 +1,17 @@
+import { EasyKitManager, RouteInfo, RouteInfoKit } from '../easy_kit';
 import { mediaRoutes } from '../media/routes';
 import { Vdn } from '../plugins/vdn';
-import { TabPages } from '../zelto_base';
+import { DebugToolkit, RouteRecorder, TabPages } from '../zelto_base';
 import { zeltoMainRoutes } from '../zelto_main/routes';
 import { zeltoMainTabPages } from '../zelto_main/tab_pages';
 
-/** Every package's pages and tab pages, registered once at start-up before the first page is asked for. */
+/**
+ * Every package's pages and tab pages, and the ports between packages, set once at start-up before
+ * the first page is asked for.
+ */
 export function registerPackages(): void {
+  DebugToolkit.setShow(() => EasyKitManager.show());
+  RouteRecorder.setSink((url) => RouteInfoKit.addRoute(new RouteInfo(url)));
   Vdn.addRoutes(zeltoMainRoutes);
   Vdn.addRoutes(mediaRoutes);
   TabPages.register(zeltoMainTabPages);

@@ -8,6 +8,8 @@ function BrokenPage(): never {
 }
 
 let container: HTMLElement;
+// A window of its own per test: the guarded contexts of earlier tests must not hear its errors.
+let target: Window;
 const reporter = vi.fn(async () => {});
 
 beforeEach(() => {
@@ -15,6 +17,7 @@ beforeEach(() => {
   container = document.createElement('div');
   document.body.append(container);
   reporter.mockClear();
+  target = Object.assign(new EventTarget(), { document, innerWidth: 375, innerHeight: 667 }) as unknown as Window;
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
@@ -27,34 +30,36 @@ const printed = () => vi.mocked(console.error).mock.calls.map((call) => String(c
 
 describe('main', () => {
   it('returns before the root view exists; the startup goes on by itself', async () => {
-    main({ container, app: <p>根视图</p>, initCrashReporter: async () => {}, reporter });
+    main({ target, container, app: <p>根视图</p>, initCrashReporter: async () => {}, reporter });
     expect(container.textContent).toBe('');
     await waitFor(() => expect(container.textContent).toBe('根视图'));
   });
 
   it('prints and reports a build error of the first page once', async () => {
-    main({ container, app: <BrokenPage />, initCrashReporter: async () => {}, reporter });
+    main({ target, container, app: <BrokenPage />, initCrashReporter: async () => {}, reporter });
     await waitFor(() => expect(reporter).toHaveBeenCalledTimes(1));
     const lines = printed().filter((line) => line.startsWith('未捕获的异常-React---'));
     expect(lines).toHaveLength(1);
     expect(lines[0]).toContain('build failed');
   });
 
-  it('leaves an error of a later callback to the debug toolkit: nothing printed, nothing reported', async () => {
-    main({ container, app: <p>根视图</p>, initCrashReporter: async () => {}, reporter });
+  it('hands an error of a later callback on through the debug toolkit: printed masked once, reported once', async () => {
+    main({ target, container, app: <p>根视图</p>, initCrashReporter: async () => {}, reporter });
     await waitFor(() => expect(container.textContent).toBe('根视图'));
-    act(() => void window.dispatchEvent(new ErrorEvent('error', { error: new Error('late timer') })));
-    await settle();
-    expect(printed().filter((line) => line.startsWith('未捕获的异常-'))).toEqual([]);
-    expect(reporter).not.toHaveBeenCalled();
+    act(() => void target.dispatchEvent(new ErrorEvent('error', { error: new Error('late timer token=abc123') })));
+    await waitFor(() => expect(reporter).toHaveBeenCalledTimes(1));
+    const lines = printed().filter((line) => line.startsWith('未捕获的异常-'));
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain('late timer');
+    expect(lines[0]).not.toContain('abc123');
   });
 
   it('reports an error nothing caught while waiting for the crash reporter', async () => {
     let ready = () => {};
     const initCrashReporter = () => new Promise<void>((resolve) => (ready = resolve));
-    main({ container, app: <p>根视图</p>, initCrashReporter, reporter });
+    main({ target, container, app: <p>根视图</p>, initCrashReporter, reporter });
     await settle();
-    window.dispatchEvent(new ErrorEvent('error', { error: new Error('early') }));
+    target.dispatchEvent(new ErrorEvent('error', { error: new Error('early') }));
     await settle();
     expect(printed().filter((line) => line.startsWith('未捕获的异常-JavaScript------'))).toHaveLength(1);
     expect(reporter).toHaveBeenCalledTimes(1);
@@ -66,7 +71,7 @@ describe('main', () => {
     const initCrashReporter = async () => {
       throw new Error('bad DSN');
     };
-    main({ container, app: <p>根视图</p>, initCrashReporter, reporter });
+    main({ target, container, app: <p>根视图</p>, initCrashReporter, reporter });
     await waitFor(() => expect(container.textContent).toBe('根视图'));
     expect(reporter).not.toHaveBeenCalled();
   });

@@ -41,8 +41,9 @@ export function main(options: StartupOptions): void {
   const initCrashReporter = options.initCrashReporter ?? (() => SentryManager.init());
   const onToolkitError = toolkitErrorHandler(reporter);
   const guarded = new GuardedContext(target);
+  const onGuardedError = guardedContextErrorHandler(reporter);
 
-  guarded.run(guardedContextErrorHandler(reporter), async () => {
+  guarded.run(onGuardedError, async () => {
     registerPackages();
     const binding = new ZeltoAppBinding(pageStack);
     applyScreenUnits(target);
@@ -57,6 +58,8 @@ export function main(options: StartupOptions): void {
     EasyKit.runApp(options.app ?? <ZeltoApp />, {
       render: (tree) => binding.attachRootView(root, tree),
       runGuarded: (onError, body) => guarded.run(onError, body),
+      // The toolkit records what it catches, then hands it on: printed masked, reported in production.
+      onUncaughtError: onGuardedError,
     });
   });
 }

@@ -3,6 +3,7 @@ import { advertisingEndpoints } from './advertising';
 import { albumEndpoints } from './album';
 import { appUpgradeEndpoints } from './app_upgrade';
 import { crmEnableEndpoints } from './crm_enable';
+import { goodsEndpoints } from './goods';
 import { loginEndpoints } from './login';
 import { memberEndpoints } from './member';
 import { msgUnreadCountEndpoints } from './msg_unread_count';
@@ -12,6 +13,7 @@ import { profileEndpoints } from './profile';
 import { regionEndpoints } from './region';
 import { reminderEndpoints } from './reminders';
 import { sandboxSessionEndpoints } from './sandbox_session';
+import { scenesEndpoints } from './scenes';
 import { sentryEndpoints } from './sentry_envelopes';
 import { uploadImageEndpoints } from './upload_image';
 import { verificationEndpoints } from './verification';
@@ -34,4 +36,6 @@ export const endpointModules: EndpointModule[] = [
   advertisingEndpoints,
   appUpgradeEndpoints,
   albumEndpoints,
+  goodsEndpoints,
+  scenesEndpoints,
 ];

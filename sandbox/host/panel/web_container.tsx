@@ -1,3 +1,4 @@
+import { redact } from '../../../src/platform/redact';
 import { hostPages, isWebPage } from '../plugins/vdn_plugin';
 import type { SimulatedHost } from '../simulated_host';
 import { useLive } from './sections/use_live';
@@ -12,17 +13,19 @@ export function WebContainer({ host }: { host: SimulatedHost }) {
   const open = useLive(pages.open);
   const page = open.filter(isWebPage).at(-1);
   if (page === undefined) return null;
+  // The address carries the member's tokens; the display shows it masked.
+  const address = redact(page.url);
   return (
     <div className={styles.container} role="dialog" aria-label="网页容器">
       <div className={styles.bar}>
         <button type="button" className={styles.close} onClick={() => pages.close(page.id, {})}>
           关闭
         </button>
-        <span className={styles.address} data-testid="web-container-address" title={page.url}>
-          {page.url}
+        <span className={styles.address} data-testid="web-container-address" title={address}>
+          {address}
         </span>
       </div>
-      <div className={styles.body}>{page.url}</div>
+      <div className={styles.body}>{address}</div>
     </div>
   );
 }

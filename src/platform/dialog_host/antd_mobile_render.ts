@@ -1,4 +1,5 @@
-import { unstableSetRender } from 'antd-mobile';
+// The kit's render hook alone: its root module would bring every animated view along.
+import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render.js';
 import { createRoot, type Root } from 'react-dom/client';
 
 const roots = new WeakMap<Element | DocumentFragment, Root>();

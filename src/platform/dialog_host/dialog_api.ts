@@ -6,9 +6,27 @@ export function showTaggedDialog(tag: string | null, view: ReactNode, options?: 
   return dialogStack.show(tag, view, options);
 }
 
-/** Dismisses the dialogs with the tag, or the top dialog without one; false when none was shown. */
-export function dismissDialog(tag?: string | null): boolean {
-  return dialogStack.dismiss(tag);
+export interface DismissOptions {
+  /** 'loading' closes only the loading layer, leaving every dialog open. */
+  readonly status?: 'loading';
+  readonly tag?: string | null;
+}
+
+/**
+ * Dismisses the dialogs shown under a tag (null: the untagged ones); with the loading status only the loading layer; with
+ * neither, what is on top: the loading layer when it shows, else the top dialog. False when there
+ * was nothing to dismiss.
+ */
+export function dismissDialog(tagOrOptions?: string | null | DismissOptions): boolean {
+  const { status, tag } =
+    typeof tagOrOptions === 'object' && tagOrOptions !== null ? tagOrOptions : { status: undefined, tag: tagOrOptions };
+  if (tag !== undefined) return dialogStack.dismiss(tag);
+  if (status === 'loading' || dialogStack.state.loading.count > 0) {
+    const showing = dialogStack.state.loading.count > 0;
+    dialogStack.hideLoading();
+    return showing;
+  }
+  return dialogStack.dismiss();
 }
 
 export function isDialogShowing(tag: string): boolean {

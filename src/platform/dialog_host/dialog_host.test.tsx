@@ -38,6 +38,31 @@ describe('DialogHost', () => {
     expect(order).toEqual(['广告', '广告二', '升级']);
   });
 
+  // The views of the dialogs, bottom first, that are not inside a hidden dialog.
+  const drawn = () =>
+    [...document.querySelectorAll('p')]
+      .filter((view) => view.closest('[hidden]') === null)
+      .map((view) => view.textContent);
+
+  it.each([
+    { name: 'shown after the higher one', order: ['app_upgrade_agreement_dialog_tag', 'payRemindDialog'] },
+    { name: 'shown before the higher one', order: ['payRemindDialog', 'app_upgrade_agreement_dialog_tag'] },
+  ])('a dialog waiting behind a higher-ranked one is not drawn until it is on top ($name)', ({ order }) => {
+    const views: Record<string, string> = { payRemindDialog: '充值提醒', app_upgrade_agreement_dialog_tag: '协议更新' };
+    render(<DialogHost stack={new PageStack()} />);
+    for (const tag of order) act(() => void showTaggedDialog(tag, <p>{views[tag]}</p>, { alignment: 'bottom' }));
+    expect(drawn()).toEqual(['协议更新']);
+    act(() => void dismissDialog('app_upgrade_agreement_dialog_tag'));
+    expect(drawn()).toEqual(['充值提醒']);
+  });
+
+  it('dialogs without a rank stack as shown, the lower one still drawn', () => {
+    render(<DialogHost stack={new PageStack()} />);
+    act(() => void showTaggedDialog(null, <p>选择门店</p>, { alignment: 'bottom' }));
+    act(() => void showTaggedDialog('confirmDialog', <p>确认切换</p>));
+    expect(drawn()).toEqual(['选择门店', '确认切换']);
+  });
+
   it('shows the loading layer with its text above the dialogs until a hide', () => {
     render(<DialogHost stack={new PageStack()} />);
     act(() => {

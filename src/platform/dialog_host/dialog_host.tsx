@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { type PageStack, pageStack } from '../page_stack';
 import { installAntdMobileRender } from './antd_mobile_render';
 import styles from './dialog_host.module.css';
+import { isWaitingBehindRanked } from './dialog_placement';
 import { dialogStack } from './dialog_stack';
 
 // Set before any imperative antd-mobile view can be asked for.
@@ -21,16 +22,18 @@ export function DialogHost({ children, stack = pageStack }: DialogHostProps) {
   const state = useSyncExternalStore(subscribe, snapshot, snapshot);
   useEffect(() => dialogStack.attachPages(stack), [stack]);
   const { dialogs, loading, toast } = state;
+  const tags = dialogs.map((dialog) => dialog.tag);
+  const shown = (index: number) => dialogStack.isVisible(dialogs[index]!);
 
   return (
     <>
       {children}
       <div className={styles.layer}>
-        {dialogs.map((dialog) => (
+        {dialogs.map((dialog, index) => (
           <div
             key={dialog.id}
             className={`${styles.dialog} ${dialog.alignment === 'center' ? '' : styles[dialog.alignment]}`}
-            hidden={dialog.pageId !== null && dialog.pageId !== state.topPageId}
+            hidden={!shown(index) || isWaitingBehindRanked(tags, index, shown)}
             data-dialog-tag={dialog.tag ?? undefined}
           >
             <div

@@ -29,3 +29,21 @@ export function dialogInsertIndex(
   }
   return shownTags.length;
 }
+
+/**
+ * Whether the dialog at `index` (bottom first) waits behind a ranked dialog shown above it: such a
+ * dialog is not drawn until it is on top again, so nothing of it shows through while the one above
+ * enters. Dialogs that are not shown (`shown` false) hide nothing.
+ */
+export function isWaitingBehindRanked(
+  tags: readonly (string | null)[],
+  index: number,
+  shown: (index: number) => boolean = () => true,
+  priority: readonly string[] = DIALOG_TAG_PRIORITY,
+): boolean {
+  for (let above = index + 1; above < tags.length; above++) {
+    const tag = tags[above] ?? null;
+    if (tag !== null && priority.includes(tag) && shown(above)) return true;
+  }
+  return false;
+}

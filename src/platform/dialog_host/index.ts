@@ -1,5 +1,6 @@
 export { installAntdMobileRender } from './antd_mobile_render';
 export {
+  type DismissOptions,
   dismissDialog,
   hideLoading,
   isDialogShowing,

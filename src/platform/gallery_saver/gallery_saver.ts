@@ -1,4 +1,4 @@
-import { LocalFiles } from '../files';
+import { base64Encode, LocalFiles } from '../files';
 import { MethodChannel } from '../host';
 
 /** The host's answer: whether the gallery took the file, and where it put it. */
@@ -11,15 +11,6 @@ export interface GallerySaveResult {
 const channel = new MethodChannel('gallery_saver');
 
 const failed = (errorMessage: string): GallerySaveResult => ({ isSuccess: false, filePath: null, errorMessage });
-
-function base64Of(bytes: Uint8Array): string {
-  let binary = '';
-  // Chunks keep the argument list of fromCharCode short for large files.
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
-}
 
 function resultOf(answer: unknown): GallerySaveResult {
   if (typeof answer !== 'object' || answer === null) return failed('the gallery gave no answer');
@@ -44,7 +35,7 @@ export const GallerySaver = {
     const answer = await channel.invokeMethod('saveFile', {
       name: LocalFiles.nameOf(path),
       mimeType: blob.type,
-      bytes: base64Of(bytes),
+      bytes: base64Encode(bytes),
     });
     return resultOf(answer);
   },
@@ -54,7 +45,7 @@ export const GallerySaver = {
     const answer = await channel.invokeMethod('saveImage', {
       name: name ?? null,
       quality: Math.min(100, Math.max(1, Math.round(quality))),
-      bytes: base64Of(bytes),
+      bytes: base64Encode(bytes),
     });
     return resultOf(answer);
   },

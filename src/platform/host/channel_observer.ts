@@ -22,6 +22,10 @@ export function addChannelObserver(observer: ChannelObserver): () => void {
   return () => observers.delete(observer);
 }
 
+export function hasChannelObservers(): boolean {
+  return observers.size > 0;
+}
+
 export function notifyChannelObservers(record: ChannelRecord): void {
   for (const observer of [...observers]) {
     try {

@@ -3,6 +3,6 @@ export { BridgeTransport, connectInjectedHost, type InjectedHostInterface } from
 export { addChannelObserver, type ChannelObserver, type ChannelRecord } from './channel_observer';
 export { EventChannel, type EventSubscription } from './event_channel';
 export type { EventSink, HostTransport, HostValue, MessageHandler } from './host_transport';
-export { MethodChannel } from './method_channel';
+export { MethodChannel, type MethodChannelOptions } from './method_channel';
 export { PlatformException } from './platform_exception';
-export { installHostTransport } from './transport_registry';
+export { HOST_CALL_TIMEOUT, installHostTransport } from './transport_registry';

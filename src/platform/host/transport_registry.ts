@@ -1,4 +1,6 @@
-import { notifyChannelObservers } from './channel_observer';
+import { settings } from '../../settings';
+import { redactAnswer, redactValue } from '../redact';
+import { hasChannelObservers, notifyChannelObservers } from './channel_observer';
 import type { EventSink, HostTransport, MessageHandler } from './host_transport';
 import { PlatformException } from './platform_exception';
 
@@ -27,7 +29,19 @@ function record(
   error: unknown,
   startedAt: number,
 ): void {
-  notifyChannelObservers({ kind, direction, channel, method, payload, answer, error, startedAt, endedAt: Date.now() });
+  if (!hasChannelObservers()) return;
+  // Masked here, once, so that no observer ever sees a token, password, code or whole mobile number.
+  notifyChannelObservers({
+    kind,
+    direction,
+    channel,
+    method,
+    payload: redactValue(payload),
+    answer: redactAnswer(payload, answer),
+    error: redactValue(error),
+    startedAt,
+    endedAt: Date.now(),
+  });
 }
 
 async function observed(
@@ -48,9 +62,27 @@ async function observed(
   }
 }
 
+/** The call's answer, or a PlatformException ("timeout") once the host has left it unanswered too long. */
+function withTimeout(call: Promise<unknown>, channel: string, method: string): Promise<unknown> {
+  const ms = settings.hostCallTimeoutMs;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(
+      () => reject(new PlatformException(HOST_CALL_TIMEOUT, `${channel}.${method} unanswered after ${ms} ms`)),
+      ms,
+    );
+  });
+  return Promise.race([call, timeout]).finally(() => clearTimeout(timer));
+}
+
+export const HOST_CALL_TIMEOUT = 'timeout';
+
 export const hostBridge = {
-  invokeMethod(channel: string, method: string, args: unknown): Promise<unknown> {
-    return observed('method', channel, method, args, () => transport().invokeMethod(channel, method, args));
+  invokeMethod(channel: string, method: string, args: unknown, timed = true): Promise<unknown> {
+    return observed('method', channel, method, args, () => {
+      const call = transport().invokeMethod(channel, method, args);
+      return timed ? withTimeout(call, channel, method) : call;
+    });
   },
 
   sendMessage(channel: string, message: unknown): Promise<unknown> {

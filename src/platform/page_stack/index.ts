@@ -5,6 +5,7 @@ export {
   type PageErrorListener,
   type PageFailure,
   type PageFailureView,
+  setPageFailureViewOverride,
 } from './page_error_boundary';
 export type {
   BackGestureSource,
@@ -29,3 +30,4 @@ export {
   type StackPushOptions,
   setPageStackDriver,
 } from './page_stack_interface';
+export { popCurrentRoute } from './pop_current_route';

@@ -26,6 +26,13 @@ interface State {
   readonly failed: { readonly error: unknown } | null;
 }
 
+let failureViewOverride: PageFailureView | null = null;
+
+/** A view of failed pages that takes the place of the root app's own; set once at start, before the first page. */
+export function setPageFailureViewOverride(view: PageFailureView | null): void {
+  failureViewOverride = view;
+}
+
 /** The view when the root app gives none: a line of text and a way back. */
 export function defaultPageFailureView({ back }: PageFailure): ReactNode {
   return (
@@ -54,6 +61,6 @@ export class PageErrorBoundary extends Component<Props, State> {
     const { failed } = this.state;
     if (failed === null) return this.props.children;
     const { page, back, view = defaultPageFailureView } = this.props;
-    return view({ error: failed.error, page, back });
+    return (failureViewOverride ?? view)({ error: failed.error, page, back });
   }
 }

@@ -1,1 +1,1 @@
-export { isSecretName, MASK, redact, redactValue } from './redact';
+export { isSecretName, MASK, redact, redactAnswer, redactValue, rememberSecret } from './redact';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MASK, redact, redactValue } from './redact';
+import { MASK, redact, redactValue, rememberSecret } from './redact';
 
 describe('redact masks secrets in text', () => {
   it.each([
@@ -32,8 +32,65 @@ describe('redact masks secrets in text', () => {
       line: 'package: a, tokens=3, signal',
       want: 'package: a, tokens=3, signal',
     },
+    {
+      name: 'JSON text carried as a string inside JSON',
+      line: '{"msgData":"{\\"accessToken\\":\\"A1\\",\\"refreshToken\\":\\"R1\\",\\"ucId\\":7}"}',
+      want: `{"msgData":"{\\"accessToken\\":\\"${MASK}\\",\\"refreshToken\\":\\"${MASK}\\",\\"ucId\\":7}"}`,
+    },
+    {
+      name: 'JSON text escaped twice',
+      line: '"{\\\\\\"token\\\\\\":\\\\\\"T\\\\\\"}"',
+      want: `"{\\\\\\"token\\\\\\":\\\\\\"${MASK}\\\\\\"}"`,
+    },
+    {
+      name: 'every element of a list',
+      line: '{"token":["T1", "T2", 3],"ids":[1,2]}',
+      want: `{"token":["${MASK}", "${MASK}", "${MASK}"],"ids":[1,2]}`,
+    },
+    {
+      name: 'a token write to storage, by the key written',
+      line: '{"storageName":"zelto_main_accress_token_key","storageValue":"A1"}',
+      want: `{"storageName":"zelto_main_accress_token_key","storageValue":"${MASK}"}`,
+    },
+    {
+      name: 'a token inside an encoded link inside a link',
+      line: 'https://h/a?back=https%3A%2F%2Fm%2Fp%3Fid%3D1%26access_token%3DT1%26x%3D2#/p',
+      want: `https://h/a?back=https%3A%2F%2Fm%2Fp%3Fid%3D1%26access_token%3D${MASK}%26x%3D2#/p`,
+    },
+    {
+      name: 'a token inside a link encoded twice',
+      line: 'u=https%253A%252F%252Fm%253Ftoken%253DT1%2526x%253D2',
+      want: `u=https%253A%252F%252Fm%253Ftoken%253D${MASK}%2526x%253D2`,
+    },
+    {
+      name: 'one-time codes of the SMS forms',
+      line: '{"mobileNum":"x","captcha":"123456","imgCaptcha":"ab12"} smsCode=654321',
+      want: `{"mobileNum":"x","captcha":"${MASK}","imgCaptcha":"${MASK}"} smsCode=${MASK}`,
+    },
+    {
+      name: 'mobile numbers keep their first 3 and last 4 digits',
+      line: '登录账号:13800000001, {"mobile":"13912345678","phone":15000001111}',
+      want: '登录账号:138****0001, {"mobile":"139****5678","phone":150****1111}',
+    },
+    {
+      name: 'longer digit runs and hex ids are not mobile numbers',
+      line: 'time 1735200000000 id 213800000001 code 12800000001 event a13800000001f trace 13800000001ab',
+      want: 'time 1735200000000 id 213800000001 code 12800000001 event a13800000001f trace 13800000001ab',
+    },
+    {
+      name: 'tokens by their form',
+      line: 'jwt eyJhbGciOi.eyJzdWIiOiIx.c2lnbmF0dXJl auth Bearer abcdefgh12345678',
+      want: `jwt ${MASK} auth Bearer ${MASK}`,
+    },
   ])('$name', ({ line, want }) => {
     expect(redact(line)).toBe(want);
+  });
+
+  it('masks a token the module holds wherever it turns up, encoded or not', () => {
+    rememberSecret('ak_known-token-1');
+    expect(redact('x ak_known-token-1 y ak_known-token-1')).toBe(`x ${MASK} y ${MASK}`);
+    rememberSecret('rt/with+chars=');
+    expect(redact(`link?back=${encodeURIComponent('rt/with+chars=')}`)).toBe(`link?back=${MASK}`);
   });
 });
 
@@ -50,5 +107,55 @@ describe('redactValue masks secret fields at any depth', () => {
       empty: { token: '' },
     });
     expect(value.headers.ak).toBe('A');
+  });
+
+  it.each([
+    {
+      name: 'a storage write of a token key',
+      value: { storageName: 'zelto_main_refresh_token_key', storageValue: 'R1' },
+      want: { storageName: 'zelto_main_refresh_token_key', storageValue: MASK },
+    },
+    {
+      name: 'a storage write of any other key stays',
+      value: { storageName: 'zelto_main_current_identity', storageValue: '101' },
+      want: { storageName: 'zelto_main_current_identity', storageValue: '101' },
+    },
+    {
+      name: 'the stored member record, JSON text with tokens',
+      value: { storageName: 'zelto_main_user_info', storageValue: '{"mobile":"13800000001","accessToken":"A1"}' },
+      want: { storageName: 'zelto_main_user_info', storageValue: `{"mobile":"138****0001","accessToken":"${MASK}"}` },
+    },
+    {
+      name: 'every element of a secret list',
+      value: { list: [{ token: ['T1', 'T2'] }, 'Bearer abcdefgh12345678'] },
+      want: { list: [{ token: [MASK, MASK] }, `Bearer ${MASK}`] },
+    },
+    {
+      name: 'a mobile number kept as a number',
+      value: { mobile: 13800000001, count: 3 },
+      want: { mobile: '138****0001', count: 3 },
+    },
+    {
+      name: 'a one-time code field',
+      value: { mobileNum: '13800000001', captcha: '123456' },
+      want: { mobileNum: '138****0001', captcha: MASK },
+    },
+  ])('$name', ({ value, want }) => {
+    expect(redactValue(value)).toEqual(want);
+  });
+
+  it('masks what lies too deep to be checked rather than passing it on', () => {
+    let deep: unknown = { accessToken: 'A1' };
+    for (let i = 0; i < 40; i++) deep = { next: deep };
+    expect(JSON.stringify(redactValue(deep))).not.toContain('A1');
+  });
+
+  it('masks the message of an error and keeps its class', () => {
+    class HostError extends Error {}
+    const error = new HostError('failed {"token":"T1"}');
+    const copy = redactValue(error) as Error;
+    expect(copy).toBeInstanceOf(HostError);
+    expect(copy.message).toBe(`failed {"token":"${MASK}"}`);
+    expect(error.message).toContain('T1');
   });
 });

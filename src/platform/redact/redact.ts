@@ -27,6 +27,12 @@ const SECRET_NAMES = [
   'thirdToken',
   'authorization',
   'userSig',
+  // One-time codes: the SMS code of password reset and phone binding, and the picture captcha of the login forms.
+  'captcha',
+  'imgCaptcha',
+  'smsCode',
+  'verifyCode',
+  'verificationCode',
 ];
 
 export const MASK = '******';
@@ -37,36 +43,144 @@ export function isSecretName(name: string): boolean {
   return secretSet.has(name.toLowerCase());
 }
 
+/** A storage key whose value is a secret: the stored access and refresh tokens. */
+function isSecretStorageKey(key: unknown): boolean {
+  return typeof key === 'string' && (/token|password|secret/i.test(key) || isSecretName(key));
+}
+
 const names = SECRET_NAMES.map((name) => name.replace(/[-_]/g, (c) => `\\${c}`)).join('|');
 // "name": "value" in JSON text (a string value, or a bare number or word).
-const jsonPattern = new RegExp(`("(?:${names})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\s]+)`, 'gi');
-// name=value in a query string or form body.
-const queryPattern = new RegExp(`((?:^|[?&;\\s])(?:${names})=)([^&#\\s'"]*)`, 'gi');
+const jsonPattern = new RegExp(`("(?:${names})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^[,}\\]\\s][^,}\\]\\s]*)`, 'gi');
+// "name": [ ... ] in JSON text: every element of the list.
+const jsonListPattern = new RegExp(`("(?:${names})"\\s*:\\s*)\\[([^\\[\\]]*)\\]`, 'gi');
+// \"name\":\"value\" in JSON text carried as a string inside JSON (one or more levels of escaping).
+const escapedJsonPattern = new RegExp(`((\\\\+)"(?:${names})\\2"\\s*:\\s*)(\\2"[\\s\\S]*?\\2"|[^,}\\]\\s\\\\]+)`, 'gi');
+// The storage plug-in's {storageName, storageValue} pair, written as JSON text, for a secret key.
+const storagePairPattern =
+  /("storageName"\s*:\s*"[^"]*(?:token|password|secret)[^"]*"\s*,\s*"storageValue"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\s]+)/gi;
+// name=value in a query string or form body, also inside an encoded link (once or twice encoded).
+const queryPattern = new RegExp(
+  `((?:^|[?&;\\s]|%3F|%26|%253F|%2526)(?:${names})(?:=|%3D|%253D))((?:(?!%26|%23|%2526|%2523)[^&#\\s'"])*)`,
+  'gi',
+);
 // name: value as a header line, in a curl -H argument or a printed header map.
 const headerPattern = new RegExp(`((?:^|['"{,\\s])(?:${names}):\\s?)([^'",}\\n]*)`, 'gi');
+// Values that are tokens by their form: a JSON web token, a bearer credential.
+const tokenShapes = [/\beyJ[\w-]{6,}\.[\w-]{6,}\.[\w-]{6,}/g, /\b(Bearer\s+)[\w.~+/-]{8,}=*/gi];
+// A mainland mobile number standing on its own (not inside a longer number, a hex id or a word): the
+// first 3 and the last 4 digits are kept.
+const mobilePattern = /(?<![0-9A-Za-z])(1[3-9]\d)\d{4}(\d{4})(?![0-9A-Za-z])/g;
+
+// Every pattern below needs one of these: a separator of a name and its value, a run of 11 digits or a token's form.
+const mayHoldSecret = /[:=%"]|\d{11}|eyJ|bearer/i;
+
+/** Tokens the module holds right now: masked wherever they turn up, whatever the context. */
+const knownSecrets: string[] = [];
+const KNOWN_SECRET_LIMIT = 16;
+
+/** Remembers a token the module holds, so that it is masked even where no name or form shows it. */
+export function rememberSecret(value: string | null | undefined): void {
+  if (value === null || value === undefined || value.length < 8 || knownSecrets.includes(value)) return;
+  knownSecrets.push(value);
+  if (knownSecrets.length > KNOWN_SECRET_LIMIT) knownSecrets.shift();
+}
+
+function maskKnownSecrets(text: string): string {
+  let masked = text;
+  for (const secret of knownSecrets) {
+    if (masked.includes(secret)) masked = masked.split(secret).join(MASK);
+    const encoded = encodeURIComponent(secret);
+    if (encoded !== secret && masked.includes(encoded)) masked = masked.split(encoded).join(MASK);
+  }
+  return masked;
+}
+
+const maskListElements = (list: string) => list.replace(/"(?:[^"\\]|\\.)*"|[^,\s]+/g, `"${MASK}"`);
 
 /** Masks every secret in a line of text before it is logged, shown or recorded. */
 export function redact(text: string): string {
-  return text
+  const known = maskKnownSecrets(text);
+  // Most texts (names, ids, plain words) hold nothing any pattern below could match.
+  if (!mayHoldSecret.test(known)) return known;
+  let masked = known
+    .replace(escapedJsonPattern, (_all, head: string, slashes: string) => `${head}${slashes}"${MASK}${slashes}"`)
+    .replace(storagePairPattern, (_all, head: string) => `${head}"${MASK}"`)
+    .replace(jsonListPattern, (_all, head: string, list: string) => `${head}[${maskListElements(list)}]`)
     .replace(jsonPattern, (_all, head: string) => `${head}"${MASK}"`)
     .replace(queryPattern, (_all, head: string, value: string) => (value === '' ? head : `${head}${MASK}`))
     .replace(headerPattern, (_all, head: string, value: string) =>
       value.trim() === '' ? `${head}${value}` : `${head}${MASK}`,
     );
+  for (const shape of tokenShapes) {
+    masked = masked.replace(shape, (_all, head?: string) => `${typeof head === 'string' ? head : ''}${MASK}`);
+  }
+  return masked.replace(mobilePattern, '$1****$2');
 }
 
-/** A copy of a value with every secret field masked; texts inside are redacted too. */
-export function redactValue(value: unknown, depth = 0): unknown {
-  if (depth > 20) return value;
-  if (typeof value === 'string') return redact(value);
-  if (Array.isArray(value)) return value.map((item) => redactValue(item, depth + 1));
-  if (typeof value === 'object' && value !== null) {
-    const copy: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value)) {
-      copy[key] =
-        isSecretName(key) && item !== null && item !== undefined && item !== '' ? MASK : redactValue(item, depth + 1);
-    }
-    return copy;
+const MAX_DEPTH = 20;
+
+function isFilled(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '';
+}
+
+function maskedField(value: unknown): unknown {
+  if (!isFilled(value)) return value;
+  return Array.isArray(value) ? value.map(() => MASK) : MASK;
+}
+
+function redactError(error: Error, depth: number): Error {
+  const copy = Object.create(Object.getPrototypeOf(error) as object) as Record<string, unknown>;
+  for (const key of Object.getOwnPropertyNames(error)) {
+    const item = (error as unknown as Record<string, unknown>)[key];
+    copy[key] = isSecretName(key) ? maskedField(item) : redactValue(item, depth + 1);
   }
-  return value;
+  return copy as unknown as Error;
+}
+
+/**
+ * A copy of a value with every secret masked: secret fields at any depth (each element of a list),
+ * the value written under a secret storage key, texts (JSON and links inside them included) and
+ * mobile numbers. What lies too deep to be checked is masked whole.
+ */
+export function redactValue(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') return redact(value);
+  if (typeof value === 'number') return Number.isInteger(value) ? numberOrMask(value) : value;
+  if (typeof value !== 'object' || value === null) return value;
+  if (depth > MAX_DEPTH) return MASK;
+  if (Array.isArray(value)) return value.map((item) => redactValue(item, depth + 1));
+  if (value instanceof Error) return redactError(value, depth);
+  const entries = Object.entries(value);
+  const record = value as Record<string, unknown>;
+  const secretPair = isSecretStorageKey(record.storageName)
+    ? 'storageValue'
+    : isSecretStorageKey(record.key)
+      ? 'value'
+      : null;
+  const copy: Record<string, unknown> = {};
+  for (const [key, item] of entries) {
+    copy[key] = isSecretName(key) || key === secretPair ? maskedField(item) : redactValue(item, depth + 1);
+  }
+  return copy;
+}
+
+function numberOrMask(value: number): number | string {
+  const text = String(value);
+  const masked = redact(text);
+  return masked === text ? value : masked;
+}
+
+/**
+ * The answer of a channel call, masked. The answer to a read of a secret storage key is the secret
+ * itself, whatever it looks like: its data is masked whole.
+ */
+export function redactAnswer(payload: unknown, answer: unknown): unknown {
+  const key = typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>).storageName : null;
+  if (!isSecretStorageKey(key) || !isFilled(answer)) return redactValue(answer);
+  if (typeof answer === 'object' && answer !== null && !Array.isArray(answer) && 'retData' in answer) {
+    const { retData } = answer as Record<string, unknown>;
+    // A write answers a flag, which stays; a read answers the stored text.
+    const copy = redactValue(answer) as Record<string, unknown>;
+    return typeof retData === 'string' ? { ...copy, retData: maskedField(retData) } : copy;
+  }
+  return MASK;
 }

@@ -1,1 +1,1 @@
-export { applyScreenUnits, du, duPx, tu, tuPx } from './screen_units';
+export { applyScreenUnits, designScale, du, duPx, tu, tuPx } from './screen_units';

@@ -1,4 +1,4 @@
-import { applyScreenUnits, du, duPx, tu, tuPx } from './screen_units';
+import { applyScreenUnits, designScale, du, duPx, tu, tuPx } from './screen_units';
 
 function resizeTo(width: number, height: number): void {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
@@ -42,5 +42,32 @@ describe('applyScreenUnits', () => {
   it('writes inline lengths as calc of the root units', () => {
     expect(du(12)).toBe('calc(var(--du) * 12)');
     expect(tu(14)).toBe('calc(var(--tu) * 14)');
+  });
+});
+
+describe('designScale', () => {
+  let stop: () => void = () => {};
+  afterEach(() => {
+    stop();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    { name: 'the design size', width: 375, height: 667, length: 12, font: 14 },
+    { name: 'a short wide window scales lengths and fonts by width', width: 750, height: 667, length: 24, font: 28 },
+  ])('$name', ({ width, height, length, font }) => {
+    resizeTo(width, height);
+    stop = applyScreenUnits(window);
+    expect([designScale.length(12), designScale.font(14)]).toEqual([length, font]);
+    expect([designScale.screenWidth, designScale.screenHeight]).toEqual([width, height]);
+  });
+
+  it('gives the pixel ratio and the status and bottom bars in logical pixels', () => {
+    Object.defineProperty(window, 'devicePixelRatio', { configurable: true, value: 3 });
+    // The bars are measured through the safe-area insets, which only a real screen resolves.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return { height: { top: 44, bottom: 34 }[this.dataset.safeAreaInset ?? ''] ?? 0 } as DOMRect;
+    });
+    expect(designScale).toMatchObject({ pixelRatio: 3, statusBarHeight: 44, bottomBarHeight: 34 });
   });
 });

@@ -59,3 +59,46 @@ export function duPx(n: number): number {
 export function tuPx(n: number): number {
   return n * current().tu;
 }
+
+const insetProbes = new Map<'top' | 'bottom', HTMLDivElement>();
+
+/** The screen's safe-area inset on one side, in CSS pixels: the status bar or the system bottom bar. */
+function safeAreaInset(side: 'top' | 'bottom'): number {
+  if (typeof document === 'undefined') return 0;
+  let probe = insetProbes.get(side);
+  if (probe === undefined || !probe.isConnected) {
+    probe = document.createElement('div');
+    probe.style.cssText = `position:fixed;left:0;${side}:0;width:0;visibility:hidden;pointer-events:none;height:env(safe-area-inset-${side},0px)`;
+    probe.dataset.safeAreaInset = side;
+    document.body.appendChild(probe);
+    insetProbes.set(side, probe);
+  }
+  return probe.getBoundingClientRect().height;
+}
+
+/**
+ * The 375 × 667 design scaled to the screen, for code that needs plain numbers: lengths and font
+ * sizes are scaled by the screen width. All values are logical (CSS) pixels, which are physical
+ * pixels ÷ `pixelRatio`.
+ */
+export const designScale = {
+  /** A length of n design units. */
+  length: (n: number): number => n * current().du,
+  /** A font size of n design points. */
+  font: (n: number): number => n * current().du,
+  get screenWidth(): number {
+    return typeof window === 'undefined' ? DESIGN_WIDTH : window.innerWidth;
+  },
+  get screenHeight(): number {
+    return typeof window === 'undefined' ? DESIGN_HEIGHT : window.innerHeight;
+  },
+  get pixelRatio(): number {
+    return typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+  },
+  get statusBarHeight(): number {
+    return safeAreaInset('top');
+  },
+  get bottomBarHeight(): number {
+    return safeAreaInset('bottom');
+  },
+};

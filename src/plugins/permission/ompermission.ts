@@ -1,7 +1,7 @@
 import { PluginChannel } from '../plugin_common';
 import { RequestResult } from './request_result';
 
-const channel = new PluginChannel('ompermission');
+const channel = new PluginChannel('ompermission', { untimedMethods: ['requestPermissionForPlugin'] });
 
 /** Runtime permissions; names in use: "location", "camera", "storage". */
 export const Ompermission = {

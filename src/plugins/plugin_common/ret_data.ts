@@ -1,4 +1,4 @@
-import { MethodChannel } from '../../platform/host';
+import { MethodChannel, type MethodChannelOptions } from '../../platform/host';
 
 /** The answer of the maker's plug-ins: {retCode, retData, retInfo}, of which only retData is read. */
 export function retDataOf(answer: unknown): unknown {
@@ -30,8 +30,11 @@ export function listOr(value: unknown): unknown[] {
 export class PluginChannel {
   private readonly channel: MethodChannel;
 
-  constructor(readonly name: string) {
-    this.channel = new MethodChannel(name);
+  constructor(
+    readonly name: string,
+    options: MethodChannelOptions = {},
+  ) {
+    this.channel = new MethodChannel(name, options);
   }
 
   /** Calls the method and hands back "retData" untyped; a platform error fails the call. */

@@ -2,7 +2,9 @@ import { PluginChannel } from '../plugin_common';
 import type { ShareMimiProgramParam } from './share_mimi_program_param';
 import type { ShareParam } from './share_param';
 
-const channel = new PluginChannel('share');
+const channel = new PluginChannel('share', {
+  untimedMethods: ['shareContentForSharePlugin', 'shareMimiProgramForSharePlugin'],
+});
 
 /** WeChat sharing through the host. */
 export const Share = {

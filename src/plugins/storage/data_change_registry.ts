@@ -94,14 +94,13 @@ class PluginCommonRegistry {
   remove(key: string, listener: DataListener): string {
     const eventName = new EventNameWrapper(DATA_CHANGE, [key]).eventName;
     const listeners = this.dataListenerMap.get(eventName);
-    let released = true;
     if (listeners !== undefined) {
       const left = listeners.filter((each) => each !== listener);
-      released = left.length === 0;
-      if (released) this.dataListenerMap.delete(eventName);
+      if (left.length === 0) this.dataListenerMap.delete(eventName);
       else this.dataListenerMap.set(eventName, left);
     }
-    if (released) {
+    // One subscription serves every key: it goes only with the last listener of any key.
+    if (this.dataListenerMap.size === 0) {
       this.dataStreamMap.get(DATA_CHANGE)?.cancel();
       this.dataStreamMap.delete(DATA_CHANGE);
     }

@@ -114,6 +114,20 @@ describe('Storage change listeners', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 
+  it.each([
+    { name: 'a key that has no listener', remove: 'zelto_main_unwatched' },
+    { name: 'the last listener of another key', remove: 'zelto_main_other_watched' },
+  ])('removing a listener for $name keeps the delivery of the watched key', async ({ remove }) => {
+    const [watching, other] = [vi.fn(), vi.fn()];
+    await Storage.addDataListener(key, watching);
+    await Storage.addDataListener('zelto_main_other_watched', other);
+    await Storage.removeDataListener(remove, other);
+    await sendEvent({ eventName, eventData: { name: key, action: 'update' } });
+    await vi.waitFor(() => expect(watching).toHaveBeenCalledWith(key, 'update'));
+    await Storage.removeDataListener(key, watching);
+    await Storage.removeDataListener('zelto_main_other_watched', other);
+  });
+
   it('a write of a watched key by the host reaches the listener', async () => {
     const listener = vi.fn();
     await Storage.addDataListener(key, listener);

@@ -4,7 +4,8 @@ import { mapOr, PluginChannel } from '../plugin_common';
 
 const CHANNEL = 'umengplugin';
 const channel = new PluginChannel(CHANNEL);
-const raw = new MethodChannel(CHANNEL);
+// The WeChat sign-in answers once the member has decided in WeChat.
+const raw = new MethodChannel(CHANNEL, { untimedMethods: ['socialLoginForUmPlugin'] });
 
 /** The host's social plug-in: the maker's WeChat mini program and WeChat sign-in. */
 export const Umeng = {

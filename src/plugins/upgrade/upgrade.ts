@@ -1,6 +1,6 @@
 import { PluginChannel } from '../plugin_common';
 
-const channel = new PluginChannel('upgrade_plugin');
+const channel = new PluginChannel('upgrade_plugin', { untimedMethods: ['checkFullVersionForUpgrade'] });
 
 /** The host's own full-version upgrade. */
 export const Upgrade = {

@@ -5,7 +5,7 @@ import { settings } from '../../settings';
 /** Builds the route of a module page; the unique id is the page's own, absent for a new page. */
 export type VdnRouteBuilder = (routeSettings: RouteSettings, uniqueId: string | null) => object | null;
 
-const channel = new MethodChannel('vdn');
+const channel = new MethodChannel('vdn', { untimedMethods: ['openPage'] });
 const routes = new Map<string, VdnRouteBuilder>();
 
 function isMap(value: unknown): value is Record<string, unknown> {

@@ -1,5 +1,5 @@
 import * as Sentry from '@sentry/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { type Backend, startBackend } from '../../../sandbox/backend/server';
 import { installTestHost } from '../../../sandbox/host/testing';
 import { settings } from '../../settings';
@@ -7,6 +7,7 @@ import { Config, overrideHostOrigin } from '../config';
 import { reportError, SentryManager } from './sentry_manager';
 
 let backend: Backend;
+const loadLibrary = vi.fn(() => import('./sentry_library'));
 
 interface Report {
   exception: string | null;
@@ -20,6 +21,7 @@ beforeAll(async () => {
   backend = await startBackend({ port: 0, quiet: true });
   overrideHostOrigin(backend.origin);
   installTestHost();
+  SentryManager.setLibraryLoader(loadLibrary);
   await SentryManager.init();
 });
 
@@ -34,13 +36,20 @@ afterEach(async () => {
 });
 
 describe('reportError', () => {
-  it.each(['dev', 'test', 'fat', 'pre'] as const)('sends nothing in %s', async (env) => {
+  it.each(['dev', 'test', 'fat', 'pre'] as const)('sends nothing in %s, and never fetches the library', async (env) => {
     Config.envKey = env;
+    await SentryManager.configureScope();
     await reportError(new TypeError('页面构建失败'), null);
     expect(await reports()).toEqual([]);
+    expect(loadLibrary).not.toHaveBeenCalled();
   });
 
   it('outside pro nothing leaves by any road, and uncaught errors are not picked up by the reporter itself', async () => {
+    // A report in pro fetches and configures the library; then the environment changes.
+    Config.envKey = 'pro';
+    await reportError(new Error('上线前'), null);
+    await fetch(`${backend.origin}/__sandbox/sentry`, { method: 'DELETE' });
+    Config.envKey = 'test';
     Sentry.captureException(new Error('直接上报'));
     await Sentry.flush(2000);
     expect(await reports()).toEqual([]);
@@ -59,9 +68,38 @@ describe('reportError', () => {
     expect(report?.tags).toMatchObject({ os: 'Android', env: 'pro', systemVersion: '13' });
   });
 
+  it.each([
+    {
+      name: 'a host message with JSON inside',
+      message: '宿主消息 {"msgData":"{\\"accessToken\\":\\"ak_Q1w2E3r4T5y6U7i8\\"}"}',
+      secret: 'ak_Q1w2E3r4T5y6U7i8',
+    },
+    { name: 'a mobile number', message: '绑定失败: 13800000001', secret: '13800000001' },
+    {
+      name: 'an encoded link inside a link',
+      message: `打开失败 https://m/a?back=${encodeURIComponent('https://m/b?refresh_token=rt_Z9x8C7v6B5n4')}`,
+      secret: 'rt_Z9x8C7v6B5n4',
+    },
+  ])('in pro masks $name in the report', async ({ message, secret }) => {
+    Config.envKey = 'pro';
+    await reportError(new Error(message), null);
+    const [report] = await reports();
+    expect(report?.exception).toMatch(/^Error: /);
+    expect(JSON.stringify(report)).not.toContain(secret);
+  });
+
   it('in pro sends a thrown value that is not an error, with the stack given', async () => {
     Config.envKey = 'pro';
     await reportError('布局溢出', 'at build (main.tsx:10:3)');
     expect((await reports()).map((report) => report.exception)).toEqual(['Error: 布局溢出']);
+  });
+
+  it('a library that cannot be fetched loses that report only; the next report fetches it again', async () => {
+    Config.envKey = 'pro';
+    SentryManager.setLibraryLoader(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    await expect(reportError(new Error('离线时'), null)).resolves.toBeUndefined();
+    SentryManager.setLibraryLoader(loadLibrary);
+    await reportError(new Error('恢复后'), null);
+    expect((await reports()).map((report) => report.exception)).toEqual(['Error: 恢复后']);
   });
 });

@@ -9,6 +9,8 @@ export function appLifecycleStatusText(status: AppLifecycleStatus): string {
 }
 
 export class OpenDrawerEvent {}
+/** Asks the root app to open the developer page. */
+export class OpenDebugEvent {}
 export class VideoTurnBackFromFullScreenEvent {}
 export class PartUpdateEvent {}
 export class UpdateUserInfoEvent {}
@@ -32,6 +34,8 @@ export class DoUpdateTokenEvent {
   constructor(
     readonly ak: string,
     readonly rt: string,
+    /** The session generation the renewal began under; the pair is stale once a logout or sign-in raised it. */
+    readonly generation: number | null = null,
   ) {}
 }
 

@@ -1,3 +1,4 @@
+import { rememberSecret } from '../../platform/redact';
 import { GlobalData } from './global_data';
 
 /**
@@ -9,4 +10,13 @@ export let baseGlobalData: GlobalData = new GlobalData();
 /** For the app state store alone. */
 export function replaceBaseGlobalData(next: GlobalData): void {
   baseGlobalData = next;
+  // The tokens the module holds are masked wherever they turn up, however they got into the store.
+  for (const token of [
+    next.userInfo.accessToken,
+    next.userInfo.refreshToken,
+    next.userAuthData.accessToken,
+    next.userAuthData.refreshToken,
+  ]) {
+    rememberSecret(token);
+  }
 }

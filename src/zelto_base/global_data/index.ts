@@ -9,6 +9,7 @@ export { MutiIdentityDetail } from './muti_identity_detail';
 export { MyManageInfo } from './my_manage_info';
 export { PlatPartnerInfo } from './plat_partner_info';
 export { PlusInfo } from './plus_info';
+export { profileRecordText, SessionGeneration } from './session_generation';
 export { StoreInfo } from './store_info';
 export { StorePartnerInfo } from './store_partner_info';
 export { UserAuthData } from './user_auth_data';

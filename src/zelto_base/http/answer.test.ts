@@ -27,13 +27,13 @@ describe('answerOf', () => {
       want: { ok: false, message: '系统繁忙', code: null },
     },
     {
-      name: 'a success with data of the wrong shape fails without its "成功"',
-      body: { success: true, message: '成功', data: { name: 7 } },
+      name: 'a success with data of the wrong shape fails without the success message',
+      body: { success: true, message: '服务繁忙', data: { name: 7 } },
       want: { ok: false, message: null, code: null },
     },
     {
       name: 'a success without data fails a reader that needs it',
-      body: { success: true, message: '成功' },
+      body: { success: true, errorCode: '0', message: '成功' },
       want: { ok: false, message: null, code: null },
     },
     {

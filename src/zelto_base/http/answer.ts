@@ -26,11 +26,10 @@ function codeOf(value: unknown): string | null {
 export function answerOf<T>(body: unknown, read: (data: unknown) => T | null, field = 'data'): Answer<T> {
   const envelope = envelopeOf(body);
   if (envelope === null) return { ok: false, message: null, code: null };
-  if (envelope.success === true) {
-    const data = read(envelope[field] ?? null);
-    // A success whose data cannot be read is a failure, but its message ("成功") is not the reason.
-    return data !== null ? { ok: true, data } : { ok: false, message: null, code: null };
-  }
+  const data = envelope.success === true ? read(envelope[field] ?? null) : null;
+  if (data !== null) return { ok: true, data };
+  // A success whose data does not read has nothing to say: its own message ("成功") would report the failure as success.
+  if (envelope.success === true) return { ok: false, message: null, code: null };
   return {
     ok: false,
     message: readText(envelope, 'message') ?? readText(envelope, 'msg'),

@@ -1,4 +1,5 @@
 import { logoutUnlessOnLogin } from '../eventbus';
+import { SessionGeneration } from '../global_data';
 
 /** What one call of the manager has done so far, so that no step is taken twice for one response. */
 export class CallContext {
@@ -6,11 +7,19 @@ export class CallContext {
   /** The retry's failure has been toasted and logged already. */
   transportFailureReported = false;
 
+  /** The session generation the call began under. */
+  readonly generation = SessionGeneration.current;
+
   constructor(readonly hideErrToast: boolean) {}
 
-  /** Asks for a logout at most once per call, whichever step notices first. */
+  /** False once a logout or a sign-in has happened since the call began: its answer changes nothing. */
+  get isCurrent(): boolean {
+    return SessionGeneration.isCurrent(this.generation);
+  }
+
+  /** Asks for a logout at most once per call, whichever step notices first; never for a stale call. */
   logoutOnce(): void {
-    if (this.logoutFired) return;
+    if (this.logoutFired || !this.isCurrent) return;
     this.logoutFired = true;
     logoutUnlessOnLogin();
   }

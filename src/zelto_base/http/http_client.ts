@@ -6,9 +6,11 @@ import axios, {
 } from 'axios';
 import { redactValue } from '../../platform/redact';
 import { printableBody } from './body_text';
-import { hasHttpObservers, notifyHttpObservers } from './http_observer';
+import { hasHttpObservers, notifyHttpObservers, notifyHttpRequestObservers } from './http_observer';
 
 const startTimes = new WeakMap<InternalAxiosRequestConfig, number>();
+const ids = new WeakMap<InternalAxiosRequestConfig, number>();
+let nextId = 1;
 
 function headersOf(headers: unknown): Record<string, unknown> {
   const plain =
@@ -29,6 +31,7 @@ function record(
 ): void {
   if (config === undefined || !hasHttpObservers()) return;
   notifyHttpObservers({
+    id: ids.get(config) ?? 0,
     method: (config.method ?? 'get').toUpperCase(),
     url: printableBody(axios.getUri(config)) as string,
     requestHeaders: headersOf(config.headers),
@@ -50,7 +53,20 @@ export function createHttpClient(defaults: CreateAxiosDefaults = {}): AxiosInsta
   const client = axios.create(defaults);
   // Added first, so it runs after every request handler added later and before every response handler.
   client.interceptors.request.use((config) => {
-    startTimes.set(config, Date.now());
+    const startedAt = Date.now();
+    startTimes.set(config, startedAt);
+    if (hasHttpObservers()) {
+      const id = nextId++;
+      ids.set(config, id);
+      notifyHttpRequestObservers({
+        id,
+        method: (config.method ?? 'get').toUpperCase(),
+        url: printableBody(axios.getUri(config)) as string,
+        requestHeaders: headersOf(config.headers),
+        requestBody: printableBody(config.data),
+        startedAt,
+      });
+    }
     return config;
   });
   client.interceptors.response.use(

@@ -11,7 +11,7 @@ import { settings } from '../../settings';
 import { showCentredToast, ZeltoEventBus } from '../../zelto_utils';
 import { overrideHostOrigin } from '../config';
 import { DoLogoutEvent, DoUpdateTokenEvent } from '../eventbus';
-import { CurrentSelectedInfo, GlobalData, replaceBaseGlobalData, UserInfo } from '../global_data';
+import { CurrentSelectedInfo, GlobalData, replaceBaseGlobalData, SessionGeneration, UserInfo } from '../global_data';
 import { HttpManager } from './http_manager';
 import { MultipartFile } from './multipart_file';
 
@@ -139,6 +139,18 @@ describe('what the caller receives', () => {
     expect(logLines().filter((line) => line.startsWith('网络请求异常: '))).toHaveLength(2);
   });
 
+  it('a logout cancels the requests in flight: null, and no toast', async () => {
+    signIn();
+    backend.faults.set({ path: MY_MANAGE, delayMs: 300 });
+    const pending = [HttpManager.httpGet(MY_MANAGE), HttpManager.httpPost(MY_MANAGE, { params: { a: 1 } })];
+    SessionGeneration.endSession();
+    expect(await Promise.all(pending)).toEqual([null, null]);
+    expect(toasts).not.toHaveBeenCalled();
+    // A request after the logout goes out as usual.
+    backend.faults.clear();
+    expect(await HttpManager.httpGet(MY_MANAGE)).toMatchObject({ success: true });
+  });
+
   it('null after the caller cancels', async () => {
     signIn();
     backend.faults.set({ path: MY_MANAGE, delayMs: 300 });
@@ -163,7 +175,7 @@ describe('the envelope check', () => {
 
   it.each([
     { name: 'JSON, shown', textPlain: false, hideErrToast: false, toasts: ['登录信息无效，请重新登录'], logouts: 1 },
-    { name: 'JSON, hidden', textPlain: false, hideErrToast: true, toasts: [], logouts: 0 },
+    { name: 'JSON, hidden', textPlain: false, hideErrToast: true, toasts: [], logouts: 1 },
     { name: 'text, shown', textPlain: true, hideErrToast: false, toasts: ['登录信息无效，请重新登录'], logouts: 1 },
     { name: 'text, hidden', textPlain: true, hideErrToast: true, toasts: [], logouts: 1 },
   ])('an invalid login ($name) logs out at most once', async ({ textPlain, hideErrToast, ...want }) => {
@@ -297,6 +309,63 @@ describe('token renewal', () => {
     expect(logLines().filter((line) => line.startsWith('网络请求异常: '))).toHaveLength(1);
   });
 
+  /** One call on an expired access token whose refresh token is read from storage through `readStored`. */
+  async function expiredCall(readStored: (session: { readonly rt: string }) => Promise<string>) {
+    const session = sessionBook(backend.state).issue('13800000001');
+    sessionBook(backend.state).expireAccessTokens();
+    replaceBaseGlobalData(new GlobalData({ userInfo: new UserInfo({ accessToken: session.ak }) }));
+    const spy = vi
+      .spyOn(Storage, 'getStringValue')
+      .mockImplementation(async (key) => (key === StorageKeys.refreshToken ? readStored(session) : ''));
+    try {
+      return { session, answer: await HttpManager.httpGet(MY_MANAGE) };
+    } finally {
+      spy.mockRestore();
+    }
+  }
+  const bodyLike = (body: object | null) => (body === null ? null : expect.objectContaining(body));
+
+  it.each([
+    { name: 'fails once: the second read renews', failures: 1, body: { success: true }, renewals: 1, toasts: [] },
+    {
+      name: 'fails twice: a transport failure of this call',
+      failures: 2,
+      body: null,
+      renewals: 0,
+      toasts: ['网络请求异常'],
+    },
+  ])(
+    'a storage read of the refresh token that $name, never a logout',
+    async ({ failures, body, renewals, toasts: want }) => {
+      let failed = 0;
+      const { session, answer } = await expiredCall(async ({ rt }) => {
+        if (failed++ < failures) throw new Error('storage busy');
+        return rt;
+      });
+      expect(answer).toEqual(bodyLike(body));
+      await settle();
+      expect(session.renewals).toBe(renewals);
+      expect(toastTexts()).toEqual(want);
+      expect(logouts).toBe(0);
+    },
+  );
+
+  it.each([
+    { name: 'a logout', raise: () => SessionGeneration.endSession(), body: null },
+    { name: 'the next sign-in', raise: () => SessionGeneration.beginSession(), body: { success: true } },
+  ])('a renewal overtaken by $name hands its pair to nobody and logs nobody out', async ({ raise, body }) => {
+    // The session ends while the renewal reads the refresh token.
+    const { answer } = await expiredCall(async ({ rt }) => {
+      raise();
+      return rt;
+    });
+    expect(answer).toEqual(bodyLike(body));
+    await settle();
+    expect(tokenEvents).toEqual([]);
+    expect(logouts).toBe(0);
+    expect(toasts).not.toHaveBeenCalled();
+  });
+
   it('a response with ak but no rt announces nothing', async () => {
     signIn();
     await HttpManager.httpGet(MY_MANAGE);
@@ -326,7 +395,7 @@ describe('request logging', () => {
     expect(parts[1]).toBe('-X POST');
     expect(parts).toContain(`-H "ak: ${MASK}"`);
     expect(parts).toContain('-H "Platform: sc-app-solvik-android"');
-    expect(parts.at(-1)).toBe(`-d "{\\"username\\":\\"13800000001\\",\\"password\\":\\"${MASK}\\"}"`);
+    expect(parts.at(-1)).toBe(`-d "{\\"username\\":\\"138****0001\\",\\"password\\":\\"${MASK}\\"}"`);
     expect(lines.some((line) => line.startsWith('请求异常: '))).toBe(true);
   });
 

@@ -1,11 +1,12 @@
-import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { logInfo, showCentredToast } from '../../zelto_utils';
 import { mainHost } from '../config';
+import { SessionGeneration } from '../global_data';
 import type { Json } from '../json';
 import { CallContext } from './call_context';
 import type { CancelToken } from './cancel_token';
 import { CurlLoggerDioInterceptor } from './curl_logger_dio_interceptor';
-import { CONNECT_TIMEOUT_MS, HeaderInterceptors } from './header_interceptors';
+import { HeaderInterceptors } from './header_interceptors';
 import { createHttpClient } from './http_client';
 import { installInterceptors } from './http_interceptor';
 import { httpLogSwitch } from './http_log_switch';
@@ -43,6 +44,25 @@ export interface HttpPostOptions {
   readonly query?: boolean;
 }
 
+/** A signal that aborts when either does, and the function that stops following both. */
+function eitherSignal(caller: AbortSignal | undefined, session: AbortSignal): [AbortSignal, () => void] {
+  if (caller === undefined) return [session, () => {}];
+  const both = new AbortController();
+  const onCaller = () => both.abort(caller.reason);
+  const onSession = () => both.abort(session.reason);
+  if (caller.aborted) onCaller();
+  else if (session.aborted) onSession();
+  caller.addEventListener('abort', onCaller, { once: true });
+  session.addEventListener('abort', onSession, { once: true });
+  return [
+    both.signal,
+    () => {
+      caller.removeEventListener('abort', onCaller);
+      session.removeEventListener('abort', onSession);
+    },
+  ];
+}
+
 function messageOf(envelope: Json): string | null {
   const message = Object.hasOwn(envelope, 'message') ? envelope.message : envelope.msg;
   return typeof message === 'string' && message !== '' ? message : null;
@@ -56,13 +76,16 @@ function checkEnvelope(body: unknown, context: CallContext): HttpBody {
   if (envelope === null) return delivered;
   if (envelope.success === true) return delivered;
   if (!Object.hasOwn(envelope, 'message') && !Object.hasOwn(envelope, 'msg')) return delivered;
-  if (context.hideErrToast) return delivered;
+  // The answer of a call that began before a logout or a sign-in speaks for an ended session.
+  if (!context.isCurrent) return delivered;
   const code = tokenErrorCodeOf(envelope);
   if (code === '40002') {
-    showCentredToast(LOGIN_INVALID_TOAST);
+    // An invalid login ends the session however the answer came; only the toast may be hidden.
+    if (!context.hideErrToast) showCentredToast(LOGIN_INVALID_TOAST);
     context.logoutOnce();
     return delivered;
   }
+  if (context.hideErrToast) return delivered;
   // The renewal has already run for an expired token.
   if (code === '40001') return delivered;
   const message = messageOf(envelope);
@@ -83,7 +106,6 @@ export class HttpManager {
   private constructor() {
     this.client = createHttpClient({
       baseURL: mainHost(),
-      timeout: CONNECT_TIMEOUT_MS,
       responseType: 'text',
       transformResponse: [decodeResponseBody],
     });
@@ -170,17 +192,27 @@ export class HttpManager {
     failureToast: string | ((error: unknown) => string),
   ): Promise<HttpBody | null> {
     const context = new CallContext(hideErrToast);
+    const session = SessionGeneration.signal;
+    // The session's signal too: a logout cancels the requests in flight.
+    const [signal, release] = eitherSignal(config.signal as AbortSignal | undefined, session);
     let body: unknown;
     try {
-      body = (await this.client.request({ ...config, callContext: context })).data;
+      body = (await this.client.request({ ...config, signal, callContext: context })).data;
     } catch (error) {
       if (!isTransportFailure(error)) throw error;
+      if (session.aborted && axios.isCancel(error)) {
+        // Cancelled by a logout: nobody is waiting for this answer any more.
+        logInfo(`退出登录，取消请求: ${config.url ?? ''}`);
+        return null;
+      }
       if (!context.transportFailureReported) {
         if (typeof failureToast !== 'string') showCentredToast(failureToast(error));
         else if (!hideErrToast) showCentredToast(failureToast);
         logInfo(`网络请求异常: ${describeTransportFailure(error)}`);
       }
       return null;
+    } finally {
+      release();
     }
     return checkEnvelope(body, context);
   }

@@ -1,5 +1,18 @@
+/** A request that went out, before its answer; every secret in it is masked already. */
+export interface HttpRequestNotice {
+  /** The same id as the exchange's record at its end. */
+  readonly id: number;
+  readonly method: string;
+  readonly url: string;
+  readonly requestHeaders: Record<string, unknown>;
+  readonly requestBody: unknown;
+  readonly startedAt: number;
+}
+
 /** One HTTP exchange as the debug toolkit records it; every secret in it is masked already. */
 export interface HttpExchangeRecord {
+  /** The id of its request notice; 0 when the request failed before it went out. */
+  readonly id: number;
   readonly method: string;
   readonly url: string;
   readonly requestHeaders: Record<string, unknown>;
@@ -14,13 +27,32 @@ export interface HttpExchangeRecord {
 }
 
 export type HttpObserver = (record: HttpExchangeRecord) => void;
+export type HttpRequestObserver = (notice: HttpRequestNotice) => void;
 
 const observers = new Set<HttpObserver>();
+const requestObservers = new Set<HttpRequestObserver>();
 
-/** Every exchange of every HTTP client made afterwards passes here; returns the function that removes it. */
-export function addHttpObserver(observer: HttpObserver): () => void {
+/**
+ * Every exchange passes here once, at its end; `onRequest` also hears each request as it goes out.
+ * Returns the function that removes both.
+ */
+export function addHttpObserver(observer: HttpObserver, onRequest?: HttpRequestObserver): () => void {
   observers.add(observer);
-  return () => observers.delete(observer);
+  if (onRequest !== undefined) requestObservers.add(onRequest);
+  return () => {
+    observers.delete(observer);
+    if (onRequest !== undefined) requestObservers.delete(onRequest);
+  };
+}
+
+export function notifyHttpRequestObservers(notice: HttpRequestNotice): void {
+  for (const observer of [...requestObservers]) {
+    try {
+      observer(notice);
+    } catch {
+      // An observer's fault must never reach the request's caller.
+    }
+  }
 }
 
 export function hasHttpObservers(): boolean {

@@ -1,4 +1,5 @@
 export { type Answer, answerOf } from './answer';
+export { textOfValue } from './body_text';
 export { CancelToken } from './cancel_token';
 export { crmHeaders, setCrmAccessTokenReader } from './crm_headers';
 export { CurlLoggerDioInterceptor, curlOf } from './curl_logger_dio_interceptor';
@@ -6,7 +7,13 @@ export { HeaderInterceptors } from './header_interceptors';
 export { createHttpClient } from './http_client';
 export type { HttpInterceptor } from './http_interceptor';
 export { type HttpGetOptions, HttpManager, type HttpPostOptions, UPLOAD_IMAGE_PATH } from './http_manager';
-export { addHttpObserver, type HttpExchangeRecord, type HttpObserver } from './http_observer';
+export {
+  addHttpObserver,
+  type HttpExchangeRecord,
+  type HttpObserver,
+  type HttpRequestNotice,
+  type HttpRequestObserver,
+} from './http_observer';
 export { LogsInterceptors } from './logs_interceptors';
 export { type FormFieldValue, MultipartFile } from './multipart_file';
 export {

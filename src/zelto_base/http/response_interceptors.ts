@@ -21,7 +21,7 @@ export class ResponseInterceptors implements HttpInterceptor {
       context.logoutOnce();
       return response;
     }
-    announceNewTokens(response);
+    announceNewTokens(response, context);
     return response;
   }
 }

@@ -1,7 +1,8 @@
 import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { redact, redactValue } from '../../platform/redact';
+import { redact, redactValue, rememberSecret } from '../../platform/redact';
 import { logInfo, showCentredToast, ZeltoEventBus } from '../../zelto_utils';
 import { DoUpdateTokenEvent } from '../eventbus';
+import { SessionGeneration } from '../global_data';
 import type { CallContext } from './call_context';
 import { CONNECT_TIMEOUT_MS } from './header_interceptors';
 import { createHttpClient } from './http_client';
@@ -9,7 +10,7 @@ import { installInterceptors } from './http_interceptor';
 import { LogsInterceptors } from './logs_interceptors';
 import { RefreshTokenInterceptors } from './refresh_token_interceptors';
 import { decodeResponseBody, envelopeOf, tokenErrorCodeOf } from './response_body';
-import { readRefreshToken } from './token_reader';
+import { readRefreshTokenForRenewal } from './token_reader';
 import { describeTransportFailure, LOGIN_INVALID_TOAST, NETWORK_FAILURE_TOAST } from './transport_failure';
 
 export interface RenewedTokens {
@@ -30,10 +31,20 @@ export function newTokensOf(response: AxiosResponse): RenewedTokens | null {
   return ak === '' || rt === '' ? null : { ak, rt };
 }
 
-/** Tells the root app about a new pair, which it stores. */
-export function announceNewTokens(response: AxiosResponse): void {
+/**
+ * Tells the root app about a new pair, which it stores; a pair answered to a call that began before
+ * the last logout or sign-in is dropped, so that it cannot bring an ended session back.
+ */
+export function announceNewTokens(response: AxiosResponse, context: CallContext): void {
   const tokens = newTokensOf(response);
-  if (tokens !== null) ZeltoEventBus.instance.fire(new DoUpdateTokenEvent(tokens.ak, tokens.rt));
+  if (tokens === null) return;
+  rememberSecret(tokens.ak);
+  rememberSecret(tokens.rt);
+  if (!context.isCurrent) {
+    logInfo('会话已结束，丢弃续期的令牌');
+    return;
+  }
+  ZeltoEventBus.instance.fire(new DoUpdateTokenEvent(tokens.ak, tokens.rt, context.generation));
 }
 
 /**
@@ -44,7 +55,8 @@ export function announceNewTokens(response: AxiosResponse): void {
 export class TokenRenewal {
   private inFlight: Promise<RenewedTokens | null> | null = null;
   /** The last renewal and the access token it replaced: answers for requests still carrying that token follow it. */
-  private last: { readonly replacedAk: string; readonly tokens: RenewedTokens } | null = null;
+  private last: { readonly replacedAk: string; readonly tokens: RenewedTokens; readonly generation: number } | null =
+    null;
 
   async renewAndRetry(first: AxiosResponse, context: CallContext): Promise<AxiosResponse> {
     const sentAk = String(first.config.headers.get('ak') ?? '');
@@ -52,7 +64,12 @@ export class TokenRenewal {
       const tokens = await this.inFlight;
       return tokens === null ? first : this.send(first.config, tokens, context);
     }
-    if (this.last !== null && sentAk !== '' && this.last.replacedAk === sentAk) {
+    if (
+      this.last !== null &&
+      sentAk !== '' &&
+      this.last.replacedAk === sentAk &&
+      SessionGeneration.isCurrent(this.last.generation)
+    ) {
       return this.send(first.config, this.last.tokens, context);
     }
     return this.lead(first, sentAk, context);
@@ -65,7 +82,7 @@ export class TokenRenewal {
       settle = resolve;
     });
     try {
-      const rt = await readRefreshToken();
+      const rt = await readRefreshTokenForRenewal(first.config);
       if (rt === '') {
         // Nothing to renew with: this is a login that is no longer valid.
         context.logoutOnce();
@@ -74,8 +91,9 @@ export class TokenRenewal {
         return first;
       }
       const retried = await this.send(first.config, { ak: null, rt }, context);
-      const tokens = newTokensOf(retried);
-      if (tokens !== null) this.last = { replacedAk: sentAk, tokens };
+      // A renewal that lands after a logout or sign-in hands its pair to nobody.
+      const tokens = context.isCurrent ? newTokensOf(retried) : null;
+      if (tokens !== null) this.last = { replacedAk: sentAk, tokens, generation: context.generation };
       settle(tokens);
       return retried;
     } catch (error) {
@@ -113,10 +131,13 @@ export class TokenRenewal {
         url: config.url,
         data: config.data,
         params: config.params,
+        // The first request's signal, which a logout aborts.
+        signal: config.signal,
         renewalTokens,
       });
     } catch (error) {
-      if (axios.isAxiosError(error)) {
+      // A cancelled retry (the caller's or a logout's) is nobody's failure to tell.
+      if (axios.isAxiosError(error) && !axios.isCancel(error)) {
         showCentredToast(NETWORK_FAILURE_TOAST);
         logInfo(`网络请求异常: ${describeTransportFailure(error)}`);
         context.transportFailureReported = true;
@@ -124,7 +145,7 @@ export class TokenRenewal {
       throw error;
     }
     if (tokenErrorCodeOf(envelopeOf(retried.data)) !== null) context.logoutOnce();
-    announceNewTokens(retried);
+    announceNewTokens(retried, context);
     return retried;
   }
 }

@@ -1,12 +1,9 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
+import { base64Encode } from '../../platform/files';
 import { crmEnvHosts } from '../config';
 
 const encoder = new TextEncoder();
-
-function base64Of(bytes: Uint8Array): string {
-  return btoa(String.fromCharCode(...bytes));
-}
 
 /**
  * The object-storage account of one upload, signing with the service's version-1 header signature.
@@ -49,7 +46,7 @@ export class OssClient {
 
   signedHeaders(objectKey: string, now = new Date()): Record<string, string> {
     const date = OssClient.dateText(now);
-    const signature = base64Of(
+    const signature = base64Encode(
       hmac(sha1, encoder.encode(this.accessKeySecret), encoder.encode(this.stringToSign(objectKey, date))),
     );
     return {

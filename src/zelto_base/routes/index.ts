@@ -1,4 +1,6 @@
+export { LazyCode } from './lazy_code';
 export { type LazyRoute, type LazyRouteTable, lazyRoute, preloadRoute, type RouteKind } from './lazy_route';
+export { LazyView, type LazyViewProps } from './lazy_view';
 export { moduleRoute } from './module_route';
 export { PageFailedView } from './page_failed_view';
 export {

@@ -1,8 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { installAntdMobileRender } from '../../platform/dialog_host';
 import { PageStack, PageStackApp, plainPageRoute } from '../../platform/page_stack';
+import { preloadCentredToast } from '../../zelto_utils';
 import { DialogPage } from './dialog_page';
+
+// In the module the start page brings the toast's kit along; here it is fetched first.
+beforeAll(() => preloadCentredToast());
 
 afterEach(() => {
   document.body.innerHTML = '';

@@ -1,8 +1,12 @@
+import { linkKindOf } from '../common/link_rules';
 import { RouteUtils } from '../common/route_utils';
 import type { ADInfo } from './ad_info';
 
-/** Opens an advert's link the way every page opens links: a full address as it is, a path on the mobile site. */
+/**
+ * Opens an advert's link the way every page opens links: a full http(s) address as it is, a path on
+ * the mobile site; anything else the opener refuses.
+ */
 export function openAdLink(ad: ADInfo): void {
   const url = ad.hyperUrl ?? '';
-  RouteUtils.openPage(url, { isFullPath: url.includes('http'), showHeader: ad.enableBar === 1 });
+  RouteUtils.openPage(url, { isFullPath: linkKindOf(url) === 'web', showHeader: ad.enableBar === 1 });
 }

@@ -1,14 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installTestHost, settle } from '../../../sandbox/host/testing';
-import { RouteInfoKit } from '../../easy_kit';
 import { PlatformException } from '../../platform/host';
 import { PageStack } from '../../platform/page_stack';
 import type { Subscription } from '../../platform/stream';
-import { AppLifecycleEvent, AppLifecycleStatus, NetworkStateChangeEvent } from '../../zelto_base';
+import { AppLifecycleEvent, AppLifecycleStatus, NetworkStateChangeEvent, RouteRecorder } from '../../zelto_base';
 import { type ConnectivityResult, ConnectivityService, ZeltoEventBus } from '../../zelto_utils';
 import { SetAppHasNetwork, store } from '../state';
 import { AppLifecycleObserver } from './app_lifecycle_observer';
 import { checkNetwork } from './check_network';
+
+// The routes noted for the debug toolkit, as the top hands them on.
+const recordedRoutes: string[] = [];
+RouteRecorder.setSink((url) => recordedRoutes.push(url));
 
 const subscriptions: Subscription[] = [];
 afterEach(() => {
@@ -41,7 +44,7 @@ describe('AppLifecycleObserver', () => {
     const stack = new PageStack();
     stack.addObserver(new AppLifecycleObserver());
     void stack.push('zelto://p', args);
-    expect(RouteInfoKit.routes.at(-1)?.url).toBe(want);
+    expect(recordedRoutes.at(-1)).toBe(want);
   });
 });
 

@@ -1,6 +1,5 @@
-import { RouteInfo, RouteInfoKit } from '../../easy_kit';
 import type { PageInfo, PageVisibilityObserver } from '../../platform/page_stack';
-import { AppLifecycleEvent, AppLifecycleStatus, PageLifecycleEvent } from '../../zelto_base';
+import { AppLifecycleEvent, AppLifecycleStatus, PageLifecycleEvent, RouteRecorder } from '../../zelto_base';
 import { logInfo, ZeltoEventBus } from '../../zelto_utils';
 import { type AppStore, store as appStore, SetAppLifecycleStatus } from '../state';
 import { Utils } from './utils';
@@ -27,7 +26,7 @@ export class AppLifecycleObserver implements PageVisibilityObserver {
   onPagePush(page: PageInfo): void {
     logInfo(`AppLifecycleObserver - onPagePush:route=${page.name}, arguments=${argumentsText(page.arguments)}`);
     const args = isMap(page.arguments) ? page.arguments : null;
-    RouteInfoKit.addRoute(new RouteInfo(Utils.appendUrlParams(page.name ?? '', args)));
+    RouteRecorder.record(Utils.appendUrlParams(page.name ?? '', args));
     ZeltoEventBus.instance.fire(new PageLifecycleEvent());
   }
 

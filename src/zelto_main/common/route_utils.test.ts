@@ -3,14 +3,17 @@ import { logLinesOf } from '../../../sandbox/host/plugins/log_plugin';
 import { hostPages } from '../../../sandbox/host/plugins/vdn_plugin';
 import type { SimulatedHost } from '../../../sandbox/host/simulated_host';
 import { installTestHost, settle } from '../../../sandbox/host/testing';
-import { RouteInfoKit } from '../../easy_kit';
 import { PageStack, setPageStackDriver } from '../../platform/page_stack';
 import { Vdn } from '../../plugins/vdn';
-import { envHosts } from '../../zelto_base';
+import { envHosts, RouteRecorder } from '../../zelto_base';
 import { LoginCommonMethod } from '../pages/login/login_common_method';
 import { zeltoMainRoutes } from '../routes';
 import { ZeltoRoutes } from '../routes/route_names';
 import { RouteUtils, setRouteLogout } from './route_utils';
+
+// The routes noted for the debug toolkit, as the top hands them on.
+const recordedRoutes: string[] = [];
+RouteRecorder.setSink((url) => recordedRoutes.push(url));
 
 const PLAIN = 'container_type=3&hidesBottomBarWhenPushed=1&commissionDisplay=1';
 const FRAGMENT = 'container_type=3&hidesBottomBarWhenPushed=1';
@@ -63,11 +66,42 @@ describe('RouteUtils.openPage', () => {
       options: { isFullPath: true, showHeader: true },
       want: (): string => `https://m.example.com/page?x=1&${PLAIN}&show_title_bar=true`,
     },
+    {
+      name: 'a site path with a fragment gets the mobile site too',
+      url: '/wkmobile/index#/coupon',
+      options: { isFullPath: true },
+      want: (): string => `${envHosts().get('zelto_main_mobile_host')}/wkmobile/index?${FRAGMENT}#/coupon`,
+    },
+    {
+      name: 'a full address never gets the mobile site in front, whatever the caller says',
+      url: 'HTTPS://m.example.com/page',
+      options: { isFullPath: false },
+      want: (): string => `HTTPS://m.example.com/page?${PLAIN}`,
+    },
   ])('$name', async ({ url, options, want }) => {
     RouteUtils.openPage(url, options);
     await settle();
     expect(hostUrls()).toEqual([want()]);
     expect(stack.pageCount).toBe(0);
+  });
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    'JavaScript:alert(1)//http://m.example.com',
+    'data:text/html;base64,PHNjcmlwdD4=',
+    'file:///sdcard/Download/a.html',
+    'intent://scan/#Intent;scheme=zxing;end',
+    '//evil.example.com/phish',
+    '/\\evil.example.com/phish',
+    'java\nscript:alert(1)',
+    'm.example.com/page#/a',
+    '',
+  ])('refuses %j and logs the refusal', async (url) => {
+    RouteUtils.openPage(url, { isFullPath: url.includes('http') });
+    await settle();
+    expect(hostUrls()).toEqual([]);
+    expect(stack.pageCount).toBe(0);
+    expect(logLinesOf(host.log.all()).map((line) => line.msg)).toContain(`拒绝打开链接: ${url}`);
   });
 
   it('pushes a page of the route table inside the current container', async () => {
@@ -130,7 +164,7 @@ describe('RouteUtils.openPage', () => {
     const logged = logLinesOf(host.log.all()).filter((line) => line.msg.startsWith('路由跳转:'));
     expect(logged).toHaveLength(1);
     expect(logged[0]!.msg).not.toContain('S3CRET');
-    expect(RouteInfoKit.routes.at(-1)?.url).toBe(`https://m.example.com/a?user_center_access_token=******&${PLAIN}`);
+    expect(recordedRoutes.at(-1)).toBe(`https://m.example.com/a?user_center_access_token=******&${PLAIN}`);
   });
 });
 

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { RouteInfo, RouteInfoKit } from '../../easy_kit';
 import {
   CupertinoReversePageRoute,
   cupertinoPageRoute,
@@ -10,10 +9,10 @@ import {
 } from '../../platform/page_stack';
 import { User } from '../../plugins/user';
 import { Vdn } from '../../plugins/vdn';
-import { settings } from '../../settings';
-import { envHosts } from '../../zelto_base';
+import { envHosts, RouteRecorder } from '../../zelto_base';
 import { logInfo } from '../../zelto_utils';
 import { ZeltoRoutes } from '../routes/route_names';
+import { type LinkKind, openableLinkKind } from './link_rules';
 import { Utils } from './utils';
 
 const TAP_GUARD_MS = 1000;
@@ -33,7 +32,10 @@ export function setRouteLogout(port: () => Promise<void>): void {
 }
 
 export interface OpenPageOptions {
-  /** A web link that is already a full address: no mobile-site host in front. */
+  /**
+   * Callers say whether the link is a full address; the link's own form decides, so that a full
+   * address never gets the site's host and a site path always does.
+   */
   readonly isFullPath?: boolean;
   /** Checks the host's login state first and logs out instead of opening when nobody is signed in. */
   readonly needLogin?: boolean;
@@ -51,31 +53,35 @@ function joiner(url: string): string {
   return url.includes('?') ? '&' : '?';
 }
 
-/** A web link with the host container's parameters, as the host opens it. */
-function webLink(url: string, isFullPath: boolean, showHeader: boolean): string {
+/**
+ * A web link with the host container's parameters, as the host opens it; a path on the mobile site
+ * gets the site's host in front, with or without a fragment.
+ */
+function webLink(url: string, kind: Exclude<LinkKind, 'module'>, showHeader: boolean): string {
+  const host = kind === 'site' ? (envHosts().get('zelto_main_mobile_host') ?? '') : '';
   if (url.includes('#')) {
     const [head = '', fragment = ''] = url.split('#');
-    return `${head}${joiner(head)}${FRAGMENT_PARAMS}${showHeader ? HEADER_PARAM : ''}#${fragment}`;
+    return `${host}${head}${joiner(head)}${FRAGMENT_PARAMS}${showHeader ? HEADER_PARAM : ''}#${fragment}`;
   }
-  let link = `${url}${joiner(url)}${PLAIN_PARAMS}`;
-  if (!isFullPath) link = `${envHosts().get('zelto_main_mobile_host') ?? ''}${link}`;
-  if (showHeader) link += HEADER_PARAM;
-  return link;
+  return `${host}${url}${joiner(url)}${PLAIN_PARAMS}${showHeader ? HEADER_PARAM : ''}`;
 }
 
 function handToHost(url: string, params?: Record<string, unknown>): void {
   logInfo(`路由跳转:${url}`);
-  RouteInfoKit.addRoute(new RouteInfo(url));
+  RouteRecorder.record(url);
   Vdn.openPage(url, { params: params ?? null }).catch((error: unknown) => logInfo(`路由跳转失败:${url} ${error}`));
 }
 
-function dispatchUrl(url: string, isFullPath: boolean, showHeader: boolean): void {
-  if (url.startsWith(`${settings.routeSchemeWord}://`)) {
+/** Only module routes, http(s) addresses and mobile-site paths are opened; anything else is refused. */
+function dispatchUrl(url: string, showHeader: boolean): void {
+  const kind = openableLinkKind(url);
+  if (kind === null) return;
+  if (kind === 'module') {
     if (Vdn._routes.has(url)) void RouteUtils.push(url);
     else handToHost(url);
     return;
   }
-  handToHost(webLink(url, isFullPath, showHeader), {});
+  handToHost(webLink(url, kind, showHeader), {});
 }
 
 function removePage(uniqueId: string): void {
@@ -87,7 +93,8 @@ function removePage(uniqueId: string): void {
 export const RouteUtils = {
   /**
    * Opens any link a page carries: a page the packages registered on the page stack, any other
-   * module-scheme name through the host, anything else as a web link in a new host container.
+   * module-scheme name through the host, an http(s) address or a mobile-site path as a web link in
+   * a new host container; any other link is refused and logged.
    * A call 1000 ms or less after the previous call is dropped.
    */
   openPage(url: string, options: OpenPageOptions = {}): void {
@@ -95,15 +102,15 @@ export const RouteUtils = {
     const passes = now - lastOpenTime > TAP_GUARD_MS;
     lastOpenTime = now;
     if (!passes) return;
-    const { isFullPath = false, needLogin = false, showHeader = false } = options;
+    const { needLogin = false, showHeader = false } = options;
     if (!needLogin) {
-      dispatchUrl(url, isFullPath, showHeader);
+      dispatchUrl(url, showHeader);
       return;
     }
     void User.getLoginStatusOrDefault().then((status) => {
       logInfo(`登录状态检查:${status.toString()}`);
       if (status.isLogin) {
-        dispatchUrl(url, isFullPath, showHeader);
+        dispatchUrl(url, showHeader);
       } else {
         logInfo('登录状态失效，退出登录');
         void logout();
@@ -147,7 +154,7 @@ export const RouteUtils = {
 
   /** Opens a page in a new container through the navigation plug-in; completes with its result map. */
   openNativePage(url: string, options: { readonly params?: Record<string, unknown> | null } = {}) {
-    RouteInfoKit.addRoute(new RouteInfo(url));
+    RouteRecorder.record(url);
     return Vdn.openPage(url, { params: options.params ?? null });
   },
 

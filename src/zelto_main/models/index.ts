@@ -1,5 +1,6 @@
 export { ButtonsDisplay } from './buttons_display';
 export { DesignerInfo } from './designer_info';
+export * from './goods';
 export { ElementConfig } from './home/element_config';
 export { HomeBgConfig } from './home/home_bg_config';
 export { TopSlideElementModel } from './home/top_slide_element_model';
@@ -8,4 +9,5 @@ export { ImErrorMsg } from './im/im_error_msg';
 export { MessageItem } from './im/message_item';
 export { MsgListItem } from './im/msg_list_item';
 export { UserSessionMaterial } from './im/user_session_material';
+export * from './scenes';
 export { WorkshopMoudlesConfig } from './workshop/workshop_moudles_config';

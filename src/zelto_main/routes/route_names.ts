@@ -7,6 +7,7 @@ export const ZeltoRoutes = {
   index: moduleRoute('zelto.main/index'),
   main: moduleRoute('zelto.main/main'),
   dialogPage: moduleRoute('zelto.main/dialogPage'),
+  filterDialog: moduleRoute('zelto.main/filterDialog'),
   retrievePassword: moduleRoute('zelto.main/retrievePassword'),
   oneKeyLogin: moduleRoute('zelto.main/oneKeyLogin'),
   login: moduleRoute('zelto.main/login'),

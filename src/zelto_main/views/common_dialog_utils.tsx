@@ -7,7 +7,7 @@ const DEFAULT_LOCATION_NOTICE = '定位服务尚未开启，已为您默认定�
 /** Builders of the shell's notices. */
 export const CommonDialogUtils = {
   /** The notice after the home tab fell back to the default location; shown under "selectDefaultAddress". */
-  defaultLocationDialog(): ReactNode {
+  locationOffTip(): ReactNode {
     return <CommonTipDialog content={DEFAULT_LOCATION_NOTICE} dialogTag={SELECT_DEFAULT_ADDRESS_TAG} />;
   },
 };

@@ -8,7 +8,7 @@ describe('the default-location notice', () => {
   it('closes only through its button', () => {
     render(<DialogHost stack={new PageStack()} />);
     act(() => {
-      void showTaggedDialog(SELECT_DEFAULT_ADDRESS_TAG, CommonDialogUtils.defaultLocationDialog(), {
+      void showTaggedDialog(SELECT_DEFAULT_ADDRESS_TAG, CommonDialogUtils.locationOffTip(), {
         backDismiss: false,
       });
     });

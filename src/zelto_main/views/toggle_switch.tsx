@@ -19,6 +19,8 @@ export interface ToggleSwitchProps {
   readonly duration?: number;
   /** Taps do nothing. */
   readonly disabled?: boolean;
+  /** The switch's accessible name: what it switches. */
+  readonly label?: string;
 }
 
 /**
@@ -39,6 +41,7 @@ export function ToggleSwitch({
   inset = 3,
   duration = 200,
   disabled = false,
+  label,
 }: ToggleSwitchProps) {
   const travel = Math.max(0, width - 2 * inset - knobSize);
   const labelWidth = du(width - knobSize);
@@ -47,6 +50,7 @@ export function ToggleSwitch({
       type="button"
       role="switch"
       aria-checked={value}
+      aria-label={label}
       disabled={disabled}
       className={styles.switch}
       style={{

@@ -1,1 +1,1 @@
-export { showCentredToast } from './show_centred_toast';
+export { preloadCentredToast, showCentredToast } from './show_centred_toast';

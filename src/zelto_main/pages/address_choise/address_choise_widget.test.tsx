@@ -114,7 +114,9 @@ describe('the address choice page', () => {
     await choose('青岛市');
     fireEvent.click(screen.getByRole('tab', { name: '山东省' }));
     await screen.findByRole('button', { name: /北京市/ }, SLOW);
-    expect(chainTexts()).toEqual(['']);
+    // Back at the top level only "请选择" is there: no empty, invisible tab in front of it.
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    expect(screen.getByText('请选择')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /山东省/ })).toContainElement(screen.getByAltText('已选'));
   });
 

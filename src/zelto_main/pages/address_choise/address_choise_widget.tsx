@@ -170,7 +170,6 @@ export function AddressChoiseWidget() {
   };
 
   const shownLine = locationLine(locationInfo);
-  const chainEntries: readonly (RegionModel | null)[] = chain.length === 0 ? [null] : chain;
 
   return (
     <div className={styles.page}>
@@ -201,15 +200,15 @@ export function AddressChoiseWidget() {
         </button>
       </div>
       <div className={styles.chain} role="tablist">
-        {chainEntries.map((entry, index) => (
+        {chain.map((entry, index) => (
           <button
-            key={entry?.value ?? 'empty'}
+            key={entry.value}
             type="button"
             role="tab"
             className={styles.chainEntry}
-            onClick={entry === null ? undefined : () => stepBack(index)}
+            onClick={() => stepBack(index)}
           >
-            {entry?.text ?? ''}
+            {entry.text ?? ''}
           </button>
         ))}
         {chain.length < CHAIN_LEVELS && <span className={styles.choose}>请选择</span>}

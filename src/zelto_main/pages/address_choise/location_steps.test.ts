@@ -132,6 +132,18 @@ describe('locateByGps', () => {
     expect(toasts).not.toHaveBeenCalledWith('定位成功');
   });
 
+  it('a failed answer that carries a data object keeps the location and shows the failure text', async () => {
+    grant(true);
+    const failed = { success: false, message: '坐标超出服务范围', data: { province: '', city: '', cityCode: '' } };
+    vi.spyOn(HttpManager, 'httpGet').mockImplementationOnce(async () => HttpManager.checkResponse(failed, false));
+    const before = new LocationInfo({ city: '济南市', cityCode: '370100' });
+    store.dispatch(SetLocationInfoAction(before));
+    expect(await locateByGps()).toBe(false);
+    expect(storeLocation()).toBe(before);
+    expect(locationEvents).toBe(0);
+    expect(toasts.mock.calls).toEqual([['坐标超出服务范围']]);
+  });
+
   it('a successful answer without data tells the user that locating failed, and keeps the location', async () => {
     grant(true);
     vi.spyOn(HttpManager, 'httpGet').mockResolvedValueOnce({ success: true, data: null });

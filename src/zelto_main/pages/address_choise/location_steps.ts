@@ -57,7 +57,8 @@ export async function locateByGps(): Promise<boolean> {
     const fix = await Location.getLocationForGps({ isAutoApply: true });
     const body = await getLocationByLatLng({ latitude: fix.latitude, longitude: fix.longitude });
     const reply = replyJson(body);
-    const data = reply === null ? null : readMap(reply, 'data');
+    // A failed answer may still carry a data object; it is no location.
+    const data = reply === null || reply.success !== true ? null : readMap(reply, 'data');
     if (data === null) {
       logInfo(`获取位置报错: 未能解析当前位置 ${fix.latitude},${fix.longitude}`);
       if (!failureWasToasted(body)) showCentredToast(LOCATE_FAILED_TOAST);

@@ -1,4 +1,5 @@
-import { HttpManager } from '../../../zelto_base';
+import { answerOf, HttpManager } from '../../../zelto_base';
+import { objectData } from '../login/reply_json';
 
 function text(params: Readonly<Record<string, unknown>>, key: string): string {
   const value = params[key];
@@ -22,12 +23,16 @@ export function thirdBindMobileBody(
   };
 }
 
-export const thirdBindMobile = (body: Readonly<Record<string, string>>) =>
-  HttpManager.httpPost('/v3/platform/login/thirdBindMobile.json', { params: body });
+/** The WeChat binding signs the member in: its answer is a sign-in's. */
+export const thirdBindMobile = async (body: Readonly<Record<string, string>>) =>
+  answerOf(await HttpManager.httpPost('/v3/platform/login/thirdBindMobile.json', { params: body }), objectData);
 
 /** The signed-in member's binding, form-encoded. */
-export const bindMobileNew = (mobileNum: string, captcha: string) =>
-  HttpManager.httpPost('/v3/platform/web/member/bindMobileNew.json', {
-    header: { 'content-Type': 'application/x-www-form-urlencoded' },
-    params: { mobileNum, captcha },
-  });
+export const bindMobileNew = async (mobileNum: string, captcha: string) =>
+  answerOf(
+    await HttpManager.httpPost('/v3/platform/web/member/bindMobileNew.json', {
+      header: { 'content-Type': 'application/x-www-form-urlencoded' },
+      params: { mobileNum, captcha },
+    }),
+    () => true,
+  );

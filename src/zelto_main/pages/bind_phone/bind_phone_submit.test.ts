@@ -5,8 +5,10 @@ import { logLinesOf } from '../../../../sandbox/host/plugins/log_plugin';
 import { SANDBOX_WECHAT_ACCOUNTS } from '../../../../sandbox/host/plugins/umeng_plugin';
 import type { SimulatedHost } from '../../../../sandbox/host/simulated_host';
 import { installTestHost, settle } from '../../../../sandbox/host/testing';
+import { waitForOutcome } from '../../../../sandbox/test_kit';
 import { dialogStack } from '../../../platform/dialog_host';
 import { MemoryPageStack, setPageStackDriver } from '../../../platform/page_stack';
+import { MASK } from '../../../platform/redact';
 import { StorageKeys } from '../../../plugins/storage';
 import { HttpManager, overrideHostOrigin, UserInfo } from '../../../zelto_base';
 import { showCentredToast } from '../../../zelto_utils';
@@ -63,14 +65,16 @@ describe('binding a number to a member who has none', () => {
   });
 
   it('sends the eleven digits and the code as a form, stores the number and opens the main page', async () => {
-    expect(await sendMobileCaptcha('13900000009', '')).toMatchObject({ success: true });
+    expect(await sendMobileCaptcha('13900000009', '')).toEqual({ ok: true, data: true });
     const code = await smsCode('13900000009');
     await submitBindPhone('139 0000 0009', code, true, readBindPhoneArguments(null));
-    await settle();
+    // The main page replaces the binding page once the page stack has popped to its root.
+    await waitForOutcome(() => expect(topPage()?.name).toBe(ZeltoRoutes.main));
 
     const sent = backend.requests.all().find((request) => request.url.includes('bindMobileNew.json'));
     expect(sent?.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
-    expect(sent?.body).toEqual({ mobileNum: '13900000009', captcha: code });
+    // The request log masks the number and the code; the binding itself shows they went whole.
+    expect(sent?.body).toEqual({ mobileNum: '139****0009', captcha: MASK });
     expect(showCentredToast).toHaveBeenCalledWith('绑定成功');
     expect(store.getState().globalState.userInfo.mobile).toBe('13900000009');
     expect(JSON.parse(String(host.storage.get(StorageKeys.userInfo)))).toMatchObject({ mobile: '13900000009' });
@@ -133,7 +137,7 @@ describe('WeChat sign-in and binding', () => {
     });
 
     // The binding page's SMS field uses the user centre's SMS service for a WeChat binding.
-    expect(await getSmsCode('13800000003', 'login', '')).toMatchObject({ success: true });
+    expect(await getSmsCode('13800000003', 'login', '')).toEqual({ ok: true, data: true });
     await submitBindPhone('138 0000 0003', await smsCode('13800000003'), true, args);
     await expectSignedIn();
 

@@ -1,11 +1,12 @@
 import { redact } from '../../../platform/redact';
 import { Storage, StorageKeys } from '../../../plugins/storage';
-import { isJson, readText } from '../../../zelto_base';
+import { profileRecordText } from '../../../zelto_base';
 import { logInfo, showCentredToast } from '../../../zelto_utils';
 import { RouteUtils } from '../../common/route_utils';
 import { ZeltoRoutes } from '../../routes/route_names';
 import { SetUserAction, store } from '../../state';
-import { copyOfUser, loginSuccess } from '../login/login_success';
+import { copyOfUser } from '../login/copy_of_user';
+import { loginSuccess } from '../login/login_success';
 import type { BindPhoneArguments } from './bind_phone_arguments';
 import { bindMobileNew, thirdBindMobile, thirdBindMobileBody } from './bind_phone_requests';
 
@@ -21,7 +22,7 @@ async function onMemberBound(mobile: string): Promise<void> {
   showCentredToast('绑定成功');
   const user = copyOfUser(store.getState().globalState.userInfo).copyWith({ mobile });
   store.dispatch(SetUserAction(user));
-  await Storage.putStringValue(StorageKeys.userInfo, JSON.stringify(user.toJson()));
+  await Storage.putStringValue(StorageKeys.userInfo, profileRecordText(user.toJson()));
   await RouteUtils.popToRoot();
   void RouteUtils.pushReplacement(ZeltoRoutes.main);
 }
@@ -43,18 +44,20 @@ export async function submitBindPhone(
   }
   try {
     if (args.isUserCenterInteraction) {
-      const reply = await thirdBindMobile(thirdBindMobileBody(mobile, code, args.thirdParams));
-      await loginSuccess(reply, EMPTY_LOGIN_TYPE, true);
+      await loginSuccess(
+        await thirdBindMobile(thirdBindMobileBody(mobile, code, args.thirdParams)),
+        EMPTY_LOGIN_TYPE,
+        true,
+      );
       return;
     }
-    const reply = await bindMobileNew(mobile, code);
-    logInfo(redact(`res:${JSON.stringify(reply)}`));
-    if (isJson(reply) && reply.success === true) {
+    const answer = await bindMobileNew(mobile, code);
+    logInfo(redact(`res:${JSON.stringify(answer)}`));
+    if (answer.ok) {
       await onMemberBound(mobile);
       return;
     }
-    const message = isJson(reply) ? readText(reply, 'message') : null;
-    if (message !== null && message !== '') showCentredToast(message);
+    if (answer.message !== null && answer.message !== '') showCentredToast(answer.message);
   } catch (error) {
     logInfo(`bindPhone error: ${String(error)}`);
   }

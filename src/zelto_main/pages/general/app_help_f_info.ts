@@ -18,7 +18,9 @@ export class AppHelpFInfo {
     );
   }
 
+  /** "thirdLevel" only when the group has its list (an empty one included). */
   toJson(): Json {
-    return { secondId: this.id, thirdLevel: this.thirdLevel?.map((item) => item.toJson()) ?? null };
+    const json: Json = { secondId: this.id };
+    return this.thirdLevel === null ? json : { ...json, thirdLevel: this.thirdLevel.map((item) => item.toJson()) };
   }
 }

@@ -8,6 +8,7 @@ import { installTestHost, settle } from '../../../../sandbox/host/testing';
 import { MemoryPageStack, setPageStackDriver } from '../../../platform/page_stack';
 import { settings } from '../../../settings';
 import { Config, overrideHostOrigin } from '../../../zelto_base';
+import { preloadCentredToast } from '../../../zelto_utils';
 import { ZeltoRoutes } from '../../routes/route_names';
 import { General } from './general';
 
@@ -16,6 +17,8 @@ let host: SimulatedHost;
 let stack: MemoryPageStack;
 
 beforeAll(async () => {
+  // In the module the start page brings the toast's kit along; here it is fetched first.
+  await preloadCentredToast();
   backend = await startBackend({ port: 0, quiet: true });
   overrideHostOrigin(backend.origin);
 });

@@ -1,5 +1,5 @@
 import type { EnvKey } from '../../../settings';
-import { HttpManager, isJson, type Json, readList, readMap } from '../../../zelto_base';
+import { answerOf, HttpManager, isJson, type Json, readList } from '../../../zelto_base';
 import { logInfo } from '../../../zelto_utils';
 import { AppHelpFInfo } from './app_help_f_info';
 import type { AppHelpInfo } from './app_help_info';
@@ -30,10 +30,9 @@ export function versionLineOf(
 
 /** The documents of the app's help group; none for any other answer. */
 export function helpDocumentsOf(reply: Json | null): readonly AppHelpInfo[] {
-  if (reply === null || reply.success !== true) return [];
-  const data = readMap(reply, 'data');
-  if (data === null) return [];
-  for (const group of (readList(data, 'second') ?? []).filter(isJson)) {
+  const answer = answerOf(reply, (data) => (isJson(data) ? (readList(data, 'second') ?? []) : null));
+  if (!answer.ok) return [];
+  for (const group of answer.data.filter(isJson)) {
     logInfo(`123321-- ${group.secondId}`);
     if (group.secondId === WORKBENCH_HELP_GROUP) return AppHelpFInfo.fromJson(group).thirdLevel ?? [];
   }

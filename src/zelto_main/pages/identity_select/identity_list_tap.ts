@@ -1,11 +1,10 @@
 import { StorageKeys } from '../../../plugins/storage';
 import { Trace } from '../../../plugins/trace';
-import { isJson, type MutiIdentityDetail, readList, readMap, UserStore } from '../../../zelto_base';
+import { answerOf, isJson, type MutiIdentityDetail, UserStore } from '../../../zelto_base';
 import { logInfo } from '../../../zelto_utils';
 import { SetStoreMoudlesConfigAction, SetWorkshopStoreListAction, store } from '../../state';
 import { onIdentityChosen } from '../login/identity_resolution';
 import { queryEnterStoreByMemberId, queryMdInfoByIdentity } from '../login/login_requests';
-import { replyJson } from '../login/reply_json';
 import { putEmpty } from '../login/session';
 import { MdInfoModel } from './md_info_model';
 
@@ -21,9 +20,10 @@ export interface IdentityRowContext {
 /** The member's last entered store; an empty one when it cannot be had. */
 async function enteredStore(): Promise<UserStore> {
   try {
-    const reply = replyJson(await queryEnterStoreByMemberId());
-    const data = reply !== null && reply.success === true ? readMap(reply, 'data') : null;
-    return data === null ? new UserStore() : UserStore.fromJson(data);
+    const answer = answerOf(await queryEnterStoreByMemberId(), (data) =>
+      isJson(data) ? UserStore.fromJson(data) : null,
+    );
+    return answer.ok ? answer.data : new UserStore();
   } catch (error) {
     logInfo(`查询进店记录失败: ${String(error)}`);
     return new UserStore();
@@ -32,9 +32,10 @@ async function enteredStore(): Promise<UserStore> {
 
 /** The store id and md code tracked for a switch: the entered store's md when the identity works there, else its first md. */
 export function trackedStoreOf(reply: unknown, entered: UserStore): { mdCode: string; storeId: string } {
-  const json = replyJson(reply);
-  const list = json !== null && json.success === true ? readList(json, 'data') : null;
-  const records = (list ?? []).filter(isJson).map(MdInfoModel.fromJson);
+  const answer = answerOf(reply, (data) =>
+    Array.isArray(data) ? data.filter(isJson).map(MdInfoModel.fromJson) : null,
+  );
+  const records = answer.ok ? answer.data : [];
   const text = (value: string | number | null) => (value === null ? 'null' : String(value));
   const first = records[0];
   let tracked = { mdCode: text(first?.mdCode ?? null), storeId: text(first?.storeId ?? null) };

@@ -1,12 +1,12 @@
 import { Storage, StorageKeys } from '../../../plugins/storage';
-import { DefaultData, decodeJson, LocationInfo } from '../../../zelto_base';
+import { DefaultData, decodeJson, LocationInfo, profileRecordText } from '../../../zelto_base';
 import { isNotEmptyString, logInfo } from '../../../zelto_utils';
 import { isMainPageOnTop, RouteUtils } from '../../common';
 import { ZeltoRoutes } from '../../routes/route_names';
 import { SetLocationInfoAction, SetUserAction, store } from '../../state';
 import { AddressCommonMethods } from '../address_choise/address_common_methods';
+import { copyOfUser } from './copy_of_user';
 import { getUserDisplayInfo } from './login_requests';
-import { copyOfUser } from './login_success';
 import { replyJson, successData } from './reply_json';
 import { UserDisplayInfo } from './user_display_info';
 
@@ -23,7 +23,7 @@ export async function refreshUserDisplayInfo(): Promise<void> {
     commissionRewardSwitch: display.commissionRewardSwitch,
   });
   store.dispatch(SetUserAction(user));
-  Storage.putStringValue(StorageKeys.userInfo, JSON.stringify(user.toJson())).catch((error: unknown) =>
+  Storage.putStringValue(StorageKeys.userInfo, profileRecordText(user.toJson())).catch((error: unknown) =>
     logInfo(`保存会员信息失败: ${String(error)}`),
   );
 }

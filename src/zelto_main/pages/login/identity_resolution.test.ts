@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hostPages } from '../../../../sandbox/host/plugins/vdn_plugin';
 import type { SimulatedHost } from '../../../../sandbox/host/simulated_host';
 import { installTestHost, settle } from '../../../../sandbox/host/testing';
+import { dialogStack, showLoading } from '../../../platform/dialog_host';
 import { MemoryPageStack, pageStackDriver, setPageStackDriver } from '../../../platform/page_stack';
 import { StorageKeys } from '../../../plugins/storage';
 import { CurrentSelectedInfo, envHosts, MutiIdentityDetail, UserInfo } from '../../../zelto_base';
@@ -79,11 +80,21 @@ describe('the identity step', () => {
     });
   });
 
-  it('answers true and shows "登录失败" when the identities cannot be had', async () => {
-    vi.mocked(getMultiIdentityDetail).mockResolvedValue(null);
-    await expect(getMultiIdentity(true)).resolves.toBe(true);
-    expect(showCentredToast).toHaveBeenCalledWith('登录失败');
-  });
+  it.each([
+    // The HTTP layer has shown "网络请求异常" itself.
+    { name: 'a transport failure adds no toast of its own', reply: null, toasts: [] },
+    { name: 'an answer that is not a record shows "登录失败"', reply: '<html>', toasts: [['登录失败']] },
+    { name: 'a success without data shows "登录失败"', reply: { success: true, data: null }, toasts: [['登录失败']] },
+  ])(
+    'answers true and closes the loading layer when the identities cannot be had: $name',
+    async ({ reply, toasts }) => {
+      vi.mocked(getMultiIdentityDetail).mockResolvedValue(reply);
+      showLoading('登录中...');
+      await expect(getMultiIdentity(true)).resolves.toBe(true);
+      expect(dialogStack.state.loading.count).toBe(0);
+      expect(vi.mocked(showCentredToast).mock.calls).toEqual(toasts);
+    },
+  );
 
   it.each([
     { name: 'on a sign-in the empty identity page opens', isLogin: true, want: ZeltoRoutes.identitySelect },

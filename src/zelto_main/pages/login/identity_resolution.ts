@@ -22,7 +22,7 @@ import { parseCategory } from './category_text';
 import { appendContainerParams } from './container_params';
 import { afterLoginJump } from './first_jump';
 import { DESIGNER_CATEGORY, filterIdentityList, mustChooseIdentity } from './identity_filter';
-import { endLoginFailure } from './login_failure';
+import { endLoginAfterTransportFailure, endLoginFailure } from './login_failure';
 import { getEntranceStoreMdList, getMultiIdentityDetail } from './login_requests';
 import { mallHomePage } from './mall_home_page';
 import { needStoreList } from './need_store_list';
@@ -52,7 +52,12 @@ function openIdentitySelect(category: number | null, isLogin: boolean, visibilit
  */
 export async function getMultiIdentity(visibility: boolean): Promise<true | null> {
   try {
-    const reply = replyJson(await getMultiIdentityDetail());
+    const body = await getMultiIdentityDetail();
+    if (body === null) {
+      endLoginAfterTransportFailure();
+      return true;
+    }
+    const reply = replyJson(body);
     if (reply === null) throw new Error('no identity reply');
     if (reply.success !== true) {
       endLoginFailure(reply);

@@ -24,3 +24,8 @@ export function endLoginFailure(reply: Json | null = null): void {
   const message = reply === null ? null : (readText(reply, 'message') ?? readText(reply, 'msg'));
   showCentredToast(message !== null && message !== '' ? message : '登录失败');
 }
+
+/** The end of a sign-in whose request failed in transport: the HTTP layer has already told the user why. */
+export function endLoginAfterTransportFailure(): void {
+  hideLoading();
+}

@@ -4,12 +4,19 @@ import type { SimulatedHost } from '../../../../sandbox/host/simulated_host';
 import { installTestHost, settle } from '../../../../sandbox/host/testing';
 import { dialogStack, showLoading } from '../../../platform/dialog_host';
 import { StorageKeys } from '../../../plugins/storage';
-import { UserAuthData, UserInfo } from '../../../zelto_base';
+import { answerOf, type Json, SessionGeneration, UserAuthData, UserInfo } from '../../../zelto_base';
 import { showCentredToast } from '../../../zelto_utils';
 import { SetUserAction, store } from '../../state';
 import { getMultiIdentity } from './identity_resolution';
 import { getIdentifyDetail, getMemberUserInfo, queryMemberBusinessDomain } from './login_requests';
-import { isAwaitingUserInfoRefresh, loadUserInfo, loginSuccess, saveLoginResult } from './login_success';
+import {
+  isAwaitingUserInfoRefresh,
+  loadUserInfo,
+  loginSuccess,
+  refreshIdentifyInfo,
+  saveLoginResult,
+} from './login_success';
+import { objectData } from './reply_json';
 
 vi.mock('./login_requests', () => ({
   getMemberUserInfo: vi.fn(),
@@ -35,12 +42,8 @@ beforeEach(() => {
   vi.mocked(getIdentifyDetail).mockResolvedValue(envelope({ memberId: 1000201, category: 1, isBusinessDomain: 0 }));
 });
 
-const signIn = (data: unknown) =>
-  loginSuccess(
-    { success: true, code: '0', msg: '登录成功', data },
-    { type: 'account', account: '13800000001', mobile: '' },
-    true,
-  );
+const signIn = (data: Json) =>
+  loginSuccess({ ok: true, data }, { type: 'account', account: '13800000001', mobile: '' }, true);
 
 describe('the login success chain', () => {
   it('hands the tokens to the host, stores them and the member, and goes on to the identity step', async () => {
@@ -68,10 +71,11 @@ describe('the login success chain', () => {
     expect(user).toMatchObject({ accessToken: 'ak-1', refreshToken: 'rt-1', mid: 1000201, mobile: '13800000001' });
     // The business domain's keys win over the detail's.
     expect(user.identify).toMatchObject({ memberId: 1000201, isBusinessDomain: 1 });
-    expect(JSON.parse(String(host.storage.get(StorageKeys.userInfo)))).toMatchObject({
-      mid: 1000201,
-      accessToken: 'ak-1',
-    });
+    const record = JSON.parse(String(host.storage.get(StorageKeys.userInfo)));
+    expect(record).toMatchObject({ mid: 1000201, mobile: '13800000001' });
+    // The stored member carries no tokens: a later profile change cannot bring a replaced pair back.
+    expect(record).not.toHaveProperty('accessToken');
+    expect(record).not.toHaveProperty('refreshToken');
     expect(getMultiIdentity).toHaveBeenCalledWith(true);
   });
 
@@ -81,20 +85,30 @@ describe('the login success chain', () => {
     expect(userPluginState(host).auth.value).toMatchObject({ ohive_user_id: 'null', uc_user_id: 'null' });
   });
 
-  it('signs nobody in when the reply has no data object, closes the loading layer and remembers the type', async () => {
-    showLoading('登录中...');
-    await loginSuccess(
-      { success: true, msg: '服务繁忙', data: 'x' },
-      { type: 'mobile', account: '', mobile: '13800000001' },
-      true,
-    );
-    await settle(6);
-    expect(host.storage.get(StorageKeys.accessToken)).toBeUndefined();
-    expect(store.getState().globalState.userInfo.accessToken).toBeNull();
-    expect(host.storage.get(StorageKeys.loginTypeInfo)).toBe('{"type":"mobile","account":"","mobile":"13800000001"}');
-    expect(dialogStack.state.loading.count).toBe(0);
-    expect(showCentredToast).toHaveBeenCalledWith('服务繁忙');
-  });
+  it.each([
+    {
+      name: 'a success without a data object is a failure',
+      reply: { success: true, msg: '登录成功', data: 'x' },
+      toast: '登录失败',
+    },
+    {
+      name: 'a failed reply keeps its message',
+      reply: { success: false, msg: '验证码错误', data: null },
+      toast: '验证码错误',
+    },
+  ])(
+    'signs nobody in when the reply has no data object, closes the loading layer and remembers the type: $name',
+    async ({ reply, toast }) => {
+      showLoading('登录中...');
+      await loginSuccess(answerOf(reply, objectData), { type: 'mobile', account: '', mobile: '13800000001' }, true);
+      await settle(6);
+      expect(host.storage.get(StorageKeys.accessToken)).toBeUndefined();
+      expect(store.getState().globalState.userInfo.accessToken).toBeNull();
+      expect(host.storage.get(StorageKeys.loginTypeInfo)).toBe('{"type":"mobile","account":"","mobile":"13800000001"}');
+      expect(dialogStack.state.loading.count).toBe(0);
+      expect(vi.mocked(showCentredToast).mock.calls).toEqual([[toast]]);
+    },
+  );
 
   it("closes the loading layer and shows the reply's message when the member cannot be loaded", async () => {
     vi.mocked(getMemberUserInfo).mockResolvedValue({
@@ -111,13 +125,17 @@ describe('the login success chain', () => {
     expect(getMultiIdentity).not.toHaveBeenCalled();
   });
 
-  it('shows "登录失败" when the member request fails in transport', async () => {
-    vi.mocked(getMemberUserInfo).mockResolvedValue(null);
+  it.each([
+    // The HTTP layer has shown "网络请求异常" itself.
+    { name: 'a transport failure adds no toast of its own', reply: null, toasts: [] },
+    { name: 'an answer that is not a record is a failure', reply: '<html>', toasts: [['登录失败']] },
+  ])('closes the loading layer when the member cannot be had: $name', async ({ reply, toasts }) => {
+    vi.mocked(getMemberUserInfo).mockResolvedValue(reply);
     showLoading('登录中...');
     await signIn({ accessToken: 'ak-4', refreshToken: 'rt-4', ucId: 1 });
-    await settle(8);
-    expect(dialogStack.state.loading.count).toBe(0);
-    expect(showCentredToast).toHaveBeenCalledWith('登录失败');
+    await vi.waitFor(() => expect(dialogStack.state.loading.count).toBe(0));
+    expect(vi.mocked(showCentredToast).mock.calls).toEqual(toasts);
+    expect(getMultiIdentity).not.toHaveBeenCalled();
   });
 
   it('a token renewal stores the new tokens and leaves the member and the identity as they are', async () => {
@@ -135,6 +153,53 @@ describe('the login success chain', () => {
     expect(getMemberUserInfo).toHaveBeenCalledTimes(1);
     expect(getMultiIdentity).not.toHaveBeenCalled();
     expect(showCentredToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('a renewal that lands after the session it began under has ended', () => {
+  it.each([
+    { name: 'a logout', raise: () => SessionGeneration.endSession() },
+    { name: 'the next sign-in', raise: () => SessionGeneration.beginSession() },
+  ])('after $name restores nothing in the host, storage or the store', async ({ raise }) => {
+    const began = SessionGeneration.current;
+    raise();
+    const before = new UserInfo({ mid: 43, accessToken: 'ak-now', refreshToken: 'rt-now' });
+    store.dispatch(SetUserAction(before));
+    host.storage.set(StorageKeys.accessToken, 'ak-now');
+    host.storage.set(StorageKeys.refreshToken, 'rt-now');
+    await saveLoginResult('ak-late', 'rt-late', '7', { generation: began });
+    expect(host.log.all().some((entry) => entry.method === 'updateOauthDataForUser')).toBe(false);
+    expect(host.storage.get(StorageKeys.accessToken)).toBe('ak-now');
+    expect(host.storage.get(StorageKeys.refreshToken)).toBe('rt-now');
+    expect(store.getState().globalState.userInfo).toBe(before);
+    expect(getMemberUserInfo).not.toHaveBeenCalled();
+  });
+
+  it('an identity refresh that lands after a logout puts the member and the tokens back nowhere', async () => {
+    let answer: (reply: Json) => void = () => {};
+    vi.mocked(queryMemberBusinessDomain).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const refresh = refreshIdentifyInfo(new UserInfo({ mid: 1000201, accessToken: 'ak-1', refreshToken: 'rt-1' }));
+    SessionGeneration.endSession();
+    const empty = new UserInfo();
+    store.dispatch(SetUserAction(empty));
+    answer(envelope({ isBusinessDomain: 1 }));
+    await refresh;
+    expect(store.getState().globalState.userInfo).toBe(empty);
+    expect(getIdentifyDetail).not.toHaveBeenCalled();
+    expect(host.storage.get(StorageKeys.userInfo)).toBeUndefined();
+  });
+
+  it('a sign-in whose member loads after a logout goes no further', async () => {
+    let answer: (reply: Json) => void = () => {};
+    vi.mocked(getMemberUserInfo).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await signIn({ accessToken: 'ak-1', refreshToken: 'rt-1', ucId: 30088001 });
+    await vi.waitFor(() => expect(getMemberUserInfo).toHaveBeenCalled());
+    SessionGeneration.endSession();
+    host.storage.set(StorageKeys.accessToken, '');
+    answer(envelope(member));
+    await settle();
+    expect(host.storage.get(StorageKeys.accessToken)).toBe('');
+    expect(getMultiIdentity).not.toHaveBeenCalled();
   });
 });
 

@@ -1,20 +1,24 @@
+import { rememberSecret } from '../../../platform/redact';
 import type { Subscription } from '../../../platform/stream';
 import { Message, UserInfoRefreshedMessage } from '../../../plugins/message';
 import { Storage, StorageKeys } from '../../../plugins/storage';
 import { AuthData, User } from '../../../plugins/user';
 import {
-  decodeJson,
+  type Answer,
   type Json,
+  profileRecordText,
   readMap,
   readText,
+  SessionGeneration,
   UserAuthData,
   UserIdentifyInfo,
   UserInfo,
 } from '../../../zelto_base';
 import { logInfo, showCentredToast } from '../../../zelto_utils';
 import { SetUserAction, SetUserCenterAction, store } from '../../state';
+import { copyOfUser } from './copy_of_user';
 import { getMultiIdentity } from './identity_resolution';
-import { endLoginFailure, logFailure, logPlatformError } from './login_failure';
+import { endLoginAfterTransportFailure, endLoginFailure, logFailure, logPlatformError } from './login_failure';
 import { getIdentifyDetail, getMemberUserInfo, queryMemberBusinessDomain } from './login_requests';
 import { replyJson } from './reply_json';
 
@@ -22,32 +26,29 @@ export interface SaveLoginResultOptions {
   /** The parsed data of the sign-in reply; the token-renewal road has none. */
   readonly loginResJson?: UserAuthData | null;
   readonly visibility?: boolean;
-}
-
-/** A copy taken through the record's JSON form, so that the store's own object is never the one changed. */
-export function copyOfUser(user: UserInfo): UserInfo {
-  return UserInfo.fromJson(decodeJson(JSON.stringify(user.toJson())));
+  /** The renewal road: the session generation the renewal began under. */
+  readonly generation?: number | null;
 }
 
 /**
  * The success handler of every sign-in: the tokens go on to the host, storage and store, and the
  * login type is remembered for the next visit to the login page. Completes once that is stored.
+ * A failed answer ends the sign-in with its message.
  */
 export async function loginSuccess(
-  reply: unknown,
+  signIn: Answer<Json>,
   loginType: Readonly<Record<string, string>>,
   visibility: boolean,
 ): Promise<void> {
-  const json = replyJson(reply);
-  const data = json === null ? null : readMap(json, 'data');
-  if (data !== null) {
-    const auth = UserAuthData.fromJson(data);
+  if (signIn.ok) {
+    const auth = UserAuthData.fromJson(signIn.data);
     void saveLoginResult(auth.accessToken, auth.refreshToken, String(auth.ucId ?? 'null'), {
       loginResJson: auth,
       visibility,
     });
   } else {
-    endLoginFailure(json);
+    // A success that brings no sign-in data has no message to show: "登录失败" is shown instead.
+    endLoginFailure(signIn.message === null ? null : { message: signIn.message });
   }
   try {
     await Storage.putStringValue(StorageKeys.loginTypeInfo, JSON.stringify(loginType));
@@ -72,18 +73,32 @@ export async function saveLoginResult(
     endLoginFailure();
     return;
   }
+  rememberSecret(accessToken);
+  rememberSecret(refreshToken);
+  // A sign-in starts a session; a renewal belongs to the session it began under.
+  const generation =
+    loginResJson !== null ? SessionGeneration.beginSession() : (options.generation ?? SessionGeneration.current);
+  const stale = () => {
+    if (SessionGeneration.isCurrent(generation)) return false;
+    logInfo('会话已结束，不再保存登录结果');
+    return true;
+  };
+  if (stale()) return;
   try {
     await User.updateOauthData(AuthData.fromLogin(accessToken, refreshToken, ucId));
+    if (stale()) return;
     await Storage.putStringValue(StorageKeys.accessToken, accessToken);
+    if (stale()) return;
     await Storage.putStringValue(StorageKeys.refreshToken, refreshToken);
   } catch (error) {
     logFailure(error, '保存登录结果失败: ', '1');
     if (loginResJson !== null) endLoginFailure();
     return;
   }
+  if (stale()) return;
   const user = copyOfUser(store.getState().globalState.userInfo).copyWith({ accessToken, refreshToken });
   store.dispatch(SetUserAction(user));
-  loadUserInfo(loginResJson, visibility);
+  loadUserInfo(loginResJson, visibility, generation);
 }
 
 // One subscription for the whole module: a later load replaces (and cancels) the earlier one.
@@ -108,12 +123,19 @@ export function isAwaitingUserInfoRefresh(): boolean {
 }
 
 /** Loads the member after the tokens were saved and continues the sign-in; returns at once. */
-export function loadUserInfo(authData: UserAuthData | null, visibility: boolean): void {
+export function loadUserInfo(
+  authData: UserAuthData | null,
+  visibility: boolean,
+  generation: number = SessionGeneration.current,
+): void {
   listenUserInfoRefreshed();
   getMemberUserInfo()
     .then((reply) => {
       // The token-renewal road has no sign-in data: the member already in the store stays.
       if (authData === null) return;
+      // A logout while the member loaded ends this sign-in.
+      if (!SessionGeneration.isCurrent(generation)) return;
+      if (reply === null) return endLoginAfterTransportFailure();
       return handleMemberUserInfo(replyJson(reply), authData, visibility);
     })
     .catch((error: unknown) => {
@@ -138,9 +160,18 @@ export async function handleMemberUserInfo(
     refreshToken: authData.refreshToken,
   });
   store.dispatch(SetUserAction(user));
-  await Storage.putStringValue(StorageKeys.accessToken, authData.accessToken ?? '');
-  await Storage.putStringValue(StorageKeys.refreshToken, authData.refreshToken ?? '');
-  await Storage.putStringValue(StorageKeys.userInfo, JSON.stringify(user.toJson()));
+  // A logout while the member is being stored ends the sign-in: nothing more is written.
+  const generation = SessionGeneration.current;
+  const writes: readonly [string, string][] = [
+    [StorageKeys.accessToken, authData.accessToken ?? ''],
+    [StorageKeys.refreshToken, authData.refreshToken ?? ''],
+    [StorageKeys.userInfo, profileRecordText(user.toJson())],
+  ];
+  for (const [key, value] of writes) {
+    if (!SessionGeneration.isCurrent(generation)) return;
+    await Storage.putStringValue(key, value);
+  }
+  if (!SessionGeneration.isCurrent(generation)) return;
   void refreshIdentifyInfo(user);
   void getMultiIdentity(visibility);
 }
@@ -151,9 +182,14 @@ export async function handleMemberUserInfo(
  * meanwhile (the display profile) is kept.
  */
 export async function refreshIdentifyInfo(user: UserInfo): Promise<void> {
+  // A logout or another sign-in meanwhile ends this refresh: the member must not come back.
+  const generation = SessionGeneration.current;
+  const ended = () => !SessionGeneration.isCurrent(generation);
   try {
     const domain = replyJson(await queryMemberBusinessDomain());
+    if (ended()) return;
     const detail = replyJson(await getIdentifyDetail());
+    if (ended()) return;
     if (detail !== null && detail.success === true && domain !== null) {
       let data = readMap(detail, 'data') ?? {};
       const domainData = domain.success === true ? readMap(domain, 'data') : null;
@@ -163,7 +199,7 @@ export async function refreshIdentifyInfo(user: UserInfo): Promise<void> {
       const base = current.mid !== null && current.mid === user.mid ? copyOfUser(current) : user;
       const completed = base.copyWith({ identify: UserIdentifyInfo.fromJson(data) });
       store.dispatch(SetUserAction(completed));
-      await Storage.putStringValue(StorageKeys.userInfo, JSON.stringify(completed.toJson()));
+      await Storage.putStringValue(StorageKeys.userInfo, profileRecordText(completed.toJson()));
       return;
     }
     // A detail that succeeded has no failure to show; only the detail's own failure is told.

@@ -4,7 +4,15 @@ import type { SimulatedHost } from '../../../../sandbox/host/simulated_host';
 import { installTestHost, settle } from '../../../../sandbox/host/testing';
 import { MemoryPageStack, pageStackDriver, setPageStackDriver } from '../../../platform/page_stack';
 import { StorageKeys } from '../../../plugins/storage';
-import { ChangeLoginEvent, CurrentSelectedInfo, MutiIdentityDetail, UserInfo, UserStore } from '../../../zelto_base';
+import { settings } from '../../../settings';
+import {
+  ChangeLoginEvent,
+  CurrentSelectedInfo,
+  MutiIdentityDetail,
+  SessionGeneration,
+  UserInfo,
+  UserStore,
+} from '../../../zelto_base';
 import { ZeltoEventBus } from '../../../zelto_utils';
 import { ImHelper } from '../../im';
 import { ZeltoRoutes } from '../../routes/route_names';
@@ -26,8 +34,13 @@ const MEMBER_KEYS = [
   StorageKeys.currentStoreConfig,
   StorageKeys.currentIdentity,
   StorageKeys.currentCategory,
-  StorageKeys.currentMultiIdentityList,
 ];
+/** The host may read these after a logout. */
+const KEPT_KEYS = {
+  [StorageKeys.loginTypeInfo]: '{"type":"account","account":"a","mobile":""}',
+  [StorageKeys.currentMultiIdentityList]: '[{"name":"店长","code":"404"}]',
+  [StorageKeys.locationInfo]: '{"city":"青岛市"}',
+};
 
 let host: SimulatedHost;
 beforeEach(() => {
@@ -41,7 +54,7 @@ beforeEach(() => {
   store.dispatch(SetStoreMoudlesConfigAction(new UserStore({ mdCode: 'MD1', storeCode: 'SC1' })));
   store.dispatch(SetWorkshopStoreListAction([new UserStore({ mdCode: 'MD1' })]));
   for (const key of MEMBER_KEYS) host.storage.set(key, 'previous');
-  host.storage.set(StorageKeys.loginTypeInfo, '{"type":"account","account":"a","mobile":""}');
+  for (const [key, value] of Object.entries(KEPT_KEYS)) host.storage.set(key, value);
 });
 
 afterEach(() => {
@@ -51,7 +64,7 @@ afterEach(() => {
 const hostLogouts = () => host.log.all().filter((entry) => entry.method === 'logOutForUser').length;
 
 describe('LoginCommonMethod.logOut', () => {
-  it("clears the previous member's login, store and identities everywhere but keeps the login type", async () => {
+  it("clears the previous member's login, store and identities but keeps the login type, identity list and location in storage", async () => {
     const changed = vi.fn();
     const subscription = ZeltoEventBus.instance.on(ChangeLoginEvent, changed);
     await logOut();
@@ -65,7 +78,7 @@ describe('LoginCommonMethod.logOut', () => {
     expect(storeState.currentStoreConfig).toEqual(new UserStore());
     expect(workshopState.storeList).toEqual([]);
     for (const key of MEMBER_KEYS) expect(host.storage.get(key), key).toBe('');
-    expect(host.storage.get(StorageKeys.loginTypeInfo)).toContain('account');
+    for (const [key, value] of Object.entries(KEPT_KEYS)) expect(host.storage.get(key), key).toBe(value);
     expect(changed).toHaveBeenCalledTimes(1);
     expect(hostLogouts()).toBe(1);
     expect(pageStackDriver().topPage()?.name).toBe(ZeltoRoutes.login);
@@ -117,5 +130,50 @@ describe('LoginCommonMethod.logOut', () => {
         .topContainer()
         ?.pages.map((page) => page.uniqueId),
     ).toEqual(pages);
+  });
+
+  describe('when the host never answers its logout', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      // The user plug-in takes every call and answers none of them.
+      host.registerChannel('user', () => new Promise(() => {}));
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('still finishes once the host call has timed out, and logs the time-out', async () => {
+      let finished = false;
+      const logout = logOut().then(() => {
+        finished = true;
+      });
+      await vi.advanceTimersByTimeAsync(settings.hostCallTimeoutMs - 1);
+      expect(finished).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await logout;
+      expect(finished).toBe(true);
+      const lines = host.log.all().map((entry) => JSON.stringify(entry.payload));
+      expect(lines.some((line) => line.includes('code: timeout, message: user.logOutForUser unanswered'))).toBe(true);
+    });
+
+    it("a later member's logout clears everything although the first one is still waiting", async () => {
+      const first = logOut();
+      await vi.waitFor(() => expect(host.storage.get(StorageKeys.accessToken)).toBe(''));
+      // The next member signs in while the host still owes its answer.
+      SessionGeneration.beginSession();
+      store.dispatch(SetUserAction(new UserInfo({ mid: 8, accessToken: 'ak-next', refreshToken: 'rt-next' })));
+      store.dispatch(SetCurrentSelectedInfo(new CurrentSelectedInfo({ currentIdentity: '101', category: 1 })));
+      for (const key of MEMBER_KEYS) host.storage.set(key, 'next member');
+
+      const second = logOut();
+      expect(second).not.toBe(first);
+      await vi.waitFor(() => {
+        for (const key of MEMBER_KEYS) expect(host.storage.get(key), key).toBe('');
+      });
+      expect(store.getState().globalState.userInfo.accessToken).toBeNull();
+      expect(store.getState().globalState.currentSelectedInfo.currentIdentity).toBeNull();
+      await vi.advanceTimersByTimeAsync(settings.hostCallTimeoutMs);
+      await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
+    });
   });
 });

@@ -1,7 +1,7 @@
 import { AppInfos } from '../../../plugins/app_info';
 import { StorageKeys } from '../../../plugins/storage';
 import { User } from '../../../plugins/user';
-import { ChangeLoginEvent, UserStore } from '../../../zelto_base';
+import { ChangeLoginEvent, SessionGeneration, UserStore } from '../../../zelto_base';
 import { logInfo, ZeltoEventBus } from '../../../zelto_utils';
 import { ImHelper } from '../../im';
 import { DesignerInfo, WorkshopMoudlesConfig } from '../../models';
@@ -25,7 +25,8 @@ export interface LogOutOptions {
   readonly isJump?: boolean;
 }
 
-let running: Promise<void> | null = null;
+/** The logout in progress and the session generation it ended; a sign-in since makes it another member's. */
+let running: { readonly promise: Promise<void>; readonly generation: number } | null = null;
 
 /** One step of the logout: its failure is logged and the next step runs all the same. */
 function step(action: () => unknown): void {
@@ -38,8 +39,8 @@ function step(action: () => unknown): void {
 }
 
 /**
- * The previous member's store and identities go too, so that nothing of them reaches the next
- * member's requests or identity choice.
+ * The previous member's store and identities leave the state store too, so that nothing of them
+ * reaches the next member's requests or identity choice.
  */
 function clearMemberData(): void {
   store.dispatch(SetStoreMoudlesConfigAction(new UserStore()));
@@ -50,14 +51,8 @@ function clearMemberData(): void {
 async function runLogOut(isFromH5Logout: boolean, isJump: boolean): Promise<void> {
   step(() => SocketUtils.dispose());
   step(() => (isJump ? clearSessionAndJump(isFromH5Logout) : clearSession()));
-  step(() =>
-    putEmpty(
-      StorageKeys.currentStoreConfig,
-      StorageKeys.currentIdentity,
-      StorageKeys.currentCategory,
-      StorageKeys.currentMultiIdentityList,
-    ),
-  );
+  // The identity list stays in storage, as the login type and the location do: the host may read it.
+  step(() => putEmpty(StorageKeys.currentStoreConfig, StorageKeys.currentIdentity, StorageKeys.currentCategory));
   step(clearMemberData);
   step(() => ImHelper.imLogout());
   step(() => {
@@ -67,6 +62,7 @@ async function runLogOut(isFromH5Logout: boolean, isJump: boolean): Promise<void
   step(() => ZeltoEventBus.instance.fire(new ChangeLoginEvent()));
   step(() => store.dispatch(ClearHomeSateAction()));
   try {
+    // The host call times out, so an unanswered host never holds the logout open.
     await User.logOut();
   } catch (error) {
     logFailure(error, '退出登录: ');
@@ -75,13 +71,18 @@ async function runLogOut(isFromH5Logout: boolean, isJump: boolean): Promise<void
 
 /**
  * Ends the signed-in state everywhere: socket, store, storage, messaging, workbench, home state
- * and the host's own login. Completes when the host has confirmed; a call while one runs joins it.
+ * and the host's own login. Requests in flight are cancelled and renewals still running land on
+ * nothing. Completes when the host has answered or its call has timed out. A call while one runs
+ * joins it, unless someone signed in since: that member's logout runs in full.
  */
 export function logOut(options: LogOutOptions = {}): Promise<void> {
-  running ??= runLogOut(options.isFromH5Logout ?? false, options.isJump ?? true).finally(() => {
-    running = null;
+  if (running !== null && SessionGeneration.isCurrent(running.generation)) return running.promise;
+  const generation = SessionGeneration.endSession();
+  const promise = runLogOut(options.isFromH5Logout ?? false, options.isJump ?? true).finally(() => {
+    if (running?.promise === promise) running = null;
   });
-  return running;
+  running = { promise, generation };
+  return promise;
 }
 
 /**

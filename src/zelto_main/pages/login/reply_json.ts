@@ -1,4 +1,4 @@
-import { decodeJson, isJson, type Json, MutiIdentityDetail, readList, readMap } from '../../../zelto_base';
+import { answerOf, decodeJson, isJson, type Json, MutiIdentityDetail, readList } from '../../../zelto_base';
 
 /**
  * A reply as a JSON object: the HTTP layer hands over a decoded map, or text for a reply of
@@ -19,7 +19,13 @@ export function identListOf(data: Json): MutiIdentityDetail[] {
   return (readList(data, 'identList') ?? []).filter(isJson).map(MutiIdentityDetail.fromJson);
 }
 
+/** An answer's data that must be one JSON object (a sign-in's tokens and ids, a member, …). */
+export function objectData(data: unknown): Json | null {
+  return isJson(data) ? data : null;
+}
+
 /** The envelope's data when it reports success; null otherwise. */
 export function successData(reply: Json | null): Json | null {
-  return reply !== null && reply.success === true ? readMap(reply, 'data') : null;
+  const answer = answerOf(reply, objectData);
+  return answer.ok ? answer.data : null;
 }

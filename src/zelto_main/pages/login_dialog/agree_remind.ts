@@ -1,5 +1,4 @@
 import { dismissDialog, hideLoading } from '../../../platform/dialog_host';
-import { isJson } from '../../../zelto_base';
 import { logInfo } from '../../../zelto_utils';
 import type { AgreementRemind } from './agreement_remind';
 import { signAgreement } from './login_dialog_requests';
@@ -20,8 +19,7 @@ export function agreementContent(list: readonly AgreementRemind[]): string {
  */
 export async function agreeRemind(list: readonly AgreementRemind[]): Promise<boolean> {
   try {
-    const reply = await signAgreement(agreementContent(list));
-    if (isJson(reply) && reply.success === true && reply.data !== undefined && reply.data !== null) {
+    if ((await signAgreement(agreementContent(list))).ok) {
       dismissDialog(ReminderTags.agreement);
       return true;
     }

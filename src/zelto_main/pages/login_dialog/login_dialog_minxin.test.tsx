@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { systemState } from '../../../../sandbox/host/plugins/system_plugin';
 import type { SimulatedHost } from '../../../../sandbox/host/simulated_host';
 import { installTestHost, settle } from '../../../../sandbox/host/testing';
+import { waitForOutcome } from '../../../../sandbox/test_kit';
 import {
   DialogHost,
   dialogStack,
@@ -12,19 +13,24 @@ import {
   showLoading,
 } from '../../../platform/dialog_host';
 import { PageStack } from '../../../platform/page_stack';
-import { CurrentSelectedInfo, UserInfo } from '../../../zelto_base';
+import { CurrentSelectedInfo, HttpManager, UserInfo } from '../../../zelto_base';
 import { RouteUtils } from '../../common/route_utils';
 import { SetCurrentSelectedInfo, SetUserAction, store } from '../../state';
 import { AgreementRemind } from './agreement_remind';
 import { LoginDialogMinxin } from './login_dialog_minxin';
-import { getAgreementChangeRemind, queryStoreDebt, signAgreement } from './login_dialog_requests';
 import { ReminderTags } from './reminder_tags';
 
-vi.mock('./login_dialog_requests', () => ({
-  getAgreementChangeRemind: vi.fn(),
-  queryStoreDebt: vi.fn(),
-  signAgreement: vi.fn(),
-}));
+const AGREEMENTS = '/korv/richText/changeRemindRecord';
+const SIGN = '/korv/richText/signAgreement';
+const DEBT = '/paycenter/pay/store/debtQuery.json';
+
+/** What the back end answers on each path (nothing for a path not set), and the params each call sent. */
+let replies: Map<string, () => Promise<unknown>>;
+const replyWith = (path: string, reply: unknown) => replies.set(path, () => Promise.resolve(reply));
+const callsTo = (path: string) =>
+  [...vi.mocked(HttpManager.httpGet).mock.calls, ...vi.mocked(HttpManager.httpPost).mock.calls]
+    .filter(([called]) => called === path)
+    .map(([, options]) => options?.params);
 
 const envelope = (data: unknown) => ({ success: true, errorCode: '0', message: '成功', data });
 const change = (id: number | null, title: string) => ({
@@ -45,7 +51,11 @@ function signedInAs(category: number, storeCode: string | null) {
 }
 
 beforeEach(() => {
-  vi.clearAllMocks();
+  vi.restoreAllMocks();
+  replies = new Map();
+  const answer = (path: string) => (replies.get(path) ?? (() => Promise.resolve(null)))() as never;
+  vi.spyOn(HttpManager, 'httpGet').mockImplementation(answer);
+  vi.spyOn(HttpManager, 'httpPost').mockImplementation(answer);
   host = installTestHost();
   minxin = new LoginDialogMinxin();
   signedInAs(1, 'SC37021200018');
@@ -60,10 +70,10 @@ afterEach(() => {
 
 describe('the agreement chain', () => {
   it('shows nothing for an empty list and asks again next time', async () => {
-    vi.mocked(getAgreementChangeRemind).mockResolvedValue(envelope([]));
+    replyWith(AGREEMENTS, envelope([]));
     await act(() => minxin.remindAgreementChange());
     await act(() => minxin.remindAgreementChange());
-    expect(getAgreementChangeRemind).toHaveBeenCalledTimes(2);
+    expect(callsTo(AGREEMENTS)).toHaveLength(2);
     expect(isDialogShowing(ReminderTags.agreement)).toBe(false);
     expect(minxin.agreementRemindShown).toBe(false);
   });
@@ -74,28 +84,26 @@ describe('the agreement chain', () => {
     { name: 'success as text', reply: { success: 'true', data: [change(5, '协议')] } },
     { name: 'data that is not a list', reply: envelope({ id: 5 }) },
   ])('ends quietly on $name', async ({ reply }) => {
-    vi.mocked(getAgreementChangeRemind).mockResolvedValue(reply);
+    replyWith(AGREEMENTS, reply);
     await act(() => minxin.remindAgreementChange());
     expect(isDialogShowing(ReminderTags.agreement)).toBe(false);
   });
 
   it('shows the changes once per page; "同意" signs the ids that are there and closes', async () => {
-    vi.mocked(getAgreementChangeRemind).mockResolvedValue(
+    replyWith(
+      AGREEMENTS,
       envelope([change(5, '《用户服务协议》'), change(null, '《无编号》'), change(7, '《隐私权政策》')]),
     );
-    vi.mocked(signAgreement).mockResolvedValue(envelope(true));
+    replyWith(SIGN, envelope(true));
     await act(() => minxin.remindAgreementChange());
     await act(() => minxin.remindAgreementChange());
-    expect(getAgreementChangeRemind).toHaveBeenCalledTimes(1);
+    expect(callsTo(AGREEMENTS)).toHaveLength(1);
     expect(screen.getByText('协议/规划/须知变更提醒')).toBeVisible();
     expect(screen.getByText('《隐私权政策》')).toBeVisible();
 
-    await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: '同意' }));
-      await settle();
-    });
-    expect(signAgreement).toHaveBeenCalledWith('5,7');
-    expect(isDialogShowing(ReminderTags.agreement)).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: '同意' }));
+    await waitForOutcome(() => expect(isDialogShowing(ReminderTags.agreement)).toBe(false));
+    expect(callsTo(SIGN)).toEqual([{ source: 1, module: 3, content: '5,7' }]);
   });
 
   it.each([
@@ -104,10 +112,11 @@ describe('the agreement chain', () => {
       sign: () => Promise.resolve({ success: false, message: '签署失败' }),
       loadingLeft: 1,
     },
+    { name: 'a signing whose success carries no data', sign: () => Promise.resolve(envelope(null)), loadingLeft: 1 },
     { name: 'a signing that fails with an error', sign: () => Promise.reject(new Error('boom')), loadingLeft: 0 },
   ])('$name leaves the dialog open and the flag set', async ({ sign, loadingLeft }) => {
-    vi.mocked(getAgreementChangeRemind).mockResolvedValue(envelope([change(5, '《用户服务协议》')]));
-    vi.mocked(signAgreement).mockImplementation(sign);
+    replyWith(AGREEMENTS, envelope([change(5, '《用户服务协议》')]));
+    replies.set(SIGN, sign);
     await act(() => minxin.remindAgreementChange());
     act(() => showLoading());
     await act(async () => {
@@ -121,21 +130,17 @@ describe('the agreement chain', () => {
   });
 
   it('"不同意" asks the host to close the app and dismisses the dialog', async () => {
-    vi.mocked(getAgreementChangeRemind).mockResolvedValue(envelope([change(5, '《用户服务协议》')]));
+    replyWith(AGREEMENTS, envelope([change(5, '《用户服务协议》')]));
     await act(() => minxin.remindAgreementChange());
-    await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: '不同意' }));
-      await settle();
-    });
-    expect(systemState(host).closed.value).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: '不同意' }));
+    await waitForOutcome(() => expect(systemState(host).closed.value).toBe(true));
     expect(isDialogShowing(ReminderTags.agreement)).toBe(false);
-    expect(signAgreement).not.toHaveBeenCalled();
+    expect(callsTo(SIGN)).toEqual([]);
   });
 });
 
 describe('the balance chain', () => {
-  const debt = (debtAmount: unknown) =>
-    vi.mocked(queryStoreDebt).mockResolvedValue(envelope({ customerPlatformId: 'CP1', debtAmount }));
+  const debt = (debtAmount: unknown) => replyWith(DEBT, envelope({ customerPlatformId: 'CP1', debtAmount }));
 
   it.each([
     { name: 'nothing owed', debtAmount: '0.00' },
@@ -156,18 +161,18 @@ describe('the balance chain', () => {
     signedInAs(category, storeCode);
     debt('12.50');
     await act(() => minxin.remindPayRemind());
-    expect(queryStoreDebt).not.toHaveBeenCalled();
+    expect(callsTo(DEBT)).toEqual([]);
   });
 
   it('shows the debt; "以后再说" keeps it away for the rest of the page life', async () => {
     debt('12.50');
     await act(() => minxin.remindPayRemind());
-    expect(queryStoreDebt).toHaveBeenCalledWith('SC37021200018');
+    expect(callsTo(DEBT)).toEqual([{ storeCode: 'SC37021200018' }]);
     expect(screen.getByTestId('pay-remind')).toHaveTextContent(/^充值提醒您的账户有12\.50元待缴费金额/);
     fireEvent.click(screen.getByRole('button', { name: '以后再说' }));
     expect(isDialogShowing(ReminderTags.pay)).toBe(false);
     await act(() => minxin.remindPayRemind());
-    expect(queryStoreDebt).toHaveBeenCalledTimes(1);
+    expect(callsTo(DEBT)).toHaveLength(1);
   });
 
   it('"立即充值" opens the balance page and lets the reminder come again', async () => {
@@ -178,22 +183,21 @@ describe('the balance chain', () => {
     expect(openPage).toHaveBeenCalledWith('/balance');
     expect(minxin.payRemindShown).toBe(false);
     await act(() => minxin.remindPayRemind());
-    expect(queryStoreDebt).toHaveBeenCalledTimes(2);
+    expect(callsTo(DEBT)).toHaveLength(2);
     openPage.mockRestore();
   });
 
   it('both chains start together from showLoginDialogs and show their dialogs side by side', async () => {
-    vi.mocked(getAgreementChangeRemind).mockResolvedValue(envelope([change(5, '《用户服务协议》')]));
+    replyWith(AGREEMENTS, envelope([change(5, '《用户服务协议》')]));
     debt('1286.50');
     const logAdState = vi.fn();
-    await act(async () => {
-      minxin.showLoginDialogs(logAdState);
-      await settle();
-    });
-    expect(logAdState).toHaveBeenCalledTimes(1);
-    expect(dialogStack.state.dialogs.map((dialog) => dialog.tag).sort()).toEqual(
-      [ReminderTags.pay, ReminderTags.agreement].sort(),
+    act(() => minxin.showLoginDialogs(logAdState));
+    await waitForOutcome(() =>
+      expect(dialogStack.state.dialogs.map((dialog) => dialog.tag).sort()).toEqual(
+        [ReminderTags.pay, ReminderTags.agreement].sort(),
+      ),
     );
+    expect(logAdState).toHaveBeenCalledTimes(1);
     expect(dialogStack.state.dialogs.every((dialog) => !dialog.clickMaskDismiss && !dialog.backDismiss)).toBe(true);
   });
 });

@@ -1,25 +1,21 @@
 import type { ReactNode } from 'react';
 import { dismissDialog, showTaggedDialog } from '../../../platform/dialog_host';
-import { isJson, type Json } from '../../../zelto_base';
+import { type Answer, LazyCode, LazyView } from '../../../zelto_base';
 import { logInfo } from '../../../zelto_utils';
 import { store } from '../../state';
-import { AgreementRemind } from './agreement_remind';
-import { AgreementRemindContent } from './agreement_remind_content';
+import type { AgreementRemind } from './agreement_remind';
 import { getAgreementChangeRemind, queryStoreDebt } from './login_dialog_requests';
-import { PayRemind } from './pay_remind';
+import type { PayRemind } from './pay_remind';
 import { PayRemindContent } from './pay_remind_content';
 import { ReminderTags } from './reminder_tags';
 
 // Reminders can be closed by their own buttons only.
 const UNCLOSABLE = { clickMaskDismiss: false, backDismiss: false } as const;
 
-const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
+// The change descriptions' sanitiser comes with the first agreement reminder that is shown.
+const agreementContent = new LazyCode(() => import('./agreement_remind_content').then((m) => m.AgreementRemindContent));
 
-/** The envelope's data when the reply is a success that carries data; null otherwise. */
-function successData(reply: unknown): unknown {
-  if (!isJson(reply) || reply.success !== true) return null;
-  return reply.data ?? null;
-}
+const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
 
 /** A decimal text as a number; null for anything that is not one. */
 export function parseDecimal(text: string): number | null {
@@ -50,15 +46,22 @@ export class LoginDialogMinxin {
   /** The agreement chain; a failed or unsuccessful request ends it quietly. */
   async remindAgreementChange(): Promise<void> {
     if (this.agreementRemindShown) return;
-    let data: unknown;
+    let answer: Answer<readonly AgreementRemind[]>;
     try {
-      data = successData(await getAgreementChangeRemind());
+      answer = await getAgreementChangeRemind();
     } catch (error) {
       logInfo(`getAgreementChangeRemind error: ${String(error)}`);
       return;
     }
-    if (!Array.isArray(data)) return;
-    this.showAgreementRemindDialog(data.filter(isJson).map((item: Json) => AgreementRemind.fromJson(item)));
+    if (!answer.ok || answer.data.length === 0) return;
+    try {
+      await agreementContent.load();
+    } catch (error) {
+      // Not shown, so the next visit asks again.
+      logInfo(`agreement reminder not loaded: ${String(error)}`);
+      return;
+    }
+    this.showAgreementRemindDialog(answer.data);
   }
 
   /** The balance chain: store identities (category 1) with a store code only. */
@@ -66,17 +69,17 @@ export class LoginDialogMinxin {
     const { currentSelectedInfo, userInfo } = store.getState().globalState;
     const storeCode = userInfo.identify?.storeInfo?.storeCode ?? null;
     if (currentSelectedInfo.category !== 1 || storeCode === null || storeCode === '' || this.payRemindShown) return;
-    let data: unknown;
+    let answer: Answer<PayRemind>;
     try {
-      data = successData(await queryStoreDebt(storeCode));
+      answer = await queryStoreDebt(storeCode);
     } catch (error) {
       logInfo(`queryStoreDebt error: ${String(error)}`);
       return;
     } finally {
       dismissDialog(ReminderTags.pay);
     }
-    if (!isJson(data)) return;
-    const payRemind = PayRemind.fromJson(data);
+    if (!answer.ok) return;
+    const payRemind = answer.data;
     const debt = parseDecimal(payRemind.debtAmount ?? '0.00');
     if (debt === null) {
       logInfo(`debtAmount is not a number: ${payRemind.debtAmount}`);
@@ -88,7 +91,8 @@ export class LoginDialogMinxin {
   /** Shows nothing for an empty list, so that the next visit asks again. */
   showAgreementRemindDialog(list: readonly AgreementRemind[]): void {
     if (list.length === 0) return;
-    void showTaggedDialog(ReminderTags.agreement, <AgreementRemindContent list={list} />, {
+    const content = <LazyView code={agreementContent} render={(Content) => <Content list={list} />} />;
+    void showTaggedDialog(ReminderTags.agreement, content, {
       ...UNCLOSABLE,
       alignment: 'bottom',
     });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useListenable } from '../../../platform/notifier';
 import { usePageVisibility } from '../../../platform/page_stack';
+import { designScale } from '../../../platform/screen_units';
 import { OpenDrawerEvent, PercentWidthDrawer, UpdateUserInfoEvent } from '../../../zelto_base';
 import { useListenEvent } from '../../../zelto_base/eventbus';
 import { logInfo } from '../../../zelto_utils';
@@ -12,20 +13,6 @@ import styles from './main_page_widget.module.css';
 import { MainPageWidgetState } from './main_page_widget_state';
 
 const DRAWER_SCRIM = 'rgb(0 0 0 / 0.67)';
-
-let safeAreaProbe: HTMLDivElement | null = null;
-
-/** The height of the screen's own bottom bar (the safe-area inset) in CSS pixels. */
-function bottomBarHeight(): number {
-  if (typeof document === 'undefined') return 0;
-  if (safeAreaProbe === null) {
-    safeAreaProbe = document.createElement('div');
-    safeAreaProbe.style.cssText =
-      'position:fixed;left:0;bottom:0;width:0;visibility:hidden;height:env(safe-area-inset-bottom,0px)';
-    document.body.appendChild(safeAreaProbe);
-  }
-  return safeAreaProbe.getBoundingClientRect().height;
-}
 
 /** The workbench's home screen: one tab page at a time above the bottom bar, the personal page in a drawer. */
 export function MainPageWidget() {
@@ -42,7 +29,7 @@ export function MainPageWidget() {
   usePageVisibility(state.visibilityObserver);
 
   useEffect(() => {
-    logInfo(`bottom-bar-height: ${bottomBarHeight()}`);
+    logInfo(`bottom-bar-height: ${designScale.bottomBarHeight}`);
   });
 
   return (

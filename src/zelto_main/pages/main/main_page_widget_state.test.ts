@@ -176,6 +176,16 @@ describe('the target jump', () => {
     expect(hostPages(host).open.value.map((page) => page.url)).toEqual(['https://m.example.com/a.html']);
   });
 
+  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///sdcard/a.html'])(
+    'a target %j is refused and logged',
+    async (targetUrl) => {
+      startAs('101');
+      state.onJumpTarget(JSON.stringify({ targetUrl }));
+      await vi.waitFor(() => expect(logLines()).toContain(`拒绝打开链接: ${targetUrl}`));
+      expect(hostPages(host).open.value).toEqual([]);
+    },
+  );
+
   it('the main route with tab 素材库 pops to the main page, hands over the web address and the material choice', async () => {
     vi.useFakeTimers();
     startAs('101');

@@ -13,6 +13,7 @@ import {
   type Json,
   MyManageInfo,
   PartUpdateEvent,
+  profileRecordText,
   readMap,
   type TabExtra,
   type TabOperation,
@@ -25,6 +26,7 @@ import {
   isAccessTokenEmpty,
   isLoginPageOnTop,
   isMainPageOnTop,
+  openableLinkKind,
   popCurrentPage,
   RouteUtils,
 } from '../../common';
@@ -230,7 +232,8 @@ export class MainPageWidgetState extends ChangeNotifier {
     if (target === null) return;
     logInfo(`native消息:${name}: targetUrl : ${target}`);
     if (!target.startsWith(`${settings.routeSchemeWord}://`)) {
-      Vdn.openPage(target).catch(logError);
+      // The target may come from a push message: a script, data or file address is never opened.
+      if (openableLinkKind(target) !== null) Vdn.openPage(target).catch(logError);
       return;
     }
     const routeName = routeNameOf(target);
@@ -434,7 +437,7 @@ export class MainPageWidgetState extends ChangeNotifier {
       });
     }
     store.dispatch(SetUserAction(user));
-    await Storage.putStringValue(StorageKeys.userInfo, JSON.stringify(user.toJson()));
+    await Storage.putStringValue(StorageKeys.userInfo, profileRecordText(user.toJson()));
     await refreshIdentifyInfo(user);
     ZeltoEventBus.instance.fire(new PartUpdateEvent());
   }

@@ -1,12 +1,17 @@
-import { HttpManager, isJson, type Json, MultipartFile, readMap } from '../../../zelto_base';
+import { answerOf, HttpManager, isJson, type Json, MultipartFile, readMap } from '../../../zelto_base';
 import { logInfo, showCentredToast } from '../../../zelto_utils';
 import { updateUserAvatar } from '../../state';
-import { replyJson } from '../login/reply_json';
 
 /** The camera reports kilobytes: the limit is 1 MiB. */
 const CAMERA_LIMIT_KB = 1024;
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/** The uploaded picture's file id. */
+const avatarIdOf = (data: unknown) => {
+  const id = isJson(data) ? data.avatarImageFileId : null;
+  return id === null || id === undefined ? null : String(id);
+};
 
 /** Uploads the picture at the path as the avatar; the stored member takes the new file id. */
 export async function uploadAvatar(path: string): Promise<void> {
@@ -17,11 +22,8 @@ export async function uploadAvatar(path: string): Promise<void> {
     logInfo(`头像文件读取失败:${error}`);
     return;
   }
-  const reply = replyJson(await HttpManager.uploadImage({ imageFile: file }));
-  if (reply?.success !== true) return;
-  const id = readMap(reply, 'data')?.avatarImageFileId;
-  if (id === null || id === undefined) return;
-  await updateUserAvatar(String(id));
+  const answer = answerOf(await HttpManager.uploadImage({ imageFile: file }), avatarIdOf);
+  if (answer.ok) await updateUserAvatar(answer.data);
 }
 
 /** The camera page's result: its picture, when it is there and small enough. */

@@ -1,6 +1,5 @@
-import { HttpManager, UpdateUserInfoEvent, type UserInfo } from '../../../zelto_base';
+import { answerOf, HttpManager, UpdateUserInfoEvent, type UserInfo } from '../../../zelto_base';
 import { showCentredToast, ZeltoEventBus } from '../../../zelto_utils';
-import { replyJson } from '../login/reply_json';
 
 export const UPDATE_FAILED = '修改失败';
 
@@ -26,13 +25,14 @@ export async function updateProfile(change: ProfileChange, user: UserInfo): Prom
     showCentredToast(UPDATE_FAILED);
     return;
   }
-  const reply = replyJson(
+  const answer = answerOf(
     await HttpManager.httpPost('/v3/platform/web/member/updateMember.json', {
       params: profileForm(user, change),
       query: true,
     }),
+    () => true,
   );
-  if (reply?.success === true) ZeltoEventBus.instance.fire(new UpdateUserInfoEvent());
+  if (answer.ok) ZeltoEventBus.instance.fire(new UpdateUserInfoEvent());
   else showCentredToast(UPDATE_FAILED);
 }
 

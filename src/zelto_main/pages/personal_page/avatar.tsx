@@ -46,7 +46,7 @@ export function Avatar({ label, identityCount }: AvatarProps) {
   return (
     <div className={styles.card}>
       <button type="button" className={styles.avatar} onClick={openPersonalInfo} aria-label="个人资料">
-        <BoxBorderPainter className={styles.avatarRim} width={AVATAR} height={AVATAR} />
+        <BoxBorderPainter className={styles.avatarRim} width={AVATAR} height={AVATAR} strokeWidth={2} />
         <ClipPath className={styles.avatarPicture} clipper={AvatarBgClipper} width={inner} height={inner}>
           {logo === null || logo === '' ? (
             <img className={styles.fill} src={defaultAvatar} alt="" />

@@ -11,13 +11,14 @@ export function md5Hex(text: string): string {
 }
 
 /**
- * The host's customer-service page with who is asking, in the order the page reads them. Nothing
- * is encoded: the "#" of titleBar starts the link's fragment. The link carries the member's token,
- * so it is handed only to the page opener, whose log line and route record mask it.
+ * The host's customer-service page with who is asking, in the order the page reads them. Every value
+ * is encoded, so that "&", "=" or "#" in the headline cannot add, replace or cut off a parameter;
+ * the "#" that ends the link starts the fragment the page routes by. The link carries the member's
+ * token, so it is handed only to the page opener, whose log line and route record mask it.
  */
 export function customerServiceLink(user: UserInfo, headline: string | null): string {
   const userId = user.ucId === null ? 'null' : String(user.ucId);
-  return Utils.appendUrlParams(CUSTOMER_SERVICE_LINK, {
+  const values: Record<string, string> = {
     userId,
     userName: headline ?? 'null',
     accountId: settings.customerServiceAccountId,
@@ -27,8 +28,12 @@ export function customerServiceLink(user: UserInfo, headline: string | null): st
     entranceId: 'jt',
     fromPageTitle: '工作台',
     device: 'app',
-    access_token: user.accessToken,
-    user_center_access_token: user.accessToken,
-    titleBar: '#/lumeo',
-  });
+    access_token: user.accessToken ?? 'null',
+    user_center_access_token: user.accessToken ?? 'null',
+  };
+  const encoded = Object.fromEntries(Object.entries(values).map(([key, value]) => [key, encodeURIComponent(value)]));
+  return `${Utils.appendUrlParams(CUSTOMER_SERVICE_LINK, { ...encoded, titleBar: '' })}${TITLE_BAR_FRAGMENT}`;
 }
+
+// The page reads its title bar from the fragment that follows the empty titleBar parameter.
+const TITLE_BAR_FRAGMENT = '#/lumeo';

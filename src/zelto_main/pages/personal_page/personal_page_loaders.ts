@@ -1,5 +1,5 @@
 import { Storage, StorageKeys } from '../../../plugins/storage';
-import { type Json, readList, readMap, readText } from '../../../zelto_base';
+import { answerOf, isJson, type Json, readList, readText } from '../../../zelto_base';
 import { SetMultiIdentityList, store } from '../../state';
 import { LoginCommonMethod } from '../login/login_common_method';
 import { identListOf } from '../login/reply_json';
@@ -12,13 +12,14 @@ export interface MyPageInfo {
 
 /** The label of "/korv/member/mypage/v2/query": the first of data.labels, "" when there is none. */
 export function readMyPage(reply: Json | null): MyPageInfo | null {
-  if (reply === null || reply.success !== true) return null;
-  const data = readMap(reply, 'data');
-  if (data === null) return null;
-  const labels = readList(data, 'labels');
-  if (labels === null) return null;
-  const first = labels[0];
-  return { label: typeof first === 'string' ? first : '', headline: readText(data, 'headline') };
+  const answer = answerOf(reply, (data) => {
+    if (!isJson(data)) return null;
+    const labels = readList(data, 'labels');
+    if (labels === null) return null;
+    const first = labels[0];
+    return { label: typeof first === 'string' ? first : '', headline: readText(data, 'headline') };
+  });
+  return answer.ok ? answer.data : null;
 }
 
 /**
@@ -26,9 +27,9 @@ export function readMyPage(reply: Json | null): MyPageInfo | null {
  * between, or null when the reply was not a success (nothing changes then).
  */
 export function applyIdentityReply(reply: Json | null): number | null {
-  const data = reply === null || reply.success !== true ? null : readMap(reply, 'data');
-  if (data === null) return null;
-  const list = identListOf(data);
+  const answer = answerOf(reply, (data) => (isJson(data) ? identListOf(data) : null));
+  if (!answer.ok) return null;
+  const list = answer.data;
   store.dispatch(SetMultiIdentityList(list));
   void Storage.putStringValue(
     StorageKeys.currentMultiIdentityList,

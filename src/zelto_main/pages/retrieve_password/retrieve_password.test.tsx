@@ -1,26 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestHost, settle } from '../../../../sandbox/host/testing';
-import type { HttpBody } from '../../../zelto_base';
-import { showCentredToast } from '../../../zelto_utils';
+import { installTestHost, toastsShown, waitForOutcome } from '../../../../sandbox/test_kit';
+import type { Answer } from '../../../zelto_base';
 import { RouteUtils } from '../../common/route_utils';
 import { PASSWORD_RULE_TOAST } from './password_rule';
 import { RetrievePassword } from './retrieve_password';
 import { resetPassword } from './retrieve_password_request';
 
 vi.mock('./retrieve_password_request', () => ({ resetPassword: vi.fn() }));
-vi.mock('../login/login_page/login_form_requests', () => ({
-  loadUcCaptcha: vi.fn(async () => null),
-  loadSelfCaptcha: vi.fn(async () => null),
-  requestNeedCaptcha: vi.fn(async () => null),
-  getSmsCode: vi.fn(async () => null),
-  sendMobileCaptcha: vi.fn(async () => null),
-}));
-vi.mock('../../../zelto_utils', async (original) => ({
-  ...(await original<typeof import('../../../zelto_utils')>()),
-  showCentredToast: vi.fn(),
-}));
+vi.mock('../login/login_page/login_form_requests', () => {
+  const none = async () => ({ ok: false, message: null, code: null });
+  return {
+    loadUcCaptcha: vi.fn(none),
+    loadSelfCaptcha: vi.fn(none),
+    requestNeedCaptcha: vi.fn(none),
+    getSmsCode: vi.fn(none),
+    sendMobileCaptcha: vi.fn(none),
+  };
+});
+
+const toasts = toastsShown();
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -29,8 +29,7 @@ beforeEach(() => {
 
 async function mount() {
   render(<RetrievePassword />);
-  await act(() => settle());
-  const password = screen.getByPlaceholderText('请输入密码');
+  const password = await screen.findByPlaceholderText('请输入密码');
   return {
     typePassword: (text: string) => userEvent.type(password, text),
     submit: () => fireEvent.click(screen.getByRole('button', { name: '提交' })),
@@ -42,13 +41,12 @@ describe('RetrievePassword', () => {
     const page = await mount();
     await page.typePassword('123456');
     page.submit();
-    await act(() => settle());
-    expect(showCentredToast).toHaveBeenCalledWith(PASSWORD_RULE_TOAST);
+    await waitForOutcome(() => expect(toasts.all()).toEqual([PASSWORD_RULE_TOAST]));
     expect(resetPassword).not.toHaveBeenCalled();
   });
 
   it('sends once however often "提交" is tapped while the reset runs, then closes on success', async () => {
-    let answer: (reply: HttpBody | null) => void = () => {};
+    let answer: (reply: Answer<true>) => void = () => {};
     vi.mocked(resetPassword).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const pop = vi.spyOn(RouteUtils, 'pop').mockResolvedValue(true);
     const page = await mount();
@@ -59,24 +57,20 @@ describe('RetrievePassword', () => {
     expect(resetPassword).toHaveBeenCalledTimes(1);
     expect(resetPassword).toHaveBeenCalledWith({ phone: '', code: '', password: 'abc123', captcha: '' });
 
-    await act(async () => {
-      answer({ success: true, message: '密码重置成功' });
-      await settle();
-    });
-    expect(showCentredToast).toHaveBeenCalledWith('找回密码成功!');
-    expect(pop).toHaveBeenCalledTimes(1);
+    act(() => answer({ ok: true, data: true }));
+    await waitForOutcome(() => expect(pop).toHaveBeenCalledTimes(1));
+    expect(toasts.all()).toEqual(['找回密码成功!']);
     pop.mockRestore();
   });
 
   it('shows the refusal and lets the member try again', async () => {
-    vi.mocked(resetPassword).mockResolvedValue({ success: false, message: '短信验证码错误' });
+    vi.mocked(resetPassword).mockResolvedValue({ ok: false, message: '短信验证码错误', code: '20001' });
     const page = await mount();
     await page.typePassword('abc123');
     page.submit();
-    await act(() => settle());
+    await waitForOutcome(() => expect(toasts.all()).toEqual(['短信验证码错误']));
     page.submit();
-    await act(() => settle());
-    expect(showCentredToast).toHaveBeenLastCalledWith('短信验证码错误');
+    await waitForOutcome(() => expect(toasts.all()).toEqual(['短信验证码错误', '短信验证码错误']));
     expect(resetPassword).toHaveBeenCalledTimes(2);
   });
 });

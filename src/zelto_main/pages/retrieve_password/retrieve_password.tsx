@@ -1,6 +1,5 @@
 import type { PointerEvent } from 'react';
 import { redact } from '../../../platform/redact';
-import { isJson, readText } from '../../../zelto_base';
 import { useSafeState } from '../../../zelto_base/mixins';
 import { logInfo, showCentredToast } from '../../../zelto_utils';
 import { CustomAppBar } from '../../../zelto_widgets';
@@ -35,16 +34,14 @@ export function RetrievePassword() {
       return;
     }
     try {
-      const reply = await resetPassword({ phone, code, password, captcha });
-      logInfo(redact(`res:${JSON.stringify(reply)}`));
-      if (!isJson(reply)) return;
-      if (reply.success === true) {
+      const answer = await resetPassword({ phone, code, password, captcha });
+      logInfo(redact(`res:${JSON.stringify(answer)}`));
+      if (answer.ok) {
         showCentredToast('找回密码成功!');
         void RouteUtils.pop();
         return;
       }
-      const message = readText(reply, 'message');
-      if (message !== null && message !== '') showCentredToast(message);
+      if (answer.message !== null && answer.message !== '') showCentredToast(answer.message);
     } catch (error) {
       logInfo(`resetPassword error: ${String(error)}`);
     }

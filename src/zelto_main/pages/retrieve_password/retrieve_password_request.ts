@@ -1,4 +1,4 @@
-import { HttpManager } from '../../../zelto_base';
+import { answerOf, HttpManager } from '../../../zelto_base';
 import { removeSpaces } from '../login/login_page/login_text';
 
 export interface ResetPasswordFields {
@@ -19,8 +19,11 @@ export function resetPasswordForm(fields: ResetPasswordFields): Record<string, s
   };
 }
 
-export const resetPassword = (fields: ResetPasswordFields) =>
-  HttpManager.httpPost('/v3/platform/web/member/resetPassword.json', {
-    header: { 'content-type': 'application/x-www-form-urlencoded' },
-    params: resetPasswordForm(fields),
-  });
+export const resetPassword = async (fields: ResetPasswordFields) =>
+  answerOf(
+    await HttpManager.httpPost('/v3/platform/web/member/resetPassword.json', {
+      header: { 'content-type': 'application/x-www-form-urlencoded' },
+      params: resetPasswordForm(fields),
+    }),
+    () => true,
+  );

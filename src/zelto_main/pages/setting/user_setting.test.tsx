@@ -5,6 +5,7 @@ import { sessionBook } from '../../../../sandbox/backend/auth';
 import { type Backend, startBackend } from '../../../../sandbox/backend/server';
 import type { SimulatedHost } from '../../../../sandbox/host/simulated_host';
 import { installTestHost, settle } from '../../../../sandbox/host/testing';
+import { waitForOutcome } from '../../../../sandbox/test_kit';
 import { DialogHost, dismissDialog, isDialogShowing } from '../../../platform/dialog_host';
 import { PageStack } from '../../../platform/page_stack';
 import { CurrentSelectedInfo, overrideHostOrigin, UserInfo } from '../../../zelto_base';
@@ -68,8 +69,7 @@ describe('the settings page', () => {
     expect(screen.getByText('3M')).toBeInTheDocument();
     expect(screen.getByText('V3.6.0')).toBeInTheDocument();
     fireEvent.click(screen.getByText('清除缓存'));
-    await act(() => settle(4));
-    expect(screen.getByText('0M')).toBeInTheDocument();
+    await waitForOutcome(() => expect(screen.getByText('0M')).toBeInTheDocument());
     expect(toasts).toHaveBeenCalledWith('清除缓存成功');
     expect(calls('getCacheSizeForAppInfo')).toHaveLength(1);
   });
@@ -90,7 +90,7 @@ describe('the settings page', () => {
 
   it('a member without a stored switch starts on; a refused change returns to the stored value', async () => {
     await show('300', { commissionRewardSwitch: null });
-    const toggle = screen.getByRole('switch');
+    const toggle = screen.getByRole('switch', { name: '显示佣金和奖励' });
     expect(toggle).toHaveAttribute('aria-checked', 'true');
     backend.faults.set({ path: '/korv/member/tag/setCommissionSwitch', status: 500 });
     fireEvent.click(toggle);
@@ -146,8 +146,7 @@ describe('the update check', () => {
       store.dispatch(SetAppHasNetwork(false));
     });
     fireEvent.click(screen.getByText('检查更新'));
-    await act(() => settle(4));
-    expect(toasts).toHaveBeenCalledWith('网络不可用');
+    await waitForOutcome(() => expect(toasts).toHaveBeenCalledWith('网络不可用'));
     expect(manager.checkVersion).not.toHaveBeenCalled();
   });
 
@@ -156,8 +155,7 @@ describe('the update check', () => {
     bindSettingUpgrade(manager);
     await show('201');
     fireEvent.click(screen.getByText('检查更新'));
-    await act(() => settle(4));
-    expect(manager.showDownloadOverlay).toHaveBeenCalledWith(false);
+    await waitForOutcome(() => expect(manager.showDownloadOverlay).toHaveBeenCalledWith(false));
     expect(manager.checkVersion).not.toHaveBeenCalled();
   });
 
@@ -169,10 +167,9 @@ describe('the update check', () => {
     bindSettingUpgrade(manager);
     await show('201');
     fireEvent.click(screen.getByText('检查更新'));
-    await act(() => settle(4));
-    expect(manager.checkVersion).toHaveBeenCalledWith(2);
-    if (toast !== null) expect(toasts).toHaveBeenCalledWith(toast);
+    await waitForOutcome(() => expect(screen.getByText(row)).toBeInTheDocument());
+    if (toast !== null) await waitForOutcome(() => expect(toasts).toHaveBeenCalledWith(toast));
     else expect(toasts).not.toHaveBeenCalled();
-    expect(screen.getByText(row)).toBeInTheDocument();
+    expect(manager.checkVersion).toHaveBeenCalledWith(2);
   });
 });

@@ -3,14 +3,13 @@ import { useSelector } from 'react-redux';
 import { hideLoading, showLoading } from '../../../platform/dialog_host';
 import { AppInfos } from '../../../plugins/app_info';
 import { Upgrade } from '../../../plugins/upgrade';
-import { HttpManager, UpdateUserInfoEvent } from '../../../zelto_base';
+import { answerOf, HttpManager, UpdateUserInfoEvent } from '../../../zelto_base';
 import { useSafeState } from '../../../zelto_base/mixins';
 import { logInfo, showCentredToast, Utils, ZeltoEventBus } from '../../../zelto_utils';
 import { CustomAppBar } from '../../../zelto_widgets';
 import { popCurrentPage, RouteUtils } from '../../common';
 import { type AppState, store } from '../../state';
 import { ToggleSwitch } from '../../views';
-import { replyJson } from '../login/reply_json';
 import arrowIcon from './assets/icon_arrow.svg';
 import { LineStyle } from './line_style';
 import { showLogoutSureDialog } from './logout_sure_dialog';
@@ -36,11 +35,14 @@ const SHAPE: Record<LineStyle, string> = {
   [LineStyle.SeparateLine]: styles.separate ?? '',
 };
 
-function setCommissionSwitch(on: boolean) {
-  return HttpManager.httpGet('/korv/member/tag/setCommissionSwitch', {
-    params: { commissionSwitch: on ? 1 : 0 },
-    hideErrToast: true,
-  });
+async function setCommissionSwitch(on: boolean) {
+  return answerOf(
+    await HttpManager.httpGet('/korv/member/tag/setCommissionSwitch', {
+      params: { commissionSwitch: on ? 1 : 0 },
+      hideErrToast: true,
+    }),
+    () => true,
+  );
 }
 
 /** The account's settings: account pages, about, update check, commission display, cache and logout. */
@@ -86,9 +88,9 @@ export function UserSetting() {
     setCommissionOn(value);
     showLoading('切换中...');
     try {
-      const reply = replyJson(await setCommissionSwitch(value));
+      const answer = await setCommissionSwitch(value);
       hideLoading();
-      if (reply?.success === true) {
+      if (answer.ok) {
         ZeltoEventBus.instance.fire(new UpdateUserInfoEvent());
         setTimeout(() => setCommissionOn(value), 100);
       } else {
@@ -134,6 +136,7 @@ export function UserSetting() {
                 knobColor="#FFFFFF"
                 showLabels={false}
                 duration={200}
+                label="显示佣金和奖励"
               />
             </div>
           ) : (

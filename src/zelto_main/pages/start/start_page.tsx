@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { EasyKitManager } from '../../../easy_kit';
+import { DebugToolkit, preloadRoute } from '../../../zelto_base';
 import { useSafeState } from '../../../zelto_base/mixins';
 import { ConnectivityService } from '../../../zelto_utils';
+import { ZeltoRoutes } from '../../routes/route_names';
 import { StartAbnormal } from './start_abnormal';
 import styles from './start_page.module.css';
 import { StartPageState } from './start_page_state';
@@ -16,12 +17,14 @@ export function StartPage() {
     () =>
       new StartPageState(setAbnormal, {
         connectivity: ConnectivityService.instance,
-        showDebugToolkit: () => EasyKitManager.show(),
+        showDebugToolkit: () => DebugToolkit.show(),
       }),
   );
   useEffect(() => {
     state.init();
     return () => state.dispose();
   }, [state]);
+  // Most starts go on to the login page: its code comes while this page decides.
+  useEffect(() => preloadRoute(ZeltoRoutes.login), []);
   return <div className={styles.page}>{abnormal && <StartAbnormal />}</div>;
 }

@@ -1,7 +1,6 @@
 import { hideLoading, showLoading } from '../../../platform/dialog_host';
 import { mapOr, retDataOf } from '../../../plugins/plugin_common';
 import { ThirdPartLoginedInfoModel, Umeng } from '../../../plugins/umeng';
-import { isJson } from '../../../zelto_base';
 import { logInfo } from '../../../zelto_utils';
 import { RouteUtils } from '../../common/route_utils';
 import { ZeltoRoutes } from '../../routes/route_names';
@@ -36,15 +35,14 @@ export async function wechatLogin(visibility: boolean): Promise<void> {
   const params = thirdLoginParams(model);
   showLoading('登录中...');
   try {
-    const reply = await appThirdLogin(params);
-    const json = isJson(reply) ? reply : null;
-    if (json?.success === true) {
-      await loginSuccess(reply, EMPTY_LOGIN_TYPE, visibility);
+    const answer = await appThirdLogin(params);
+    if (answer.ok) {
+      await loginSuccess(answer, EMPTY_LOGIN_TYPE, visibility);
       return;
     }
     // Other answers were told by the HTTP layer already; only the loading layer is left to close.
     hideLoading();
-    if (json !== null && String(json.code) === NOT_LINKED) {
+    if (answer.code === NOT_LINKED) {
       void RouteUtils.pushReplacement(ZeltoRoutes.bindPhone, {
         arguments: { isUserCenterInteraction: true, thirdParams: params },
       });

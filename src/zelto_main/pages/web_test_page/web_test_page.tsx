@@ -65,6 +65,7 @@ export function WebTestPage() {
           <div className={styles.switchRow}>
             <span>开启灰度</span>
             <Switch
+              className={styles.switch}
               checked={gray}
               onChange={(value) => void onGraySwitch(value, setGray)}
               aria-label="开启灰度"

@@ -154,7 +154,14 @@ describe('the gray switch', () => {
 });
 
 describe('"跳转"', () => {
-  it.each(['', 'www.example.com/page'])('refuses "%s" and keeps nothing', async (address) => {
+  it.each([
+    '',
+    'www.example.com/page',
+    'javascript://%0Aalert(document.cookie)',
+    'data://text/html,<script>alert(1)</script>',
+    'file:///data/data/app/shared_prefs/user.xml',
+    'intent://scan/#Intent;scheme=zxing;end',
+  ])('refuses "%s" and keeps nothing', async (address) => {
     expect(onJumpTap(address, true)).toBe(false);
     await flush();
     expect(showCentredToast).toHaveBeenCalledWith('请输入正确的url');

@@ -8,6 +8,7 @@ import { Vdn } from '../../../plugins/vdn';
 import { settings } from '../../../settings';
 import { cachedBuildNumber, hostAddress } from '../../../zelto_base';
 import { logInfo, showCentredToast } from '../../../zelto_utils';
+import { openableLinkKind } from '../../common/link_rules';
 import { RouteUtils } from '../../common/route_utils';
 import { ZeltoRoutes } from '../../routes/route_names';
 import { SetIsGrayModeAction, store } from '../../state';
@@ -141,9 +142,10 @@ export async function scanJumpAddress(): Promise<string | null> {
   }
 }
 
-/** "跳转": any module route or web address with a scheme; the address is kept for the next visit. */
+/** "跳转": a module route or an http(s) address; the address is kept for the next visit. */
 export function onJumpTap(address: string, showHeader: boolean): boolean {
-  if (address === '' || !address.includes('://')) {
+  const kind = address.includes('://') ? openableLinkKind(address) : null;
+  if (kind === null) {
     showCentredToast('请输入正确的url');
     return false;
   }

@@ -3,7 +3,7 @@ import { hideLoading, showLoading } from '../../../../platform/dialog_host';
 import { useListenable } from '../../../../platform/notifier';
 import { redact } from '../../../../platform/redact';
 import { Trace } from '../../../../plugins/trace';
-import { type HttpBody, isJson, readAny } from '../../../../zelto_base';
+import type { Answer, Json } from '../../../../zelto_base';
 import { useListenEvent } from '../../../../zelto_base/eventbus';
 import { useSafeState } from '../../../../zelto_base/mixins';
 import { logInfo, showCentredToast, ZeltoEventBus } from '../../../../zelto_utils';
@@ -66,21 +66,18 @@ export function AccountLogin({ changeLoginType, visibility, hasNetwork }: Accoun
   };
   const accountComposition = useComposition(commitAccount);
 
-  const onAccountReply = async (reply: HttpBody | null, typedAccount: string) => {
-    const json = isJson(reply) ? reply : null;
-    if (json?.success === true) {
+  const onAccountAnswer = async (answer: Answer<Json>, typedAccount: string) => {
+    if (answer.ok) {
       // The loading layer stays: the identity step closes it.
-      await loginSuccess(reply, { type: 'account', account: typedAccount, mobile: '' }, visibility);
+      await loginSuccess(answer, { type: 'account', account: typedAccount, mobile: '' }, visibility);
       return;
     }
     hideLoading();
-    if (json === null) throw new Error('no reply');
-    const code = String(readAny(json, 'code'));
+    const { code, message } = answer;
     if (code === '40008') setCaptchaShown(true);
     else if (code === '40009' || (code === '40006' && captchaShown))
       ZeltoEventBus.instance.fire(new RefreshCaptchEvent());
-    if (typeof json.msg !== 'string') throw new Error('the reply carries no msg');
-    if (json.msg !== '') showCentredToast(json.msg);
+    if (message !== null && message !== '') showCentredToast(message);
   };
 
   const submit = async () => {
@@ -99,8 +96,8 @@ export function AccountLogin({ changeLoginType, visibility, hasNetwork }: Accoun
     showLoading('登录中...');
     dropFocus();
     try {
-      const reply = await accountLogin({ username: account, password, source: 'skorv', imgCaptcha: captcha });
-      await onAccountReply(reply, account);
+      const answer = await accountLogin({ username: account, password, source: 'skorv', imgCaptcha: captcha });
+      await onAccountAnswer(answer, account);
     } catch (error) {
       logInfo(redact(`error:---${String(error)}`));
       hideLoading();

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { logLinesOf } from '../../../../../sandbox/host/plugins/log_plugin';
@@ -8,6 +9,8 @@ import type { SimulatedHost } from '../../../../../sandbox/host/simulated_host';
 import { installTestHost, settle } from '../../../../../sandbox/host/testing';
 import { PageStack, PageStackApp } from '../../../../platform/page_stack';
 import { StorageKeys } from '../../../../plugins/storage';
+import { Vdn } from '../../../../plugins/vdn';
+import { lazyRoute } from '../../../../zelto_base';
 import { ZeltoRoutes } from '../../../routes/route_names';
 import { SetAppHasNetwork, store } from '../../../state';
 import { loginSuccess } from '../login_success';
@@ -18,11 +21,11 @@ vi.mock('../login_success', () => ({ loginSuccess: vi.fn(async () => {}) }));
 vi.mock('./login_form_requests', () => ({
   accountLogin: vi.fn(),
   mobileLogin: vi.fn(),
-  requestNeedCaptcha: vi.fn(async () => ({ success: true, data: false })),
+  requestNeedCaptcha: vi.fn(async () => ({ ok: true, data: false })),
   getSmsCode: vi.fn(),
   sendMobileCaptcha: vi.fn(),
-  loadUcCaptcha: vi.fn(async () => ({ success: false })),
-  loadSelfCaptcha: vi.fn(async () => ({ success: false })),
+  loadUcCaptcha: vi.fn(async () => ({ ok: false, message: null, code: null })),
+  loadSelfCaptcha: vi.fn(async () => ({ ok: false, message: null, code: null })),
 }));
 
 let host: SimulatedHost;
@@ -54,6 +57,15 @@ async function mount(args: Record<string, unknown> = { visibility: true }) {
 const smsForm = () => screen.getByTestId('phone-login');
 const accountForm = () => screen.getByTestId('account-login');
 const tracked = () => traceEventsOf(host.log.all()).map((line) => line.eventId);
+
+describe('the login page', () => {
+  it("fetches the main page's code while it is open", async () => {
+    const fetchMain = vi.fn(() => new Promise<ReactNode>(() => {}));
+    Vdn.addRoutes({ [ZeltoRoutes.main]: lazyRoute(fetchMain) });
+    await mount();
+    await vi.waitFor(() => expect(fetchMain).toHaveBeenCalled());
+  });
+});
 
 describe('the login page chooses its form', () => {
   it.each([
@@ -97,7 +109,7 @@ describe('the login page chooses its form', () => {
 });
 
 async function tickAgreement(form: HTMLElement) {
-  fireEvent.click(within(form).getAllByRole('button', { pressed: false })[0]!);
+  fireEvent.click(within(form).getAllByRole('checkbox', { checked: false })[0]!);
   await act(() => settle());
 }
 
@@ -106,21 +118,19 @@ async function typeAccount(password: string) {
   await userEvent.type(within(accountForm()).getByPlaceholderText('请输入密码'), password);
 }
 
-const reply = (code: string, msg: string) => ({ success: false, code, msg, data: null });
+const reply = (code: string, msg: string) => ({ ok: false, code, message: msg }) as const;
 
 describe('the account form', () => {
   it('takes the agreement ticked on the SMS form and signs in with what was typed', async () => {
     vi.mocked(accountLogin).mockResolvedValue({
-      success: true,
-      code: '0',
-      msg: '登录成功',
+      ok: true,
       data: { accessToken: 'a' },
     });
     await mount({ way: 2, visibility: true });
     fireEvent.click(screen.getByText('使用验证码登录'));
     await tickAgreement(smsForm());
     fireEvent.click(screen.getByText('使用账号密码登录'));
-    expect(within(accountForm()).getByRole('button', { pressed: true })).toBeInTheDocument();
+    expect(within(accountForm()).getByRole('checkbox', { checked: true })).toBeInTheDocument();
 
     await typeAccount('Zelto@2026');
     fireEvent.click(within(accountForm()).getByRole('button', { name: '登录' }));
@@ -132,7 +142,7 @@ describe('the account form', () => {
       imgCaptcha: '',
     });
     expect(loginSuccess).toHaveBeenCalledWith(
-      expect.objectContaining({ success: true }),
+      expect.objectContaining({ ok: true }),
       { type: 'account', account: '13800000001', mobile: '' },
       true,
     );
@@ -209,9 +219,7 @@ describe('the SMS form', () => {
 
   it('signs in with the number without spaces and keeps the tokens out of the log', async () => {
     vi.mocked(mobileLogin).mockResolvedValue({
-      success: true,
-      code: '0',
-      msg: '登录成功',
+      ok: true,
       data: { accessToken: 'ak-secret-1', refreshToken: 'rt-secret-1', ucId: 1 },
     });
     await mount();

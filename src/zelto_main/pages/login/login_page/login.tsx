@@ -1,7 +1,9 @@
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { usePageRoute, usePopVeto } from '../../../../platform/page_stack';
+import { preloadRoute } from '../../../../zelto_base';
 import { useSafeState } from '../../../../zelto_base/mixins';
 import { showCentredToast } from '../../../../zelto_utils';
+import { ZeltoRoutes } from '../../../routes/route_names';
 import { NetStateViewModel, useViewModel } from '../../../state';
 import { ThirdLogin } from '../../third_login';
 import { AccountLogin } from './account_login';
@@ -45,6 +47,9 @@ export function Login() {
       trackLoginType(shown);
     });
   }, [setType]);
+
+  // A sign-in ends on the main page: its code comes while the member types.
+  useEffect(() => preloadRoute(ZeltoRoutes.main), []);
 
   useEffect(() => {
     if (!network.appHasNetwork) showCentredToast('网络连接断开，请检查您的网络设置');

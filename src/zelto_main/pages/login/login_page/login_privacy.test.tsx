@@ -1,25 +1,34 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../../../sandbox/host/testing';
-import { showCentredToast } from '../../../../zelto_utils';
+import { toastsShown, waitForOutcome } from '../../../../../sandbox/test_kit';
 import { RouteUtils } from '../../../common/route_utils';
 import { ZeltoRoutes } from '../../../routes/route_names';
 import { LoginNoBackTip } from './login_no_back_tip';
 import { LoginPrivacy } from './login_privacy';
 
 vi.mock('../../../common/route_utils', () => ({ RouteUtils: { openPage: vi.fn(), push: vi.fn(async () => null) } }));
-vi.mock('../../../../zelto_utils', async (original) => ({
-  ...(await original<typeof import('../../../../zelto_utils')>()),
-  showCentredToast: vi.fn(),
-}));
+
+const toasts = toastsShown();
 
 beforeEach(() => {
   vi.clearAllMocks();
 });
 
-const boxes = () => screen.getAllByRole('button').map((box) => box.getAttribute('aria-pressed'));
+const boxes = () => screen.getAllByRole('checkbox').map((box) => box.getAttribute('aria-checked'));
 
 describe('LoginPrivacy', () => {
+  it.each([
+    { name: 'the login forms', isOneKey: false, want: '同意《泽陌工作台用户服务协议》和《隐私权政策》' },
+    {
+      name: 'the one-key page',
+      isOneKey: true,
+      want: '同意《**同意认证服务协议》、《泽陌工作台用户服务协议》和《隐私权政策》',
+    },
+  ])('on $name the check box is named by the agreement text', ({ isOneKey, want }) => {
+    render(<LoginPrivacy isOneKey={isOneKey} onChanged={vi.fn()} />);
+    expect(screen.getByRole('checkbox', { name: want })).toHaveAttribute('aria-checked', 'false');
+  });
+
   it('keeps every line alive in step and reports the new value to its own form', async () => {
     const first = vi.fn();
     const second = vi.fn();
@@ -29,17 +38,16 @@ describe('LoginPrivacy', () => {
         <LoginPrivacy isOneKey onChanged={second} />
       </>,
     );
-    fireEvent.click(screen.getAllByRole('button')[0]!);
-    await act(() => settle());
+    fireEvent.click(screen.getAllByRole('checkbox')[0]!);
+    // The other line follows through the event bus, which delivers after the tap.
+    await waitForOutcome(() => expect(boxes()).toEqual(['true', 'true']));
     expect(first).toHaveBeenCalledWith(true);
     expect(second).not.toHaveBeenCalled();
-    expect(boxes()).toEqual(['true', 'true']);
 
     // The empty part of a row toggles too.
     fireEvent.click(screen.getAllByTestId('login-privacy')[1]!);
-    await act(() => settle());
+    await waitForOutcome(() => expect(boxes()).toEqual(['false', 'false']));
     expect(second).toHaveBeenCalledWith(false);
-    expect(boxes()).toEqual(['false', 'false']);
   });
 
   it.each([
@@ -48,8 +56,8 @@ describe('LoginPrivacy', () => {
   ])('opens document $id from "$text" and leaves the tick alone', async ({ text, id }) => {
     const onChanged = vi.fn();
     render(<LoginPrivacy isOneKey={false} onChanged={onChanged} />);
+    // A tap that reached the row would report to the form in the same turn.
     fireEvent.click(screen.getByText(text));
-    await act(() => settle());
     expect(RouteUtils.openPage).toHaveBeenCalledWith(
       expect.stringMatching(new RegExp(`/wkmobile/documentInfo\\?id=${id}$`)),
       {
@@ -66,7 +74,7 @@ describe('LoginNoBackTip', () => {
     render(<LoginNoBackTip />);
     const title = screen.getByText('欢迎登录');
     for (let i = 0; i < 9; i++) fireEvent.click(title);
-    expect(vi.mocked(showCentredToast).mock.calls.map(([text]) => text)).toEqual([
+    expect(toasts.all()).toEqual([
       '再点击5次进入开发者模式',
       '再点击4次进入开发者模式',
       '再点击3次进入开发者模式',
@@ -78,9 +86,9 @@ describe('LoginNoBackTip', () => {
     expect(RouteUtils.push).toHaveBeenCalledWith(ZeltoRoutes.webTest);
 
     // Counting starts again.
-    vi.mocked(showCentredToast).mockClear();
+    const before = toasts.all().length;
     for (let i = 0; i < 4; i++) fireEvent.click(title);
-    expect(showCentredToast).not.toHaveBeenCalled();
+    expect(toasts.all()).toHaveLength(before);
     expect(RouteUtils.push).toHaveBeenCalledTimes(1);
   });
 });

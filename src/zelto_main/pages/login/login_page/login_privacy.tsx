@@ -1,4 +1,4 @@
-import { type MouseEvent, useRef } from 'react';
+import { type MouseEvent, useId, useRef } from 'react';
 import { duPx } from '../../../../platform/screen_units';
 import { settings } from '../../../../settings';
 import { useListenEvent } from '../../../../zelto_base/eventbus';
@@ -37,6 +37,7 @@ function own(action: () => void) {
 export function LoginPrivacy({ isOneKey, onChanged }: LoginPrivacyProps) {
   const [agreed, setAgreed] = useSafeState(false);
   const current = useRef(false);
+  const textId = useId();
   useListenEvent(SelectLoginPrivacyEvent, (event) => {
     current.current = event.isAgreed;
     setAgreed(event.isAgreed);
@@ -76,10 +77,11 @@ export function LoginPrivacy({ isOneKey, onChanged }: LoginPrivacyProps) {
           tickedColor="#2979FF"
           untickedColor="#FFFFFF"
           onChanged={toggle}
+          labelledBy={textId}
         />
       </span>
       {isOneKey ? (
-        <span className={styles.text}>
+        <span className={styles.text} id={textId}>
           <span>同意</span>
           <span className={styles.link} onClick={own(() => logInfo('点击了安全协议'))}>
             《**同意认证服务协议》、
@@ -87,10 +89,10 @@ export function LoginPrivacy({ isOneKey, onChanged }: LoginPrivacyProps) {
           {links}
         </span>
       ) : (
-        <>
+        <span id={textId}>
           <span>同意</span>
           {links}
-        </>
+        </span>
       )}
     </div>
   );

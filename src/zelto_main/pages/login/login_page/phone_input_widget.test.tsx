@@ -3,17 +3,27 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SimulatedHost } from '../../../../../sandbox/host/simulated_host';
 import { installTestHost, settle } from '../../../../../sandbox/host/testing';
+import { waitForOutcome } from '../../../../../sandbox/test_kit';
 import { StorageKeys } from '../../../../plugins/storage';
-import { requestNeedCaptcha } from './login_form_requests';
+import { type HttpBody, HttpManager } from '../../../../zelto_base/http';
 import { PhoneInputWidget } from './phone_input_widget';
 
-vi.mock('./login_form_requests', () => ({ requestNeedCaptcha: vi.fn() }));
+const NEED_CAPTCHA = '/v3/platform/web/member/needImgCaptchaForSms.json';
 
 let host: SimulatedHost;
+let reply: HttpBody | null;
+/** The numbers the captcha-need service was asked about. */
+const asked = () =>
+  vi
+    .mocked(HttpManager.httpGet)
+    .mock.calls.filter(([path]) => path === NEED_CAPTCHA)
+    .map(([, options]) => options?.params?.mobile);
+
 beforeEach(() => {
-  vi.clearAllMocks();
+  vi.restoreAllMocks();
   host = installTestHost();
-  vi.mocked(requestNeedCaptcha).mockResolvedValue({ success: true, data: true });
+  reply = { success: true, data: true };
+  vi.spyOn(HttpManager, 'httpGet').mockImplementation(async () => reply);
 });
 
 async function mount(checkNeedCaptcha = true) {
@@ -27,32 +37,31 @@ describe('PhoneInputWidget', () => {
   it('asks once whether a complete number needs a captcha and reports the answer', async () => {
     const { onChanged, input } = await mount();
     await userEvent.type(input, '13800000001');
-    await act(() => settle());
-    expect(requestNeedCaptcha).toHaveBeenCalledTimes(1);
-    expect(requestNeedCaptcha).toHaveBeenCalledWith('13800000001');
-    expect(onChanged).toHaveBeenLastCalledWith('138 0000 0001', 13, true);
+    // A complete number is reported only with the answer.
+    await waitForOutcome(() => expect(onChanged).toHaveBeenLastCalledWith('138 0000 0001', 13, true));
+    expect(asked()).toEqual(['13800000001']);
 
     await userEvent.type(input, '{Backspace}');
     expect(onChanged).toHaveBeenLastCalledWith('138 0000 000', 12, false);
-    expect(requestNeedCaptcha).toHaveBeenCalledTimes(1);
+    expect(asked()).toEqual(['13800000001']);
   });
 
   it('reports a complete number at once when it need not ask', async () => {
     const { onChanged, input } = await mount(false);
     await userEvent.type(input, '13800000001');
     expect(onChanged).toHaveBeenLastCalledWith('138 0000 0001', 13, false);
-    expect(requestNeedCaptcha).not.toHaveBeenCalled();
+    expect(asked()).toEqual([]);
   });
 
   it.each([
-    { name: 'no reply', reply: null },
-    { name: 'a data that is not true', reply: { success: true, data: 'true' } },
-  ])('counts $name as no captcha needed', async ({ reply }) => {
-    vi.mocked(requestNeedCaptcha).mockResolvedValue(reply);
+    { name: 'no reply', answer: null },
+    { name: 'a data that is not true', answer: { success: true, data: 'true' } },
+    { name: 'a failed reply', answer: { success: false, errorCode: '500', message: '系统繁忙', data: true } },
+  ])('counts $name as no captcha needed', async ({ answer }) => {
+    reply = answer;
     const { onChanged, input } = await mount();
     await userEvent.type(input, '13800000001');
-    await act(() => settle());
-    expect(onChanged).toHaveBeenLastCalledWith('138 0000 0001', 13, false);
+    await waitForOutcome(() => expect(onChanged).toHaveBeenLastCalledWith('138 0000 0001', 13, false));
   });
 
   it('fills the number of the last SMS sign-in and checks it, whatever it is told', async () => {
@@ -62,7 +71,7 @@ describe('PhoneInputWidget', () => {
     );
     const { onChanged, input } = await mount(false);
     expect(input.value).toBe('138 0000 0002');
-    expect(requestNeedCaptcha).toHaveBeenCalledWith('13800000002');
+    expect(asked()).toEqual(['13800000002']);
     expect(onChanged).toHaveBeenCalledWith('13800000002', 13, true);
   });
 

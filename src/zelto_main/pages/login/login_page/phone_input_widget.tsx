@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { useListenable } from '../../../../platform/notifier';
-import { isJson } from '../../../../zelto_base';
 import { useSafeState } from '../../../../zelto_base/mixins';
 import { logInfo } from '../../../../zelto_utils';
 import { TextEditingController, TextType, VerifiableTextFiled } from '../../../../zelto_widgets';
@@ -22,8 +21,8 @@ export interface PhoneInputWidgetProps {
 /** Whether the captcha-need reply asks for a picture captcha; no reply counts as no. */
 async function needsCaptcha(mobile: string): Promise<boolean> {
   try {
-    const reply = await requestNeedCaptcha(mobile);
-    return isJson(reply) && reply.data === true;
+    const answer = await requestNeedCaptcha(mobile);
+    return answer.ok && answer.data;
   } catch (error) {
     logInfo(`needImgCaptchaForSms error: ${String(error)}`);
     return false;

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { hideLoading, showLoading } from '../../../../platform/dialog_host';
 import { redact } from '../../../../platform/redact';
 import { Trace } from '../../../../plugins/trace';
-import { type HttpBody, isJson, readAny } from '../../../../zelto_base';
+import type { Answer, Json } from '../../../../zelto_base';
 import { useListenEvent } from '../../../../zelto_base/eventbus';
 import { useSafeState } from '../../../../zelto_base/mixins';
 import { logInfo, showCentredToast, ZeltoEventBus } from '../../../../zelto_utils';
@@ -36,12 +36,6 @@ const SMS_CODE_LENGTH = 6;
 const TAP_GAP_MS = 300;
 
 /** The text the reply asks to show; failing when there is none ends the sign-in as an error. */
-function messageOf(reply: Record<string, unknown>): string {
-  const msg = reply.msg;
-  if (typeof msg !== 'string') throw new Error('the reply carries no msg');
-  return msg;
-}
-
 /** The SMS sign-in: number, picture captcha when asked for, SMS code, agreement. */
 export function PhoneLogin({ changeLoginType, visibility, loginType, hasNetwork }: PhoneLoginProps) {
   const [phone, setPhone] = useSafeState('');
@@ -66,20 +60,17 @@ export function PhoneLogin({ changeLoginType, visibility, loginType, hasNetwork 
     if (!show) setCaptcha('');
   };
 
-  const onPhoneLoginResult = async (reply: HttpBody | null, mobile: string) => {
-    // The reply carries the member's tokens: they never reach the log.
-    logInfo(redact(`res:${JSON.stringify(reply)}}`));
-    const json = isJson(reply) ? reply : null;
-    if (json?.success === true) {
-      await loginSuccess(reply, { type: 'mobile', account: '', mobile }, visibility);
+  const onPhoneLoginResult = async (answer: Answer<Json>, mobile: string) => {
+    // The answer carries the member's tokens: they never reach the log.
+    logInfo(redact(`res:${JSON.stringify(answer)}}`));
+    if (answer.ok) {
+      await loginSuccess(answer, { type: 'mobile', account: '', mobile }, visibility);
       return;
     }
     ZeltoEventBus.instance.fire(new RefreshCaptchEvent());
     hideLoading();
-    if (json === null) throw new Error('no reply');
-    if (String(readAny(json, 'code')) === '40008') setCaptchaShown(true);
-    const msg = messageOf(json);
-    if (msg !== '') showCentredToast(msg);
+    if (answer.code === '40008') setCaptchaShown(true);
+    if (answer.message !== null && answer.message !== '') showCentredToast(answer.message);
   };
 
   const submitPhoneLogin = async () => {
@@ -95,8 +86,8 @@ export function PhoneLogin({ changeLoginType, visibility, loginType, hasNetwork 
     showLoading('登录中...');
     const mobile = removeSpaces(phone);
     try {
-      const reply = await mobileLogin({ username: mobile, password: code, imgCaptcha: captcha, source: 'skorv' });
-      await onPhoneLoginResult(reply, mobile);
+      const answer = await mobileLogin({ username: mobile, password: code, imgCaptcha: captcha, source: 'skorv' });
+      await onPhoneLoginResult(answer, mobile);
     } catch (error) {
       logInfo(`error:${String(error)}`);
       hideLoading();

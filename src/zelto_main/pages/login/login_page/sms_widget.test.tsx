@@ -15,7 +15,7 @@ vi.mock('../../../../zelto_utils', async (original) => ({
   showCentredToast: vi.fn(),
 }));
 
-const sent = { success: true, errorCode: '0', message: '短信验证码发送成功', data: null };
+const sent = { ok: true, data: true } as const;
 
 function renderSms(change: Partial<SmsWidgetProps> = {}) {
   const props: SmsWidgetProps = {
@@ -48,7 +48,7 @@ async function tap() {
 beforeEach(() => {
   vi.useFakeTimers();
   vi.clearAllMocks();
-  vi.mocked(requestNeedCaptcha).mockResolvedValue({ success: true, data: false });
+  vi.mocked(requestNeedCaptcha).mockResolvedValue({ ok: true, data: false });
   vi.mocked(getSmsCode).mockResolvedValue(sent);
   vi.mocked(sendMobileCaptcha).mockResolvedValue(sent);
 });
@@ -91,7 +91,7 @@ describe('SmsWidget send rules', () => {
   });
 
   it('asks the form for the captcha instead of sending when the back end wants one', async () => {
-    vi.mocked(requestNeedCaptcha).mockResolvedValue({ success: true, data: true });
+    vi.mocked(requestNeedCaptcha).mockResolvedValue({ ok: true, data: true });
     const { props } = renderSms();
     await tap();
     expect(requestNeedCaptcha).toHaveBeenCalledWith('13800000001');
@@ -115,7 +115,7 @@ describe('SmsWidget send rules', () => {
   });
 
   it('shows a user-centre refusal and reloads every captcha', async () => {
-    vi.mocked(getSmsCode).mockResolvedValue({ success: false, errorCode: '20003', message: '图形验证码错误' });
+    vi.mocked(getSmsCode).mockResolvedValue({ ok: false, code: '20003', message: '图形验证码错误' });
     const refreshed = vi.fn();
     const subscription = ZeltoEventBus.instance.on(RefreshCaptchEvent, refreshed);
     renderSms();

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { useListenable } from '../../../../platform/notifier';
-import { type HttpBody, isJson, readText } from '../../../../zelto_base';
 import { useSafeState } from '../../../../zelto_base/mixins';
 import { logInfo, showCentredToast, ZeltoEventBus } from '../../../../zelto_utils';
 import { TextEditingController, VerifiableTextFiled } from '../../../../zelto_widgets';
@@ -37,8 +36,6 @@ export interface SmsWidgetProps {
 const COUNTDOWN_START = 60;
 const TAP_GAP_MS = 300;
 const FOCUS_BLOCK_MS = 100;
-
-const sendOf = (reply: HttpBody | null) => (isJson(reply) ? reply : null);
 
 /**
  * The SMS-code field with its send button: sends the code to the form's number under the form's
@@ -103,8 +100,8 @@ export function SmsWidget(props: SmsWidgetProps) {
     if (form.checkNeedCaptcha) {
       let need = false;
       try {
-        const reply = sendOf(await requestNeedCaptcha(removeSpaces(form.phone)));
-        need = reply?.data === true;
+        const answer = await requestNeedCaptcha(removeSpaces(form.phone));
+        need = answer.ok && answer.data;
       } catch (error) {
         logInfo(`needImgCaptchaForSms error: ${String(error)}`);
       }
@@ -120,19 +117,17 @@ export function SmsWidget(props: SmsWidgetProps) {
     }
     if (count.current !== COUNTDOWN_START || timer.current !== null) return;
     const mobile = removeSpaces(form.phone);
-    const reply = sendOf(
-      await (form.useSmsCode
-        ? getSmsCode(mobile, form.type, form.imgCaptcha)
-        : sendMobileCaptcha(mobile, form.imgCaptcha)),
-    );
-    // No reply: the request layer has told the member already.
-    if (reply === null) return;
-    if (reply.success === true) {
+    const answer = await (form.useSmsCode
+      ? getSmsCode(mobile, form.type, form.imgCaptcha)
+      : sendMobileCaptcha(mobile, form.imgCaptcha));
+    if (answer.ok) {
       showCentredToast('短信验证码发送成功，请及时验证!');
       startCountdown();
       return;
     }
-    showCentredToast(readText(reply, 'message') ?? '短信验证码发送失败');
+    // No answer at all: the request layer has told the member already.
+    if (answer.message === null && answer.code === null) return;
+    showCentredToast(answer.message ?? '短信验证码发送失败');
     if (form.useSmsCode) ZeltoEventBus.instance.fire(new RefreshCaptchEvent());
   };
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../../../sandbox/host/testing';
+import { waitForOutcome } from '../../../../../sandbox/test_kit';
 import { ZeltoEventBus } from '../../../../zelto_utils';
 import { RefreshCaptchEvent } from '../../../events';
 import { loadSelfCaptcha, loadUcCaptcha } from './login_form_requests';
@@ -14,8 +15,8 @@ const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAY
 
 beforeEach(() => {
   vi.clearAllMocks();
-  vi.mocked(loadUcCaptcha).mockResolvedValue({ success: true, data: PNG });
-  vi.mocked(loadSelfCaptcha).mockResolvedValue({ success: true, data: PNG });
+  vi.mocked(loadUcCaptcha).mockResolvedValue({ ok: true, data: PNG });
+  vi.mocked(loadSelfCaptcha).mockResolvedValue({ ok: true, data: PNG });
   URL.createObjectURL = vi.fn(() => 'blob:captcha');
   URL.revokeObjectURL = vi.fn();
 });
@@ -25,20 +26,19 @@ const input = () => screen.getByPlaceholderText('请输入图形验证码');
 describe('ValidationDecoration', () => {
   it('shows the picture of its own kind when made', async () => {
     render(<ValidationDecoration isUc={false} refreshMode={2} onChanged={vi.fn()} />);
-    await act(() => settle());
+    await waitForOutcome(() => expect(screen.getByAltText('图形验证码')).toHaveAttribute('src', 'blob:captcha'));
     expect(loadSelfCaptcha).toHaveBeenCalledTimes(1);
     expect(loadUcCaptcha).not.toHaveBeenCalled();
-    expect(screen.getByAltText('图形验证码')).toHaveAttribute('src', 'blob:captcha');
   });
 
   it('keeps the picture it has when a reload fails', async () => {
     render(<ValidationDecoration isUc refreshMode={2} onChanged={vi.fn()} />);
-    await act(() => settle());
-    vi.mocked(loadUcCaptcha).mockResolvedValue({ success: false, message: '服务繁忙' });
+    await waitForOutcome(() => expect(screen.getByAltText('图形验证码')).toHaveAttribute('src', 'blob:captcha'));
+    vi.mocked(loadUcCaptcha).mockResolvedValue({ ok: false, message: '服务繁忙', code: null });
     fireEvent.click(screen.getByRole('button', { name: '图形验证码，点击刷新' }));
-    await act(() => settle());
-    expect(loadUcCaptcha).toHaveBeenCalledTimes(2);
-    expect(screen.getByAltText('图形验证码')).toBeInTheDocument();
+    await waitForOutcome(() => expect(loadUcCaptcha).toHaveBeenCalledTimes(2));
+    await act(() => vi.mocked(loadUcCaptcha).mock.results[1]?.value);
+    expect(screen.getByAltText('图形验证码')).toHaveAttribute('src', 'blob:captcha');
   });
 
   it('reloads every field alive on RefreshCaptchEvent', async () => {
@@ -48,13 +48,12 @@ describe('ValidationDecoration', () => {
         <ValidationDecoration isUc={false} refreshMode={2} onChanged={vi.fn()} />
       </>,
     );
-    await act(() => settle());
-    await act(async () => {
-      ZeltoEventBus.instance.fire(new RefreshCaptchEvent());
-      await settle();
+    await waitForOutcome(() => expect(screen.getAllByAltText('图形验证码')).toHaveLength(2));
+    act(() => ZeltoEventBus.instance.fire(new RefreshCaptchEvent()));
+    await waitForOutcome(() => {
+      expect(loadUcCaptcha).toHaveBeenCalledTimes(2);
+      expect(loadSelfCaptcha).toHaveBeenCalledTimes(2);
     });
-    expect(loadUcCaptcha).toHaveBeenCalledTimes(2);
-    expect(loadSelfCaptcha).toHaveBeenCalledTimes(2);
   });
 
   it('loads a fresh user-centre picture once each time its form comes back', async () => {

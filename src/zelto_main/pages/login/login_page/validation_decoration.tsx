@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useListenable } from '../../../../platform/notifier';
-import { isJson } from '../../../../zelto_base';
+import type { Answer } from '../../../../zelto_base';
 import { useListenEvent } from '../../../../zelto_base/eventbus';
 import { useSafeState } from '../../../../zelto_base/mixins';
 import { logInfo } from '../../../../zelto_utils';
@@ -22,12 +22,12 @@ export interface ValidationDecorationProps {
   readonly refreshMode: number;
 }
 
-/** The picture's bytes, or null when the reply is not a successful one with Base64 text. */
-function imageBytesOf(reply: unknown, isUc: boolean): Uint8Array<ArrayBuffer> | null {
-  if (!isJson(reply) || reply.success !== true || typeof reply.data !== 'string') return null;
-  logInfo(`${isUc ? 'res:' : 'res:--'}${reply.data}`);
+/** The picture's bytes, or null when the answer brings no Base64 text. */
+function imageBytesOf(answer: Answer<string>, isUc: boolean): Uint8Array<ArrayBuffer> | null {
+  if (!answer.ok) return null;
+  logInfo(`${isUc ? 'res:' : 'res:--'}${answer.data}`);
   try {
-    return Uint8Array.from(atob(reply.data), (char) => char.charCodeAt(0));
+    return Uint8Array.from(atob(answer.data), (char) => char.charCodeAt(0));
   } catch {
     return null;
   }

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { readSettings } from './settings';
+
+const env = import.meta.env as Record<string, string | undefined>;
+const withEnv = (changes: Record<string, string | undefined>) => readSettings({ ...env, ...changes });
+
+describe('readSettings', () => {
+  it.each([
+    { name: 'absent: 10 s', value: undefined, want: 10_000 },
+    { name: 'given', value: '2500', want: 2500 },
+  ])('the host call time-out, $name', ({ value, want }) => {
+    expect(withEnv({ VITE_HOST_CALL_TIMEOUT_MS: value }).hostCallTimeoutMs).toBe(want);
+  });
+
+  it.each(['0', '-5', '1.5', 'soon'])('refuses the host call time-out %j', (value) => {
+    expect(() => withEnv({ VITE_HOST_CALL_TIMEOUT_MS: value })).toThrow(/VITE_HOST_CALL_TIMEOUT_MS/);
+  });
+
+  it.each([
+    { name: 'absent: the customer-service page scheme', value: undefined, want: ['mpaas'] },
+    { name: 'listed, case folded', value: 'MPAAS, hostpage', want: ['mpaas', 'hostpage'] },
+    { name: 'script, data and file schemes never count', value: 'javascript,data,file,mpaas', want: ['mpaas'] },
+  ])('the host page schemes, $name', ({ value, want }) => {
+    expect(withEnv({ VITE_HOST_PAGE_SCHEMES: value }).hostPageSchemes).toEqual(want);
+  });
+});

@@ -1,0 +1,2 @@
+export { DebugToolkit } from './debug_toolkit';
+export { RouteRecorder } from './route_recorder';

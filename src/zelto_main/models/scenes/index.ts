@@ -1,0 +1,1 @@
+export { ScenesItem } from './scenes_item';

@@ -1,0 +1,1 @@
+export { getStoreSceneList, queryStoreProductList, StoreApi } from './store_api';

@@ -1,0 +1,59 @@
+import { answerOf, type HttpBody, HttpManager, type Json, readList, readNum, readText } from '../../../../zelto_base';
+import { logInfo } from '../../../../zelto_utils';
+import { type GoodsItem, MarketingTag, objectsOf } from '../../../models/goods';
+
+export const QUERY_STORE_PRODUCT_LIST_PATH = '/productdomain/api/quotation/queryProductList';
+export const RIGHTS_AND_COUPON_PATH = '/productdomain/api/productList/getRightsAndCoupon';
+export const STORE_SCENE_LIST_PATH = '/productdomain/api/searchQelScene/getStoreSceneList';
+
+/** One page of the store's goods; the reply as the manager gives it. */
+export function queryStoreProductList(params: Json): Promise<HttpBody | null> {
+  return HttpManager.httpPost(QUERY_STORE_PRODUCT_LIST_PATH, { params, header: { page: 'mystore' } });
+}
+
+/** One page of the store's scenes ({pageNo, pageSize, storeId, mdCode}). */
+export function getStoreSceneList(params: Json): Promise<HttpBody | null> {
+  return HttpManager.httpPost(STORE_SCENE_LIST_PATH, { params });
+}
+
+/** Applies one answer entry to the goods it names (same sku and same storeCode). */
+function applyRights(goods: readonly GoodsItem[], entry: Json): void {
+  const sku = readText(entry, 'sku');
+  const storeCode = readText(entry, 'storeCode');
+  const tags = readList(entry, 'marketingTagVos');
+  for (const item of goods) {
+    if (item.sku !== sku || item.storeCode !== storeCode) continue;
+    item.bounty = readNum(entry, 'bounty') ?? 0;
+    if (tags !== null) item.marketingTagList = objectsOf(tags).map(MarketingTag.fromJson);
+  }
+}
+
+export const StoreApi = {
+  /**
+   * Asks for the rights and coupons of the goods and writes the bounties and marketing tags of the
+   * answer into them; true when the answer was merged.
+   */
+  async getAndSetRightCouponByList(goods: readonly GoodsItem[], page?: string | null): Promise<boolean> {
+    try {
+      const productParamList = goods.map((item) => ({
+        storeCode: item.storeCode,
+        mdCode: item.mdCode,
+        sku: item.sku,
+        price: item.finalPrice,
+      }));
+      const body = await HttpManager.httpPost(RIGHTS_AND_COUPON_PATH, {
+        params: { productParamList },
+        header: page == null ? {} : { page },
+        hideErrToast: true,
+      });
+      // A success without a list of entries still counts as merged: it just completes nothing.
+      const answer = answerOf(body, (data) => (Array.isArray(data) ? data : []));
+      if (!answer.ok) return false;
+      for (const entry of objectsOf(answer.data)) applyRights(goods, entry);
+      return true;
+    } catch (error) {
+      logInfo(`getAndSetRightCouponByList error ${String(error)}`);
+      return false;
+    }
+  },
+};

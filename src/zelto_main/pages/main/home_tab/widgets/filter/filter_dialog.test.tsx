@@ -1,0 +1,130 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Backend, startBackend } from '../../../../../../../sandbox/backend/server';
+import { installTestHost } from '../../../../../../../sandbox/host/testing';
+import { SortedGoodsPage } from '../../../../../../../sandbox/kit_gallery/sections/goods_sort_section';
+import { PageStack, PageStackApp, plainPageRoute, setPageStackDriver } from '../../../../../../platform/page_stack';
+import { overrideHostOrigin } from '../../../../../../zelto_base';
+import { ZeltoRoutes } from '../../../../../routes/route_names';
+import { store } from '../../../../../state';
+import { FilterDialog } from './filter_dialog';
+
+let backend: Backend;
+
+beforeAll(async () => {
+  backend = await startBackend({ port: 0, quiet: true });
+  overrideHostOrigin(backend.origin);
+});
+
+afterAll(async () => {
+  overrideHostOrigin(null);
+  await backend.close();
+});
+
+beforeEach(() => {
+  installTestHost();
+  backend.state.reset();
+  backend.requests.clear();
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  document.body.innerHTML = '';
+});
+
+const asked = (path: string) =>
+  backend.requests
+    .all()
+    .filter((entry) => entry.url.includes(path))
+    .map((entry) => new URL(entry.url, backend.origin).searchParams);
+
+async function showGoodsPage(): Promise<PageStack> {
+  const stack = new PageStack();
+  setPageStackDriver(stack);
+  render(
+    <Provider store={store}>
+      <PageStackApp
+        stack={stack}
+        browserHistory={false}
+        initialRoute="goods"
+        routeFactory={(name) =>
+          name === ZeltoRoutes.filterDialog
+            ? plainPageRoute(<FilterDialog />, { opaque: false })
+            : plainPageRoute(<SortedGoodsPage />)
+        }
+      />
+    </Provider>,
+  );
+  await vi.waitFor(() => expect(asked('commonLoadItemNew')).toHaveLength(1), { timeout: 5000 });
+  return stack;
+}
+
+async function openPanel() {
+  fireEvent.click(screen.getByRole('button', { name: /筛选/ }));
+  const panel = await screen.findByRole('dialog', { name: '筛选' });
+  await within(panel).findByRole('button', { name: '海蓝' });
+  return panel;
+}
+
+const pressed = (panel: HTMLElement, name: string) =>
+  within(panel).getByRole('button', { name }).getAttribute('aria-pressed');
+
+describe('the filter panel', () => {
+  it.each([
+    {
+      how: 'the back arrow',
+      close: (panel: HTMLElement) => fireEvent.click(within(panel).getByRole('button', { name: '返回' })),
+    },
+    { how: 'a tap outside', close: () => fireEvent.click(screen.getByRole('button', { name: '关闭筛选' })) },
+  ])('closed by $how, reopens as it was left and reloads nothing', async ({ close }) => {
+    const stack = await showGoodsPage();
+    let panel = await openPanel();
+    fireEvent.click(within(panel).getByRole('button', { name: '海蓝' }));
+    fireEvent.change(within(panel).getByLabelText('最低价'), { target: { value: '1000' } });
+    fireEvent.click(within(panel).getByRole('button', { name: '收起容量档位' }));
+    fireEvent.click(within(panel).getByRole('button', { name: '收起品牌' }));
+    const body = within(panel).getByText('商品').parentElement as HTMLElement;
+    body.scrollTop = 120;
+    fireEvent.scroll(body);
+    close(panel);
+    await vi.waitFor(() => expect(stack.topPage()?.name).toBe('goods'), { timeout: 2000 });
+
+    panel = await openPanel();
+    expect(pressed(panel, '海蓝')).toBe('true');
+    expect(within(panel).getByLabelText('最低价')).toHaveValue('1000');
+    expect(within(panel).getByRole('button', { name: '展开容量档位' })).toBeInTheDocument();
+    expect(within(panel).getByRole('button', { name: '收起品牌' })).toBeInTheDocument();
+    expect((within(panel).getByText('商品').parentElement as HTMLElement).scrollTop).toBe(120);
+    expect(asked('wdMarketFiltrate')).toHaveLength(1);
+    expect(asked('commonLoadItemNew')).toHaveLength(1);
+  });
+
+  it('确定 hands the filter string to the next goods request', async () => {
+    const stack = await showGoodsPage();
+    const panel = await openPanel();
+    fireEvent.click(within(panel).getByRole('button', { name: '仅看有货' }));
+    fireEvent.click(within(panel).getByRole('button', { name: '海蓝' }));
+    fireEvent.change(within(panel).getByLabelText('最高价'), { target: { value: '3000.5' } });
+    fireEvent.change(within(panel).getByLabelText('最高价'), { target: { value: '3000.5.' } });
+    fireEvent.click(within(panel).getByRole('button', { name: '一级能效' }));
+    await act(async () => fireEvent.click(within(panel).getByRole('button', { name: '确定' })));
+    await vi.waitFor(() => expect(asked('commonLoadItemNew')).toHaveLength(2), { timeout: 3000 });
+    expect(asked('commonLoadItemNew')[1]?.get('filterData')).toBe('hasStock@102@a;3000.5@0,10,0,0');
+    expect(stack.topPage()?.name).toBe('goods');
+  });
+
+  it('a category whose options fail offers stock and price only, and asks again next time', async () => {
+    await showGoodsPage();
+    backend.faults.set({ path: '/search/wdMarketFiltrate.html', status: 500, times: 1 });
+    fireEvent.click(screen.getByRole('button', { name: /筛选/ }));
+    const panel = await screen.findByRole('dialog', { name: '筛选' });
+    await vi.waitFor(() => expect(asked('wdMarketFiltrate')).toHaveLength(1));
+    expect(within(panel).queryByRole('button', { name: '海蓝' })).toBeNull();
+    expect(within(panel).getByRole('button', { name: '仅看有货' })).toBeInTheDocument();
+    fireEvent.click(within(panel).getByRole('button', { name: '返回' }));
+    await openPanel();
+    expect(asked('wdMarketFiltrate')).toHaveLength(2);
+  });
+});

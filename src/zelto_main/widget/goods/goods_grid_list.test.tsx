@@ -1,0 +1,309 @@
+import { act, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sessionBook } from '../../../../sandbox/backend/auth';
+import { type Backend, startBackend } from '../../../../sandbox/backend/server';
+import type { SimulatedHost } from '../../../../sandbox/host/simulated_host';
+import { installTestHost } from '../../../../sandbox/host/testing';
+import { type Json, NoMoreEvent, overrideHostOrigin, RefreshController, UserInfo } from '../../../zelto_base';
+import { ZeltoEventBus } from '../../../zelto_utils';
+import { HomeTabType, RefreshType } from '../../models/goods';
+import { HomeDefaultConfig } from '../../pages/main/home_tab/constant/home_default_config';
+import { SetIsInHomeTab, SetUserAction, store } from '../../state';
+import { GoodsGridList, type GoodsGridListProps } from './goods_grid_list';
+import type { GoodsGridReload } from './goods_grid_model';
+
+// Tall enough to draw every card the tests load.
+const VIEWPORT = 4000;
+const CARD = 300;
+
+let backend: Backend;
+let host: SimulatedHost;
+let events: { noMore: boolean; empty: boolean }[] = [];
+let unsubscribe: () => void = () => {};
+
+/** Reports every observed card as fully in view, as a phone would for the cards on screen. */
+class FullViewObserver {
+  constructor(private readonly callback: IntersectionObserverCallback) {}
+  observe(target: Element): void {
+    const rect = new DOMRect(0, 0, 100, 100);
+    const entry = { target, boundingClientRect: rect, intersectionRect: rect, isIntersecting: true };
+    queueMicrotask(() => this.callback([entry as unknown as IntersectionObserverEntry], this as never));
+  }
+  disconnect(): void {}
+  unobserve(): void {}
+  takeRecords(): [] {
+    return [];
+  }
+}
+
+beforeAll(async () => {
+  backend = await startBackend({ port: 0, quiet: true });
+  overrideHostOrigin(backend.origin);
+});
+
+afterAll(async () => {
+  overrideHostOrigin(null);
+  await backend.close();
+});
+
+beforeEach(() => {
+  host = installTestHost();
+  backend.state.reset();
+  backend.faults.clear();
+  backend.requests.clear();
+  events = [];
+  const subscription = ZeltoEventBus.instance.on(NoMoreEvent, ({ noMore, empty }) => events.push({ noMore, empty }));
+  unsubscribe = () => subscription.cancel();
+  vi.stubGlobal('IntersectionObserver', FullViewObserver);
+  // The host list's box shows VIEWPORT pixels; every card is CARD pixels tall.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.testid === 'scroller' ? VIEWPORT : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.index === undefined ? 0 : CARD;
+  });
+  // The grid starts at the top of the box's content, so on screen it moves up as the box scrolls.
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const box = this.closest<HTMLElement>('[data-testid="scroller"]');
+    const top = this.dataset.testid === 'goods-grid' && box !== null ? -box.scrollTop : 0;
+    return new DOMRect(0, top, 375, this.dataset.testid === 'scroller' ? VIEWPORT : 0);
+  });
+  store.dispatch(SetIsInHomeTab(false));
+});
+
+afterEach(() => {
+  unsubscribe();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+const query = (productCateId: string | null): Json => ({ qs: 'isHotDesc', filterData: 'all@all@0', productCateId });
+
+function show(props: Partial<GoodsGridListProps> = {}) {
+  const controller = new RefreshController();
+  let reload: GoodsGridReload = async () => {};
+  let scroller: HTMLDivElement | null = null;
+  const element = (extra: Partial<GoodsGridListProps>) => (
+    <Provider store={store}>
+      <div
+        data-testid="scroller"
+        ref={(box) => {
+          scroller = box;
+        }}
+        style={{ overflow: 'auto' }}
+      >
+        <GoodsGridList
+          controller={controller}
+          params={query('2725')}
+          clickTraceCode="VK20027"
+          exposureTraceCode="VK20014"
+          bindReload={(given) => {
+            reload = given;
+          }}
+          scrollElement={() => scroller}
+          {...props}
+          {...extra}
+        />
+      </div>
+    </Provider>
+  );
+  const view = render(element({}));
+  return {
+    controller,
+    reload: (type: RefreshType, storeArgs?: Parameters<GoodsGridReload>[1]) => act(() => reload(type, storeArgs)),
+    rerender: (extra: Partial<GoodsGridListProps>) => view.rerender(element(extra)),
+    scrollTo: (top: number) =>
+      act(() => {
+        if (scroller === null) return;
+        Object.defineProperty(scroller, 'scrollTop', { value: top, configurable: true });
+        scroller.dispatchEvent(new Event('scroll'));
+      }),
+  };
+}
+
+const cards = () => screen.queryAllByRole('button');
+const goodsRequests = () => backend.requests.all().filter((entry) => entry.url.includes('commonLoadItemNew'));
+const lastEvent = () => events.at(-1);
+const firstLoad = () => vi.waitFor(() => expect(events.length).toBeGreaterThan(0), { timeout: 5000 });
+
+describe('the goods grid in search mode', () => {
+  it('shows pages of 10 with their prices merged, then the short last page ends the list', async () => {
+    const grid = show();
+    await firstLoad();
+    expect(cards()).toHaveLength(10);
+    // The first goods of 洗衣机 has a member price and a coupon from the price service.
+    expect(screen.getAllByText('满2000减100').length).toBeGreaterThan(0);
+    expect(lastEvent()).toEqual({ noMore: false, empty: false });
+    await grid.reload(RefreshType.load);
+    expect(cards()).toHaveLength(14);
+    expect(lastEvent()).toEqual({ noMore: true, empty: false });
+    expect(goodsRequests().map((entry) => new URL(entry.url, backend.origin).searchParams.get('pageIndex'))).toEqual([
+      '1',
+      '2',
+    ]);
+  });
+
+  it.each([
+    { name: 'a category of 7', category: '2743', count: 7, want: { noMore: true, empty: false } },
+    {
+      name: 'an empty category, without the empty view',
+      category: '2973',
+      count: 0,
+      want: { noMore: true, empty: true },
+    },
+    { name: 'a category of exactly 10', category: '2729', count: 10, want: { noMore: false, empty: false } },
+  ])('$name', async ({ category, count, want }) => {
+    show({ params: query(category) });
+    await firstLoad();
+    expect(cards()).toHaveLength(count);
+    expect(screen.queryByText('没有相关内容~')).toBeNull();
+    expect(events).toEqual([want]);
+  });
+
+  it('a failed price request empties the grid and shows the empty view', async () => {
+    backend.faults.set({ path: '/search/getPriceByProductList.html', status: 500 });
+    const grid = show();
+    await vi.waitFor(() => expect(screen.getByText('没有相关内容~')).toBeInTheDocument(), { timeout: 5000 });
+    expect(events).toEqual([]);
+    backend.faults.clear();
+    await grid.reload(RefreshType.refresh);
+    expect(cards()).toHaveLength(10);
+  });
+
+  it('a failed load keeps the cards and asks for the same page again', async () => {
+    const grid = show();
+    await firstLoad();
+    backend.faults.set({ path: '/search/commonLoadItemNew.html', status: 500, times: 1 });
+    await grid.reload(RefreshType.load);
+    expect(cards()).toHaveLength(10);
+    expect(grid.controller.loadMode).not.toBe('load');
+    await grid.reload(RefreshType.load);
+    expect(cards()).toHaveLength(14);
+    const pages = goodsRequests().map((entry) => new URL(entry.url, backend.origin).searchParams.get('pageIndex'));
+    expect(pages).toEqual(['1', '2', '2']);
+  });
+
+  it('a refresh during a slow load drops the load, which fires nothing and still ends', async () => {
+    const grid = show();
+    await firstLoad();
+    events = [];
+    backend.faults.set({ path: '/search/commonLoadItemNew.html', delayMs: 400, times: 1 });
+    const slowLoad = grid.reload(RefreshType.load);
+    await grid.reload(RefreshType.refresh);
+    await slowLoad;
+    expect(cards()).toHaveLength(10);
+    expect(events).toEqual([{ noMore: false, empty: false }]);
+    // The next load asks for page 2 again: the dropped answer moved no counter.
+    await grid.reload(RefreshType.load);
+    expect(cards()).toHaveLength(14);
+  });
+
+  it.each([
+    { name: 'reloads a goods tab', tabType: HomeTabType.GOODS_TAB, want: 7 },
+    { name: 'leaves a grid without tab kind alone', tabType: null, want: 10 },
+  ])('a new category $name', async ({ tabType, want }) => {
+    const grid = show({ tabType });
+    await firstLoad();
+    grid.rerender({ tabType, params: query('2743') });
+    grid.rerender({ tabType, params: { ...query('2743'), qs: 'price' } });
+    await vi.waitFor(() => expect(cards()).toHaveLength(want), { timeout: 5000 });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(goodsRequests()).toHaveLength(want === 7 ? 2 : 1);
+  });
+
+  it('sends the exposure of each card once, with the category and the position', async () => {
+    store.dispatch(SetIsInHomeTab(true));
+    const grid = show({ goodsTab: HomeDefaultConfig.goodsTabList[0] });
+    await firstLoad();
+    const exposures = () =>
+      host.log
+        .all()
+        .filter((entry) => entry.channel === 'trace' && (entry.payload as Json).eventId === 'VK20014')
+        .map((entry) => (entry.payload as { variable: Record<string, string> }).variable);
+    await vi.waitFor(() => expect(exposures()).toHaveLength(10), { timeout: 5000 });
+    expect(exposures()[0]).toEqual({
+      roughly_classification_name: '洗衣机',
+      product_id: expect.stringMatching(/^\d+$/),
+      product_name: expect.any(String),
+      site_number: '1',
+    });
+    // Drawing the cards again reports nothing new within the same load.
+    grid.rerender({ goodsTab: HomeDefaultConfig.goodsTabList[0], clickTraceCode: 'VK20097' });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(exposures()).toHaveLength(10);
+  });
+
+  it('sends no exposure while neither the home nor the store tab is shown', async () => {
+    show();
+    await firstLoad();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(host.log.all().filter((entry) => entry.channel === 'trace')).toEqual([]);
+  });
+});
+
+describe('the goods grid in store mode', () => {
+  function signIn(): void {
+    const session = sessionBook(backend.state).issue('13800000001');
+    store.dispatch(SetUserAction(new UserInfo({ accessToken: session.ak, refreshToken: session.rt })));
+  }
+  const storeGrid = (mdCode: string, storeId: number) =>
+    show({
+      pageName: 'store_tab',
+      storeId,
+      mdCode,
+      params: { visitMdCode: mdCode },
+      tabType: HomeTabType.GOODS_TAB,
+      clickTraceCode: 'VK20164',
+      exposureTraceCode: 'VK20162',
+      emptyNotifier: { value: false },
+    });
+
+  it('lists the store goods in decoration order and shows the rights when they arrive', async () => {
+    signIn();
+    storeGrid('MD53212001', 30018);
+    await firstLoad();
+    const catalogue = (await import('../../../../sandbox/backend/fixtures/goods_catalog.json')).default;
+    const name = (index: number) => catalogue.goods[index]?.productFullName ?? '';
+    expect(
+      cards()
+        .slice(0, 3)
+        .map((card) => card.getAttribute('aria-label')),
+    ).toEqual([name(4), name(2), name(13)]);
+    await vi.waitFor(() => expect(screen.getByText('店铺券满1000减50')).toBeInTheDocument());
+    expect(screen.queryByText('不属于本店')).toBeNull();
+  });
+
+  it.each([
+    {
+      name: 'seven goods in stock',
+      mdCode: 'MD53203004',
+      storeId: 30042,
+      count: 7,
+      want: { noMore: true, empty: false },
+    },
+    {
+      name: 'no goods: the empty view',
+      mdCode: 'MD01005006',
+      storeId: 30066,
+      count: 0,
+      want: { noMore: true, empty: false },
+    },
+    {
+      name: 'exactly ten goods',
+      mdCode: 'MD53212002',
+      storeId: 30027,
+      count: 10,
+      want: { noMore: false, empty: false },
+    },
+  ])('$name', async ({ mdCode, storeId, count, want }) => {
+    signIn();
+    const notifier = { value: false };
+    show({ pageName: 'store_tab', storeId, mdCode, params: { visitMdCode: mdCode }, emptyNotifier: notifier });
+    await firstLoad();
+    expect(cards()).toHaveLength(count);
+    expect(screen.queryByText('没有相关内容~') !== null).toBe(count === 0);
+    expect(notifier.value).toBe(count === 0);
+    expect(events).toEqual([want]);
+  });
+});

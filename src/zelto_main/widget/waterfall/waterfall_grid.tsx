@@ -1,0 +1,87 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { duPx } from '../../../platform/screen_units';
+import styles from './waterfall_grid.module.css';
+
+export interface WaterfallGridProps<T> {
+  readonly items: readonly T[];
+  /** Identifies a cell across redraws. */
+  readonly keyOf: (item: T, index: number) => string;
+  readonly renderCell: (item: T, index: number) => ReactNode;
+  /** The host list's scrolling box, in which the grid lies. */
+  readonly scrollElement: () => HTMLElement | null;
+  /**
+   * A cell's height in design units, guessed from its content before it is drawn. Each cell goes to
+   * the lane that is shorter by these guesses, so the lanes stay put while the cells are measured.
+   */
+  readonly estimatedHeight: (item: T) => number;
+  readonly testId?: string;
+}
+
+/** The offset of the grid's top inside the content of its scrolling box. */
+function offsetIn(grid: HTMLElement, scroller: HTMLElement | null): number {
+  if (scroller === null) return 0;
+  return grid.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
+
+/**
+ * A two-lane waterfall inside the host list's scroller: each cell goes to the shorter lane, in index
+ * order, and only the cells near the view are drawn, each measured as it is drawn. Lanes are chosen
+ * from the guessed heights: choosing them from measurements would move cells while they are drawn.
+ */
+export function WaterfallGrid<T>({
+  items,
+  keyOf,
+  renderCell,
+  scrollElement,
+  estimatedHeight,
+  testId,
+}: WaterfallGridProps<T>) {
+  const box = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: scrollElement,
+    estimateSize: (index) => {
+      const item = items[index];
+      return duPx(item === undefined ? 0 : estimatedHeight(item));
+    },
+    lanes: 2,
+    laneAssignmentMode: 'estimate',
+    overscan: 2,
+    scrollMargin,
+    getItemKey: (index) => {
+      const item = items[index];
+      return item === undefined ? String(index) : keyOf(item, index);
+    },
+  });
+
+  // Whatever lies above the grid in the host list can change height; the margin follows it.
+  useLayoutEffect(() => {
+    if (box.current === null) return;
+    const margin = offsetIn(box.current, scrollElement());
+    if (Math.abs(margin - scrollMargin) >= 1) setScrollMargin(margin);
+  });
+
+  return (
+    <div ref={box} className={styles.grid} data-testid={testId}>
+      <div className={styles.lanes} style={{ height: virtualizer.getTotalSize() - scrollMargin }}>
+        {virtualizer.getVirtualItems().map((cell) => {
+          const item = items[cell.index];
+          if (item === undefined) return null;
+          return (
+            <div
+              key={cell.key}
+              data-index={cell.index}
+              ref={virtualizer.measureElement}
+              className={`${styles.cell} ${cell.lane === 0 ? styles.left : styles.right}`}
+              style={{ transform: `translateY(${cell.start - scrollMargin}px)` }}
+            >
+              {renderCell(item, cell.index)}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
