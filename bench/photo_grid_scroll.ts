@@ -1,59 +1,51 @@
 import { chromium } from '@playwright/test';
-import { startSandbox } from '../sandbox/start_sandbox';
 
 const FRAMES = 180;
 const STEP_PX = 40;
 
+// Scrolls the grid 40 px a frame, as a finger's fling does; the frame times come back.
+// Written as text so that the page runs it as it stands, without the bench's own build helpers.
+const SCROLL = `new Promise((resolve) => {
+  const grid = document.querySelector('[data-testid="photo-grid"]');
+  const deltas = [];
+  let last = performance.now();
+  const tick = (now) => {
+    deltas.push(now - last);
+    last = now;
+    grid.scrollTop += ${STEP_PX};
+    if (deltas.length < ${FRAMES}) requestAnimationFrame(tick);
+    else resolve(deltas.slice(1));
+  };
+  requestAnimationFrame(tick);
+})`;
+
 /**
- * The album grid of the 600-picture folder scrolled by script, one step per frame, in the sandbox
- * with the CPU slowed down four times: the 95th percentile of the frame times, in milliseconds.
+ * The built album page over the 600-picture folder, scrolled by script one step per frame with the
+ * CPU slowed down four times: the 95th percentile of the frame times, in milliseconds, over the runs.
  */
-export async function photoGridScroll(executablePath: string): Promise<{ p95FrameMs: number; frames: number }> {
-  const sandbox = await startSandbox({ modulePort: 0, backendPort: 0, quiet: true });
+export async function photoGridScroll(
+  url: string,
+  executablePath: string,
+  runs = 2,
+): Promise<{ p95FrameMs: number; medianFrameMs: number; frames: number }> {
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
+  let times: number[] = [];
   try {
-    const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-    await page.goto(`${sandbox.moduleOrigin}/sandbox/`);
-    await page.waitForFunction(() => window.sandbox !== undefined);
-    await page.evaluate(() => {
-      window.sandbox!.setControls({ permissions: { location: false, camera: false, storage: true } });
-      window.sandbox!.restartModule();
-    });
-    const module = page.frameLocator('#module-frame');
-    await module.locator('section[data-page-name="zelto://zelto.main/login"]').waitFor();
-    const frame = page.frames().find((candidate) => candidate.url().includes('/sandbox/module.html'));
-    if (frame === undefined) throw new Error('no module frame');
-    await frame.evaluate(
-      () =>
-        void window.zeltoModule!.RouteUtils.push('zelto://photocheck', {
-          arguments: { max: '9' },
-          withContainer: true,
-        }),
-    );
-    await module.getByRole('button', { name: '全部' }).click();
-    await module.getByRole('button', { name: /^Zeta/ }).click();
-    await module.getByRole('button', { name: 'archive/P000.jpg', exact: true }).waitFor();
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    // A text script: the bench runs under tsx, whose helpers do not exist in the page.
-    const times = (await frame.evaluate(`new Promise((resolve) => {
-      const grid = document.querySelector('[data-testid="photo-grid"]');
-      const deltas = [];
-      let last = performance.now();
-      const tick = (now) => {
-        deltas.push(now - last);
-        last = now;
-        grid.scrollTop += ${STEP_PX};
-        if (deltas.length < ${FRAMES}) requestAnimationFrame(tick);
-        else resolve(deltas.slice(1));
-      };
-      requestAnimationFrame(tick);
-    })`)) as number[];
-    times.sort((a, b) => a - b);
-    const p95 = times[Math.min(times.length - 1, Math.floor(times.length * 0.95))] ?? 0;
-    return { p95FrameMs: Math.round(p95 * 10) / 10, frames: times.length };
+    for (let run = 0; run < runs; run++) {
+      const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+      const page = await context.newPage();
+      await page.goto(url, { waitUntil: 'load' });
+      await page.getByRole('button', { name: 'archive/P000.jpg', exact: true }).locator('img').waitFor();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      times = times.concat((await page.evaluate(SCROLL)) as number[]);
+      await context.close();
+    }
   } finally {
     await browser.close();
-    await sandbox.close();
   }
+  times.sort((a, b) => a - b);
+  const at = (share: number) =>
+    Math.round((times[Math.min(times.length - 1, Math.floor(times.length * share))] ?? 0) * 10) / 10;
+  return { p95FrameMs: at(0.95), medianFrameMs: at(0.5), frames: times.length };
 }

@@ -1,5 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useListenable } from '../../platform/notifier';
 import type { AssetEntity, AssetPathEntity } from '../../platform/photo_library';
 import { AppInfos } from '../../plugins/app_info';
@@ -68,6 +68,61 @@ function FolderRow({ folder, current, model }: { folder: AssetPathEntity; curren
   );
 }
 
+interface AlbumCellProps {
+  readonly asset: AssetEntity;
+  readonly index: number;
+  /** Place in the selection, -1 when not chosen. */
+  readonly position: number;
+  readonly single: boolean;
+  readonly themeColor: string;
+  readonly thumbnailSize: number;
+  readonly onTap: (index: number) => void;
+  readonly onCheck: (asset: AssetEntity, checked: boolean) => void;
+}
+
+/** One square of the grid; drawn again only when its own props change, not on every scrolled row. */
+const AlbumCell = memo(function AlbumCell({
+  asset,
+  index,
+  position,
+  single,
+  themeColor,
+  thumbnailSize,
+  onTap,
+  onCheck,
+}: AlbumCellProps) {
+  const chosen = position >= 0;
+  return (
+    <div className={styles.cellStack}>
+      <button
+        type="button"
+        className={styles.cellButton}
+        aria-label={`${asset.title || asset.id}`}
+        onClick={() => onTap(index)}
+      >
+        <ImageItem entity={asset} themeColor="#fff" size={thumbnailSize} />
+      </button>
+      <div className={chosen ? `${styles.dim} ${styles.dimOn}` : styles.dim} />
+      {!single && (
+        <button
+          type="button"
+          className={styles.badgeHit}
+          aria-pressed={chosen}
+          aria-label={`选择 ${asset.title || asset.id}`}
+          onClick={() => onCheck(asset, !chosen)}
+        >
+          <span
+            className={chosen ? `${styles.badge} ${styles.badgeOn}` : styles.badge}
+            style={chosen ? { background: themeColor } : undefined}
+          >
+            {chosen ? position + 1 : ''}
+          </span>
+        </button>
+      )}
+    </div>
+  );
+});
+
 const covers = new WeakMap<AssetPathEntity, Promise<AssetEntity | null>>();
 
 function useFolderCover(model: PhotoMainModel, folder: AssetPathEntity): AssetEntity | null {
@@ -135,39 +190,26 @@ export function PhotoMainPage({ model }: { readonly model: PhotoMainModel }) {
     await openPreview(null, index);
   };
 
-  const renderCell = (asset: AssetEntity, index: number) => {
-    const position = model.indexOfSelected(asset);
-    const chosen = position >= 0;
-    return (
-      <div className={styles.cellStack}>
-        <button
-          type="button"
-          className={styles.cellButton}
-          aria-label={`${asset.title || asset.id}`}
-          onClick={() => void onItemTapped(index)}
-        >
-          <ImageItem entity={asset} themeColor="#fff" size={options.thumbnailSize} />
-        </button>
-        <div className={chosen ? `${styles.dim} ${styles.dimOn}` : styles.dim} />
-        {!single && (
-          <button
-            type="button"
-            className={styles.badgeHit}
-            aria-pressed={chosen}
-            aria-label={`选择 ${asset.title || asset.id}`}
-            onClick={() => void model.onCheckTapped(asset, !chosen)}
-          >
-            <span
-              className={chosen ? `${styles.badge} ${styles.badgeOn}` : styles.badge}
-              style={chosen ? { background: options.themeColor } : undefined}
-            >
-              {chosen ? position + 1 : ''}
-            </span>
-          </button>
-        )}
-      </div>
-    );
-  };
+  // Stable handlers that call the latest closures, so that memoised cells keep their props.
+  const tapped = useRef(onItemTapped);
+  tapped.current = onItemTapped;
+  const onTap = useCallback((index: number) => void tapped.current(index), []);
+  const onCheck = useCallback(
+    (asset: AssetEntity, checked: boolean) => void model.onCheckTapped(asset, checked),
+    [model],
+  );
+  const renderCell = (asset: AssetEntity, index: number) => (
+    <AlbumCell
+      asset={asset}
+      index={index}
+      position={model.indexOfSelected(asset)}
+      single={single}
+      themeColor={options.themeColor}
+      thumbnailSize={options.thumbnailSize}
+      onTap={onTap}
+      onCheck={onCheck}
+    />
+  );
 
   return (
     <div className={styles.page}>
