@@ -64,7 +64,8 @@ async function buildBenchPage(name: 'goods_grid' | 'photo_grid'): Promise<string
 async function signIn(page: Page): Promise<void> {
   await page.getByTestId('phone-login').getByText('使用账号密码登录').click();
   const form = page.getByTestId('account-login');
-  await form.getByTestId('login-privacy').getByText('同意', { exact: true }).click();
+  // The check box's tap area covers the start of its line, so the tick goes to the box itself.
+  await form.getByTestId('login-privacy').getByRole('checkbox').click();
   await form.getByPlaceholder('请输入账号名').fill('13800000001');
   await form.getByPlaceholder('请输入密码').fill('Zelto@2026');
   await form.getByRole('button', { name: '登录', exact: true }).click();

@@ -12,7 +12,7 @@ async function signIn(sandbox: Sandbox, account: string): Promise<void> {
   await expect(sandbox.page.getByTestId('host-trace-events')).toContainText(/VK2013[45]/);
   await sandbox.module.getByTestId('phone-login').getByText('使用账号密码登录').click();
   const form = sandbox.module.getByTestId('account-login');
-  await form.getByTestId('login-privacy').getByRole('checkbox').click();
+  await form.getByTestId('login-privacy').getByRole('checkbox', { name: /^同意/ }).click();
   await form.getByPlaceholder('请输入账号名').fill(account);
   await form.getByPlaceholder('请输入密码').fill('Zelto@2026');
   await form.getByRole('button', { name: '登录', exact: true }).click();

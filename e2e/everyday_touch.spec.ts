@@ -20,21 +20,40 @@ async function quietReminders(sandbox: Sandbox): Promise<void> {
 }
 
 /**
- * Where around the control's middle, 21 px out in eight directions, a tap would not reach it:
- * empty when its tap area is at least 44 × 44 px.
+ * Where around the control's middle, 21 px out in eight directions, a tap would not reach it (or
+ * the owner that takes its taps): empty when its tap area is at least 44 × 44 px.
  */
-function tapMisses(control: Locator): Promise<string[]> {
+async function tapMisses(control: Locator, owner: Locator = control): Promise<string[]> {
+  return owner.evaluate(
+    (element, at) => {
+      const [x, y] = at;
+      const steps = [-21, 0, 21].flatMap((dx) => [-21, 0, 21].map((dy) => [dx, dy] as const));
+      return steps
+        .filter(([dx, dy]) => dx !== 0 || dy !== 0)
+        .filter(([dx, dy]) => {
+          const hit = document.elementFromPoint(x + dx, y + dy);
+          return hit === null || !element.contains(hit);
+        })
+        .map(([dx, dy]) => `${dx},${dy}`);
+    },
+    await middleOf(control),
+  );
+}
+
+/** Waits until the page has stopped moving: a page still sliding in is not where a tap would find it. */
+async function pageAtRest(control: Locator): Promise<void> {
+  await control.evaluate(async (element) => {
+    const moving = element.ownerDocument
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY);
+    await Promise.all(moving.map((animation) => animation.finished.catch(() => undefined)));
+  });
+}
+
+async function middleOf(control: Locator): Promise<readonly [number, number]> {
   return control.evaluate((element) => {
     const box = element.getBoundingClientRect();
-    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
-    const steps = [-21, 0, 21].flatMap((dx) => [-21, 0, 21].map((dy) => [dx, dy] as const));
-    return steps
-      .filter(([dx, dy]) => dx !== 0 || dy !== 0)
-      .filter(([dx, dy]) => {
-        const hit = document.elementFromPoint(x + dx, y + dy);
-        return hit === null || !element.contains(hit);
-      })
-      .map(([dx, dy]) => `${dx},${dy}`);
+    return [box.left + box.width / 2, box.top + box.height / 2] as const;
   });
 }
 
@@ -162,6 +181,8 @@ interface TouchCase {
   readonly control: string;
   readonly open: (sandbox: Sandbox) => Promise<void>;
   readonly find: (page: Locator) => Locator;
+  /** What takes the control's taps, when not the control itself. */
+  readonly owner?: (page: Locator) => Locator;
 }
 
 const loginForm = async (sandbox: Sandbox) => expectTopPage(sandbox, 'zelto.main/login');
@@ -202,7 +223,7 @@ const privacyRow = (page: Locator) => page.getByTestId('login-privacy').filter({
 const privacyBox = (page: Locator) => privacyRow(page).locator('button');
 
 const TOUCH_CASES: readonly TouchCase[] = [
-  { page: 'login', control: 'the agreement check box', open: loginForm, find: privacyBox },
+  { page: 'login', control: 'the agreement check box', open: loginForm, find: privacyBox, owner: privacyRow },
   { page: 'login', control: 'the agreement row', open: loginForm, find: privacyRow },
   {
     page: 'login',
@@ -258,7 +279,13 @@ const TOUCH_CASES: readonly TouchCase[] = [
     open: pushed('zelto.main/bindPhone'),
     find: (page) => page.getByRole('button', { name: '获取短信验证码' }),
   },
-  { page: 'binding', control: 'the agreement check box', open: pushed('zelto.main/bindPhone'), find: privacyBox },
+  {
+    page: 'binding',
+    control: 'the agreement check box',
+    open: pushed('zelto.main/bindPhone'),
+    find: privacyBox,
+    owner: privacyRow,
+  },
   {
     page: 'recovery',
     control: '返回',
@@ -305,12 +332,13 @@ test.describe('tap areas', () => {
     await quietReminders(sandbox);
   });
 
-  for (const { page, control, open, find } of TOUCH_CASES) {
+  for (const { page, control, open, find, owner } of TOUCH_CASES) {
     test(`${page}: ${control} takes taps over at least 44 × 44 px`, async ({ sandbox }) => {
       await open(sandbox);
       const target = find(topPage(sandbox));
       await expect(target).toBeVisible();
-      expect(await tapMisses(target)).toEqual([]);
+      await pageAtRest(target);
+      expect(await tapMisses(target, owner?.(topPage(sandbox)))).toEqual([]);
     });
   }
 

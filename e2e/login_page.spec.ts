@@ -32,7 +32,7 @@ async function restartOnLogin(sandbox: Sandbox): Promise<void> {
 
 /** The agreement line's tick, by a tap on its "同意". */
 async function agree(form: ReturnType<FrameLocator['getByTestId']>) {
-  await form.getByTestId('login-privacy').getByRole('checkbox').click();
+  await form.getByTestId('login-privacy').getByRole('checkbox', { name: /^同意/ }).click();
   await expect(form.getByTestId('login-privacy').getByRole('checkbox', { checked: true })).toBeVisible();
 }
 
@@ -134,7 +134,7 @@ test.describe('the login page', () => {
     await agree(sms);
     await sms.getByText('使用账号密码登录').click();
     await expect(account.getByTestId('login-privacy').getByRole('checkbox', { checked: true })).toBeVisible();
-    await account.getByTestId('login-privacy').getByRole('checkbox').click();
+    await account.getByTestId('login-privacy').getByRole('checkbox', { name: /^同意/ }).click();
     await account.getByText('使用验证码登录').click();
     await expect(sms.getByTestId('login-privacy').getByRole('checkbox', { checked: false })).toBeVisible();
   });

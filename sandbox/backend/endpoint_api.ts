@@ -1,4 +1,6 @@
+import type { IncomingMessage } from 'node:http';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { WebSocket } from 'ws';
 import type { BackendState } from './backend_state';
 import type { FaultSwitch } from './faults';
 import type { RequestLog } from './request_log';
@@ -14,6 +16,15 @@ export type EndpointHandler = (request: FastifyRequest, reply: FastifyReply, con
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
+/** One accepted WebSocket: the path's parameters (":name" segments) and its query. */
+export interface SocketContext extends EndpointContext {
+  readonly params: Readonly<Record<string, string>>;
+  readonly query: URLSearchParams;
+  readonly request: IncomingMessage;
+}
+
+export type SocketHandler = (socket: WebSocket, context: SocketContext) => void;
+
 /** What an endpoint module is given to register its routes and admin calls. */
 export interface EndpointApi {
   readonly state: BackendState;
@@ -23,6 +34,11 @@ export interface EndpointApi {
   origin(): string;
   /** A service endpoint, served under every environment: /{env}/{service}{path}. */
   route(method: HttpMethod, service: Service, path: string, handler: EndpointHandler): void;
+  /**
+   * A WebSocket endpoint, served under every environment: /{env}/{service}{path}, where ":name"
+   * segments match one segment each. A fault switched on for the path refuses the handshake.
+   */
+  socket(service: Service, path: string, handler: SocketHandler): void;
   /** A sandbox-only admin endpoint under /__sandbox. */
   admin(method: HttpMethod, path: string, handler: (request: FastifyRequest, reply: FastifyReply) => unknown): void;
 }

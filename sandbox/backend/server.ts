@@ -1,12 +1,13 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { WebSocketServer } from 'ws';
 import { BackendState } from './backend_state';
-import type { EndpointApi, EndpointHandler, HttpMethod } from './endpoint_api';
+import type { EndpointApi, EndpointHandler, HttpMethod, SocketHandler } from './endpoint_api';
 import { endpointModules } from './endpoints';
 import { type Fault, FaultSwitch } from './faults';
 import { RequestLog } from './request_log';
-import { ENVS, splitServicePath } from './services';
+import { ENVS, type Service, splitServicePath } from './services';
 
 export interface Backend {
   readonly app: FastifyInstance;
@@ -86,6 +87,38 @@ export async function startBackend(options: { port?: number; host?: string; quie
     });
   });
 
+  const sockets: { pattern: RegExp; names: string[]; service: Service; handler: SocketHandler }[] = [];
+  const socketServer = new WebSocketServer({ noServer: true });
+  app.server.on('upgrade', (request, stream, head) => {
+    const url = new URL(request.url ?? '/', 'http://sandbox');
+    const split = splitServicePath(url.pathname);
+    const found =
+      split === null
+        ? null
+        : sockets
+            .filter((each) => each.service === split.service)
+            .map((each) => ({ each, match: each.pattern.exec(split.path) }))
+            .find(({ match }) => match !== null);
+    if (split === null || found === undefined || found === null || found.match === null) {
+      stream.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    requests.add({ method: 'GET', url: request.url ?? '', status: 101, headers: { ...request.headers }, body: null });
+    if (faults.take(url.pathname, split.path) !== null) {
+      stream.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    const { each, match } = found;
+    const params = Object.fromEntries(each.names.map((name, i) => [name, decodeURIComponent(match[i + 1] ?? '')]));
+    socketServer.handleUpgrade(request, stream, head, (socket) =>
+      each.handler(socket, { env: split.env, service: split.service, state, params, query: url.searchParams, request }),
+    );
+  });
+  app.addHook('preClose', async () => {
+    for (const client of socketServer.clients) client.terminate();
+    socketServer.close();
+  });
+
   const api: EndpointApi = {
     state,
     faults,
@@ -99,6 +132,18 @@ export async function startBackend(options: { port?: number; host?: string; quie
           handler: (request, reply) => handler(request, reply, { env, service, state }),
         });
       }
+    },
+    socket(service, path, handler) {
+      const names: string[] = [];
+      const source = path
+        .split('/')
+        .map((segment) => {
+          if (!segment.startsWith(':')) return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+          names.push(segment.slice(1));
+          return '([^/]+)';
+        })
+        .join('/');
+      sockets.push({ pattern: new RegExp(`^${source}$`), names, service, handler });
     },
     admin(method: HttpMethod, path, handler) {
       app.route({ method, url: `/__sandbox${path}`, handler });

@@ -23,6 +23,7 @@ export const SERVICES = [
   'customer',
   'oss',
   'sentry',
+  'chat',
 ] as const;
 export type Service = (typeof SERVICES)[number];
 

@@ -1,5 +1,6 @@
 // The module's frame in the sandbox: connect to the simulated host as a real host's web container
 // would inject its bridge, then start the module unchanged.
+import { installImSdk } from '../../src/platform/im_sdk';
 import { createBrowserHost } from './create_host';
 import { parentHost } from './host_window';
 import { applyOfflinePatch } from './offline_patch';
@@ -19,6 +20,9 @@ declare global {
 const host = parentHost() ?? createBrowserHost();
 window.zeltoHostBridge = host.connect((text) => window.zeltoHostReceive?.(text));
 applyOfflinePatch(window, host);
+// The chat client a real host's app carries is the stand-in's chat service here.
+const { SimImSdk } = await import('./im/sim_im_sdk');
+installImSdk(new SimImSdk());
 
 await import('../../src/zeltomodule/main');
 

@@ -9,7 +9,7 @@ export const zeltoMainTabPages: TabPageTable = {
   StoreTab: plainTab(BottomTabType.STORE_TAB),
   CustomerOperationTab: plainTab(BottomTabType.CUSTOMER_MANAGE_TAB),
   MaterialTab: plainTab(BottomTabType.MATERIAL_TAB),
-  MessageTab: plainTab(BottomTabType.MESSAGE_TAB),
+  MessageTab: () => import('./pages/main/message_tab/message_tab').then((m) => m.MessageTab),
   WorkshopTab: plainTab(BottomTabType.WORK_TAB),
   PersonalPage: () => import('./pages/main/tab/personal_tab_page').then((m) => m.PersonalTabPage),
 };

@@ -23,6 +23,7 @@ import { RouteUtils, setRouteLogout } from './common/route_utils';
 import { isAccessTokenEmpty, isLoginPageOnTop, isMainPageOnTop, isStartPageOnTop } from './common/top_page';
 import { LoginCommonMethod, saveLoginResult } from './pages/login/login_common_method';
 import { ZeltoRoutes } from './routes/route_names';
+import { SocketUtils } from './socket';
 import { SetAppHasNetwork, SetHasNetworkChange, SetUserAction, SetUserCenterAction, store } from './state';
 
 export interface ZeltoAppServices {
@@ -66,6 +67,10 @@ export class ZeltoAppState {
     this.connectivitySubscription = connectivity.onConnectivityChanged((result) => this.updateConnectionStatus(result));
     // Never removed: it follows every page for the whole run.
     pages.addObserver(new AppLifecycleObserver());
+    SocketUtils.setNoticeHandlers({
+      refreshMultiIdentity: () => LoginCommonMethod.refreshMultiIdentity(),
+      clearCache: () => LoginCommonMethod.clearCache(),
+    });
     const bus = ZeltoEventBus.instance;
     this.eventSubscriptions.push(
       bus.on(DoLogoutEvent, () => this.onDoLogout()),

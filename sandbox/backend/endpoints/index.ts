@@ -2,13 +2,17 @@ import type { EndpointModule } from '../endpoint_api';
 import { advertisingEndpoints } from './advertising';
 import { albumEndpoints } from './album';
 import { appUpgradeEndpoints } from './app_upgrade';
+import { chatServiceEndpoints } from './chat/chat_service';
+import { imUserEndpoints } from './chat/im_user';
 import { crmEnableEndpoints } from './crm_enable';
 import { goodsEndpoints } from './goods';
 import { loginEndpoints } from './login';
 import { memberEndpoints } from './member';
 import { msgUnreadCountEndpoints } from './msg_unread_count';
 import { myManageEndpoints } from './my_manage';
+import { noticeSocketEndpoints } from './notice_socket';
 import { objectStorageEndpoints } from './object_storage';
+import { platformMessageEndpoints } from './platform_messages';
 import { profileEndpoints } from './profile';
 import { regionEndpoints } from './region';
 import { reminderEndpoints } from './reminders';
@@ -36,6 +40,10 @@ export const endpointModules: EndpointModule[] = [
   advertisingEndpoints,
   appUpgradeEndpoints,
   albumEndpoints,
+  noticeSocketEndpoints,
+  imUserEndpoints,
+  chatServiceEndpoints,
+  platformMessageEndpoints,
   goodsEndpoints,
   scenesEndpoints,
 ];

@@ -179,6 +179,18 @@ export function memberEndpoints(api: EndpointApi): void {
     return designerPage(member === null ? null : member.mobile);
   });
 
+  // Keeps only the listed identities of the account ({account, codes}): the others are withdrawn.
+  api.admin('POST', '/member/identities', async (request, reply) => {
+    const body = (request.body ?? {}) as { account?: unknown; codes?: unknown };
+    const member = accountBook(api.state).members.find((each) => each.loginName === body.account);
+    if (member === undefined || !Array.isArray(body.codes) || !body.codes.every((code) => typeof code === 'string')) {
+      return reply.code(400).send({ ok: false, message: 'give a known account and a list of identity codes' });
+    }
+    const codes = new Set(body.codes);
+    member.identList = member.identList.filter((identity) => codes.has(identity.code));
+    return { ok: true, identList: member.identList };
+  });
+
   // The next entrance-store list answers that the current identity is no longer valid.
   api.admin('POST', '/member/identity-invalid', async () => {
     switches().identityInvalidOnce = true;

@@ -40,7 +40,8 @@ export interface MemberRecord {
   commissionRewardSwitch: number;
   /** 1 to 4; 0 for a member without a category. */
   readonly category: number;
-  readonly identList: readonly IdentityEntry[];
+  /** The admin call can withdraw identities. */
+  identList: readonly IdentityEntry[];
   readonly registerTime: number;
   readonly merchantAccountType: number;
   readonly identify: Record<string, unknown>;

@@ -14,17 +14,28 @@ function header(request: FastifyRequest, name: string): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
 }
 
+/** The unread platform messages by account. */
+export function platformUnreadCounts(api: Pick<EndpointApi, 'state'>): Map<string, number> {
+  return api.state.area('msg_unread_count', () => new Map<string, number>(Object.entries(UNREAD_AT_START)));
+}
+
+/** The account of a message-service request: the service reads the member's token from its own header, not from ak. */
+export function msgAccountOf(api: Pick<EndpointApi, 'state'>, request: FastifyRequest): string | null {
+  const token = header(request, 'x-access-token');
+  const found = token === '' ? null : sessionBook(api.state).byAccessToken(token);
+  return found === null || found.session.loginInvalid ? null : found.session.account;
+}
+
+export const MSG_LOGIN_FAILURE = failure('401', '未登录或登录已失效');
+
 /** The message service's unread count of platform messages, which the bottom bar's badge adds up. */
 export function msgUnreadCountEndpoints(api: EndpointApi): void {
-  const counts = () =>
-    api.state.area('msg_unread_count', () => new Map<string, number>(Object.entries(UNREAD_AT_START)));
+  const counts = () => platformUnreadCounts(api);
 
-  // The message service reads the member's token from its own header, not from ak.
   api.route('GET', 'msg', '/velora-gw/velora-msg/msg/send/unreadCount', (request) => {
-    const token = header(request, 'x-access-token');
-    const found = token === '' ? null : sessionBook(api.state).byAccessToken(token);
-    if (found === null || found.session.loginInvalid) return failure('401', '未登录或登录已失效');
-    return envelope(counts().get(found.session.account) ?? 0);
+    const account = msgAccountOf(api, request);
+    if (account === null) return MSG_LOGIN_FAILURE;
+    return envelope(counts().get(account) ?? 0);
   });
 
   // Sets an account's unread count ({ account, count }).

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Provider } from 'react-redux';
-import { PageStackApp, plainPageRoute } from '../../../src/platform/page_stack';
+import { type PageStack, PageStackApp, plainPageRoute } from '../../../src/platform/page_stack';
 import { EasyRefresh, type Json, RefreshController } from '../../../src/zelto_base';
 import { RefreshType } from '../../../src/zelto_main/models/goods';
 import type { FilterSnapshot } from '../../../src/zelto_main/pages/main/home_tab/widgets/filter/filter_box_model';
@@ -13,10 +13,10 @@ import type { GoodsGridReload } from '../../../src/zelto_main/widget/goods/goods
 import styles from '../kit_gallery.module.css';
 import { GallerySection } from './gallery_section';
 
-const GOODS_PAGE = 'gallery/goods';
+export const GOODS_PAGE = 'gallery/goods';
 
 /** A goods page as a slide tab holds it: the sort bar pinned over the waterfall of one category. */
-export function SortedGoodsPage() {
+function SortedGoodsPage() {
   const [controller] = useState(() => new RefreshController());
   const [query, setQuery] = useState<Json>({ qs: 'isHotDesc', filterData: 'all@all@0', productCateId: '2725' });
   const [dialogShown, setDialogShown] = useState(false);
@@ -84,24 +84,32 @@ export function SortedGoodsPage() {
   );
 }
 
-/** The sort bar and the filter panel over a goods grid fed by the stand-in, on a page stack of its own. */
+/** The sorted goods page at the bottom of a page stack that can push the filter panel over it. */
+export function SortedGoodsStack({ stack }: { readonly stack?: PageStack }) {
+  return (
+    <Provider store={store}>
+      <PageStackApp
+        stack={stack}
+        browserHistory={false}
+        initialRoute={GOODS_PAGE}
+        routeFactory={(name) =>
+          name === ZeltoRoutes.filterDialog
+            ? plainPageRoute(<FilterDialog />, { opaque: false })
+            : name === GOODS_PAGE
+              ? plainPageRoute(<SortedGoodsPage />)
+              : null
+        }
+      />
+    </Provider>
+  );
+}
+
+/** The sort bar and the filter panel over a goods grid fed by the stand-in. */
 export function GoodsSortSection() {
   return (
     <GallerySection title="商品排序与筛选" name="TopSearch · ComprehensiveDialog · FilterDialog">
       <div className={styles.phone} data-testid="goods-sort">
-        <Provider store={store}>
-          <PageStackApp
-            browserHistory={false}
-            initialRoute={GOODS_PAGE}
-            routeFactory={(name) =>
-              name === ZeltoRoutes.filterDialog
-                ? plainPageRoute(<FilterDialog />, { opaque: false })
-                : name === GOODS_PAGE
-                  ? plainPageRoute(<SortedGoodsPage />)
-                  : null
-            }
-          />
-        </Provider>
+        <SortedGoodsStack />
       </div>
     </GallerySection>
   );

@@ -1,4 +1,4 @@
-import { redact, redactValue } from '../../platform/redact';
+import { MASK, redact, redactValue } from '../../platform/redact';
 
 /** The text fields of a multipart form, files by their names: what a log line or a record shows of it. */
 export function formFieldsOf(form: FormData): Record<string, string> {
@@ -28,4 +28,14 @@ export function textOfValue(value: unknown): string {
   } catch {
     return String(value);
   }
+}
+
+/** A response body as it may be printed; a secret reply shows its data masked. */
+export function printableReply(body: unknown, secretReply: boolean | undefined): unknown {
+  if (secretReply === true && typeof body === 'object' && body !== null && !Array.isArray(body) && 'data' in body) {
+    return printableBody({ ...body, data: MASK });
+  }
+  // Text that is not JSON cannot be told apart from the credential itself.
+  if (secretReply === true && typeof body === 'string') return MASK;
+  return printableBody(body);
 }

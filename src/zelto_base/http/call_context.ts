@@ -31,5 +31,7 @@ declare module 'axios' {
     callContext?: CallContext;
     /** The retry of a renewal: the tokens it sends instead of the stored ones. */
     renewalTokens?: { readonly ak: string | null; readonly rt: string };
+    /** The reply's data is a credential, masked wherever the reply is logged or recorded. */
+    secretReply?: boolean;
   }
 }

@@ -5,7 +5,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { redactValue } from '../../platform/redact';
-import { printableBody } from './body_text';
+import { printableBody, printableReply } from './body_text';
 import { hasHttpObservers, notifyHttpObservers, notifyHttpRequestObservers } from './http_observer';
 
 const startTimes = new WeakMap<InternalAxiosRequestConfig, number>();
@@ -38,7 +38,7 @@ function record(
     requestBody: printableBody(config.data),
     status: fields.status,
     responseHeaders: headersOf(fields.responseHeaders),
-    responseBody: printableBody(fields.responseBody),
+    responseBody: printableReply(fields.responseBody, config.secretReply),
     error: fields.error,
     startedAt: startTimes.get(config) ?? Date.now(),
     endedAt: Date.now(),

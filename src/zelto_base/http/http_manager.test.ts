@@ -13,6 +13,7 @@ import { overrideHostOrigin } from '../config';
 import { DoLogoutEvent, DoUpdateTokenEvent } from '../eventbus';
 import { CurrentSelectedInfo, GlobalData, replaceBaseGlobalData, SessionGeneration, UserInfo } from '../global_data';
 import { HttpManager } from './http_manager';
+import { addHttpObserver, type HttpExchangeRecord } from './http_observer';
 import { MultipartFile } from './multipart_file';
 
 vi.mock('../../zelto_utils/toast', () => ({ showCentredToast: vi.fn() }));
@@ -414,6 +415,23 @@ describe('request logging', () => {
       expect(logLines().filter((line) => line.startsWith('curl '))).toHaveLength(want);
     },
   );
+});
+
+describe('a secret reply', () => {
+  it('shows the chat signature masked in the log and the exchange record, and hands it to the caller', async () => {
+    signIn('13800000006', { identity: '407' });
+    HttpManager.httpLogEnabled = true;
+    const records: HttpExchangeRecord[] = [];
+    const stop = addHttpObserver((record) => records.push(record));
+    const body = await HttpManager.httpGet('/im/user/usersig', { secretReply: true });
+    stop();
+    await vi.waitFor(() => expect(logLines().some((line) => line.startsWith('返回结果: '))).toBe(true));
+    const sig = (body as { data: string }).data;
+    expect(sig).toMatch(/^\d+\.[0-9a-f]{64}$/);
+    const shown = [...logLines(), JSON.stringify(records)].join('\n');
+    expect(shown).not.toContain(sig.split('.')[1]);
+    expect(logLines()).toContain(`返回结果: {"success":true,"errorCode":"0","message":"成功","data":"${MASK}"}`);
+  });
 });
 
 describe('uploadImage', () => {

@@ -32,6 +32,8 @@ export interface HttpGetOptions {
   readonly header?: Readonly<Record<string, string>>;
   readonly hideErrToast?: boolean;
   readonly params?: Readonly<Record<string, unknown>>;
+  /** The reply's data is a credential: log lines and records show it masked. */
+  readonly secretReply?: boolean;
 }
 
 export interface HttpPostOptions {
@@ -135,7 +137,7 @@ export class HttpManager {
 
   /** The body (a map for JSON, text otherwise, an empty map for none), or null after a transport failure. */
   static httpGet(path: string, options: HttpGetOptions = {}): Promise<HttpBody | null> {
-    const { baseUrl, cancelToken, header, hideErrToast = false, params } = options;
+    const { baseUrl, cancelToken, header, hideErrToast = false, params, secretReply = false } = options;
     return HttpManager.instance.send(
       {
         method: 'GET',
@@ -144,6 +146,7 @@ export class HttpManager {
         headers: { ...header },
         params,
         signal: cancelToken?.signal,
+        secretReply,
       },
       hideErrToast,
       NETWORK_FAILURE_TOAST,

@@ -1,7 +1,7 @@
 import axios, { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { redact, redactValue } from '../../platform/redact';
 import { logInfo } from '../../zelto_utils';
-import { printableBody, textOfValue } from './body_text';
+import { printableBody, printableReply, textOfValue } from './body_text';
 import type { HttpInterceptor } from './http_interceptor';
 import { httpLogSwitch } from './http_log_switch';
 
@@ -23,14 +23,14 @@ export class LogsInterceptors implements HttpInterceptor {
   onResponse(response: AxiosResponse): AxiosResponse {
     if (!httpLogSwitch.enabled) return response;
     line(`请求url结束: ${axios.getUri(response.config)}`);
-    line(`返回结果: ${textOfValue(printableBody(response.data))}`);
+    line(`返回结果: ${textOfValue(printableReply(response.data, response.config.secretReply))}`);
     return response;
   }
 
   onError(error: AxiosError): never {
     if (httpLogSwitch.enabled) {
       line(`请求异常: ${error.code ?? 'ERROR'}: ${error.message}`);
-      line(`请求异常信息: ${textOfValue(printableBody(error.response?.data))}`);
+      line(`请求异常信息: ${textOfValue(printableReply(error.response?.data, error.config?.secretReply))}`);
     }
     throw error;
   }

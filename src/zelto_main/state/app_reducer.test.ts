@@ -74,14 +74,19 @@ const cases: Case[] = [
   },
   { action: home.SetElementConfigAction, slice: 'homeState', field: 'elementConfig', value: new ElementConfig() },
   { action: home.SetIsInHomeTab, slice: 'homeState', field: 'isInHomeTab', value: true },
-  { action: im.SetConversationListAction, slice: 'imState', field: 'conversationLst', value: [{}] },
+  {
+    action: im.SetConversationListAction,
+    slice: 'imState',
+    field: 'conversationLst',
+    value: [{ conversationID: 'c2c_1', userID: '1', unreadCount: 1, lastMessage: null }],
+  },
   {
     action: im.SetUserSessionMaterialListAction,
     slice: 'imState',
     field: 'userSessionMaterialList',
     value: [new UserSessionMaterial()],
   },
-  { action: im.SetImErrorMsgAction, slice: 'imState', field: 'imErrorMsg', value: new ImErrorMsg('6208') },
+  { action: im.SetImErrorMsgAction, slice: 'imState', field: 'imErrorMsg', value: new ImErrorMsg({ code: '6208' }) },
   { action: im.SetDefaultOntopMsgAction, slice: 'imState', field: 'defaultMsgOntopList', value: [new MessageItem()] },
   { action: im.SaveAllMsgCount, slice: 'imState', field: 'allMsgCount', value: 3 },
   { action: im.SaveActiveGuide, slice: 'imState', field: 'isActiveIM', value: true },
@@ -150,10 +155,13 @@ describe('appReducer', () => {
 
   it('ClearImStateAction empties the lists and removes the error', () => {
     let state = initial();
-    state = appReducer(state, im.SetConversationListAction([{}]));
+    state = appReducer(
+      state,
+      im.SetConversationListAction([{ conversationID: 'c2c_1', userID: '1', unreadCount: 1, lastMessage: null }]),
+    );
     state = appReducer(state, im.SetUserSessionMaterialListAction([new UserSessionMaterial()]));
     state = appReducer(state, im.SetDefaultOntopMsgAction([new MessageItem()]));
-    state = appReducer(state, im.SetImErrorMsgAction(new ImErrorMsg('6208')));
+    state = appReducer(state, im.SetImErrorMsgAction(new ImErrorMsg({ code: '6208' })));
     state = appReducer(state, im.SaveAllMsgCount(9));
     state = appReducer(state, im.SaveActiveGuide(true));
     state = appReducer(state, im.ClearImStateAction());

@@ -39,6 +39,23 @@ export function useAdminList<T>(path: string): {
   return { items, error, refresh };
 }
 
+/** A panel action's outcome line; the list shown beside it is loaded again after each action. */
+export function useAdminAction(list: { refresh: () => Promise<void> }): {
+  status: string;
+  run: (action: () => Promise<string>) => Promise<void>;
+} {
+  const [status, setStatus] = useState('');
+  const run = async (action: () => Promise<string>) => {
+    try {
+      setStatus(await action());
+    } catch (error) {
+      setStatus(failureText(error));
+    }
+    await list.refresh();
+  };
+  return { status, run };
+}
+
 export function timeText(at: number): string {
   return new Date(at).toLocaleTimeString('zh-CN', { hour12: false });
 }

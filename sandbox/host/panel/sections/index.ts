@@ -2,6 +2,7 @@ import { appUpgradeSection } from './app_upgrade_section';
 import { gallerySection } from './gallery_section';
 import { logTraceSection } from './log_trace_section';
 import { nativeToolsSection } from './native_tools_section';
+import { noticeChatSection } from './notice_chat_section';
 import type { PanelSection } from './panel_section';
 import { permissionLocationSection } from './permission_location_section';
 import { photoLibrarySection } from './photo_library_section';
@@ -24,6 +25,7 @@ export const panelSections: PanelSection[] = [
   nativeToolsSection,
   systemSection,
   sessionSection,
+  noticeChatSection,
   uploadsSection,
   gallerySection,
   photoLibrarySection,

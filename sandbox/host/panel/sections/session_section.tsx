@@ -3,7 +3,7 @@ import { StorageKeys } from '../../../../src/plugins/storage';
 import { DEMO_ACCOUNTS } from '../../../backend/demo_accounts';
 import type { SimulatedHost } from '../../simulated_host';
 import styles from '../panel.module.css';
-import { adminCall, failureText, timeText, useAdminList } from './backend_admin';
+import { adminCall, timeText, useAdminAction, useAdminList } from './backend_admin';
 import type { PanelSection } from './panel_section';
 
 interface SessionRow {
@@ -31,17 +31,9 @@ function stateText(row: SessionRow): string {
 
 function SessionControls({ host }: { host: SimulatedHost }) {
   const [account, setAccount] = useState(DEMO_ACCOUNTS[0]?.account ?? '');
-  const [status, setStatus] = useState('');
   const sessions = useAdminList<SessionRow>('/sessions');
 
-  const run = async (action: () => Promise<string>) => {
-    try {
-      setStatus(await action());
-    } catch (error) {
-      setStatus(failureText(error));
-    }
-    await sessions.refresh();
-  };
+  const { status, run } = useAdminAction(sessions);
 
   // The module reads its tokens from storage when its login-state mirror has none.
   const issue = () =>

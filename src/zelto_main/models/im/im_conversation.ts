@@ -1,2 +1,2 @@
-/** A conversation record of the messaging service client, held as it comes. */
-export type ImConversation = object;
+/** A conversation record of the messaging service client. */
+export type { ImConversationRecord as ImConversation, ImLastMessage } from '../../../platform/im_sdk';

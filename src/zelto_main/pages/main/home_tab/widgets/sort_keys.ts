@@ -31,3 +31,7 @@ export const COMPREHENSIVE_OPTIONS = [
   { name: '综合排序', value: 'isHotDesc' },
   { name: '评论数从高到低', value: 'comments' },
 ] as const;
+
+/** A sort key the 综合 drop-down offers. */
+export const isComprehensiveKey = (sortKey: string | null | undefined) =>
+  COMPREHENSIVE_OPTIONS.some((option) => option.value === sortKey);

@@ -7,6 +7,7 @@ import type { FilterDialogArgs } from './filter/filter_dialog_args';
 import {
   COMPREHENSIVE_OPTIONS,
   comprehensiveLabel,
+  isComprehensiveKey,
   SORT_BAR_START,
   SORT_COMPREHENSIVE,
   SORT_PRICE,
@@ -63,6 +64,9 @@ export function TopSearch(props: TopSearchProps) {
   const { dialogShown, sortKey, onDialogShown, onSortKey } = props;
   const [state, setState] = useState(SORT_BAR_START);
   const { selectedIndex, priceAscending } = state;
+  // The first entry names the last choice of its drop-down, also while 销量 or 价格 orders the list.
+  const [comprehensiveKey, setComprehensiveKey] = useState(sortKey);
+  if (isComprehensiveKey(sortKey) && sortKey !== comprehensiveKey) setComprehensiveKey(sortKey);
 
   const tap = (index: number) => {
     const next = tapSort(state, index);
@@ -95,7 +99,7 @@ export function TopSearch(props: TopSearchProps) {
   return (
     <div className={styles.bar} role="toolbar" aria-label="排序">
       <button type="button" className={entryClass(0)} aria-expanded={dialogShown} onClick={() => tap(0)}>
-        {comprehensiveLabel(sortKey)}
+        {comprehensiveLabel(comprehensiveKey)}
         <DownArrow />
       </button>
       <button type="button" className={entryClass(1)} onClick={() => tap(1)}>

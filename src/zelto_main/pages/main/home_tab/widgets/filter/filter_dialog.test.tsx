@@ -1,14 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Backend, startBackend } from '../../../../../../../sandbox/backend/server';
 import { installTestHost } from '../../../../../../../sandbox/host/testing';
-import { SortedGoodsPage } from '../../../../../../../sandbox/kit_gallery/sections/goods_sort_section';
-import { PageStack, PageStackApp, plainPageRoute, setPageStackDriver } from '../../../../../../platform/page_stack';
+import { GOODS_PAGE, SortedGoodsStack } from '../../../../../../../sandbox/kit_gallery/sections/goods_sort_section';
+import { PageStack, setPageStackDriver } from '../../../../../../platform/page_stack';
 import { overrideHostOrigin } from '../../../../../../zelto_base';
-import { ZeltoRoutes } from '../../../../../routes/route_names';
-import { store } from '../../../../../state';
-import { FilterDialog } from './filter_dialog';
 
 let backend: Backend;
 
@@ -43,20 +39,7 @@ const asked = (path: string) =>
 async function showGoodsPage(): Promise<PageStack> {
   const stack = new PageStack();
   setPageStackDriver(stack);
-  render(
-    <Provider store={store}>
-      <PageStackApp
-        stack={stack}
-        browserHistory={false}
-        initialRoute="goods"
-        routeFactory={(name) =>
-          name === ZeltoRoutes.filterDialog
-            ? plainPageRoute(<FilterDialog />, { opaque: false })
-            : plainPageRoute(<SortedGoodsPage />)
-        }
-      />
-    </Provider>,
-  );
+  render(<SortedGoodsStack stack={stack} />);
   await vi.waitFor(() => expect(asked('commonLoadItemNew')).toHaveLength(1), { timeout: 5000 });
   return stack;
 }
@@ -89,7 +72,7 @@ describe('the filter panel', () => {
     body.scrollTop = 120;
     fireEvent.scroll(body);
     close(panel);
-    await vi.waitFor(() => expect(stack.topPage()?.name).toBe('goods'), { timeout: 2000 });
+    await vi.waitFor(() => expect(stack.topPage()?.name).toBe(GOODS_PAGE), { timeout: 2000 });
 
     panel = await openPanel();
     expect(pressed(panel, '海蓝')).toBe('true');
@@ -112,7 +95,7 @@ describe('the filter panel', () => {
     await act(async () => fireEvent.click(within(panel).getByRole('button', { name: '确定' })));
     await vi.waitFor(() => expect(asked('commonLoadItemNew')).toHaveLength(2), { timeout: 3000 });
     expect(asked('commonLoadItemNew')[1]?.get('filterData')).toBe('hasStock@102@a;3000.5@0,10,0,0');
-    expect(stack.topPage()?.name).toBe('goods');
+    expect(stack.topPage()?.name).toBe(GOODS_PAGE);
   });
 
   it('a category whose options fail offers stock and price only, and asks again next time', async () => {

@@ -1,0 +1,40 @@
+import { CommonImage } from '../../../../zelto_base';
+import { ItemOntopStatus } from '../../../models';
+import { ImViewModel, useViewModel } from '../../../state';
+import { MessageUnreadCountWidget } from '../bottom_bar/message_unread_count_widget';
+import defaultMessageIcon from './assets/default_message_icon.svg';
+import { openGroup } from './group_trace';
+import styles from './message_tab.module.css';
+
+/** The service's always-on-top groups as a grid of icons above the list. */
+export function DefaultOntopMsg() {
+  const { defaultMsgOntopList } = useViewModel(ImViewModel.fromStore);
+  const groups = defaultMsgOntopList.filter((group) => group.placeTop === ItemOntopStatus.defaultOntop);
+  if (groups.length === 0) return null;
+  return (
+    <div className={styles.grid} data-testid="pinned-grid">
+      {groups.map((group) => (
+        <button
+          type="button"
+          key={`${group.id}-${group.messageType}`}
+          className={styles.cell}
+          onClick={() => openGroup(group, 'VK20200')}
+        >
+          <span className={styles.icon}>
+            <CommonImage
+              url={group.iconUrl === null || group.iconUrl === '' ? defaultMessageIcon : group.iconUrl}
+              useWebp
+              fit="cover"
+              placeholder={<img src={defaultMessageIcon} alt="" />}
+              errorView={<img src={defaultMessageIcon} alt="" />}
+            />
+            <span className={styles.badge}>
+              <MessageUnreadCountWidget count={group.unReadCount ?? 0} />
+            </span>
+          </span>
+          <span className={styles.cellName}>{group.messageTypeStr ?? ''}</span>
+        </button>
+      ))}
+    </div>
+  );
+}

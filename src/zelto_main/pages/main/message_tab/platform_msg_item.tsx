@@ -1,0 +1,72 @@
+import { memo, useState } from 'react';
+import { CommonImage } from '../../../../zelto_base';
+import { ZeltoEventBus } from '../../../../zelto_utils';
+import { CloseMsgSlideEvent, RefreshMsgTabListEvent } from '../../../events';
+import { ItemOntopStatus, type MessageItem } from '../../../models';
+import { MessageUnreadCountWidget } from '../bottom_bar/message_unread_count_widget';
+import defaultMessageIcon from './assets/default_message_icon.svg';
+import onTopIcon from './assets/on_top.svg';
+import onTopCancelIcon from './assets/on_top_cancel.svg';
+import pinMark from './assets/on_top_icon.svg';
+import { openGroup } from './group_trace';
+import { MessageRequests } from './message_requests';
+import { messageTimeText } from './message_rules';
+import styles from './message_tab.module.css';
+import { MsgSlide } from './msg_slide';
+
+/** One platform message group in the list; a swipe left offers pinning it or unpinning it. */
+export const PlatformMsgItem = memo(function PlatformMsgItem({ group }: { readonly group: MessageItem }) {
+  const [, setOpen] = useState(false);
+  const pinned = group.placeTop === ItemOntopStatus.memberOntop;
+  const toggle = async () => {
+    ZeltoEventBus.instance.fire(new CloseMsgSlideEvent());
+    if (await MessageRequests.setPinned(group.messageType, !pinned)) {
+      ZeltoEventBus.instance.fire(new RefreshMsgTabListEvent());
+    }
+  };
+  const icon = group.iconUrl === null || group.iconUrl === '' ? defaultMessageIcon : group.iconUrl;
+  const name = group.messageTypeStr ?? '平台消息';
+  return (
+    <MsgSlide
+      onSlideChange={setOpen}
+      actions={
+        <button
+          type="button"
+          className={`${styles.action} ${pinned ? styles.unpin : styles.pin}`}
+          onClick={() => void toggle()}
+        >
+          <img src={pinned ? onTopCancelIcon : onTopIcon} alt="" />
+          {pinned ? '取消置顶' : '置顶'}
+        </button>
+      }
+    >
+      <button
+        type="button"
+        className={styles.row}
+        aria-label={name}
+        data-testid="platform-msg-item"
+        onClick={() => {
+          ZeltoEventBus.instance.fire(new CloseMsgSlideEvent());
+          openGroup(group, 'VK20201');
+        }}
+      >
+        <span className={styles.icon}>
+          <CommonImage url={icon} useWebp fit="cover" errorView={<img src={defaultMessageIcon} alt="" />} />
+          <span className={styles.badge}>
+            <MessageUnreadCountWidget count={group.unReadCount ?? 0} />
+          </span>
+        </span>
+        <span className={styles.rowText}>
+          <span className={styles.line}>
+            <span className={styles.name}>{name}</span>
+            <span className={styles.time}>{messageTimeText(group.sendTime ?? 0)}</span>
+          </span>
+          <span className={styles.line}>
+            <span className={styles.summary}>{group.title ?? ''}</span>
+            {pinned ? <img className={styles.pinMark} src={pinMark} alt="已置顶" /> : null}
+          </span>
+        </span>
+      </button>
+    </MsgSlide>
+  );
+});
