@@ -59,7 +59,8 @@ describe('the sort bar over a goods page', () => {
     const panel = await screen.findByRole('dialog', { name: '筛选' });
     fireEvent.click(panel.querySelector('button[aria-label="返回"]') as HTMLElement);
     await waitForOutcome(() => expect(stack.topPage()?.name).toBe(GOODS_PAGE));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The panel's leaving transition ends before the test does, so no update outlives the document.
+    await waitForOutcome(() => expect(screen.queryByRole('dialog', { name: '筛选' })).toBeNull());
     expect(orders()).toHaveLength(3);
   });
 });
