@@ -9,7 +9,7 @@ import { build, loadEnv } from 'vite';
 import { startBackend } from '../sandbox/backend/server';
 import { envDefines, localEnvMovedTo } from '../sandbox/local_env';
 import { initialJavaScriptGzip } from '../scripts/initial_javascript';
-import { goodsGridTime } from './goods_grid_time';
+import { listTime } from './list_time';
 import { emptyPageTime, moduleTimes } from './page_times';
 import { serveFolder } from './static_server';
 
@@ -41,11 +41,14 @@ async function buildEmptyPage(): Promise<string> {
   return outDir;
 }
 
-/** The thousand-card goods waterfall, with the module's settings; it asks the back end for nothing. */
-async function buildGoodsGrid(): Promise<string> {
-  const outDir = join(root, 'bench', '.goods_grid_dist');
+/**
+ * A list page of bench/ (the thousand-card goods waterfall, the message tab's list), with the
+ * module's settings; it asks the back end for nothing.
+ */
+async function buildListPage(name: 'goods_grid' | 'message_list'): Promise<string> {
+  const outDir = join(root, 'bench', `.${name}_dist`);
   await build({
-    root: join(root, 'bench', 'goods_grid'),
+    root: join(root, 'bench', name),
     envDir: root,
     configFile: false,
     logLevel: 'warn',
@@ -70,10 +73,12 @@ const backend = await startBackend({ port: 0, quiet: true });
 try {
   const moduleDist = await buildModule(new URL(backend.origin).host);
   const emptyDist = await buildEmptyPage();
-  const goodsGridDist = await buildGoodsGrid();
+  const goodsGridDist = await buildListPage('goods_grid');
+  const messageListDist = await buildListPage('message_list');
   const moduleServer = await serveFolder(moduleDist);
   const emptyServer = await serveFolder(emptyDist);
   const goodsGridServer = await serveFolder(goodsGridDist);
+  const messageListServer = await serveFolder(messageListDist);
   try {
     const times = await moduleTimes(
       {
@@ -85,8 +90,9 @@ try {
       chromium,
     );
     const emptyMs = await emptyPageTime(emptyServer.url, chromium);
-    // Its own preset: 4× CPU slowdown alone, since the grid loads nothing over the network.
-    const goodsGrid = await goodsGridTime(goodsGridServer.url, chromium);
+    // Their own preset: 4× CPU slowdown alone, since the lists load nothing over the network.
+    const goodsGrid = await listTime(goodsGridServer.url, chromium, 'grid-mount');
+    const messageList = await listTime(messageListServer.url, chromium, 'list-shown');
     const results = {
       date: new Date().toISOString(),
       preset: 'Lighthouse mobile: 4× CPU slowdown, 150 ms round trip, 1.6 Mbps down, 750 Kbps up, 412×823',
@@ -101,6 +107,12 @@ try {
         tabBarShown: Number((times.tabBarShownMs / emptyMs).toFixed(2)),
       },
       goodsGrid1000Cards: { cpuSlowdown: 4, ...goodsGrid },
+      messageList500Chats30Groups: {
+        cpuSlowdown: 4,
+        shownAfterDataMs: messageList.mountMs,
+        scrollP95FrameMs: messageList.scrollP95FrameMs,
+        domNodes: messageList.domNodes,
+      },
     };
     console.table([
       {
@@ -123,12 +135,19 @@ try {
         'scroll p95 frame (ms)': goodsGrid.scrollP95FrameMs,
         'DOM nodes': goodsGrid.domNodes,
       },
+      {
+        bench: 'message list, 500 chats + 30 groups (4× CPU slowdown)',
+        'mount (ms)': messageList.mountMs,
+        'scroll p95 frame (ms)': messageList.scrollP95FrameMs,
+        'DOM nodes': messageList.domNodes,
+      },
     ]);
     writeFileSync(join(root, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
   } finally {
     await moduleServer.close();
     await emptyServer.close();
     await goodsGridServer.close();
+    await messageListServer.close();
   }
 } finally {
   await backend.close();
