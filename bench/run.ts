@@ -9,7 +9,7 @@ import { build, loadEnv } from 'vite';
 import { startBackend } from '../sandbox/backend/server';
 import { envDefines, localEnvMovedTo } from '../sandbox/local_env';
 import { initialJavaScriptGzip } from '../scripts/initial_javascript';
-import { goodsGridTime } from './goods_grid_time';
+import { listTime } from './list_time';
 import { emptyPageTime, moduleTimes } from './page_times';
 import { photoGridScroll } from './photo_grid_scroll';
 import { serveFolder } from './static_server';
@@ -44,10 +44,10 @@ async function buildEmptyPage(): Promise<string> {
 
 /**
  * A bench page of bench/<name>/ with the module's settings, built for production; it asks the back end
- * for nothing: "goods_grid", the thousand-card goods waterfall; "photo_grid", the album page over a
- * 600-picture folder whose thumbnails are ready before it mounts.
+ * for nothing: "goods_grid", the thousand-card goods waterfall; "message_list", the message tab's list;
+ * "photo_grid", the album page over a 600-picture folder whose thumbnails are ready before it mounts.
  */
-async function buildBenchPage(name: 'goods_grid' | 'photo_grid'): Promise<string> {
+async function buildBenchPage(name: 'goods_grid' | 'message_list' | 'photo_grid'): Promise<string> {
   const outDir = join(root, 'bench', `.${name}_dist`);
   await build({
     root: join(root, 'bench', name),
@@ -76,10 +76,12 @@ try {
   const moduleDist = await buildModule(new URL(backend.origin).host);
   const emptyDist = await buildEmptyPage();
   const goodsGridDist = await buildBenchPage('goods_grid');
+  const messageListDist = await buildBenchPage('message_list');
   const photoGridDist = await buildBenchPage('photo_grid');
   const moduleServer = await serveFolder(moduleDist);
   const emptyServer = await serveFolder(emptyDist);
   const goodsGridServer = await serveFolder(goodsGridDist);
+  const messageListServer = await serveFolder(messageListDist);
   const photoGridServer = await serveFolder(photoGridDist);
   try {
     const times = await moduleTimes(
@@ -92,8 +94,9 @@ try {
       chromium,
     );
     const emptyMs = await emptyPageTime(emptyServer.url, chromium);
-    // Its own preset: 4× CPU slowdown alone, since the grid loads nothing over the network.
-    const goodsGrid = await goodsGridTime(goodsGridServer.url, chromium);
+    // Their own preset: 4× CPU slowdown alone, since the lists load nothing over the network.
+    const goodsGrid = await listTime(goodsGridServer.url, chromium, 'grid-mount');
+    const messageList = await listTime(messageListServer.url, chromium, 'list-shown');
     const results = {
       date: new Date().toISOString(),
       preset: 'Lighthouse mobile: 4× CPU slowdown, 150 ms round trip, 1.6 Mbps down, 750 Kbps up, 412×823',
@@ -108,6 +111,12 @@ try {
         tabBarShown: Number((times.tabBarShownMs / emptyMs).toFixed(2)),
       },
       goodsGrid1000Cards: { cpuSlowdown: 4, ...goodsGrid },
+      messageList500Chats30Groups: {
+        cpuSlowdown: 4,
+        shownAfterDataMs: messageList.mountMs,
+        scrollP95FrameMs: messageList.scrollP95FrameMs,
+        domNodes: messageList.domNodes,
+      },
     };
     console.table([
       {
@@ -130,6 +139,12 @@ try {
         'scroll p95 frame (ms)': goodsGrid.scrollP95FrameMs,
         'DOM nodes': goodsGrid.domNodes,
       },
+      {
+        bench: 'message list, 500 chats + 30 groups (4× CPU slowdown)',
+        'mount (ms)': messageList.mountMs,
+        'scroll p95 frame (ms)': messageList.scrollP95FrameMs,
+        'DOM nodes': messageList.domNodes,
+      },
     ]);
     const photoGrid = await photoGridScroll(photoGridServer.url, chromium);
     console.table([
@@ -144,6 +159,7 @@ try {
     await moduleServer.close();
     await emptyServer.close();
     await goodsGridServer.close();
+    await messageListServer.close();
     await photoGridServer.close();
   }
 } finally {

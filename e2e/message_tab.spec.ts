@@ -113,9 +113,24 @@ test.describe('the message tab', () => {
     await expect(row(sandbox, peer).getByTestId('unread-badge')).toHaveCount(0);
     await expect(barTab(sandbox).getByTestId('unread-badge')).toHaveText('40');
 
-    await expect(tabPage(sandbox).getByTestId('conversation-item')).toHaveCount(100);
-    await tabPage(sandbox).getByTestId('conversation-item').last().scrollIntoViewIfNeeded();
-    await expect(tabPage(sandbox).getByTestId('conversation-item')).toHaveCount(130);
+    // Only the rows near the view are drawn; each row carries the length of the whole list.
+    const listLength = async () =>
+      Number(await tabPage(sandbox).getByRole('listitem').first().getAttribute('aria-setsize'));
+    await expect.poll(listLength).toBeGreaterThanOrEqual(100);
+    const firstPage = await listLength();
+    // The finger flings to the list's end, again while the list grows as its rows are measured.
+    await expect
+      .poll(async () => {
+        await tabPage(sandbox)
+          .getByRole('list', { name: '消息列表' })
+          .evaluate((list) => {
+            let box = list.parentElement;
+            while (box !== null && box.scrollHeight <= box.clientHeight) box = box.parentElement;
+            box?.scrollTo({ top: box.scrollHeight });
+          });
+        return listLength();
+      })
+      .toBe(firstPage + 30);
   });
 
   test('the status chip shows a change the service took, and not one it refused', async ({ sandbox, page }) => {

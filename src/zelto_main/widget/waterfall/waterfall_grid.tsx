@@ -19,7 +19,7 @@ export interface WaterfallGridProps<T> {
 }
 
 /** The offset of the grid's top inside the content of its scrolling box. */
-function offsetIn(grid: HTMLElement, scroller: HTMLElement | null): number {
+export function offsetIn(grid: HTMLElement, scroller: HTMLElement | null): number {
   if (scroller === null) return 0;
   return grid.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
 }

@@ -1,10 +1,13 @@
-import { useMemo } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { duPx } from '../../../../platform/screen_units';
 import { logInfo, ZeltoEventBus } from '../../../../zelto_utils';
 import { RouteUtils } from '../../../common/route_utils';
 import { CloseMsgSlideEvent } from '../../../events';
 import { ImHelper } from '../../../im';
-import type { ImConversation, UserSessionMaterial } from '../../../models';
+import type { ImConversation, MsgListItem, UserSessionMaterial } from '../../../models';
 import { ImViewModel, useViewModel } from '../../../state';
+import { offsetIn } from '../../../widget/waterfall/waterfall_grid';
 import { ConversationItem } from './conversation_item';
 import { DefaultOntopMsg } from './default_ontop_msg';
 import { buildMsgList, chatLink } from './message_rules';
@@ -20,8 +23,23 @@ function openConversation(conversation: ImConversation): void {
   ImHelper.markRead(userID).catch((error: unknown) => logInfo(`DebugIM ${String(error)}`));
 }
 
+/** A row's height in design units before it is measured. */
+const ROW_HEIGHT = 76;
+// Rows drawn beyond each end of the view, so that a fling does not outrun the drawing.
+const OVERSCAN = 6;
+
+const rowKey = (row: MsgListItem | undefined, index: number) =>
+  row !== undefined && row.platformMsg !== null
+    ? `g${row.platformMsg.id}-${row.platformMsg.messageType}`
+    : (row?.imMsg?.conversationID ?? String(index));
+
+export interface ConversationListProps {
+  /** The tab's scrolling box, in which the list lies; only the rows near its view are drawn. */
+  readonly scrollElement: () => HTMLElement | null;
+}
+
 /** The body of the message tab: the chat error, the pinned grid and the merged list. */
-export function ConversationList() {
+export function ConversationList({ scrollElement }: ConversationListProps) {
   const { conversationLst, defaultMsgOntopList, imErrorMsg, userSessionMaterialList } = useViewModel(
     ImViewModel.fromStore,
   );
@@ -36,6 +54,22 @@ export function ConversationList() {
     }
     return byMember;
   }, [userSessionMaterialList]);
+  const list = useRef<HTMLUListElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: scrollElement,
+    estimateSize: () => duPx(ROW_HEIGHT),
+    overscan: OVERSCAN,
+    scrollMargin,
+    getItemKey: (index) => rowKey(rows[index], index),
+  });
+  // The banner and the grid above the list change height; the margin follows them.
+  useLayoutEffect(() => {
+    if (list.current === null) return;
+    const margin = offsetIn(list.current, scrollElement());
+    if (Math.abs(margin - scrollMargin) >= 1) setScrollMargin(margin);
+  });
   if (imErrorMsg !== null) logInfo(`DebugIM vm.imErrorMsg ${imErrorMsg.errorTip ?? ''}`);
 
   return (
@@ -46,22 +80,37 @@ export function ConversationList() {
         </div>
       ) : null}
       <DefaultOntopMsg />
-      <ul className={styles.list} aria-label="消息列表">
-        {rows.map((row) =>
-          row.platformMsg !== null ? (
-            <li key={`g${row.platformMsg.id}-${row.platformMsg.messageType}`}>
-              <PlatformMsgItem group={row.platformMsg} />
+      <ul
+        ref={list}
+        className={styles.list}
+        aria-label="消息列表"
+        style={{ height: virtualizer.getTotalSize() - scrollMargin }}
+      >
+        {virtualizer.getVirtualItems().map((cell) => {
+          const row = rows[cell.index];
+          if (row === undefined) return null;
+          return (
+            <li
+              key={cell.key}
+              data-index={cell.index}
+              ref={virtualizer.measureElement}
+              className={styles.listRow}
+              aria-setsize={rows.length}
+              aria-posinset={cell.index + 1}
+              style={{ transform: `translateY(${cell.start - scrollMargin}px)` }}
+            >
+              {row.platformMsg !== null ? (
+                <PlatformMsgItem group={row.platformMsg} />
+              ) : row.imMsg !== null ? (
+                <ConversationItem
+                  conversation={row.imMsg}
+                  profile={row.imMsg.userID === null ? null : (profiles.get(row.imMsg.userID) ?? null)}
+                  onOpen={openConversation}
+                />
+              ) : null}
             </li>
-          ) : row.imMsg !== null ? (
-            <li key={row.imMsg.conversationID}>
-              <ConversationItem
-                conversation={row.imMsg}
-                profile={row.imMsg.userID === null ? null : (profiles.get(row.imMsg.userID) ?? null)}
-                onOpen={openConversation}
-              />
-            </li>
-          ) : null,
-        )}
+          );
+        })}
       </ul>
     </>
   );

@@ -31,6 +31,8 @@ const count = (tail: string) => paths().filter((path) => path.endsWith(tail)).le
 const groups = () => store.getState().imState.defaultMsgOntopList;
 
 beforeAll(async () => {
+  // jsdom lays nothing out: the tab's scroller gets a phone screen's height, so the list draws its rows.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(667);
   backend = await startBackend({ port: 0, quiet: true });
   overrideHostOrigin(backend.origin);
 });

@@ -62,6 +62,8 @@ export function MessageTab({ title, ref }: MessageTabProps) {
   const [controller] = useState(() => new RefreshController());
   const [header] = useState(() => new WaveRefreshHeader({ waveColor: '#2283E2', textColor: '#2283E2' }));
   const [headerVersion, rebuildHeader] = useReducer((n: number) => n + 1, 0);
+  const scroller = useRef<HTMLDivElement>(null);
+  const [scrollElement] = useState(() => () => scroller.current);
   const network = useRef(vm.appHasNetwork);
   network.current = vm.appHasNetwork;
 
@@ -155,8 +157,9 @@ export function MessageTab({ title, ref }: MessageTabProps) {
             onRefresh={refresh}
             onLoad={loadMore}
             className={styles.scroller}
+            scrollRef={scroller}
           >
-            <ConversationList />
+            <ConversationList scrollElement={scrollElement} />
           </EasyRefresh>
         ) : (
           <NoNetWorkWidget topMargin={NO_NETWORK_TOP} />

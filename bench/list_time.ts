@@ -1,11 +1,11 @@
 import { chromium } from '@playwright/test';
 
-export interface GoodsGridTimes {
-  /** Render start to the first frame after it, median of runs. */
+export interface ListTimes {
+  /** From the page's start mark to the measure it names, median of runs. */
   readonly mountMs: number;
-  /** 95th percentile of frame times while the list scrolls through its thousand cards. */
+  /** 95th percentile of frame times while the list scrolls through all its rows. */
   readonly scrollP95FrameMs: number;
-  /** Elements on the page once it has scrolled, the grid's cells included. */
+  /** Elements on the page once it has scrolled, the list's rows included. */
   readonly domNodes: number;
 }
 
@@ -25,8 +25,11 @@ const SCROLL_THROUGH = `new Promise((resolve) => {
   requestAnimationFrame(step);
 })`;
 
-/** Mount and scroll of the thousand-card waterfall in Chromium with the CPU slowed down four times. */
-export async function goodsGridTime(url: string, executablePath: string, runs = 2): Promise<GoodsGridTimes> {
+/**
+ * Mount and scroll of a bench page's list (its scrolling box `#scroller`) in Chromium with the CPU
+ * slowed down four times; the page records the mount as the performance measure `measureName`.
+ */
+export async function listTime(url: string, executablePath: string, measureName: string, runs = 2): Promise<ListTimes> {
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
   const mounts: number[] = [];
   let frames: number[] = [];
@@ -39,14 +42,11 @@ export async function goodsGridTime(url: string, executablePath: string, runs = 
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.goto(url, { waitUntil: 'load' });
       const mount = await page.waitForFunction(
-        () => performance.getEntriesByName('grid-mount')[0]?.duration ?? null,
-        null,
-        {
-          timeout: 30_000,
-        },
+        (name) => performance.getEntriesByName(name)[0]?.duration ?? null,
+        measureName,
+        { timeout: 30_000 },
       );
       mounts.push((await mount.jsonValue()) as number);
-      // Scrolls 40 px a frame, as a finger's fling does, through the whole list.
       const runFrames = (await page.evaluate(SCROLL_THROUGH)) as number[];
       frames = frames.concat(runFrames);
       domNodes = (await page.evaluate("document.querySelectorAll('*').length")) as number;
