@@ -8,6 +8,9 @@ import { localEnvMovedTo, UNREACHABLE_HOST } from './sandbox/local_env.ts';
 export default defineConfig({
   plugins: [react()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  // Libraries of lazily loaded pages, bundled when the dev server starts rather than on their first
+  // import, which would reload the page in the middle of a journey.
+  optimizeDeps: { include: ['cropperjs', 'react-zoom-pan-pinch'] },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
     outDir: 'dist',

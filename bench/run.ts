@@ -11,6 +11,7 @@ import { envDefines, localEnvMovedTo } from '../sandbox/local_env';
 import { initialJavaScriptGzip } from '../scripts/initial_javascript';
 import { goodsGridTime } from './goods_grid_time';
 import { emptyPageTime, moduleTimes } from './page_times';
+import { photoGridScroll } from './photo_grid_scroll';
 import { serveFolder } from './static_server';
 
 const root = resolve(import.meta.dirname, '..');
@@ -41,11 +42,15 @@ async function buildEmptyPage(): Promise<string> {
   return outDir;
 }
 
-/** The thousand-card goods waterfall, with the module's settings; it asks the back end for nothing. */
-async function buildGoodsGrid(): Promise<string> {
-  const outDir = join(root, 'bench', '.goods_grid_dist');
+/**
+ * A bench page of bench/<name>/ with the module's settings, built for production; it asks the back end
+ * for nothing: "goods_grid", the thousand-card goods waterfall; "photo_grid", the album page over a
+ * 600-picture folder whose thumbnails are ready before it mounts.
+ */
+async function buildBenchPage(name: 'goods_grid' | 'photo_grid'): Promise<string> {
+  const outDir = join(root, 'bench', `.${name}_dist`);
   await build({
-    root: join(root, 'bench', 'goods_grid'),
+    root: join(root, 'bench', name),
     envDir: root,
     configFile: false,
     logLevel: 'warn',
@@ -70,10 +75,12 @@ const backend = await startBackend({ port: 0, quiet: true });
 try {
   const moduleDist = await buildModule(new URL(backend.origin).host);
   const emptyDist = await buildEmptyPage();
-  const goodsGridDist = await buildGoodsGrid();
+  const goodsGridDist = await buildBenchPage('goods_grid');
+  const photoGridDist = await buildBenchPage('photo_grid');
   const moduleServer = await serveFolder(moduleDist);
   const emptyServer = await serveFolder(emptyDist);
   const goodsGridServer = await serveFolder(goodsGridDist);
+  const photoGridServer = await serveFolder(photoGridDist);
   try {
     const times = await moduleTimes(
       {
@@ -124,11 +131,20 @@ try {
         'DOM nodes': goodsGrid.domNodes,
       },
     ]);
-    writeFileSync(join(root, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
+    const photoGrid = await photoGridScroll(photoGridServer.url, chromium);
+    console.table([
+      {
+        bench: 'album grid, 600 pictures (4× CPU slowdown)',
+        'scroll p95 frame (ms)': photoGrid.p95FrameMs,
+        'median frame (ms)': photoGrid.medianFrameMs,
+      },
+    ]);
+    writeFileSync(join(root, 'bench', 'results.json'), `${JSON.stringify({ ...results, photoGrid }, null, 2)}\n`);
   } finally {
     await moduleServer.close();
     await emptyServer.close();
     await goodsGridServer.close();
+    await photoGridServer.close();
   }
 } finally {
   await backend.close();

@@ -4,12 +4,6 @@ import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 
 const BACKEND = backendOrigin();
 
-// The smallest PNG: one transparent pixel.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
-
 /** A region row by its name; the row's name starts with its letter column. */
 const regionRow = (name: string) => new RegExp(`^(?:[A-Z] ?)?${name}$`);
 
@@ -63,7 +57,7 @@ test.describe('the member’s own pages', () => {
     await expectTopPage(sandbox, 'zelto.main/identityChange');
   });
 
-  test('a new nickname and a new avatar show at once', async ({ sandbox, page }) => {
+  test('a new nickname and a new avatar show at once', async ({ sandbox }) => {
     await sandbox.setControls({ permissions: { location: false, camera: false, storage: true } });
     await signIn(sandbox, '13800000004');
     await expectTopPage(sandbox, 'zelto.main/main');
@@ -78,7 +72,13 @@ test.describe('the member’s own pages', () => {
 
     await info.getByRole('button', { name: /^头像/ }).click();
     await sandbox.module.getByRole('button', { name: '相册' }).click();
-    await page.getByTestId('media-chooser-file').setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+    // The album picks one picture, which the editor crops at 1:1.
+    const album = stackPage(sandbox, 'photocheck');
+    await album.getByRole('button', { name: 'camera/IMG_2040.jpg', exact: true }).click();
+    const editor = album.getByTestId('photo-editor');
+    await expect(editor.getByRole('button', { name: '1:1' })).toHaveCount(0);
+    await expect(editor.locator('.cropper-crop-box')).toBeVisible();
+    await editor.getByRole('button', { name: '完成' }).click();
     await expect(info.getByAltText('头像')).toHaveAttribute('src', /\/v3\/platform\/web\/app\/image\//);
   });
 

@@ -4,6 +4,7 @@ import { installCorePlugins } from './plugins/core_plugins';
 import { installDefaultPlugins } from './plugins/default_plugins';
 import { installGallerySaverPlugin } from './plugins/gallery_saver_plugin';
 import { installMediaRoutesPlugin } from './plugins/media_routes_plugin';
+import { installPhotoLibraryPlugin } from './plugins/photo_library_plugin';
 import { installStoragePlugin } from './plugins/storage_plugin';
 import { installSystemPlugin } from './plugins/system_plugin';
 import { SimulatedHost } from './simulated_host';
@@ -16,6 +17,7 @@ export function createSimulatedHost(storage?: KeyValueStore, controls?: KeyValue
   installCorePlugins(host);
   installMediaRoutesPlugin(host);
   installGallerySaverPlugin(host);
+  installPhotoLibraryPlugin(host);
   installSystemPlugin(host);
   installApkInstallerPlugin(host);
   return host;

@@ -6,4 +6,5 @@ export {
   type ScanRouteArgs,
   scanRouteArgs,
 } from './media_route_args';
-export { isSingleChoice, parseClipPicParam } from './photo_picker';
+export { isSingleChoice, openPhotoCheckSelf, type PickedItem, parseClipPicParam } from './photo_picker';
+export { MediaRoutes } from './route_names';

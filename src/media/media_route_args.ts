@@ -1,4 +1,4 @@
-import { isSingleChoice, parseClipPicParam } from './photo_picker';
+import { isSingleChoice, parseClipPicParam } from './photo_picker/photo_route_params';
 
 type ArgMap = Readonly<Record<string, unknown>>;
 

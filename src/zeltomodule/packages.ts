@@ -1,4 +1,5 @@
 import { EasyKitManager, RouteInfo, RouteInfoKit } from '../easy_kit';
+import { mediaRoutes } from '../media/routes';
 import { Vdn } from '../plugins/vdn';
 import { DebugToolkit, RouteRecorder, TabPages } from '../zelto_base';
 import { zeltoMainRoutes } from '../zelto_main/routes';
@@ -12,5 +13,6 @@ export function registerPackages(): void {
   DebugToolkit.setShow(() => EasyKitManager.show());
   RouteRecorder.setSink((url) => RouteInfoKit.addRoute(new RouteInfo(url)));
   Vdn.addRoutes(zeltoMainRoutes);
+  Vdn.addRoutes(mediaRoutes);
   TabPages.register(zeltoMainTabPages);
 }

@@ -1,5 +1,6 @@
 import type { EndpointModule } from '../endpoint_api';
 import { advertisingEndpoints } from './advertising';
+import { albumEndpoints } from './album';
 import { appUpgradeEndpoints } from './app_upgrade';
 import { chatServiceEndpoints } from './chat/chat_service';
 import { imUserEndpoints } from './chat/im_user';
@@ -38,6 +39,7 @@ export const endpointModules: EndpointModule[] = [
   sentryEndpoints,
   advertisingEndpoints,
   appUpgradeEndpoints,
+  albumEndpoints,
   noticeSocketEndpoints,
   imUserEndpoints,
   chatServiceEndpoints,

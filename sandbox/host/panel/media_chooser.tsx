@@ -10,7 +10,7 @@ import type { SimulatedHost } from '../simulated_host';
 import styles from './media_chooser.module.css';
 import { useLive } from './sections/use_live';
 
-const TITLES = { photocheck: '相册（沙盒）', cameraentry: '相机（沙盒）' } as const;
+const TITLES = { cameraentry: '相机（沙盒）' } as const;
 
 /** A whole number from a map value sent as a number or as decimal text; null otherwise. */
 function wholeNumber(value: unknown): number | null {
@@ -34,8 +34,8 @@ async function pictureOf(file: File): Promise<ChosenPicture> {
 function Chooser({ host, request }: { host: SimulatedHost; request: MediaRequest }) {
   const [error, setError] = useState('');
   const [busy, setBusy] = useState(false);
-  const max = request.kind === 'photocheck' ? (wholeNumber(request.params.max) ?? 9) : 1;
-  const limit = request.kind === 'photocheck' ? wholeNumber(request.params.singleFileSizeByteLimit) : null;
+  const max = 1;
+  const limit = wholeNumber(request.params.singleFileSizeByteLimit);
 
   const choose = async (event: ChangeEvent<HTMLInputElement>) => {
     const files = [...(event.target.files ?? [])].slice(0, max);
@@ -67,7 +67,7 @@ function Chooser({ host, request }: { host: SimulatedHost; request: MediaRequest
         <p>模块打开了媒体页面 {request.kind}；媒体页面完成之前，由沙盒从本机选择图片作为它的结果。</p>
         <p className={styles.params}>参数：{JSON.stringify(request.params)}</p>
         <label className={styles.pick}>
-          {request.kind === 'photocheck' ? '从本机选择图片' : '选择一张图片当作拍摄结果'}
+          选择一张图片当作拍摄结果
           <input
             type="file"
             accept="image/*"

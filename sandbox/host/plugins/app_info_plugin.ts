@@ -21,10 +21,10 @@ export const SANDBOX_APP_INFO = {
 /** The app-information plug-in: environment label, preview and gray flags, the cache. */
 export function installAppInfoPlugin(host: SimulatedHost): void {
   host.registerChannel('appinfoplugin', (method, args) => {
-    const { envLabel, preview, gray, cacheSize } = host.controls;
+    const { envLabel, preview, gray, cacheSize, appId } = host.controls;
     switch (method) {
       case 'getAppInfoForAppInfo':
-        return ok({ ...SANDBOX_APP_INFO, env: envLabel, isPreViewEnv: preview, grayMode: gray });
+        return ok({ ...SANDBOX_APP_INFO, appId, env: envLabel, isPreViewEnv: preview, grayMode: gray });
       case 'getCacheSizeForAppInfo':
         return ok(cacheSize);
       case 'cleanCacheForAppInfo':

@@ -29,17 +29,6 @@ async function open(route: string, params: Record<string, unknown>) {
 }
 
 describe('the sandbox media routes', () => {
-  it('answers the picker with the stored file as one item of texts', async () => {
-    const { result, request } = await open('photocheck', { max: 1, singleFileSizeByteLimit: 1048576 });
-    expect(request.params).toEqual({ max: 1, singleFileSizeByteLimit: 1048576 });
-    await answerWithPictures(host, request, [picture(2048)]);
-    const answer = (await result) as { data: { path: string; thumbPath: string }[] };
-    const [item] = answer.data;
-    expect(item).toMatchObject({ size: '2048', width: '640', height: '480', assetType: 'image' });
-    expect(item?.thumbPath).toBe(item?.path);
-    expect(await LocalFiles.length(item!.path)).toBe(2048);
-  });
-
   it('answers the camera with the stored file and its size in kilobytes', async () => {
     const { result, request } = await open('cameraentry', { quality: 5 });
     await answerWithPictures(host, request, [picture(2048)]);
@@ -53,14 +42,14 @@ describe('the sandbox media routes', () => {
     expect(await LocalFiles.exists(answer.retData.data)).toBe(true);
   });
 
-  it.each([
-    { route: 'photocheck', want: { data: [] } },
-    { route: 'cameraentry', want: { retCode: '180002', retData: { eventType: 'cancel', data: '' } } },
-  ])('a cancel of $route answers as the page does', async ({ route, want }) => {
-    const { result, request } = await open(route, {});
-    cancelMediaRequest(host, request);
-    expect(await result).toMatchObject(want);
-  });
+  it.each([{ route: 'cameraentry', want: { retCode: '180002', retData: { eventType: 'cancel', data: '' } } }])(
+    'a cancel of $route answers as the page does',
+    async ({ route, want }) => {
+      const { result, request } = await open(route, {});
+      cancelMediaRequest(host, request);
+      expect(await result).toMatchObject(want);
+    },
+  );
 
   it('leaves every other page to the page-navigation plug-in', async () => {
     void Vdn.openPage('https://m.test/a');

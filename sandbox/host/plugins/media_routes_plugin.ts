@@ -5,8 +5,8 @@ import { LiveValue, perHost } from './live_value';
 import { argsOf } from './plugin_args';
 import { vdnChannel } from './vdn_plugin';
 
-/** The module's media pages, which the sandbox answers with a file chosen in the browser. */
-export type MediaKind = 'photocheck' | 'cameraentry';
+/** The module's media pages that the sandbox still answers with a file chosen in the browser. */
+export type MediaKind = 'cameraentry';
 
 export interface MediaRequest {
   readonly id: number;
@@ -22,11 +22,11 @@ export interface ChosenPicture {
   readonly height: number;
 }
 
-/** Where the chosen files are kept: the module's temporary directory, as the picker and camera keep theirs. */
+/** Where the chosen files are kept: the module's temporary directory, as the camera keeps its own. */
 const MEDIA_DIRECTORY = 'sandbox_media';
 
 function mediaKindOf(url: string): MediaKind | null {
-  for (const kind of ['photocheck', 'cameraentry'] as const) {
+  for (const kind of ['cameraentry'] as const) {
     if (url === `${settings.routeSchemeWord}://${kind}`) return kind;
   }
   return null;
@@ -53,21 +53,6 @@ class MediaRequests {
 }
 
 export const mediaRequests = perHost<SimulatedHost, MediaRequests>(() => new MediaRequests());
-
-/** The picker's result: one item per picture, every value a text. */
-export function photoCheckResult(items: readonly { path: string; picture: ChosenPicture }[]): Record<string, unknown> {
-  return {
-    data: items.map(({ path, picture }, index) => ({
-      path,
-      thumbPath: path,
-      size: String(picture.blob.size),
-      width: String(picture.width),
-      height: String(picture.height),
-      assetsId: `sandbox-${Date.now()}-${index}`,
-      assetType: 'image',
-    })),
-  };
-}
 
 /** The camera's result; an empty path is a cancel. Sizes are in kilobytes. */
 export function cameraResult(path: string, bytes: number): Record<string, unknown> {
@@ -104,21 +89,17 @@ export async function answerWithPictures(
     stored.push({ path, picture });
   }
   const first = stored[0];
-  const result =
-    request.kind === 'photocheck'
-      ? photoCheckResult(stored)
-      : cameraResult(first?.path ?? '', first?.picture.blob.size ?? 0);
-  mediaRequests(host).answer(request.id, result);
+  mediaRequests(host).answer(request.id, cameraResult(first?.path ?? '', first?.picture.blob.size ?? 0));
 }
 
 /** The user leaves the media page without a picture. */
 export function cancelMediaRequest(host: SimulatedHost, request: MediaRequest): void {
-  mediaRequests(host).answer(request.id, request.kind === 'photocheck' ? { data: [] } : cameraResult('', 0));
+  mediaRequests(host).answer(request.id, cameraResult('', 0));
 }
 
 /**
- * Until the module has its own media pages, opening `photocheck` or `cameraentry` through the host
- * asks the sandbox page for a file instead; every other page goes to the page-navigation plug-in.
+ * Until the module has its own camera page, opening `cameraentry` through the host asks the sandbox
+ * page for a file instead; every other page goes to the page-navigation plug-in.
  */
 export function installMediaRoutesPlugin(host: SimulatedHost): void {
   const others = vdnChannel(host);

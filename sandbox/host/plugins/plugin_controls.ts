@@ -35,7 +35,12 @@ export interface PluginControls {
   cacheSize: number;
   /** What the host's scan page reads from the next code; empty: the user leaves it without one. */
   scanResult: string;
+  /** The app id the app information reports: "MB-SQEL-0001" is the brand app. */
+  appId: string;
 }
+
+/** The app ids the panel offers: this workbench's own, and the brand app's. */
+export const APP_IDS = ['com.marun.zelto.workbench', 'MB-SQEL-0001'] as const;
 
 export const DEFAULT_USER_CENTER: Readonly<Record<string, string>> = {
   userId: '880000001',
@@ -69,4 +74,5 @@ export const DEFAULT_PLUGIN_CONTROLS: PluginControls = {
   fullVersionAvailable: false,
   cacheSize: 23_592_960,
   scanResult: `${settings.routeSchemeWord}://zelto.main/general`,
+  appId: APP_IDS[0],
 };

@@ -1,9 +1,9 @@
 import { Log, LogModle } from '../../plugins/log';
 
 /**
- * Whether the photo route asks for one picture: "max" wins when present (a value that is not text
- * counts as "9"), then "singleChoice" as the text "true", else the default. A "max" that is not a
- * whole number is not 1, so it means several pictures.
+ * Whether the photo route asks for one picture: a "max" of 1 (a value that is not text counts as
+ * "9"), else "singleChoice" as the text "true", else the default. A "max" that is not a whole
+ * number is not 1.
  */
 export function isSingleChoice(args: Readonly<Record<string, unknown>>, fallback: boolean): boolean {
   if (Object.hasOwn(args, 'max')) {
@@ -15,7 +15,7 @@ export function isSingleChoice(args: Readonly<Record<string, unknown>>, fallback
       text = '9';
       Log.printLog(new LogModle('debug', '[photo convertType]', `max is not text: ${String(value)}`)).catch(() => {});
     }
-    return /^[+-]?\d+$/.test(text.trim()) && Number.parseInt(text, 10) === 1;
+    if (/^[+-]?\d+$/.test(text.trim()) && Number.parseInt(text, 10) === 1) return true;
   }
   if (Object.hasOwn(args, 'singleChoice')) return args.singleChoice === 'true';
   return fallback;

@@ -27,6 +27,8 @@ export interface CommonHeaderProps {
   readonly rightView?: ReactNode;
   /** Placed right after the title. */
   readonly titleSuffix?: ReactNode;
+  /** The tab's name: the title picture becomes the page's heading, read out by this name. */
+  readonly heading?: string;
   /** Called once, when the header starts, with its user-refresh function. */
   readonly onInit?: (refreshUserInfo: () => void) => void;
   /** Design units. */
@@ -41,6 +43,7 @@ export function CommonHeader({
   title,
   rightView,
   titleSuffix,
+  heading,
   onInit,
   width,
   leftInset = 0,
@@ -57,6 +60,14 @@ export function CommonHeader({
   // Read at each render: the header follows whatever the login-state mirror holds when the tab redraws.
   const logo = baseGlobalData.userInfo.logoImage;
   const picture = tabImages[tabType] ?? tabHome;
+  const tabPicture =
+    heading === undefined ? (
+      <img className={styles.tabPicture} src={picture} alt="" />
+    ) : (
+      <h1 className={styles.heading}>
+        <img className={styles.tabPicture} src={picture} alt={heading} />
+      </h1>
+    );
 
   return (
     <div className={styles.header} style={{ width: du(width), height: du(CommonHeader.commonHeaderHeight) }}>
@@ -78,10 +89,10 @@ export function CommonHeader({
           </ClipPath>
         </button>
         {title === undefined ? (
-          <img className={styles.tabPicture} src={picture} alt="" />
+          tabPicture
         ) : (
           <div className={styles.titleBlock}>
-            <img className={styles.tabPicture} src={picture} alt="" />
+            {tabPicture}
             <div className={styles.title}>{title}</div>
           </div>
         )}

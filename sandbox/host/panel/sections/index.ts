@@ -5,6 +5,7 @@ import { nativeToolsSection } from './native_tools_section';
 import { noticeChatSection } from './notice_chat_section';
 import type { PanelSection } from './panel_section';
 import { permissionLocationSection } from './permission_location_section';
+import { photoLibrarySection } from './photo_library_section';
 import { sentrySection } from './sentry_section';
 import { sessionSection } from './session_section';
 import { smsCaptchaSection } from './sms_captcha_section';
@@ -27,6 +28,7 @@ export const panelSections: PanelSection[] = [
   noticeChatSection,
   uploadsSection,
   gallerySection,
+  photoLibrarySection,
   sentrySection,
   smsCaptchaSection,
   appUpgradeSection,

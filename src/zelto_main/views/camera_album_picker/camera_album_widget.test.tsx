@@ -2,10 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { logLinesOf } from '../../../../sandbox/host/plugins/log_plugin';
 import { mediaRequests } from '../../../../sandbox/host/plugins/media_routes_plugin';
+import { hostPages } from '../../../../sandbox/host/plugins/vdn_plugin';
 import type { SimulatedHost } from '../../../../sandbox/host/simulated_host';
 import { installTestHost, settle } from '../../../../sandbox/host/testing';
 import { DialogHost, isDialogShowing } from '../../../platform/dialog_host';
 import { PageStack } from '../../../platform/page_stack';
+import { ZeltoRoutes } from '../../routes/route_names';
 import { CAMERA_ALBUM_SHEET_TAG, showCameraAlbumSheet } from './camera_album_widget';
 
 let host: SimulatedHost;
@@ -24,6 +26,8 @@ beforeEach(() => {
 
 const permissionCalls = (method: string) => host.log.all().filter((entry) => entry.method === method);
 const openedPages = () => mediaRequests(host).pending.value;
+// Without the media package's routes registered, the picker's route goes to the host.
+const hostOpened = () => hostPages(host).open.value;
 
 async function tap(label: string): Promise<void> {
   fireEvent.click(screen.getByText(label));
@@ -35,15 +39,15 @@ describe('the camera and album chooser', () => {
     host.setControls({ permissions: { ...host.controls.permissions, storage: true } });
     await tap('相册');
     expect(permissionCalls('requestPermissionForPlugin')).toHaveLength(0);
-    const [page] = openedPages();
+    const [page] = hostOpened();
     expect(page).toMatchObject({
-      kind: 'photocheck',
+      url: ZeltoRoutes.photocheck,
       params: { max: 1, clipPicParam: '0', singleFileSizeByteLimit: 1048576 },
     });
     expect(isDialogShowing(CAMERA_ALBUM_SHEET_TAG)).toBe(true);
     const result = { data: [{ path: '/temporary/a.jpg' }] };
     await act(async () => {
-      mediaRequests(host).answer(page!.id, result);
+      hostPages(host).close(page!.id, result);
       await settle(6);
     });
     expect(onAlbumResult).toHaveBeenCalledWith(result);
@@ -54,7 +58,7 @@ describe('the camera and album chooser', () => {
     host.setControls({ permissionAnswer: 'deny' });
     await tap('相册');
     expect(logLinesOf(host.log.all()).map((line) => line.msg)).toContain('requestAlbumPermission no permission');
-    expect(openedPages()).toHaveLength(0);
+    expect(hostOpened()).toHaveLength(0);
     expect(isDialogShowing(CAMERA_ALBUM_SHEET_TAG)).toBe(false);
     expect(onAlbumResult).not.toHaveBeenCalled();
   });

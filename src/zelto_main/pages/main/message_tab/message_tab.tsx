@@ -56,7 +56,7 @@ function ClearMsgDialog({ onConfirm }: { readonly onConfirm: () => void }) {
 }
 
 /** The 消息 tab: platform message groups and chats in one list, with the header's status and clear-all. */
-export function MessageTab({ ref }: MessageTabProps) {
+export function MessageTab({ title, ref }: MessageTabProps) {
   const vm = useViewModel(ImViewModel.fromStore);
   const [model] = useState(() => new MessageTabModel());
   const [controller] = useState(() => new RefreshController());
@@ -130,6 +130,7 @@ export function MessageTab({ ref }: MessageTabProps) {
       <CommonHeader
         key={headerVersion}
         tabType={BottomTabType.MESSAGE_TAB}
+        heading={title}
         width={375}
         leftInset={16}
         rightInset={8}

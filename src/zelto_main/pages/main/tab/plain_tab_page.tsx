@@ -35,8 +35,7 @@ export function PlainTabPage({ title, tabType, ref }: PlainTabPageProps) {
   return (
     <div className={styles.page} data-testid="plain-tab-page">
       <header className={styles.header}>
-        <CommonHeader tabType={tabType} width={HEADER_WIDTH} />
-        <h1 className={styles.title}>{title}</h1>
+        <CommonHeader tabType={tabType} width={HEADER_WIDTH} heading={title} />
       </header>
     </div>
   );

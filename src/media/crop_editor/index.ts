@@ -1,0 +1,4 @@
+export { type AspectRatioItem, AspectRatioPainter, AspectRatioWidget } from './aspect_ratio_widget';
+export { CropEditor, type CropEditorHandle } from './crop_editor';
+export { type CropState, largestBox, type Rect, rectInOriginal } from './crop_geometry';
+export { type EditOption, type EditOptions, editImage, editOptionsOf } from './edit_image';

@@ -1,0 +1,94 @@
+import { SpinLoading } from 'antd-mobile';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { AssetEntity } from '../../platform/photo_library';
+import styles from './asset_grid.module.css';
+import { CNProvider } from './cn_provider';
+
+const COLUMNS = 3;
+const GAP = 1;
+/** Rows drawn above and below the visible ones. */
+const OVERSCAN = 3;
+
+export interface AssetGridProps {
+  readonly assets: readonly AssetEntity[];
+  readonly hasMore: boolean;
+  readonly onLoadMore: () => void;
+  readonly renderCell: (asset: AssetEntity, index: number) => ReactNode;
+  /** Changes when another folder is shown: the grid goes back to its top. */
+  readonly resetKey: string;
+}
+
+function LoadingCell({ onShown }: { readonly onShown: () => void }) {
+  const shown = useRef(onShown);
+  shown.current = onShown;
+  useEffect(() => shown.current(), []);
+  return (
+    <div className={styles.loading}>
+      <SpinLoading color="white" style={{ '--size': 'calc(var(--du) * 30)' }} />
+      <span className={styles.loadingText}>{CNProvider.loadingMore}</span>
+    </div>
+  );
+}
+
+/** Three square columns, only the rows near the view drawn; a last cell loads the next page. */
+export function AssetGrid({ assets, hasMore, onLoadMore, renderCell, resetKey }: AssetGridProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [view, setView] = useState({ top: 0, height: 667, width: 375 });
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (element === null) return;
+    const measure = () =>
+      setView({ top: element.scrollTop, height: element.clientHeight || 667, width: element.clientWidth || 375 });
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(element);
+    return () => observer?.disconnect();
+  }, []);
+
+  useLayoutEffect(() => {
+    if (scroller.current !== null && resetKey !== '') scroller.current.scrollTop = 0;
+  }, [resetKey]);
+
+  const cellCount = assets.length + (hasMore ? 1 : 0);
+  const side = (view.width - GAP * (COLUMNS - 1)) / COLUMNS;
+  const pitch = side + GAP;
+  const rows = Math.ceil(cellCount / COLUMNS);
+  const firstRow = Math.max(0, Math.floor(view.top / pitch) - OVERSCAN);
+  const lastRow = Math.min(rows - 1, Math.ceil((view.top + view.height) / pitch) + OVERSCAN);
+
+  const cells: ReactNode[] = [];
+  for (let row = firstRow; row <= lastRow; row++) {
+    for (let column = 0; column < COLUMNS; column++) {
+      const index = row * COLUMNS + column;
+      if (index >= cellCount) break;
+      const asset = assets[index];
+      cells.push(
+        <div
+          key={asset?.id ?? `loading-${assets.length}`}
+          className={styles.cell}
+          style={{ top: row * pitch, left: column * pitch, width: side, height: side }}
+        >
+          {asset === undefined ? <LoadingCell onShown={onLoadMore} /> : renderCell(asset, index)}
+        </div>,
+      );
+    }
+  }
+
+  return (
+    <div
+      ref={scroller}
+      className={styles.scroller}
+      data-testid="photo-grid"
+      onScroll={(event) => {
+        // Redraw only when another row comes into the drawn range, not on every scrolled pixel.
+        const top = event.currentTarget.scrollTop;
+        setView((old) => (Math.floor(old.top / pitch) === Math.floor(top / pitch) ? old : { ...old, top }));
+      }}
+    >
+      <div className={styles.content} style={{ height: Math.max(0, rows * pitch - GAP) }}>
+        {cells}
+      </div>
+    </div>
+  );
+}
