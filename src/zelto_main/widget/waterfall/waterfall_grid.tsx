@@ -49,6 +49,8 @@ export function WaterfallGrid<T>({
     lanes: 2,
     laneAssignmentMode: 'estimate',
     overscan: 2,
+    // A scroll that brings new cells draws them in React's own turn, not inside the scroll event.
+    useFlushSync: false,
     scrollMargin,
     getItemKey: (index) => {
       const item = items[index];
@@ -56,9 +58,12 @@ export function WaterfallGrid<T>({
     },
   });
 
-  // Whatever lies above the grid in the host list can change height; the margin follows it.
+  // Whatever lies above the grid in the host list can change height; the margin follows it. A scroll
+  // moves the grid and its scroller alike, so the margin is read once the scroll ends: reading the
+  // layout on every scrolled draw would force a layout pass in each frame.
+  const scrolling = virtualizer.isScrolling;
   useLayoutEffect(() => {
-    if (box.current === null) return;
+    if (box.current === null || scrolling) return;
     const margin = offsetIn(box.current, scrollElement());
     if (Math.abs(margin - scrollMargin) >= 1) setScrollMargin(margin);
   });
