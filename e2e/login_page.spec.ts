@@ -62,6 +62,8 @@ test.describe('the login page', () => {
     await send.click();
     await expect(sandbox.module.getByText('请阅读并同意相关协议')).toBeVisible();
     await agree(form);
+    // The button takes one tap in 300 ms, as no finger taps faster.
+    await page.clock.runFor(300);
     await send.click();
     await expect(sandbox.module.getByText('短信验证码发送成功，请及时验证!')).toBeVisible();
     await expect(form.getByRole('button', { name: /^重新获取\(5\d\)$/ })).toBeVisible();

@@ -89,7 +89,11 @@ test.describe('the message tab', () => {
     await page.evaluate(() => history.back());
     await expect(dialog).toHaveCount(0);
 
-    await tabPage(sandbox).getByRole('button', { name: '全部已读' }).click();
+    // The button takes one tap in 500 ms: tap again until the dialog is back, as a person would.
+    await expect(async () => {
+      await tabPage(sandbox).getByRole('button', { name: '全部已读' }).click();
+      await expect(dialog).toBeVisible({ timeout: 1_000 });
+    }).toPass();
     await dialog.getByRole('button', { name: '确认' }).click();
     await expect(barTab(sandbox).getByTestId('unread-badge')).toHaveCount(0);
     await expect(tabPage(sandbox).getByTestId('pinned-grid').getByTestId('unread-badge')).toHaveCount(0);
