@@ -164,6 +164,18 @@ describe('the balance chain', () => {
     expect(callsTo(DEBT)).toEqual([]);
   });
 
+  it('waits for an identity detail that comes after the main page started', async () => {
+    store.dispatch(SetUserAction(UserInfo.fromJson({ mid: 1000201 })));
+    debt('12.50');
+    const chain = minxin.remindPayRemind();
+    await settle();
+    expect(callsTo(DEBT)).toEqual([]);
+    signedInAs(1, 'SC9');
+    await act(() => chain);
+    expect(callsTo(DEBT)).toEqual([{ storeCode: 'SC9' }]);
+    expect(screen.getByTestId('pay-remind')).toBeInTheDocument();
+  });
+
   it('shows the debt; "以后再说" keeps it away for the rest of the page life', async () => {
     debt('12.50');
     await act(() => minxin.remindPayRemind());

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { dismissDialog, showTaggedDialog } from '../../../platform/dialog_host';
-import { type Answer, LazyCode, LazyView } from '../../../zelto_base';
+import { type Answer, LazyCode, LazyView, type UserInfo } from '../../../zelto_base';
 import { logInfo } from '../../../zelto_utils';
 import { store } from '../../state';
 import type { AgreementRemind } from './agreement_remind';
@@ -14,6 +14,27 @@ const UNCLOSABLE = { clickMaskDismiss: false, backDismiss: false } as const;
 
 // The change descriptions' sanitiser comes with the first agreement reminder that is shown.
 const agreementContent = new LazyCode(() => import('./agreement_remind_content').then((m) => m.AgreementRemindContent));
+
+// How long the balance chain waits for the member's identity detail.
+const IDENTIFY_WAIT_MS = 15_000;
+
+/** The member once their identity detail is in the store; null if it does not come in time. */
+function identifiedMember(): Promise<UserInfo | null> {
+  const now = store.getState().globalState.userInfo;
+  if (now.identify !== null) return Promise.resolve(now);
+  return new Promise((resolve) => {
+    const finish = (user: UserInfo | null) => {
+      clearTimeout(timer);
+      unsubscribe();
+      resolve(user);
+    };
+    const unsubscribe = store.subscribe(() => {
+      const user = store.getState().globalState.userInfo;
+      if (user.identify !== null) finish(user);
+    });
+    const timer = setTimeout(() => finish(null), IDENTIFY_WAIT_MS);
+  });
+}
 
 const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
 
@@ -64,11 +85,17 @@ export class LoginDialogMinxin {
     this.showAgreementRemindDialog(answer.data);
   }
 
-  /** The balance chain: store identities (category 1) with a store code only. */
+  /**
+   * The balance chain: store identities (category 1) with a store code only. The identity
+   * detail is fetched beside the way into the main page, so a member whose detail has not come
+   * yet is waited for.
+   */
   async remindPayRemind(): Promise<void> {
-    const { currentSelectedInfo, userInfo } = store.getState().globalState;
-    const storeCode = userInfo.identify?.storeInfo?.storeCode ?? null;
-    if (currentSelectedInfo.category !== 1 || storeCode === null || storeCode === '' || this.payRemindShown) return;
+    const { currentSelectedInfo } = store.getState().globalState;
+    if (currentSelectedInfo.category !== 1 || this.payRemindShown) return;
+    const userInfo = await identifiedMember();
+    const storeCode = userInfo?.identify?.storeInfo?.storeCode ?? null;
+    if (storeCode === null || storeCode === '' || this.payRemindShown) return;
     let answer: Answer<PayRemind>;
     try {
       answer = await queryStoreDebt(storeCode);
