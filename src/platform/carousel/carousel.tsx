@@ -27,8 +27,12 @@ export interface CarouselProps {
   readonly className?: string;
 }
 
-// Without these observers (old web views, jsdom) the carousel stands still on its first page.
-const canRun = () => typeof ResizeObserver !== 'undefined' && typeof IntersectionObserver !== 'undefined';
+// Without these (old web views, jsdom) the carousel stands still on its first page.
+const canRun = () =>
+  typeof ResizeObserver !== 'undefined' &&
+  typeof IntersectionObserver !== 'undefined' &&
+  typeof window !== 'undefined' &&
+  typeof window.matchMedia === 'function';
 
 function report(api: EmblaCarouselType, controller: CarouselController, count: number, loop: boolean): void {
   controller.report(api.selectedScrollSnap(), carouselPosition(api.scrollProgress(), count, loop));
@@ -39,9 +43,12 @@ function report(api: EmblaCarouselType, controller: CarouselController, count: n
  * page position a pagination bar follows (the controller's `position`).
  */
 export function Carousel(props: CarouselProps) {
-  const { itemCount, itemBuilder, controller, loop = false, autoplayDelayMs = null, viewportFraction = 1 } = props;
-  const { onIndexChanged, onTap, pagination, itemLabel, label, className } = props;
   const [running] = useState(canRun);
+  return running ? <RunningCarousel {...props} /> : <Pages {...props} viewportRef={undefined} />;
+}
+
+function RunningCarousel(props: CarouselProps) {
+  const { itemCount, controller, loop = false, autoplayDelayMs = null, onIndexChanged } = props;
   const plugins = useMemo(
     () =>
       autoplayDelayMs === null
@@ -50,7 +57,7 @@ export function Carousel(props: CarouselProps) {
     [autoplayDelayMs],
   );
   const [viewportRef, api] = useEmblaCarousel(
-    { loop: loop && itemCount > 1, active: running && itemCount > 1, startIndex: controller.initialPage },
+    { loop: loop && itemCount > 1, active: itemCount > 1, startIndex: controller.initialPage },
     plugins,
   );
 
@@ -75,6 +82,21 @@ export function Carousel(props: CarouselProps) {
     };
   }, [api, controller, itemCount, loop, onIndexChanged]);
 
+  return <Pages {...props} viewportRef={viewportRef} />;
+}
+
+function Pages(props: CarouselProps & { readonly viewportRef: ((node: HTMLElement | null) => void) | undefined }) {
+  const {
+    itemCount,
+    itemBuilder,
+    viewportFraction = 1,
+    onTap,
+    pagination,
+    itemLabel,
+    label,
+    className,
+    viewportRef,
+  } = props;
   const basis = `${Math.min(1, Math.max(0.01, viewportFraction)) * 100}%`;
   const slides = Array.from({ length: itemCount }, (_, index) => {
     const label = itemLabel?.(index) ?? `${index + 1} / ${itemCount}`;
