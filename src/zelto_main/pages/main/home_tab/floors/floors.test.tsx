@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { logLinesOf } from '../../../../../../sandbox/host/plugins/log_plugin';
 import { hostPages } from '../../../../../../sandbox/host/plugins/vdn_plugin';
 import type { SimulatedHost } from '../../../../../../sandbox/host/simulated_host';
+import { JINAN } from '../../../../../../sandbox/kit_gallery/sections/home_floors_section';
 import { installTestHost, toastsShown, useStandInBackend, waitForOutcome } from '../../../../../../sandbox/test_kit';
 import { PageStack, setPageStackDriver } from '../../../../../platform/page_stack';
 import { addHttpObserver, ChangeLocationEvent, DefaultData, UserInfo } from '../../../../../zelto_base';
@@ -25,15 +26,6 @@ let host: SimulatedHost;
 let measured = 0;
 let stop: () => void = () => {};
 let bannerRefresh: (() => void) | null = null;
-
-const JINAN = DefaultData.defaultLocation.copyWith({
-  city: '济南',
-  cityId: 172,
-  district: '历下区',
-  districtId: 2808,
-  township: '解放路街道',
-  townshipId: 12040101,
-});
 
 beforeEach(() => {
   host = installTestHost();
