@@ -11,6 +11,7 @@ import { PageStack, setPageStackDriver } from '../../../../../platform/page_stac
 import { addHttpObserver, ChangeLocationEvent, DefaultData, UserInfo } from '../../../../../zelto_base';
 import { ZeltoEventBus } from '../../../../../zelto_utils';
 import { MeasureHomeMiddleEvent, RefreshEvent } from '../../../../events/main_events';
+import { CategoryInfo } from '../../../../models/home/element_config';
 import { HomeBgConfig } from '../../../../models/home/home_bg_config';
 import { SetLocationInfoAction, SetUserAction, store } from '../../../../state';
 import { HomeBannerWidget } from './home_banner_widget';
@@ -221,4 +222,53 @@ describe('the banner and coupon floors follow the chosen location', () => {
       expect(screen.queryAllByRole('button', { name: old })).toHaveLength(0);
     },
   );
+});
+
+describe('layouts and tracking', () => {
+  const traces = (code: string) =>
+    host.log
+      .all()
+      .filter((entry) => entry.channel === 'trace' && (entry.payload as { eventId?: string }).eventId === code)
+      .map((entry) => (entry.payload as { variable: Record<string, string> }).variable);
+
+  it.each([
+    { name: '"1*5" shows one row of five', setting: '1*5', want: 5 },
+    { name: 'any other setting shows up to ten', setting: '2*5', want: 10 },
+    { name: 'no category configuration shows up to ten', setting: null, want: 10 },
+  ])('the category floor: $name', ({ setting, want }) => {
+    standIn.backend.faults.set({ path: floors[0]?.path ?? '', delayMs: 1500, times: 1 });
+    const info = setting === null ? null : new CategoryInfo({ categoryEnable: 1, displaySetting: setting });
+    show(<HomeCategoryWidget categoryInfo={info} homeBgConfig={new HomeBgConfig()} />);
+    expect(within(screen.getByTestId('home-category')).getAllByRole('button')).toHaveLength(want);
+  });
+
+  it.each([
+    { name: 'seven entries scroll and show the indicator', preset: 'full' as const, indicator: true },
+    { name: 'five entries fit and show none', preset: 'odd' as const, indicator: false },
+  ])('the king-kong floor: $name', async ({ preset: name, indicator }) => {
+    await preset(name);
+    show(<HomeKingKongWidget />);
+    await waitForOutcome(() => expect(answered(floors[1]?.path ?? '')).toBe(1));
+    await act(async () => {});
+    expect(screen.queryByTestId('king-kong-indicator') !== null).toBe(indicator);
+  });
+
+  it('a king-kong tap is tracked with its place and name', async () => {
+    show(<HomeKingKongWidget />);
+    await waitForOutcome(() => expect(screen.getByRole('button', { name: /以旧换新/ })).toBeInTheDocument());
+    fireEvent.click(screen.getByRole('button', { name: /以旧换新/ }));
+    await waitForOutcome(() => expect(traces('VK20005')).toEqual([{ site_number: '7', button_name: '以旧换新' }]));
+  });
+
+  it('a banner tap is tracked; a banner whose id is text sends "null"', async () => {
+    await preset('odd');
+    show(<HomeBannerWidget />);
+    await waitForOutcome(() => expect(screen.getByRole('button', { name: '文字编号横幅' })).toBeInTheDocument());
+    fireEvent.click(screen.getByRole('button', { name: '文字编号横幅' }));
+    await waitForOutcome(() =>
+      expect(traces('VK20004')).toEqual([
+        { hyperlink: 'null', activity_id: 'null', site_number: '1', content_title: '文字编号横幅' },
+      ]),
+    );
+  });
 });
