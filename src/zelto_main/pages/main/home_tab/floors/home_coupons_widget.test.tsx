@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hostPages } from '../../../../../../sandbox/host/plugins/vdn_plugin';
 import type { SimulatedHost } from '../../../../../../sandbox/host/simulated_host';
 import { installTestHost, toastsShown, useStandInBackend, waitForOutcome } from '../../../../../../sandbox/test_kit';
@@ -8,7 +8,9 @@ import { PageStack, setPageStackDriver } from '../../../../../platform/page_stac
 import { DefaultData, UserInfo } from '../../../../../zelto_base';
 import { ZeltoEventBus } from '../../../../../zelto_utils';
 import { RefreshEvent } from '../../../../events/main_events';
+import { Coupon } from '../../../../models/home/home_floor_records';
 import { SetLocationInfoAction, SetUserAction, store } from '../../../../state';
+import { FloorRequests } from './floor_requests';
 import { HomeCouponsWidget } from './home_coupons_widget';
 
 const standIn = useStandInBackend();
@@ -26,6 +28,8 @@ beforeEach(() => {
   clock += 60_000;
   vi.setSystemTime(clock);
 });
+
+afterEach(() => vi.restoreAllMocks());
 
 const cards = () => screen.getAllByTestId('coupon-card');
 const labels = () => cards().map((card) => card.getAttribute('aria-label'));
@@ -85,5 +89,38 @@ describe('the coupons floor of 中韩街道', () => {
       '/usablecouponlist?couponTemplateCode=TPL-HELD-30&activityCode=ACT-2026-02&couponType=FULL_REDUCTION_COUPON&',
     );
     expect(standIn.requestsTo(RECEIVE)).toHaveLength(0);
+  });
+});
+
+describe('a coupon card', () => {
+  it('keeps its state with its coupon when a reload brings the coupons in another order', async () => {
+    const coupon = (code: string) =>
+      Coupon.of({
+        activityCode: 'A',
+        couponTemplateCode: code,
+        couponTemplateName: code,
+        couponValue: '10',
+        displayType: '1',
+      });
+    const orders = [
+      ['T1', 'T2', 'T3'],
+      ['T2', 'T1', 'T3'],
+    ];
+    vi.spyOn(FloorRequests, 'couponSwitch').mockResolvedValue({ ok: true, data: true });
+    vi.spyOn(FloorRequests, 'couponCenter').mockImplementation(async () => ({
+      ok: true,
+      data: (orders.shift() ?? []).map(coupon),
+    }));
+    vi.spyOn(FloorRequests, 'receiveCoupon').mockResolvedValue({ ok: true, data: true });
+    render(
+      <Provider store={store}>
+        <HomeCouponsWidget />
+      </Provider>,
+    );
+    await waitForOutcome(() => expect(cards()).toHaveLength(3));
+    await act(async () => fireEvent.click(cards()[0] as HTMLElement));
+    await waitForOutcome(() => expect(labels()[0]).toBe('￥10 T1 去使用'));
+    await act(async () => ZeltoEventBus.instance.fire(new RefreshEvent()));
+    await waitForOutcome(() => expect(labels()).toEqual(['￥10 T2 领取', '￥10 T1 去使用', '￥10 T3 领取']));
   });
 });
