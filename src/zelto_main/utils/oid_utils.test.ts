@@ -131,7 +131,7 @@ describe('OidUtils.scanTargetOf', () => {
     OidUtils.oidKeyList = rules;
     const service = mobile();
     const scanned = text.replace('SERVICE', service);
-    const expected = 'link' in want ? { ...want, link: want.link.replace('SERVICE', service) } : want;
+    const expected = JSON.parse(JSON.stringify(want).replaceAll('SERVICE', service));
     expect(OidUtils.scanTargetOf(scanned)).toEqual(expected);
   });
 
