@@ -165,7 +165,11 @@ describe('StoreGoodsListModel query', () => {
     const latest = model.changeCategory({ cateId: 'C2' });
     answerOld(ok(10));
     await old;
-    expect({ rows: model.goods.length, loading: model.loading, events }).toEqual({ rows: 0, loading: true, events: [] });
+    expect({ rows: model.goods.length, loading: model.loading, events }).toEqual({
+      rows: 0,
+      loading: true,
+      events: [],
+    });
     expect(dialogStack.state.loading.count).toBeGreaterThan(0);
     answerLatest(ok(2, 70));
     await latest;
