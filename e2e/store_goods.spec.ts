@@ -33,8 +33,8 @@ async function enterStore(sandbox: Sandbox, store: Record<string, unknown>): Pro
 }
 
 async function openGoodsPage(sandbox: Sandbox): Promise<void> {
-  await moduleFrame(sandbox.page).evaluate(() =>
-    void window.zeltoModule!.RouteUtils.push('zelto://zelto.main/storeGoodsPage'),
+  await moduleFrame(sandbox.page).evaluate(
+    () => void window.zeltoModule!.RouteUtils.push('zelto://zelto.main/storeGoodsPage'),
   );
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { traceEventsOf } from '../../../sandbox/host/plugins/trace_plugin';
+import { tracedEvent } from '../../../sandbox/host/plugins/trace_waits';
 import type { SimulatedHost } from '../../../sandbox/host/simulated_host';
 import { installTestHost } from '../../../sandbox/host/testing';
 import { useStandInBackend, waitForOutcome } from '../../../sandbox/test_kit';
@@ -168,12 +169,8 @@ describe('handleScanResult', () => {
     const openPage = vi.spyOn(RouteUtils, 'openPage').mockImplementation(() => {});
     handleScanResult({ data: 'https://qr.zelto.com/d?oid=860012725001&t=1' });
     expect(openPage).toHaveBeenCalledWith('/oidGoodsDetail?source=scan&oid=860012725001', { isFullPath: false });
-    const event = await waitForOutcome(() => {
-      const found = traceEventsOf(host.log.all()).find((each) => each.eventId === 'PB30382');
-      expect(found).toBeDefined();
-      return found;
-    });
-    expect(event?.variable).toMatchObject({
+    const event = await tracedEvent(host, 'PB30382');
+    expect(event.variable).toMatchObject({
       oid: '860012725001',
       sku_code: 'SKU2725001',
       userId: '30088001',

@@ -67,7 +67,7 @@ export const StoreGoodsRow = memo(function StoreGoodsRow({ item, title, showComm
   const name = item.productFullName ?? '';
   return (
     <button type="button" className={styles.row} onClick={() => openGoods(item, title)} aria-label={name}>
-      <CommonImage className={styles.picture} url={item.defaultImageUrl} fit="cover" alt="" />
+      <CommonImage className={styles.picture} url={item.defaultImageUrl} width={96} height={96} fit="cover" alt="" />
       <span className={styles.info}>
         <span className={styles.name}>{name}</span>
         <span className={styles.bottom}>
