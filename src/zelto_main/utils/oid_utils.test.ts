@@ -9,7 +9,7 @@ import { envHosts, UserInfo, UserStore } from '../../zelto_base';
 import { RouteUtils } from '../common';
 import { OidKeyInfo } from '../models/store/oid_key_info';
 import { SetStoreMoudlesConfigAction, SetUserAction, store } from '../state';
-import { handleScanResult, OidUtils, SCAN_TEXT_DIALOG_TAG } from './oid_utils';
+import { handleScanResult, OidUtils, openGeneralScan, SCAN_TEXT_DIALOG_TAG } from './oid_utils';
 
 const standIn = useStandInBackend();
 let host: SimulatedHost;
@@ -202,6 +202,27 @@ describe('handleScanResult', () => {
   it('shows a text that is not to be opened in a dialog', () => {
     const openPage = vi.spyOn(RouteUtils, 'openPage').mockImplementation(() => {});
     handleScanResult({ data: '泽陌售后电话 4006999999' });
+    expect(openPage).not.toHaveBeenCalled();
+    expect(dialogStack.state.dialogs.map((dialog) => dialog.tag)).toEqual([SCAN_TEXT_DIALOG_TAG]);
+  });
+});
+
+describe('openGeneralScan', () => {
+  it('opens the scan page with its texts and resolves the scan with the rules it fetched meanwhile', async () => {
+    host.controls.scanResult = 'https://qr.zelto.com/d?oid=860019627003';
+    const openPage = vi.spyOn(RouteUtils, 'openPage').mockImplementation(() => {});
+    await openGeneralScan();
+    const scan = host.log.all().find((entry) => entry.channel === 'vdn' && entry.method === 'openPage');
+    expect(scan?.payload).toMatchObject({
+      params: { scanTitle: '通用扫码', scanContent: '可扫描机身二维码、电子价签' },
+    });
+    expect(openPage).toHaveBeenCalledWith('/oidGoodsDetail?source=scan&oid=860019627003', { isFullPath: false });
+  });
+
+  it('shows a scanned module link as text instead of opening it', async () => {
+    host.controls.scanResult = 'zelto://zelto.main/setting';
+    const openPage = vi.spyOn(RouteUtils, 'openPage').mockImplementation(() => {});
+    await openGeneralScan();
     expect(openPage).not.toHaveBeenCalled();
     expect(dialogStack.state.dialogs.map((dialog) => dialog.tag)).toEqual([SCAN_TEXT_DIALOG_TAG]);
   });
