@@ -209,7 +209,7 @@ describe('handleScanResult', () => {
 
 describe('openGeneralScan', () => {
   it('opens the scan page with its texts and resolves the scan with the rules it fetched meanwhile', async () => {
-    host.controls.scanResult = 'https://qr.zelto.com/d?oid=860019627003';
+    host.setControls({ scanResult: 'https://qr.zelto.com/d?oid=860019627003' });
     const openPage = vi.spyOn(RouteUtils, 'openPage').mockImplementation(() => {});
     await openGeneralScan();
     const scan = host.log.all().find((entry) => entry.channel === 'vdn' && entry.method === 'openPage');
@@ -220,7 +220,7 @@ describe('openGeneralScan', () => {
   });
 
   it('shows a scanned module link as text instead of opening it', async () => {
-    host.controls.scanResult = 'zelto://zelto.main/setting';
+    host.setControls({ scanResult: 'zelto://zelto.main/setting' });
     const openPage = vi.spyOn(RouteUtils, 'openPage').mockImplementation(() => {});
     await openGeneralScan();
     expect(openPage).not.toHaveBeenCalled();
