@@ -47,6 +47,9 @@ test('the banner turns by itself, its thumb follows a swipe, and a tap shows its
 
   // Autoplay turns to the second banner within its five seconds.
   await expect.poll(() => thumbOffset(banner), { timeout: 8000 }).toBeGreaterThan(10);
+  // The background behind the floors follows the second banner's colour, #2f7be5.
+  const middle = floors.getByTestId('middle-bg').locator('[data-background]').last();
+  await expect(middle).toHaveAttribute('data-background', /rgba\(47, 123, 229, 1\)/);
   const before = await thumbOffset(banner);
   const box = await banner.boundingBox();
   if (box === null) throw new Error('the banner is not laid out');
