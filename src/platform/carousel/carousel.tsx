@@ -1,7 +1,7 @@
 import type { EmblaCarouselType } from 'embla-carousel';
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import styles from './carousel.module.css';
 import type { CarouselController, CarouselDriver } from './carousel_controller';
 import { carouselPosition } from './carousel_position';
@@ -49,6 +49,9 @@ export function Carousel(props: CarouselProps) {
 
 function RunningCarousel(props: CarouselProps) {
   const { itemCount, controller, loop = false, autoplayDelayMs = null, onIndexChanged } = props;
+  // The latest callback, so a new function from each render of the owner does not re-subscribe.
+  const indexChanged = useRef(onIndexChanged);
+  indexChanged.current = onIndexChanged;
   const plugins = useMemo(
     () =>
       autoplayDelayMs === null
@@ -71,7 +74,7 @@ function RunningCarousel(props: CarouselProps) {
     const follow = () => report(api, controller, itemCount, loop && itemCount > 1);
     const selected = () => {
       follow();
-      onIndexChanged?.(api.selectedScrollSnap());
+      indexChanged.current?.(api.selectedScrollSnap());
     };
     api.on('scroll', follow).on('reInit', follow).on('select', selected);
     controller.attach(driver);
@@ -80,7 +83,7 @@ function RunningCarousel(props: CarouselProps) {
       controller.detach(driver);
       api.off('scroll', follow).off('reInit', follow).off('select', selected);
     };
-  }, [api, controller, itemCount, loop, onIndexChanged]);
+  }, [api, controller, itemCount, loop]);
 
   return <Pages {...props} viewportRef={viewportRef} />;
 }
