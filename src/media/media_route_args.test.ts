@@ -87,7 +87,13 @@ describe('the camera route', () => {
     {
       name: '"TRUE" in capitals does not save',
       args: { saveToPhotoAlbum: 'TRUE', clipPicParam: '1,5' },
-      want: { quality: 100, destinationType: 1, clipPicParam: '1,5', isAndroidFromScan: false, saveToPhotoAlbum: false },
+      want: {
+        quality: 100,
+        destinationType: 1,
+        clipPicParam: '1,5',
+        isAndroidFromScan: false,
+        saveToPhotoAlbum: false,
+      },
     },
   ])('$name', ({ args, want }) => {
     expect(cameraRouteArgs(args)).toEqual(want);
