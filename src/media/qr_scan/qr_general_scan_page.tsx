@@ -99,7 +99,11 @@ function ScanContent({
     <div className={styles.previewBox}>
       <div className={styles.preview} style={{ aspectRatio: aspect, transform: `scale(${scale})` }}>
         {controller instanceof ScanCameraController && (
-          <CameraPreview controller={controller.camera} videoRef={(video) => controller.attachVideo(video)} />
+          <CameraPreview
+            className={styles.fill}
+            controller={controller.camera}
+            videoRef={(video) => controller.attachVideo(video)}
+          />
         )}
       </div>
     </div>

@@ -11,7 +11,7 @@ export interface CameraValue {
   readonly isInitialized: boolean;
   readonly isTakingPicture: boolean;
   readonly flashMode: FlashMode;
-  /** Width and height of the camera's frames, once initialised. */
+  /** The frames' size as a camera sensor reports it, the longer side as the width; once initialised. */
   readonly previewSize: { readonly width: number; readonly height: number } | null;
 }
 
@@ -104,10 +104,8 @@ export class CameraController extends ChangeNotifier {
     const settings = track?.getSettings() ?? {};
     const ImageCapture = imageCaptureClass();
     this.capture = ImageCapture !== null && track !== undefined ? new ImageCapture(track) : null;
-    this.set({
-      isInitialized: true,
-      previewSize: { width: settings.width ?? width, height: settings.height ?? height },
-    });
+    const [long, short] = [settings.width ?? width, settings.height ?? height].sort((a, b) => b - a);
+    this.set({ isInitialized: true, previewSize: { width: long ?? width, height: short ?? height } });
   }
 
   async setFlashMode(mode: FlashMode): Promise<void> {
