@@ -155,6 +155,25 @@ describe('the general scan page', () => {
     await vi.waitFor(() => expect(run.cameras).toHaveLength(1));
   });
 
+  it.each([
+    { name: 'with the permission a new camera is started', granted: true, cameras: 2 },
+    { name: 'with the permission withdrawn meanwhile none is', granted: false, cameras: 1 },
+  ])('host pause stops the camera; on resume $name', async ({ granted, cameras }) => {
+    let allowed = true;
+    const run = setUp({}, { queryPermission: async () => [{ name: 'camera', granted: allowed }] });
+    run.model.start();
+    await vi.waitFor(() => expect(run.cameras).toHaveLength(1));
+    await run.model.onAppPause();
+    expect({ disposed: run.cameras[0]?.disposed, controller: run.model.controller }).toEqual({
+      disposed: true,
+      controller: null,
+    });
+    allowed = granted;
+    await run.model.onAppResume();
+    expect(run.cameras).toHaveLength(cameras);
+    expect(run.model.controller !== null).toBe(granted);
+  });
+
   it('reads an album picture: the loading text while it decodes, the code 500 ms after', async () => {
     const run = setUp({ isShowAlbum: 'true' });
     run.model.start();
@@ -163,8 +182,10 @@ describe('the general scan page', () => {
     expect(run.model.scanLine).toBe(false);
     run.pick([{ path: '/temporary/images/qr.jpg' }]);
     expect(run.model.loading).toBe(true);
+    const scansBefore = run.cameras[0]!.scans;
     await run.model.onPageShow();
     const scansWhileDecoding = run.cameras[0]!.scans;
+    expect(scansWhileDecoding).toBe(scansBefore);
     const [call] = run.decoderCalls;
     expect(call?.path).toBe('/temporary/images/qr.jpg');
     vi.useFakeTimers();

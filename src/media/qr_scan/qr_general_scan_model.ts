@@ -190,14 +190,16 @@ export class QRGeneralScanModel extends ChangeNotifier {
     if (this.controller !== null && !this.loading && !this.gone) this.controller.startScan();
   }
 
-  private async onAppPause(): Promise<void> {
+  /** The host went to the background: the camera is let go. */
+  async onAppPause(): Promise<void> {
     if (!(await this.hasCameraPermission())) return;
     this.controller?.dispose();
     this.controller = null;
     this.rebuild();
   }
 
-  private async onAppResume(): Promise<void> {
+  /** The host came back: a camera again, while the permission holds. */
+  async onAppResume(): Promise<void> {
     if (!(await this.hasCameraPermission()) || this.controller !== null) return;
     this.initCameraController();
     this.current()?.startScan();
