@@ -43,7 +43,9 @@ export const zeltoMainRoutes: LazyRouteTable = {
     (page) => plainPageRoute(page, { barrierColor: BARRIER }),
   ),
   [r.identityChange]: lazyRoute(() => import('./pages/identity_select').then((m) => <m.IdentityChange />)),
-  [r.storeGoodsPage]: plain(r.storeGoodsPage),
+  [r.storeGoodsPage]: lazyRoute(() =>
+    import('./pages/store_goods/store_goods_pages').then((m) => <m.StoreGoodsPages />),
+  ),
   [r.personalPage]: lazyRoute(
     () => import('./pages/personal_page').then((m) => <m.PersonalPage isTab={false} />),
     reverse,
