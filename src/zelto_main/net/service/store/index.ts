@@ -1,1 +1,1 @@
-export { getStoreSceneList, queryStoreProductList, StoreApi } from './store_api';
+export { getCrmWaitReport, getStoreSceneList, queryStoreProductList, StoreApi } from './store_api';
