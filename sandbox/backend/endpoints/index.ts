@@ -21,6 +21,7 @@ import { scenesEndpoints } from './scenes';
 import { sentryEndpoints } from './sentry_envelopes';
 import { uploadImageEndpoints } from './upload_image';
 import { verificationEndpoints } from './verification';
+import { workshopEndpoints } from './workshop';
 
 /** Every endpoint module of the stand-in; each issue that calls new endpoints adds its module here. */
 export const endpointModules: EndpointModule[] = [
@@ -46,4 +47,5 @@ export const endpointModules: EndpointModule[] = [
   platformMessageEndpoints,
   goodsEndpoints,
   scenesEndpoints,
+  workshopEndpoints,
 ];
