@@ -1,4 +1,5 @@
 import { answerOf, HttpManager, isJson, readText } from '../../../../zelto_base';
+import { logInfo } from '../../../../zelto_utils';
 import { WorkshopMoudlesConfig } from '../../../models';
 import { store } from '../../../state';
 import { queryMyPage } from '../../personal_page/my_page_request';
@@ -13,11 +14,16 @@ export const MODIFY_TOOL_MENUS_PATH = '/korv/member/mypage/modifyToolMenus';
  * or does not parse is an unsuccessful answer.
  */
 export async function loadWorkshopConfig() {
-  return answerOf(await queryMyPage(), (data) => {
+  return workshopConfigAnswer(await queryMyPage());
+}
+
+export function workshopConfigAnswer(body: unknown) {
+  return answerOf(body, (data) => {
     if (!isJson(data)) return null;
     try {
       return WorkshopMoudlesConfig.fromJson(data);
-    } catch {
+    } catch (error) {
+      logInfo(`工作台配置解析失败: ${String(error)}`);
       return null;
     }
   });
