@@ -13,8 +13,8 @@ import {
 import { useListenEvent } from '../../../../zelto_base/eventbus';
 import type { Modules, WorkshopMoudlesConfig } from '../../../models';
 import { store } from '../../../state';
-import { NoNetWorkWidget } from '../../../views';
 import { useLoginDialogMinxin } from '../../login_dialog';
+import { HomeNoNetWorkWidget } from '../home_tab/home_no_network_widget';
 import { FollowWeChatRemindContent } from './views/follow_wechat_remind_content';
 import { WorkshopDataTool } from './workshop_data_tool';
 import styles from './workshop_tab.module.css';
@@ -114,7 +114,7 @@ export function WorkshopTab({ title, ref }: WorkshopTabProps) {
         {hasNetwork ? (
           <WorkshopList model={model} controller={controller} header={header} />
         ) : (
-          <NoNetWorkWidget topMargin={120} />
+          <HomeNoNetWorkWidget withCommonHeader={false} />
         )}
       </div>
     </div>
