@@ -1,1 +1,1 @@
-export { getCrmWaitReport, getStoreSceneList, queryStoreProductList, StoreApi } from './store_api';
+export { getStoreSceneList, queryStoreProductList, StoreApi } from './store_api';

@@ -1,7 +1,7 @@
 import { answerOf, HttpManager, isJson, readInt } from '../../../../zelto_base';
 import { logInfo } from '../../../../zelto_utils';
 import type { Modules, WorkshopMoudlesConfig, WorkshopSubConfig } from '../../../models';
-import { getCrmWaitReport } from '../../../net/service/store';
+import { getCrmWaitReport } from '../../../net/service/store/store_api';
 import { store } from '../../../state';
 import { UNREAD_MSG_COUNT_PATH } from './workshop_requests';
 
