@@ -320,20 +320,6 @@ export function workshopEndpoints(api: EndpointApi): void {
     };
   });
 
-  // A simple member web page, opened with the member's phone and token, as the real pages check them.
-  api.route('GET', 'h5', '/resourceTest/workbench/:page', (request, reply) => {
-    const { page } = request.params as { page: string };
-    const query = request.query as Record<string, unknown>;
-    const token = typeof query.token === 'string' ? query.token : '';
-    const signedIn = token !== '' && sessionBook(api.state).byAccessToken(token)?.state === 'current';
-    const safe = page.replace(/[^a-z]/g, '');
-    return reply
-      .type('text/html; charset=utf-8')
-      .send(
-        `<!doctype html><meta charset="utf-8"><title>${safe}</title><h1>${safe}</h1><p>${signedIn ? '已登录' : '未登录'}</p>`,
-      );
-  });
-
   // Sets the workbench's switches ({account, unread, asNumber} | {mdCode, clue, customer} | {needRemindSubscribe} | {poster}).
   api.admin('POST', '/workshop', async (request, reply) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
