@@ -85,6 +85,9 @@ describe('WorkshopTab', () => {
     // The back end's own badge text; its number form shows none.
     expect(within(chart).getByRole('button', { name: '销售战报' })).toHaveTextContent('3');
     expect(within(chart).getByRole('button', { name: '活动海报制作' })).toHaveTextContent('活动海报制...');
+    // A tool without a logo shows the placeholder picture.
+    const noLogo = within(chart).getByRole('button', { name: '门店直播间' }).querySelectorAll('img');
+    expect([...noLogo].map((image) => image.getAttribute('src'))).toEqual([expect.stringContaining('默认图片')]);
     // One to-do request serves the tool shown in the chart and again as a card.
     expect(standIn.requestsTo('/openapi/store-base/third/api/waitReport')).toHaveLength(1);
     expect(store.getState().workshopState.workshopMoudlesConfig.modules).toHaveLength(7);
