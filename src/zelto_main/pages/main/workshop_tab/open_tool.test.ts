@@ -119,6 +119,14 @@ describe('the address of a VR scene', () => {
     expect(await sceneAddress('https://vr.example.com/hall')).toBeNull();
   });
 
+  it.each(['javascript:alert(1)//?', '/vr/hall', 'file:///sdcard/scene.html'])(
+    'opens nothing for %j, which is no web address, and asks for no key',
+    async (link) => {
+      expect(await sceneAddress(link)).toBeNull();
+      expect(standIn.requestsTo('/korv/land/getKey')).toHaveLength(0);
+    },
+  );
+
   it('opens nothing when the landing key cannot be had', async () => {
     standIn.backend.faults.set({ path: '/korv/land/getKey', status: 500 });
     expect(await sceneAddress('https://vr.example.com/hall')).toBeNull();

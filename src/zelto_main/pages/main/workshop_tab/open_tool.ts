@@ -67,8 +67,15 @@ function sceneStore(): UserStore | null {
   return current.mdCode === null && current.storeCode === null ? null : current;
 }
 
-/** The VR scene's address with the landing key and the store's codes; null when there is no key or store. */
+/**
+ * The VR scene's address with the landing key and the store's codes; null when there is no key or
+ * store, or the link is no web address (the host opens it as a web page).
+ */
 export async function sceneAddress(link: string): Promise<string | null> {
+  if (linkKindOf(link) !== 'web') {
+    logInfo(`拒绝打开VR链接: ${link}`);
+    return null;
+  }
   const chosen = sceneStore();
   if (chosen === null) {
     logInfo('VR场景无门店，不打开');
