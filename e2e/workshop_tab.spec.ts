@@ -25,20 +25,38 @@ async function requestsTo(page: Page, path: string): Promise<number> {
   return all.filter((entry) => entry.url.split('?')[0]?.endsWith(path)).length;
 }
 
+/**
+ * The store tab chooses the store the member entered last, the flagship store, and shows the store
+ * page's advert, which is closed before anything is tapped. A placeholder store tab chooses nothing:
+ * the choice is made for it.
+ */
+async function chooseFlagshipStore(sandbox: Sandbox): Promise<void> {
+  const storeTab = mainPage(sandbox).locator('[data-testid="store-tab"], [data-testid="plain-tab-page"]').first();
+  await expect(storeTab).toBeVisible();
+  const frame = await moduleFrame(sandbox);
+  if ((await storeTab.getAttribute('data-testid')) === 'store-tab') {
+    await sandbox.module.getByTestId('home-ad').getByRole('button', { name: '关闭' }).click();
+  } else {
+    await frame.evaluate(async (chosen) => {
+      // The dev server's modules, so the very instances the app runs.
+      const load = (path: string) => import(/* @vite-ignore */ path);
+      const state = await load('/src/zelto_main/state/index.ts');
+      const base = await load('/src/zelto_base/index.ts');
+      state.store.dispatch(state.SetStoreMoudlesConfigAction(new base.UserStore(chosen)));
+    }, STORE);
+  }
+  await expect
+    .poll(() => frame.evaluate(() => window.zeltoModule!.store.getState().storeState.currentStoreConfig.mdCode))
+    .toBe(STORE.mdCode);
+}
+
 /** A store owner signs in, the store tab has chosen the flagship store, and the workbench tab is shown. */
 async function openWorkbench(sandbox: Sandbox, { remindFollow = false } = {}): Promise<void> {
   await sandbox.page.request.post(`${BACKEND}/__sandbox/workshop`, { data: { needRemindSubscribe: remindFollow } });
   await expect(topPage(sandbox)).toHaveAttribute('data-page-name', 'zelto://zelto.main/login');
   await sandbox.signIn('13800000001');
   await expect(topPage(sandbox)).toHaveAttribute('data-page-name', MAIN);
-  const frame = await moduleFrame(sandbox);
-  await frame.evaluate(async (chosen) => {
-    // The dev server's modules, so the very instances the app runs.
-    const load = (path: string) => import(/* @vite-ignore */ path);
-    const state = await load('/src/zelto_main/state/index.ts');
-    const base = await load('/src/zelto_base/index.ts');
-    state.store.dispatch(state.SetStoreMoudlesConfigAction(new base.UserStore(chosen)));
-  }, STORE);
+  await chooseFlagshipStore(sandbox);
   await tab(sandbox, '工作台').click();
   await expect(chart(sandbox)).toBeVisible();
 }
@@ -116,6 +134,7 @@ test.describe('the workbench tab', () => {
     await expect(topPage(sandbox)).toHaveAttribute('data-page-name', 'zelto://zelto.main/login');
     await sandbox.signIn('13800000001');
     await expect(topPage(sandbox)).toHaveAttribute('data-page-name', MAIN);
+    await chooseFlagshipStore(sandbox);
     // A change to agree to comes in once the main page has asked.
     await expect.poll(() => requestsTo(page, '/korv/richText/changeRemindRecord')).toBeGreaterThan(0);
     await page.request.post(`${BACKEND}/__sandbox/reminders/agreements`, { data: { pending: true } });
