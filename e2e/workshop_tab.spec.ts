@@ -81,6 +81,8 @@ test.describe('the workbench tab', () => {
     await page.request.post(`${BACKEND}/__sandbox/reminders/debt`, {
       data: { storeCode: STORE.storeCode, debtAmount: '0.00' },
     });
+    // Not the first run: no default-address tip over the store tab.
+    await sandbox.writeStorage('zelto_main_is_first_installation', true);
   });
 
   test('shows the process chart with its indicator, the cards and the badges, and opens web and VR tools', async ({
