@@ -19,6 +19,7 @@ import { reminderEndpoints } from './reminders';
 import { sandboxSessionEndpoints } from './sandbox_session';
 import { scenesEndpoints } from './scenes';
 import { sentryEndpoints } from './sentry_envelopes';
+import { storeGoodsEndpoints } from './store_goods';
 import { uploadImageEndpoints } from './upload_image';
 import { verificationEndpoints } from './verification';
 import { workshopEndpoints } from './workshop';
@@ -47,5 +48,6 @@ export const endpointModules: EndpointModule[] = [
   platformMessageEndpoints,
   goodsEndpoints,
   scenesEndpoints,
+  storeGoodsEndpoints,
   workshopEndpoints,
 ];
