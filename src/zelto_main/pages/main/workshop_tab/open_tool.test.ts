@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { logLinesOf } from '../../../../../sandbox/host/plugins/log_plugin';
 import { traceEventsOf } from '../../../../../sandbox/host/plugins/trace_plugin';
 import { hostPages } from '../../../../../sandbox/host/plugins/vdn_plugin';
 import type { SimulatedHost } from '../../../../../sandbox/host/simulated_host';
@@ -153,13 +154,17 @@ describe('openTool', () => {
     expect(hostUrls()).toEqual([]);
   });
 
-  it('opens a member page in the host with phone and token', async () => {
+  it('opens a member page in the host with phone and token, after the tap is tracked', async () => {
     await openTool(group, tool(1, `${h5()}/customers`));
     await waitForOutcome(() =>
       expect(hostUrls()).toEqual([
         `${h5()}/customers?phone=13800000001&token=${token}&container_type=3&hidesBottomBarWhenPushed=1#/basicInfo`,
       ]),
     );
+    const tracked = traceEventsOf(host.log.all()).find((event) => event.eventId === 'VK20151')?.seq ?? Infinity;
+    // The page-opening utility notes each page it hands to the host.
+    const opened = logLinesOf(host.log.all()).find((line) => line.msg.startsWith('路由跳转:'))?.seq ?? -Infinity;
+    expect(tracked).toBeLessThan(opened);
   });
 
   it('asks the host to open a VR scene, with nothing else opened', async () => {
