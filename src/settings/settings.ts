@@ -21,6 +21,10 @@ export interface Settings {
   readonly crmAppId: string;
   /** The signing constant shared with the store-base open API, 19 characters. */
   readonly crmAppSecret: string;
+  /** The client's application id at the store-base open API's to-do report, 4 lower-case letters. */
+  readonly crmWaitReportAppId: string;
+  /** The to-do report's own signing constant, 14 printable characters. */
+  readonly crmWaitReportAppSecret: string;
   /** The production mall mobile site's host, where the user agreement and privacy policy pages live. */
   readonly mallDocumentHost: string;
   /** The mall's web host (no scheme): its H5 home page and the web addresses of the main page's tabs. */
@@ -124,6 +128,8 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     wechatMiniProgramId: parseMiniProgramId(env.VITE_WECHAT_MINI_PROGRAM_ID),
     crmAppId: required('VITE_CRM_APP_ID', env.VITE_CRM_APP_ID),
     crmAppSecret: required('VITE_CRM_APP_SECRET', env.VITE_CRM_APP_SECRET),
+    crmWaitReportAppId: required('VITE_CRM_WAIT_REPORT_APP_ID', env.VITE_CRM_WAIT_REPORT_APP_ID),
+    crmWaitReportAppSecret: required('VITE_CRM_WAIT_REPORT_APP_SECRET', env.VITE_CRM_WAIT_REPORT_APP_SECRET),
     mallDocumentHost: required('VITE_MALL_DOCUMENT_HOST', env.VITE_MALL_DOCUMENT_HOST),
     mallWebHost: required('VITE_MALL_WEB_HOST', env.VITE_MALL_WEB_HOST),
     webpImageHosts: Object.freeze(

@@ -34,7 +34,9 @@ export const zeltoMainRoutes: LazyRouteTable = {
   [r.setting]: lazyRoute(() => import('./pages/setting').then((m) => <m.UserSetting />)),
   [r.webTest]: lazyRoute(() => import('./pages/web_test_page').then((m) => <m.WebTestPage />)),
   [r.general]: lazyRoute(() => import('./pages/general').then((m) => <m.General />)),
-  [r.workshopTools]: plain(r.workshopTools),
+  [r.workshopTools]: lazyRoute(() =>
+    import('./pages/main/workshop_tab/worksop_tools').then((m) => <m.WorkshopToolsRoute />),
+  ),
   [r.personalInfo]: lazyRoute(() => import('./pages/personal_info').then((m) => <m.PersonalInfo />)),
   [r.study]: plain(r.study),
   [r.materialCreateUpdate]: plain(r.materialCreateUpdate),
@@ -52,5 +54,7 @@ export const zeltoMainRoutes: LazyRouteTable = {
   ),
   [r.addressChoise]: lazyRoute(() => import('./pages/address_choise').then((m) => <m.AddressChoiseWidget />)),
   [r.addressLose]: lazyRoute(() => import('./pages/address_choise').then((m) => <m.NoAddressWidget />), reverse),
-  [r.followWeChat]: plain(r.followWeChat),
+  [r.followWeChat]: lazyRoute(() =>
+    import('./pages/main/workshop_tab/views/follow_wechat_page').then((m) => <m.FollowWeChatPage />),
+  ),
 };

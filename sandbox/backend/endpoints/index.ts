@@ -23,6 +23,7 @@ import { sentryEndpoints } from './sentry_envelopes';
 import { storeGoodsEndpoints } from './store_goods';
 import { uploadImageEndpoints } from './upload_image';
 import { verificationEndpoints } from './verification';
+import { workshopEndpoints } from './workshop';
 
 /** Every endpoint module of the stand-in; each issue that calls new endpoints adds its module here. */
 export const endpointModules: EndpointModule[] = [
@@ -50,4 +51,5 @@ export const endpointModules: EndpointModule[] = [
   scenesEndpoints,
   homeContentEndpoints,
   storeGoodsEndpoints,
+  workshopEndpoints,
 ];
