@@ -10,7 +10,9 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   // Libraries of lazily loaded pages, bundled when the dev server starts rather than on their first
   // import, which would reload the page in the middle of a journey.
-  optimizeDeps: { include: ['cropperjs', 'react-zoom-pan-pinch'] },
+  optimizeDeps: { include: ['cropperjs', 'react-zoom-pan-pinch', 'zxing-wasm/reader'] },
+  // The decoder's worker imports its library as a module, code-split like the pages.
+  worker: { format: 'es' },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
     outDir: 'dist',
@@ -34,6 +36,10 @@ export default defineConfig({
     // Waits on outcomes give up after ten seconds (sandbox/test_kit.ts); a loaded machine needs the room.
     testTimeout: 30_000,
     hookTimeout: 30_000,
+    // A file's left-over timers that still run once its jsdom window is gone find no `window` or
+    // `document`: under a loaded machine that outlives the setup's grace wait. Inside a test both
+    // always exist, so only work after the file's end is passed over.
+    onUnhandledError: (error) => !/^(?:window|document) is not defined$/.test(error.message ?? ''),
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },
 });
