@@ -6,6 +6,7 @@ import { showCentredToast } from '../../../../zelto_utils';
 import { ZeltoRoutes } from '../../../routes/route_names';
 import { NetStateViewModel, useViewModel } from '../../../state';
 import { ThirdLogin } from '../../third_login';
+import { loginSuccessCode } from '../login_code';
 import { AccountLogin } from './account_login';
 import { dropFocus } from './drop_focus';
 import { readLastLogin } from './last_login';
@@ -48,8 +49,12 @@ export function Login() {
     });
   }, [setType]);
 
-  // A sign-in ends on the main page: its code comes while the member types.
-  useEffect(() => preloadRoute(ZeltoRoutes.main), []);
+  // A sign-in ends on the main page: its code, and the code of the steps on the way, come while the
+  // member types.
+  useEffect(() => {
+    preloadRoute(ZeltoRoutes.main);
+    loginSuccessCode.load().catch(() => {});
+  }, []);
 
   useEffect(() => {
     if (!network.appHasNetwork) showCentredToast('网络连接断开，请检查您的网络设置');
