@@ -1,6 +1,6 @@
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { usePageRoute, usePopVeto } from '../../../../platform/page_stack';
-import { preloadRoute } from '../../../../zelto_base';
+import { afterNextPaint, preloadRoute } from '../../../../zelto_base';
 import { useSafeState } from '../../../../zelto_base/mixins';
 import { showCentredToast } from '../../../../zelto_utils';
 import { ZeltoRoutes } from '../../../routes/route_names';
@@ -50,11 +50,15 @@ export function Login() {
   }, [setType]);
 
   // A sign-in ends on the main page: its code, and the code of the steps on the way, come while the
-  // member types.
-  useEffect(() => {
-    preloadRoute(ZeltoRoutes.main);
-    loginSuccessCode.load().catch(() => {});
-  }, []);
+  // member types, once the page is on screen.
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        preloadRoute(ZeltoRoutes.main);
+        loginSuccessCode.load().catch(() => {});
+      }),
+    [],
+  );
 
   useEffect(() => {
     if (!network.appHasNetwork) showCentredToast('网络连接断开，请检查您的网络设置');
