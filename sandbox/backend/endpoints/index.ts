@@ -19,6 +19,7 @@ import { reminderEndpoints } from './reminders';
 import { sandboxSessionEndpoints } from './sandbox_session';
 import { scenesEndpoints } from './scenes';
 import { sentryEndpoints } from './sentry_envelopes';
+import { storeGoodsEndpoints } from './store_goods';
 import { uploadImageEndpoints } from './upload_image';
 import { verificationEndpoints } from './verification';
 
@@ -46,4 +47,5 @@ export const endpointModules: EndpointModule[] = [
   platformMessageEndpoints,
   goodsEndpoints,
   scenesEndpoints,
+  storeGoodsEndpoints,
 ];
