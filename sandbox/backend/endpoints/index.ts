@@ -6,6 +6,7 @@ import { chatServiceEndpoints } from './chat/chat_service';
 import { imUserEndpoints } from './chat/im_user';
 import { crmEnableEndpoints } from './crm_enable';
 import { goodsEndpoints } from './goods';
+import { homeFrameEndpoints } from './home_frame';
 import { loginEndpoints } from './login';
 import { memberEndpoints } from './member';
 import { msgUnreadCountEndpoints } from './msg_unread_count';
@@ -46,4 +47,5 @@ export const endpointModules: EndpointModule[] = [
   platformMessageEndpoints,
   goodsEndpoints,
   scenesEndpoints,
+  homeFrameEndpoints,
 ];
