@@ -1,8 +1,16 @@
 export { ButtonsDisplay } from './buttons_display';
 export { DesignerInfo } from './designer_info';
 export * from './goods';
-export { ElementConfig } from './home/element_config';
-export { HomeBgConfig } from './home/home_bg_config';
+export { CategoryInfo, ElementConfig, isSwitchOn, Navigation } from './home/element_config';
+export {
+  BgConfig,
+  backgroundColors,
+  backgroundImageUrl,
+  followsBanner,
+  HomeBgConfig,
+  headBgColor,
+  transparencyOpacity,
+} from './home/home_bg_config';
 export { CustomIcon, HomeNavigation } from './home/home_navigation';
 export { FixedTabList, type SlideTabFields, SlideTabList, TopSlideElementModel } from './home/top_slide_element_model';
 export type { ImConversation, ImLastMessage } from './im/im_conversation';
