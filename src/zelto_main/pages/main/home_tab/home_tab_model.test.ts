@@ -6,10 +6,9 @@ import { type HttpBody, NetworkStateChangeEvent } from '../../../../zelto_base';
 import { type Color, HexColor, ZeltoEventBus } from '../../../../zelto_utils';
 import { ChangeBannerBgEvent, RefreshEvent } from '../../../events';
 import { ClearHomeSateAction, SetCurrentSlideTabAction, store } from '../../../state';
+import { eventsDelivered } from './events_delivered';
 import type { HomeRequestTable } from './home_requests';
 import { HomeTabModel, TRANSPARENT } from './home_tab_model';
-
-class MarkerEvent {}
 
 const ok = (data: unknown) => ({ success: true, errorCode: '0', message: '成功', data });
 const ELEMENTS = {
@@ -137,19 +136,6 @@ describe('the events the tab follows', () => {
     return seen;
   }
 
-  /** Resolves once every event fired before it has been delivered. */
-  function delivered(): Promise<unknown> {
-    const bus = ZeltoEventBus.instance;
-    const marker = new Promise((resolve) => {
-      const subscription = bus.on(MarkerEvent, (event) => {
-        subscription.cancel();
-        resolve(event);
-      });
-    });
-    bus.fire(new MarkerEvent());
-    return marker;
-  }
-
   it.each([
     { name: 'back online on the recommend page refreshes it', slide: 0, hasNetwork: true, refreshes: 1 },
     { name: 'back online on another slide page does nothing', slide: 2, hasNetwork: true, refreshes: 0 },
@@ -160,9 +146,9 @@ describe('the events the tab follows', () => {
     store.dispatch(SetCurrentSlideTabAction(slide));
     const seen = refreshesFired();
     ZeltoEventBus.instance.fire(new NetworkStateChangeEvent(hasNetwork));
-    await delivered();
+    await eventsDelivered();
     // What the reconnection fired is delivered after it.
-    await delivered();
+    await eventsDelivered();
     expect({ refreshes: seen.count, slide: store.getState().homeState.currentSlideIndex }).toEqual({
       refreshes,
       slide,
@@ -193,7 +179,7 @@ describe('the events the tab follows', () => {
     );
     const name = (color: Color) =>
       color.value === TRANSPARENT.value ? 'transparent' : `#${(color.value & 0xffffff).toString(16).padStart(6, '0')}`;
-    await delivered();
+    await eventsDelivered();
     if (slide === 0) expect(model.bannerColorAnimation).not.toBe(before);
     const { from, to: target } = model.bannerColorAnimation;
     expect({ from: name(from), to: name(target) }).toEqual(want);
