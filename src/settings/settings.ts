@@ -40,6 +40,14 @@ export interface Settings {
   readonly hostPageSchemes: readonly string[];
   /** How long a host method call may go unanswered before it fails, in milliseconds. */
   readonly hostCallTimeoutMs: number;
+  /** Scheme and host of the production mobile site, where the home floors' built-in entries lead. */
+  readonly homeBuiltinSite: string;
+  /** The platform app's host and the word in its live page's path. */
+  readonly livePageHost: string;
+  readonly livePageWord: string;
+  /** The member-points page's host, and the page type its link names. */
+  readonly memberPointsHost: string;
+  readonly memberPointsPageType: string;
 }
 
 export const ENV_KEYS: readonly EnvKey[] = ['dev', 'test', 'fat', 'pre', 'pro'];
@@ -88,6 +96,13 @@ function parseSchemes(value: string | undefined, fallback: readonly string[]): r
   );
 }
 
+/** An http(s) address without a trailing "/". */
+function webAddress(name: string, value: string | undefined): string {
+  const address = required(name, value).replace(/\/+$/, '');
+  if (!/^https?:\/\/[^/\s]+/i.test(address)) throw new Error(`setting ${name} is not an http(s) address`);
+  return address;
+}
+
 function parseId(name: string, value: string | undefined): number {
   const id = Number(required(name, value));
   if (!Number.isInteger(id)) throw new Error(`setting ${name} is not a whole number`);
@@ -124,6 +139,11 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     copyrightLine: required('VITE_COPYRIGHT_LINE', env.VITE_COPYRIGHT_LINE),
     hostPageSchemes: parseSchemes(env.VITE_HOST_PAGE_SCHEMES, ['mpaas']),
     hostCallTimeoutMs: parseTimeout('VITE_HOST_CALL_TIMEOUT_MS', env.VITE_HOST_CALL_TIMEOUT_MS, 10_000),
+    homeBuiltinSite: webAddress('VITE_HOME_BUILTIN_SITE', env.VITE_HOME_BUILTIN_SITE),
+    livePageHost: webAddress('VITE_LIVE_PAGE_HOST', env.VITE_LIVE_PAGE_HOST),
+    livePageWord: required('VITE_LIVE_PAGE_WORD', env.VITE_LIVE_PAGE_WORD),
+    memberPointsHost: webAddress('VITE_MEMBER_POINTS_HOST', env.VITE_MEMBER_POINTS_HOST),
+    memberPointsPageType: required('VITE_MEMBER_POINTS_PAGE_TYPE', env.VITE_MEMBER_POINTS_PAGE_TYPE),
   });
 }
 
