@@ -294,7 +294,6 @@ export function RecommendTab({ navigation, animation, registerRefreshDone, onTop
             animation={animation}
             atTop={atTop}
             middleHeight={middleHeight}
-            nearTop={nearTop}
             registerBannerReload={(reload) => {
               loads.current.banner = reload;
             }}
