@@ -10,7 +10,13 @@ import type { TabPageState } from '../../../../zelto_base';
 import { ZeltoEventBus } from '../../../../zelto_utils';
 import { ChangeHomePageEvent } from '../../../events';
 import { ElementConfig } from '../../../models';
-import { ClearHomeSateAction, SetAppHasNetwork, SetElementConfigAction, store } from '../../../state';
+import {
+  ClearHomeSateAction,
+  SetAppHasNetwork,
+  SetCurrentSlideTabAction,
+  SetElementConfigAction,
+  store,
+} from '../../../state';
 import { HomeTab } from './home_tab';
 
 const standIn = useStandInBackend();
@@ -44,7 +50,10 @@ describe('HomeTab', () => {
     await waitForOutcome(() => expect(store.getState().homeState.topSlideElement?.slideTabList).toHaveLength(6));
     expect(goodsPages()).toHaveLength(0);
     for (const index of [1, 2, 3, 4, 5]) {
-      act(() => ZeltoEventBus.instance.fire(new ChangeHomePageEvent(index)));
+      act(() => {
+        store.dispatch(SetCurrentSlideTabAction(index));
+        ZeltoEventBus.instance.fire(new ChangeHomePageEvent(index));
+      });
       await waitForOutcome(() => expect(goodsPages()).toHaveLength(index));
     }
     await waitForOutcome(() => {

@@ -1,4 +1,4 @@
-import { type Ref, useEffect, useImperativeHandle, useState } from 'react';
+import { type Ref, useEffect, useImperativeHandle, useLayoutEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { useListenable } from '../../../../platform/notifier';
 import { usePopVeto } from '../../../../platform/page_stack';
@@ -7,7 +7,7 @@ import { MethodChannelUtil } from '../../../../plugins/native_tools';
 import { BottomTabType, CommonHeader, type TabPageState } from '../../../../zelto_base';
 import { logInfo } from '../../../../zelto_utils';
 import { isSwitchOn } from '../../../models';
-import { type AppState, HomeViewModel, TopSlideViewModel, useViewModel } from '../../../state';
+import { type AppState, HomeViewModel, store, TopSlideViewModel, useViewModel } from '../../../state';
 import { ColorAnimation, NavigationBgWidget } from './backgrounds';
 import { CommonConstant } from './constant/common_constant';
 import { GoodsListTabWidget } from './goods_list_tab_widget';
@@ -57,6 +57,10 @@ function HomePages({ model, headerBox }: HomePagesProps) {
   const tabs = topSlideElement?.slideTabList ?? [];
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   if (!built.has(model.page)) setBuilt(new Set([...built, model.page]));
+  // New slide tabs keep the pages built at their places; the page view starts again at the current slide index.
+  useEffect(() => {
+    if (topSlideElement !== null) model.showPage(store.getState().homeState.currentSlideIndex);
+  }, [model, topSlideElement]);
   useEffect(() => {
     logInfo(`page个数:${Math.max(1, tabs.length)}`);
   }, [tabs.length]);
@@ -75,7 +79,7 @@ function HomePages({ model, headerBox }: HomePagesProps) {
       {tabs.map((tab, index) =>
         index === 0 || !built.has(index) ? null : (
           <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: slide page i belongs to slide tab i
+            // biome-ignore lint/suspicious/noArrayIndexKey: slide page i belongs to whatever slide tab i is
             key={index}
             className={styles.slidePage}
             hidden={model.page !== index}
@@ -97,7 +101,8 @@ export function HomeTab({ title, ref }: HomeTabProps) {
   useListenable(model);
   const vm = useViewModel(HomeViewModel.fromStore);
 
-  useEffect(() => {
+  // Before the pages' own effects, so the recommend page's first refresh reaches the tab.
+  useLayoutEffect(() => {
     void model.start();
     return () => model.dispose();
   }, [model]);
