@@ -6,6 +6,7 @@ import { chatServiceEndpoints } from './chat/chat_service';
 import { imUserEndpoints } from './chat/im_user';
 import { crmEnableEndpoints } from './crm_enable';
 import { goodsEndpoints } from './goods';
+import { homeContentEndpoints } from './home_content';
 import { homeFrameEndpoints } from './home_frame';
 import { loginEndpoints } from './login';
 import { memberEndpoints } from './member';
@@ -48,4 +49,5 @@ export const endpointModules: EndpointModule[] = [
   goodsEndpoints,
   scenesEndpoints,
   homeFrameEndpoints,
+  homeContentEndpoints,
 ];
