@@ -19,13 +19,21 @@ async function requests(page: Page, path: string): Promise<URL[]> {
 }
 
 const homeTab = (sandbox: Sandbox) => sandbox.module.getByTestId('home-tab');
+/** The slide-tab bar in the tab's own header. */
+const slideBar = (sandbox: Sandbox) => homeTab(sandbox).locator('header').getByRole('tablist', { name: '首页分栏' });
 const recommendList = (sandbox: Sandbox) =>
   homeTab(sandbox).getByTestId('recommend-tab').locator('[class*="scroller"]').first();
 
 /** A guide signs in and closes what the first start puts over the home tab. */
-async function openHomeTab(sandbox: Sandbox, page: Page): Promise<void> {
-  await page.request.post(`${BACKEND}/__sandbox/reminders/agreements`, { data: { pending: false } });
+async function openHomeTab(sandbox: Sandbox, page: Page, beforeSignIn?: () => Promise<void>): Promise<void> {
   await sandbox.open();
+  // The agreement reminder after a login is another journey's.
+  await page.request.post(`${BACKEND}/__sandbox/reminders/agreements`, { data: { pending: false } });
+  await expect(sandbox.module.locator('section[data-page-name]').last()).toHaveAttribute(
+    'data-page-name',
+    'zelto://zelto.main/login',
+  );
+  await beforeSignIn?.();
   await sandbox.signIn('13800000003');
   await expect(homeTab(sandbox)).toBeVisible();
 }
@@ -52,8 +60,9 @@ test.describe('the home tab', () => {
     sandbox,
     page,
   }) => {
-    await page.request.post(`${BACKEND}/__sandbox/faults`, { data: { path: ELEMENTS, delayMs: 1500, times: 2 } });
-    await openHomeTab(sandbox, page);
+    await openHomeTab(sandbox, page, async () => {
+      await page.request.post(`${BACKEND}/__sandbox/faults`, { data: { path: ELEMENTS, delayMs: 4000, times: 2 } });
+    });
     await expect(homeTab(sandbox).getByTestId('home-skeleton')).toBeVisible();
     await closeFirstStartDialogs(sandbox);
     await expect(homeTab(sandbox).getByTestId('home-skeleton')).toHaveCount(0);
@@ -132,8 +141,8 @@ test.describe('the home tab', () => {
     await expect.poll(async () => (await requests(page, ELEMENTS)).length).toBeGreaterThan(configsBefore);
 
     const frame = await moduleFrame(sandbox);
-    await page.evaluate(() => history.back());
-    await expect(page.getByTestId('host-log')).toContainText('appGoBackground');
+    await page.getByRole('button', { name: '返回键' }).click();
+    await expect(page.getByText('应用在后台')).toBeVisible();
     await expect(homeTab(sandbox)).toBeVisible();
     expect(await frame.evaluate(() => window.zeltoModule!.store.getState().homeState.isInHomeTab)).toBe(true);
   });
@@ -168,12 +177,12 @@ test.describe('the home tab', () => {
       expect(last?.searchParams.get('productCateId')).toBe('2725');
     }).toPass();
 
+    // Back on the main page the tab is shown again, and so is the advert in effect.
+    const advert = sandbox.module.getByTestId('home-ad');
+    await expect(advert).toBeVisible();
+    await advert.getByRole('button', { name: '关闭' }).click();
     // A slide tab without a category asks for none.
-    await homeTab(sandbox)
-      .getByRole('tablist', { name: '首页分栏' })
-      .first()
-      .getByRole('tab', { name: '新品' })
-      .click();
+    await slideBar(sandbox).getByRole('tab', { name: '新品' }).click();
     await expect.poll(async () => (await requests(page, GOODS)).at(-1)?.searchParams.get('productCateId')).toBe('');
   });
 });

@@ -20,6 +20,7 @@ import styles from './home_tab.module.css';
 import { HomeTabModel } from './home_tab_model';
 import { RecommendTab } from './recommend_tab';
 import { TopSlideElementWidget } from './top_slide_element_widget';
+import { useHostBack } from './use_host_back';
 
 export interface HomeTabProps {
   readonly title: string;
@@ -111,7 +112,9 @@ export function HomeTab({ title, ref }: HomeTabProps) {
     model,
   ]);
   const current = useSelector((state: AppState) => state.homeState.isInHomeTab);
+  // The tab never pops: a back press asks the host to move the app to the background.
   usePopVeto(current ? moveAppToBackground : null);
+  useHostBack(current, moveAppToBackground);
 
   const layout = homeHeaderLayout({
     tabsOn: vm.elementConfig !== null && isSwitchOn(vm.elementConfig.tabEnable),
@@ -123,8 +126,12 @@ export function HomeTab({ title, ref }: HomeTabProps) {
   return (
     <div className={styles.tab} data-testid="home-tab">
       <HomePages model={model} headerBox={layout.boxHeight} />
-      {vm.elementConfig === null && <HomeSkeleton />}
-      {!vm.appHasNetwork && <HomeNoNetWorkWidget withCommonHeader />}
+      {(vm.elementConfig === null || !vm.appHasNetwork) && (
+        <div className={styles.cover}>
+          {vm.elementConfig === null && <HomeSkeleton />}
+          {!vm.appHasNetwork && <HomeNoNetWorkWidget withCommonHeader />}
+        </div>
+      )}
       <header className={styles.header} style={{ height: `calc(${status} + ${du(layout.boxHeight)})` }}>
         {layout.background && (
           <div className={styles.headerBg}>
