@@ -7,7 +7,7 @@ const ELEMENTS = '/wk/cms/homepage/findElementInfo.json';
 const GOODS = '/search/commonLoadItemNew.html';
 const SCENES = '/item/v1/sence/searchWorkBenchScene';
 
-test.use({ viewport: { width: 1100, height: 800 } });
+test.use({ viewport: { width: 1100, height: 800 }, hasTouch: true });
 
 interface Logged {
   readonly url: string;
@@ -53,6 +53,21 @@ async function closeFirstStartDialogs(sandbox: Sandbox): Promise<void> {
 
 async function scrollListTo(sandbox: Sandbox, top: number): Promise<void> {
   await recommendList(sandbox).evaluate((element, y) => element.scrollTo(0, y), top);
+}
+
+/** A finger pulls the list down from a point inside it, as far as a refresh needs. */
+async function pullDown(page: Page, sandbox: Sandbox): Promise<void> {
+  const box = await recommendList(sandbox).boundingBox();
+  if (box === null) throw new Error('the list is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 30, id: 1 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 test.describe('the home tab', () => {
@@ -116,6 +131,35 @@ test.describe('the home tab', () => {
     await homeTab(sandbox).getByRole('tab', { name: '热销场景' }).click();
     await expect(homeTab(sandbox).getByTestId('scenes-grid').getByRole('button').first()).toBeVisible();
     expect((await requests(page, SCENES)).length).toBeGreaterThan(0);
+  });
+
+  test('the header follows the banner, and a pull reloads the configuration, the floors and the grid', async ({
+    sandbox,
+    page,
+  }) => {
+    await openHomeTab(sandbox, page);
+    await closeFirstStartDialogs(sandbox);
+    await expect(homeTab(sandbox).getByTestId('goods-grid').getByRole('button').first()).toBeVisible();
+    const frame = await moduleFrame(sandbox);
+    const bannerColour = () => frame.evaluate(() => window.zeltoModule!.store.getState().homeState.homeBannerBg);
+    const first = await bannerColour();
+    expect(first).toMatch(/^#/);
+    // The banner turns every five seconds and the header background takes each banner's colour.
+    await expect.poll(bannerColour, { timeout: 12_000 }).not.toBe(first);
+
+    const counts = async () => ({
+      elements: (await requests(page, ELEMENTS)).length,
+      banners: (await requests(page, '/wk/cms/home/banner.json')).length,
+      goods: (await requests(page, GOODS)).length,
+    });
+    const before = await counts();
+    await pullDown(page, sandbox);
+    await expect(async () => {
+      const after = await counts();
+      expect(after.elements).toBeGreaterThan(before.elements);
+      expect(after.banners).toBeGreaterThan(before.banners);
+      expect(after.goods).toBeGreaterThan(before.goods);
+    }).toPass();
   });
 
   test('load more ends in 没有更多了; offline covers the tab and back online refreshes; back sends the app away', async ({
