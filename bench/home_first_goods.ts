@@ -20,6 +20,9 @@ function storingHostScript(pageChannel: string, startPage: string, seed: Record<
         case 'getStringValueForStorage':
         case 'getBooleanValueForStorage':
           return window.__benchStorage[args.storageName] ?? args.storageValue;
+        case 'getLoginStatusForUser':
+          // The host keeps the login it was given; a seeded start is a stored login.
+          return { isLogin: ${JSON.stringify(Object.keys(seed).length > 0)}, isLogining: false };
         default:
           return null;
       }

@@ -3,9 +3,17 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installTestHost, useStandInBackend, waitForOutcome } from '../../../../../sandbox/test_kit';
 import { dialogStack, hideLoading } from '../../../../platform/dialog_host';
+import { LocationInfo } from '../../../../zelto_base';
 import { HexColor } from '../../../../zelto_utils';
 import { ElementConfig } from '../../../models';
-import { ClearHomeSateAction, SetAppHasNetwork, SetElementConfigAction, store } from '../../../state';
+import {
+  ClearHomeSateAction,
+  SetAppHasNetwork,
+  SetBannerActiveBgAction,
+  SetElementConfigAction,
+  SetLocationInfoAction,
+  store,
+} from '../../../state';
 import { ColorAnimation } from './backgrounds';
 import { HomeNavigationModel } from './home_navigation_model';
 import { RecommendTab } from './recommend_tab';
@@ -14,6 +22,22 @@ const standIn = useStandInBackend();
 const GOODS = '/search/commonLoadItemNew.html';
 const SCENES = '/item/v1/sence/searchWorkBenchScene';
 let unmount: () => void = () => {};
+const QINGDAO = new LocationInfo({
+  provinceId: 16,
+  cityId: 173,
+  districtId: 2450,
+  townshipId: 12036596,
+  latitude: '36.12',
+  longitude: '120.41',
+});
+const JINAN = new LocationInfo({
+  provinceId: 16,
+  cityId: 170,
+  districtId: 2301,
+  townshipId: 9001,
+  latitude: '36.65',
+  longitude: '117.12',
+});
 
 beforeEach(() => {
   installTestHost();
@@ -41,6 +65,23 @@ function showRecommendTab() {
 }
 
 const loadingShown = () => dialogStack.state.loading.count > 0;
+
+describe('RecommendTab grids', () => {
+  const askedAt = (cityId: string) =>
+    standIn
+      .requestsTo(GOODS)
+      .filter((entry) => new URL(entry.url, standIn.origin).searchParams.get('cityId') === cityId).length;
+
+  it('a new location reloads the goods there; a rebuild alone reloads nothing', async () => {
+    store.dispatch(SetLocationInfoAction(QINGDAO));
+    showRecommendTab();
+    await waitForOutcome(() => expect(askedAt('173')).toBe(1));
+    act(() => store.dispatch(SetBannerActiveBgAction('#3366ff')));
+    act(() => store.dispatch(SetLocationInfoAction(JINAN)));
+    await waitForOutcome(() => expect(askedAt('170')).toBe(1));
+    expect(askedAt('173')).toBe(1);
+  });
+});
 
 describe('RecommendTab taps', () => {
   it.each([

@@ -164,7 +164,9 @@ export function RecommendTab({ navigation, animation, registerRefreshDone, onTop
     if (started.current) return;
     started.current = true;
     registerRefreshDone(() => controller.finishRefresh());
-    refresh();
+    // Before anything registered: the grids and the banner load their first page by themselves.
+    logInfo('_refresh-----');
+    ZeltoEventBus.instance.fire(new RefreshEvent());
   }, []);
 
   // The grids reload when the chosen location changes; a rebuild alone leaves their pages.
