@@ -2,15 +2,22 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { localEnvMovedTo, UNREACHABLE_HOST } from './sandbox/local_env.ts';
+import { startRoadPreload } from './scripts/start_road_preload.ts';
 
 // `vite build` makes the production bundle from index.html alone; the sandbox pages are only
 // served by the dev server, so no sandbox code reaches dist/.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The start page and the login page it leads to, fetched beside the entry.
+    startRoadPreload(['src/zelto_main/pages/start/start_page.tsx', 'src/zelto_main/pages/login/login_page/index.ts']),
+  ],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   // Libraries of lazily loaded pages, bundled when the dev server starts rather than on their first
   // import, which would reload the page in the middle of a journey.
-  optimizeDeps: { include: ['cropperjs', 'react-zoom-pan-pinch'] },
+  optimizeDeps: { include: ['cropperjs', 'react-zoom-pan-pinch', 'zxing-wasm/reader'] },
+  // The decoder's worker imports its library as a module, code-split like the pages.
+  worker: { format: 'es' },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
     outDir: 'dist',
@@ -34,6 +41,10 @@ export default defineConfig({
     // Waits on outcomes give up after ten seconds (sandbox/test_kit.ts); a loaded machine needs the room.
     testTimeout: 30_000,
     hookTimeout: 30_000,
+    // A file's left-over timers that still run once its jsdom window is gone find no `window` or
+    // `document`: under a loaded machine that outlives the setup's grace wait. Inside a test both
+    // always exist, so only work after the file's end is passed over.
+    onUnhandledError: (error) => !/^(?:window|document) is not defined$/.test(error.message ?? ''),
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },
 });

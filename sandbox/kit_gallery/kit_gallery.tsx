@@ -6,10 +6,12 @@ import { FieldSection } from './sections/field_section';
 import { GoodsGridSection } from './sections/goods_grid_section';
 import { GoodsSortSection } from './sections/goods_sort_section';
 import { HeaderSection } from './sections/header_section';
+import { HomeFloorsSection } from './sections/home_floors_section';
 import { ImageSection } from './sections/image_section';
 import { PainterSection } from './sections/painter_section';
 import { PickerSection } from './sections/picker_section';
 import { RefreshSection } from './sections/refresh_section';
+import { StoreViewsSection } from './sections/store_views_section';
 
 /** Every widget of the shared kit in its states, for looking and for browser tests. */
 export function KitGallery() {
@@ -28,6 +30,8 @@ export function KitGallery() {
       <PainterSection />
       <GoodsGridSection />
       <GoodsSortSection />
+      <HomeFloorsSection />
+      <StoreViewsSection />
     </main>
   );
 }

@@ -21,8 +21,10 @@ import { reminderEndpoints } from './reminders';
 import { sandboxSessionEndpoints } from './sandbox_session';
 import { scenesEndpoints } from './scenes';
 import { sentryEndpoints } from './sentry_envelopes';
+import { storeGoodsEndpoints } from './store_goods';
 import { uploadImageEndpoints } from './upload_image';
 import { verificationEndpoints } from './verification';
+import { workshopEndpoints } from './workshop';
 
 /** Every endpoint module of the stand-in; each issue that calls new endpoints adds its module here. */
 export const endpointModules: EndpointModule[] = [
@@ -50,4 +52,6 @@ export const endpointModules: EndpointModule[] = [
   scenesEndpoints,
   homeFrameEndpoints,
   homeContentEndpoints,
+  storeGoodsEndpoints,
+  workshopEndpoints,
 ];

@@ -101,8 +101,8 @@ describe('HeaderInterceptors connect limit', () => {
     expect(response.config.headers.get('Platform')).toBe('sc-app-solvik-android');
   });
 
-  it("keeps a caller's own platform", async () => {
-    const response = await client().get('/quick', { headers: { Platform: 'marun-app-lumeo' } });
+  it('names the platform a request asks for', async () => {
+    const response = await client().get('/quick', { platform: 'marun-app-lumeo' });
     expect(response.config.headers.get('Platform')).toBe('marun-app-lumeo');
   });
 

@@ -54,8 +54,7 @@ export class HeaderInterceptors implements HttpInterceptor {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     await loadPackageInfoOnce();
     limitConnectTime(config, this.connectTimeoutMs);
-    // A service that answers only one client's platform is asked with it by its caller.
-    if (!config.headers.has('Platform')) config.headers.set('Platform', PLATFORM_HEADER);
+    config.headers.set('Platform', config.platform ?? PLATFORM_HEADER);
     config.headers.set('Env', baseGlobalData.isGrayMode ? 'Gray' : '');
     config.headers.set('AppVersion', cachedAppVersion() ?? '');
     config.headers.set('BuildNumber', cachedBuildNumber() ?? '');

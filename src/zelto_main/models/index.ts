@@ -19,4 +19,6 @@ export { ItemOntopStatus, MessageItem } from './im/message_item';
 export { MsgListItem } from './im/msg_list_item';
 export { UserSessionMaterial } from './im/user_session_material';
 export * from './scenes';
+export { Modules } from './workshop/modules';
 export { WorkshopMoudlesConfig } from './workshop/workshop_moudles_config';
+export { WorkshopSubConfig } from './workshop/workshop_sub_config';

@@ -14,6 +14,7 @@ import { uploadsSection } from './uploads_section';
 import { userSection } from './user_section';
 import { vdnSection } from './vdn_section';
 import { wechatSection } from './wechat_section';
+import { workshopSection } from './workshop_section';
 
 /** The control panel's sections, in display order. Each plug-in of the simulated host adds its own. */
 export const panelSections: PanelSection[] = [
@@ -32,6 +33,7 @@ export const panelSections: PanelSection[] = [
   sentrySection,
   smsCaptchaSection,
   appUpgradeSection,
+  workshopSection,
 ];
 
 export type { PanelSection } from './panel_section';

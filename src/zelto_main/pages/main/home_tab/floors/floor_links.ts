@@ -9,7 +9,7 @@ import { store } from '../../../../state';
 const liveMarker = () => `omnixapp/${settings.livePageWord}/index.html?tabType=live`;
 
 /** The platform app's live page. */
-export const livePageAddress = (): string => `${settings.livePageHost}/${liveMarker()}`;
+export const livePageAddress = (): string => `${settings.appPageHost}/${liveMarker()}`;
 
 /** The member-points page, without a query. */
 export const memberPointsAddress = (): string => `${settings.memberPointsHost}/lmapp/memberPoints/index.html`;

@@ -37,21 +37,8 @@ export class FloorModel<T> extends ChangeNotifier {
     return true;
   }
 
-  /** Sets the value without a load (a floor whose own rule empties it); notifies and measures. */
-  replace(value: T): void {
-    this.generation++;
-    this.value = value;
-    this.notifyListeners();
-    if (this.options.measure ?? true) ZeltoEventBus.instance.fire(new MeasureHomeMiddleEvent());
-  }
-
   /** Loads still running become stale: the floor has left. */
   leave(): void {
     this.generation++;
-  }
-
-  /** Whether `load` calls made before this one are stale now. */
-  get currentGeneration(): number {
-    return this.generation;
   }
 }

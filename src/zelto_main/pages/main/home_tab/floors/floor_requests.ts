@@ -23,7 +23,7 @@ export const FloorRequests = {
   banners: async () => {
     const location = store.getState().globalState.locationInfo;
     const body = await HttpManager.httpGet('/wk/cms/home/banner.json', {
-      header: { Platform: 'marun-app-lumeo' },
+      platform: 'marun-app-lumeo',
       params: {
         itemsId: 109,
         provinceId: location.provinceId,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Coupon, MarketConfig } from '../../../../models/home/home_floor_records';
+import { Coupon, HomeBanner, MarketConfig } from '../../../../models/home/home_floor_records';
 import { couponAmount, usableGoodsLink } from './coupon_amount';
 import { shortLabel } from './floor_label';
 import { scrollProgress, thumbInsets } from './king_kong_indicator';
@@ -110,5 +110,34 @@ describe('the king-kong indicator', () => {
     { p: 180, want: { left: 12, right: 0 } },
   ])('thumb insets at $p', ({ p, want }) => {
     expect(thumbInsets(p)).toEqual(want);
+  });
+});
+
+describe('the floor records', () => {
+  it('a banner writes back what it read, its param nested only when there is one, a text id dropped', () => {
+    const json = {
+      id: 901,
+      activityName: 'A',
+      backgroudColor: '#e8553e',
+      hyperType: 16,
+      hyperParam: ' https://x',
+      param: { bannerId: '1', id: '2', activityType: '3' },
+    };
+    const written = HomeBanner.toJson(HomeBanner.fromJson(json));
+    expect(written).toMatchObject(json);
+    expect(Object.keys(written)).toHaveLength(16);
+    const bare = HomeBanner.toJson(HomeBanner.fromJson({ id: 'B-7', param: 'x' }));
+    expect(bare).not.toHaveProperty('param');
+    expect(bare.id).toBeNull();
+  });
+
+  it('a coupon keeps its keys in order', () => {
+    const coupon = Coupon.fromJson({ couponValue: '50.00', percent: 0.35, displayType: 2 });
+    expect(Object.keys(Coupon.toJson(coupon))[0]).toBe('sourceChannel');
+    expect({ value: coupon.couponValue, percent: coupon.percent, displayType: coupon.displayType }).toEqual({
+      value: '50.00',
+      percent: 0.35,
+      displayType: null,
+    });
   });
 });
