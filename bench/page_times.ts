@@ -1,7 +1,7 @@
 import { type BrowserContext, chromium, type Page } from '@playwright/test';
 
 /** Lighthouse's mobile preset: a mid-range phone on a slow 4G network. */
-const MOBILE = {
+export const MOBILE = {
   viewport: { width: 412, height: 823 },
   deviceScaleFactor: 1.75,
   isMobile: true,
@@ -48,7 +48,7 @@ function hostScript(pageChannel: string, startPage: string): string {
   `;
 }
 
-async function throttled(context: BrowserContext, page: Page): Promise<void> {
+export async function throttled(context: BrowserContext, page: Page): Promise<void> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: MOBILE.cpuSlowdown });
   await cdp.send('Network.enable');
@@ -60,7 +60,7 @@ async function throttled(context: BrowserContext, page: Page): Promise<void> {
   });
 }
 
-const median = (values: number[]) => {
+export const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return Math.round(sorted[Math.floor(sorted.length / 2)] ?? 0);
 };

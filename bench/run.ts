@@ -9,6 +9,7 @@ import { build, loadEnv } from 'vite';
 import { startBackend } from '../sandbox/backend/server';
 import { envDefines, localEnvMovedTo } from '../sandbox/local_env';
 import { initialJavaScriptGzip } from '../scripts/initial_javascript';
+import { homeFirstGoodsTime } from './home_first_goods';
 import { listTime } from './list_time';
 import { emptyPageTime, moduleTimes } from './page_times';
 import { photoGridScroll } from './photo_grid_scroll';
@@ -61,13 +62,13 @@ async function buildBenchPage(name: 'goods_grid' | 'message_list' | 'photo_grid'
   return outDir;
 }
 
-/** The store owner signs in on the account form. */
-async function signIn(page: Page): Promise<void> {
+/** A member signs in on the account form: the store owner unless another account is named. */
+async function signIn(page: Page, account = '13800000001'): Promise<void> {
   await page.getByTestId('phone-login').getByText('使用账号密码登录').click();
   const form = page.getByTestId('account-login');
   // The check box's tap area covers the start of its line, so the tick goes to the box itself.
   await form.getByTestId('login-privacy').getByRole('checkbox').click();
-  await form.getByPlaceholder('请输入账号名').fill('13800000001');
+  await form.getByPlaceholder('请输入账号名').fill(account);
   await form.getByPlaceholder('请输入密码').fill('Zelto@2026');
   await form.getByRole('button', { name: '登录', exact: true }).click();
 }
@@ -97,6 +98,15 @@ try {
       chromium,
     );
     const emptyMs = await emptyPageTime(emptyServer.url, chromium);
+    const homeGoodsMs = await homeFirstGoodsTime(
+      {
+        url: moduleServer.url,
+        pageChannel: `om${word}_page_channel`,
+        startPage: `${word}://zelto.main/index`,
+        signIn: (page) => signIn(page, '13800000003'),
+      },
+      chromium,
+    );
     // Their own preset: 4× CPU slowdown alone, since the lists load nothing over the network. The
     // empty scroller, scrolled the same way, shows what this browser spends on a frame by itself.
     const emptyScroll = await listTime(emptyScrollServer.url, chromium, 'empty-mount');
@@ -109,11 +119,13 @@ try {
         initialJsGzipBytes: initialJavaScriptGzip(moduleDist),
         loginShownMs: times.loginShownMs,
         tabBarShownAfterSignInMs: times.tabBarShownMs,
+        homeFirstGoodsShownStoredLoginMs: homeGoodsMs,
       },
       emptyReactPage: { initialJsGzipBytes: initialJavaScriptGzip(emptyDist), shownMs: emptyMs },
       ratios: {
         loginShown: Number((times.loginShownMs / emptyMs).toFixed(2)),
         tabBarShown: Number((times.tabBarShownMs / emptyMs).toFixed(2)),
+        homeFirstGoodsShown: Number((homeGoodsMs / emptyMs).toFixed(2)),
       },
       emptyScroller: { cpuSlowdown: 4, scrollP95FrameMs: emptyScroll.scrollP95FrameMs },
       goodsGrid1000Cards: { cpuSlowdown: 4, ...goodsGrid },
@@ -137,6 +149,11 @@ try {
         ratio: results.ratios.loginShown,
       },
       { bench: 'tab bar shown after sign-in', ms: times.tabBarShownMs, ratio: results.ratios.tabBarShown },
+      {
+        bench: 'home tab first goods card, stored login',
+        ms: homeGoodsMs,
+        ratio: results.ratios.homeFirstGoodsShown,
+      },
     ]);
     console.table([
       {

@@ -5,7 +5,7 @@ const plainTab = (tabType: BottomTabType) => () =>
 
 /** The main package's tab pages, by the main page's page type. */
 export const zeltoMainTabPages: TabPageTable = {
-  HomeTab: plainTab(BottomTabType.HOME_TAB),
+  HomeTab: () => import('./pages/main/home_tab/home_tab').then((m) => m.HomeTab),
   StoreTab: plainTab(BottomTabType.STORE_TAB),
   CustomerOperationTab: plainTab(BottomTabType.CUSTOMER_MANAGE_TAB),
   MaterialTab: plainTab(BottomTabType.MATERIAL_TAB),

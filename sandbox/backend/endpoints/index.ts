@@ -7,6 +7,7 @@ import { imUserEndpoints } from './chat/im_user';
 import { crmEnableEndpoints } from './crm_enable';
 import { goodsEndpoints } from './goods';
 import { homeContentEndpoints } from './home_content';
+import { homeFrameEndpoints } from './home_frame';
 import { loginEndpoints } from './login';
 import { memberEndpoints } from './member';
 import { msgUnreadCountEndpoints } from './msg_unread_count';
@@ -49,6 +50,7 @@ export const endpointModules: EndpointModule[] = [
   platformMessageEndpoints,
   goodsEndpoints,
   scenesEndpoints,
+  homeFrameEndpoints,
   homeContentEndpoints,
   storeGoodsEndpoints,
   workshopEndpoints,

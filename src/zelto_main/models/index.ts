@@ -11,7 +11,8 @@ export {
   headBgColor,
   transparencyOpacity,
 } from './home/home_bg_config';
-export { TopSlideElementModel } from './home/top_slide_element_model';
+export { CustomIcon, HomeNavigation } from './home/home_navigation';
+export { FixedTabList, type SlideTabFields, SlideTabList, TopSlideElementModel } from './home/top_slide_element_model';
 export type { ImConversation, ImLastMessage } from './im/im_conversation';
 export { ImErrorMsg } from './im/im_error_msg';
 export { ItemOntopStatus, MessageItem } from './im/message_item';

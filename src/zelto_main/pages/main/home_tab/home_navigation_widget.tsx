@@ -1,0 +1,29 @@
+import { useListenable } from '../../../../platform/notifier';
+import { RouteUtils } from '../../../common';
+import { traceClick } from '../../../utils/trace_click';
+import searchIcon from './assets/icon_search.svg';
+import { HomeLocationWidget } from './home_location_widget';
+import type { HomeNavigationModel } from './home_navigation_model';
+import styles from './home_navigation_widget.module.css';
+import { HotWordsCarousel } from './hot_words_carousel';
+
+export const GOODS_SEARCH_PAGE = '/goodsSearch';
+
+function openSearch(): void {
+  traceClick('VK20002');
+  RouteUtils.openPage(GOODS_SEARCH_PAGE);
+}
+
+/** The home search bar: the location chip and the search box with its hot words. */
+export function HomeNavigationWidget({ model }: { readonly model: HomeNavigationModel }) {
+  const { hotWords, navigation } = useListenable(model);
+  return (
+    <div className={styles.bar} data-testid="home-navigation">
+      <HomeLocationWidget navigation={navigation} />
+      <button type="button" className={styles.search} aria-label="搜索商品" onClick={openSearch}>
+        <img className={styles.searchIcon} src={searchIcon} alt="" />
+        <HotWordsCarousel words={hotWords} />
+      </button>
+    </div>
+  );
+}

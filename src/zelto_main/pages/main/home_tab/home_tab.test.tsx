@@ -1,0 +1,95 @@
+import { act, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { traceEventsOf } from '../../../../../sandbox/host/plugins/trace_plugin';
+import type { SimulatedHost } from '../../../../../sandbox/host/simulated_host';
+import { installTestHost, useStandInBackend, waitForOutcome } from '../../../../../sandbox/test_kit';
+import { StorageKeys } from '../../../../plugins/storage';
+import type { TabPageState } from '../../../../zelto_base';
+import { ZeltoEventBus } from '../../../../zelto_utils';
+import { ChangeHomePageEvent } from '../../../events';
+import { ElementConfig } from '../../../models';
+import {
+  ClearHomeSateAction,
+  SetAppHasNetwork,
+  SetCurrentSlideTabAction,
+  SetElementConfigAction,
+  store,
+} from '../../../state';
+import { HomeTab } from './home_tab';
+
+const standIn = useStandInBackend();
+let host: SimulatedHost;
+let unmount: () => void = () => {};
+
+beforeEach(() => {
+  host = installTestHost();
+  host.writeStorage(StorageKeys.isFirstInstallation, true);
+  store.dispatch(ClearHomeSateAction());
+  store.dispatch(SetAppHasNetwork(true));
+});
+afterEach(() => act(() => unmount()));
+
+function showHomeTab() {
+  const ref = createRef<TabPageState>();
+  ({ unmount } = render(
+    <Provider store={store}>
+      <HomeTab title="交互台" ref={ref} />
+    </Provider>,
+  ));
+  return ref;
+}
+
+const goodsPages = () => screen.queryAllByTestId('slide-goods-page');
+
+describe('HomeTab', () => {
+  it('builds one goods page per slide tab after the first as each is shown, each asking for its categories', async () => {
+    showHomeTab();
+    // The stand-in's six slide tabs: 推荐 and five goods tabs.
+    await waitForOutcome(() => expect(store.getState().homeState.topSlideElement?.slideTabList).toHaveLength(6));
+    expect(goodsPages()).toHaveLength(0);
+    for (const index of [1, 2, 3, 4, 5]) {
+      act(() => {
+        store.dispatch(SetCurrentSlideTabAction(index));
+        ZeltoEventBus.instance.fire(new ChangeHomePageEvent(index));
+      });
+      await waitForOutcome(() => expect(goodsPages()).toHaveLength(index));
+    }
+    await waitForOutcome(() => {
+      const asked = standIn
+        .requestsTo('/search/commonLoadItemNew.html')
+        .map((entry) => new URL(entry.url, standIn.origin).searchParams.get('productCateId'));
+      expect(new Set(asked)).toEqual(new Set(['2725', '9627', '2729', '2741,2742', '']));
+    });
+    // Only the current slide page is on screen.
+    expect(goodsPages().filter((page) => !page.parentElement?.hidden)).toHaveLength(1);
+  });
+
+  it('covers the pages while offline, under the header, and keeps the skeleton away once configured', async () => {
+    showHomeTab();
+    expect(screen.getByTestId('home-skeleton')).toBeTruthy();
+    act(() => store.dispatch(SetElementConfigAction(ElementConfig.fromJson({ tabEnable: 1 }))));
+    expect(screen.queryByTestId('home-skeleton')).toBeNull();
+    act(() => store.dispatch(SetAppHasNetwork(false)));
+    expect(screen.getByText('网络可能出小差了~请稍后再试')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '交互台' })).toBeTruthy();
+    act(() => store.dispatch(SetAppHasNetwork(true)));
+    expect(screen.queryByText('网络可能出小差了~请稍后再试')).toBeNull();
+  });
+
+  it('being shown marks the tab current, empties the deal trace and tracks the identity; hidden, it is not current', async () => {
+    host.writeStorage(StorageKeys.dealTraceId, 'VK20027');
+    const ref = showHomeTab();
+    act(() => ref.current?.didAppear?.({}));
+    expect(store.getState().homeState.isInHomeTab).toBe(true);
+    await waitForOutcome(() => expect(host.storage.get(StorageKeys.dealTraceId)).toBe(''));
+    await waitForOutcome(() =>
+      expect(traceEventsOf(host.log.all()).find((line) => line.eventId === 'VK20174')?.variable).toEqual({
+        content_label: '',
+      }),
+    );
+    act(() => ref.current?.didDisappear?.());
+    expect(store.getState().homeState.isInHomeTab).toBe(false);
+  });
+});

@@ -1,0 +1,187 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { SimulatedHost } from '../../../../../sandbox/host/simulated_host';
+import { installTestHost, waitForOutcome } from '../../../../../sandbox/test_kit';
+import { StorageKeys } from '../../../../plugins/storage';
+import { type HttpBody, NetworkStateChangeEvent } from '../../../../zelto_base';
+import { type Color, HexColor, ZeltoEventBus } from '../../../../zelto_utils';
+import { ChangeBannerBgEvent, RefreshEvent } from '../../../events';
+import { ClearHomeSateAction, SetCurrentSlideTabAction, store } from '../../../state';
+import { eventsDelivered } from './events_delivered';
+import type { HomeRequestTable } from './home_requests';
+import { HomeTabModel, TRANSPARENT } from './home_tab_model';
+
+const ok = (data: unknown) => ({ success: true, errorCode: '0', message: '成功', data });
+const ELEMENTS = {
+  tabEnable: 1,
+  kingKongEnable: 1,
+  marketingEnable: 0,
+  categoryInfo: { categoryEnable: 1, displaySetting: '1*5' },
+};
+const BACKGROUND = { head_bg: { backgroundType: 2, background: '#ff8800', enableBanner: 1 } };
+
+type Replies = { background?: () => Promise<HttpBody | null>; element?: () => Promise<HttpBody | null> };
+
+function requestsWith(replies: Replies, asked: string[] = []): HomeRequestTable {
+  const none = () => Promise.resolve(null);
+  const note = (name: string, reply: () => Promise<HttpBody | null>) => () => {
+    asked.push(name);
+    return reply();
+  };
+  return {
+    fetchDefaultSearchList: note('words', none),
+    fetchNavigationConfig: note('navigation', none),
+    fetchSlideTabs: note('slideTabs', none),
+    fetchBackgroundConfig: note('background', replies.background ?? none),
+    fetchElementConfig: note('element', replies.element ?? none),
+  };
+}
+
+const answer = (body: unknown) => () => Promise.resolve(body as HttpBody | null);
+let host: SimulatedHost;
+let model: HomeTabModel;
+
+beforeEach(() => {
+  host = installTestHost();
+  store.dispatch(ClearHomeSateAction());
+});
+
+const listeners: { cancel(): void }[] = [];
+
+afterEach(() => {
+  model?.dispose();
+  for (const listener of listeners.splice(0)) listener.cancel();
+});
+
+describe('loadHomeConfig', () => {
+  it.each([
+    { name: 'both replies are stored', background: ok(BACKGROUND), element: ok(ELEMENTS), bg: '#ff8800', tabEnable: 1 },
+    {
+      name: 'a background reply without data still stores the elements',
+      background: ok(null),
+      element: ok(ELEMENTS),
+      bg: null,
+      tabEnable: 1,
+    },
+    {
+      name: 'a spoilt background reply does not skip the elements',
+      background: ok({ head_bg: 'red' }),
+      element: ok(ELEMENTS),
+      bg: null,
+      tabEnable: 1,
+    },
+    {
+      name: 'a failed element request leaves the skeleton reason in place',
+      background: ok(BACKGROUND),
+      element: null,
+      bg: '#ff8800',
+      tabEnable: undefined,
+    },
+    {
+      name: 'element data that is no object changes nothing',
+      background: null,
+      element: ok([1, 2]),
+      bg: null,
+      tabEnable: undefined,
+    },
+  ])('$name, and the pull-to-refresh ends', async ({ background, element, bg, tabEnable }) => {
+    let ended = 0;
+    model = new HomeTabModel(requestsWith({ background: answer(background), element: answer(element) }));
+    model.recommendRefreshDone = () => {
+      ended += 1;
+    };
+    await model.loadHomeConfig();
+    const { homeBgConfig, elementConfig } = store.getState().homeState;
+    expect({ bg: homeBgConfig.head_bg?.background ?? null, tabEnable: elementConfig?.tabEnable, ended }).toEqual({
+      bg,
+      tabEnable,
+      ended: 1,
+    });
+  });
+
+  it('a request that throws still ends the pull-to-refresh', async () => {
+    let ended = false;
+    model = new HomeTabModel(requestsWith({ element: () => Promise.reject(new Error('boom')) }));
+    model.recommendRefreshDone = () => {
+      ended = true;
+    };
+    await model.loadHomeConfig();
+    expect(ended).toBe(true);
+  });
+
+  it.each([
+    { name: 'a first run', stored: undefined, failing: false },
+    { name: 'a later run', stored: true, failing: false },
+    { name: 'storage that fails to answer', stored: undefined, failing: true },
+  ])('the start loads the configuration on $name', async ({ stored, failing }) => {
+    if (stored !== undefined) host.writeStorage(StorageKeys.isFirstInstallation, stored);
+    if (failing)
+      host.registerChannel('storage', () => {
+        throw Object.assign(new Error('storage unavailable'), { code: 'E_IO' });
+      });
+    const asked: string[] = [];
+    model = new HomeTabModel(requestsWith({ element: answer(ok(ELEMENTS)) }, asked));
+    void model.start();
+    await waitForOutcome(() => expect(store.getState().homeState.elementConfig).not.toBeNull());
+    expect(asked).toContain('background');
+  });
+});
+
+describe('the events the tab follows', () => {
+  function refreshesFired(): { count: number } {
+    const seen = { count: 0 };
+    const subscription = ZeltoEventBus.instance.on(RefreshEvent, () => {
+      seen.count += 1;
+    });
+    listeners.push(subscription);
+    return seen;
+  }
+
+  it.each([
+    { name: 'back online on the recommend page refreshes it', slide: 0, hasNetwork: true, refreshes: 1 },
+    { name: 'back online on another slide page does nothing', slide: 2, hasNetwork: true, refreshes: 0 },
+    { name: 'going offline does nothing', slide: 0, hasNetwork: false, refreshes: 0 },
+  ])('$name', async ({ slide, hasNetwork, refreshes }) => {
+    model = new HomeTabModel(requestsWith({}));
+    await model.start();
+    store.dispatch(SetCurrentSlideTabAction(slide));
+    const seen = refreshesFired();
+    ZeltoEventBus.instance.fire(new NetworkStateChangeEvent(hasNetwork));
+    await eventsDelivered();
+    // What the reconnection fired is delivered after it.
+    await eventsDelivered();
+    expect({ refreshes: seen.count, slide: store.getState().homeState.currentSlideIndex }).toEqual({
+      refreshes,
+      slide,
+    });
+  });
+
+  it.each([
+    {
+      name: 'on the recommend page a banner change runs the colour',
+      slide: 0,
+      to: '#3366ff',
+      want: { from: '#ff8800', to: '#3366ff' },
+    },
+    {
+      name: 'a banner without colour runs to transparent',
+      slide: 0,
+      to: null,
+      want: { from: '#ff8800', to: 'transparent' },
+    },
+    { name: 'on another slide page it is ignored', slide: 1, to: '#3366ff', want: { from: '#b0d1df', to: '#b0d1df' } },
+  ])('$name', async ({ slide, to, want }) => {
+    model = new HomeTabModel(requestsWith({}));
+    await model.start();
+    store.dispatch(SetCurrentSlideTabAction(slide));
+    const before = model.bannerColorAnimation;
+    ZeltoEventBus.instance.fire(
+      new ChangeBannerBgEvent(new HexColor('#ff8800'), to === null ? null : new HexColor(to)),
+    );
+    const name = (color: Color) =>
+      color.value === TRANSPARENT.value ? 'transparent' : `#${(color.value & 0xffffff).toString(16).padStart(6, '0')}`;
+    await eventsDelivered();
+    if (slide === 0) expect(model.bannerColorAnimation).not.toBe(before);
+    const { from, to: target } = model.bannerColorAnimation;
+    expect({ from: name(from), to: name(target) }).toEqual(want);
+  });
+});
