@@ -10,6 +10,7 @@ import { loginEndpoints } from './login';
 import { memberEndpoints } from './member';
 import { msgUnreadCountEndpoints } from './msg_unread_count';
 import { myManageEndpoints } from './my_manage';
+import { myStoreEndpoints } from './my_store';
 import { noticeSocketEndpoints } from './notice_socket';
 import { objectStorageEndpoints } from './object_storage';
 import { platformMessageEndpoints } from './platform_messages';
@@ -46,4 +47,5 @@ export const endpointModules: EndpointModule[] = [
   platformMessageEndpoints,
   goodsEndpoints,
   scenesEndpoints,
+  myStoreEndpoints,
 ];
