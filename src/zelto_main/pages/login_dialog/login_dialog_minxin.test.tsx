@@ -14,8 +14,9 @@ import {
 } from '../../../platform/dialog_host';
 import { PageStack } from '../../../platform/page_stack';
 import { CurrentSelectedInfo, HttpManager, UserInfo } from '../../../zelto_base';
+import { AD_LIST_PATH, HOME_AD_DIALOG_TAG } from '../../advert';
 import { RouteUtils } from '../../common/route_utils';
-import { SetCurrentSelectedInfo, SetUserAction, store } from '../../state';
+import { SetCurrentSelectedInfo, SetIsInHomeTab, SetIsInStoreTab, SetUserAction, store } from '../../state';
 import { AgreementRemind } from './agreement_remind';
 import { LoginDialogMinxin } from './login_dialog_minxin';
 import { ReminderTags } from './reminder_tags';
@@ -223,5 +224,107 @@ describe('AgreementRemind.fromJson', () => {
       changeDesc: null,
       addTime: null,
     });
+  });
+});
+
+describe('the home advert step', () => {
+  const inEffect = (id: number | null) => ({
+    id,
+    type: 2,
+    status: 1,
+    startTime: '2020-01-01 00:00:00',
+    endTime: '2099-12-31 23:59:59',
+    imageUrl: 'https://img.example.com/ad.png',
+  });
+  const shownAdverts = () => dialogStack.state.dialogs.filter((dialog) => dialog.tag === HOME_AD_DIALOG_TAG).length;
+
+  /** The advert list answers only when the test lets it. */
+  function heldAdverts(list: unknown[]) {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    replies.set(AD_LIST_PATH, () => gate.then(() => envelope(list)));
+    return () => act(release);
+  }
+
+  function tabs(home: boolean, storeTab: boolean) {
+    store.dispatch(SetIsInHomeTab(home));
+    store.dispatch(SetIsInStoreTab(storeTab));
+  }
+
+  it.each([
+    {
+      name: 'the home tab still current shows it',
+      start: [true, false],
+      reply: [true, false],
+      list: [inEffect(7)],
+      shown: 1,
+      pending: null,
+      pageType: 2,
+    },
+    {
+      name: 'the store tab still current shows the store advert',
+      start: [false, true],
+      reply: [false, true],
+      list: [inEffect(7)],
+      shown: 1,
+      pending: null,
+      pageType: 1,
+    },
+    {
+      name: 'the home tab hidden before the reply keeps it pending',
+      start: [true, false],
+      reply: [false, false],
+      list: [inEffect(7)],
+      shown: 0,
+      pending: 7,
+      pageType: 2,
+    },
+    {
+      name: 'a home advert is not put over the store tab',
+      start: [true, false],
+      reply: [false, true],
+      list: [inEffect(7)],
+      shown: 0,
+      pending: 7,
+      pageType: 2,
+    },
+    {
+      name: 'an advert without id is none',
+      start: [true, false],
+      reply: [true, false],
+      list: [inEffect(null)],
+      shown: 0,
+      pending: null,
+      pageType: 2,
+    },
+    {
+      name: 'no advert in effect shows nothing',
+      start: [true, false],
+      reply: [true, false],
+      list: [],
+      shown: 0,
+      pending: null,
+      pageType: 2,
+    },
+  ])('$name', async ({ start, reply, list, shown, pending, pageType }) => {
+    tabs(start[0] as boolean, start[1] as boolean);
+    const answer = heldAdverts(list);
+    const step = minxin.showHomeAdDialog();
+    await waitForOutcome(() => expect(callsTo(AD_LIST_PATH)).toHaveLength(1));
+    tabs(reply[0] as boolean, reply[1] as boolean);
+    await answer();
+    await act(() => step);
+    expect({ shown: shownAdverts(), pending: minxin.pendingHomeAd?.id ?? null }).toEqual({ shown, pending });
+    expect(callsTo(AD_LIST_PATH)[0]).toEqual({ type: 2, pageType });
+  });
+
+  it('two steps that overlap put the advert on screen once', async () => {
+    tabs(true, false);
+    const answer = heldAdverts([inEffect(7)]);
+    const steps = [minxin.showHomeAdDialog(), new LoginDialogMinxin().showHomeAdDialog()];
+    await waitForOutcome(() => expect(callsTo(AD_LIST_PATH)).toHaveLength(2));
+    await answer();
+    await act(() => Promise.all(steps));
+    expect(shownAdverts()).toBe(1);
   });
 });

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { dismissDialog, showTaggedDialog } from '../../../platform/dialog_host';
+import { dismissDialog, isDialogShowing, showTaggedDialog } from '../../../platform/dialog_host';
 import { type Answer, LazyCode, LazyView, type UserInfo } from '../../../zelto_base';
 import { logInfo } from '../../../zelto_utils';
+import { type ADInfo, ADType, ADUtils, HOME_AD_DIALOG_TAG, PageType } from '../../advert';
 import { store } from '../../state';
 import type { AgreementRemind } from './agreement_remind';
 import { getAgreementChangeRemind, queryStoreDebt } from './login_dialog_requests';
@@ -53,6 +54,8 @@ export class LoginDialogMinxin {
   agreementRemindShown = false;
   payRemindShown = false;
   followWeChatRemindShown = false;
+  /** The home advert fetched and not shown yet. */
+  pendingHomeAd: ADInfo | null = null;
 
   /**
    * The main page's first step: both chains start side by side, neither is awaited; then the
@@ -139,6 +142,34 @@ export class LoginDialogMinxin {
   showFollowWeChatDialog(content: ReactNode): void {
     void showTaggedDialog(ReminderTags.followWeChat, content, UNCLOSABLE);
     this.followWeChatRemindShown = true;
+  }
+
+  /** The home or store page's advert in effect now; null when there is none (an advert without id is none). */
+  async fetchHomeAd(pageType: PageType): Promise<ADInfo | null> {
+    const moment = new Date();
+    const list = await ADUtils.fetchAdList(ADType.HomeAD, { pageType });
+    const ad = ADUtils.firstInEffect(list, moment);
+    return ad.id === null ? null : ad;
+  }
+
+  /**
+   * The advert step of the home and store tabs, run each time one of them is shown. The advert is
+   * put on screen only when the tab that asked for it is still current once it has come, and never
+   * over one already showing.
+   */
+  async showHomeAdDialog(): Promise<void> {
+    const before = store.getState();
+    const pageType = before.homeState.isInHomeTab ? PageType.Home : PageType.Store;
+    this.pendingHomeAd = await this.fetchHomeAd(pageType);
+    const { homeState, storeState } = store.getState();
+    logInfo(
+      `showDialogAD: ${this.pendingHomeAd?.id ?? null} --- ${homeState.isInHomeTab} --- ${storeState.isInStoreTab}`,
+    );
+    const stillCurrent = pageType === PageType.Home ? homeState.isInHomeTab : storeState.isInStoreTab;
+    if (this.pendingHomeAd === null || !stillCurrent || isDialogShowing(HOME_AD_DIALOG_TAG)) return;
+    const ad = this.pendingHomeAd;
+    this.pendingHomeAd = null;
+    void ADUtils.showHomeAd(ad);
   }
 
   changePayRemindShow(value: boolean): void {
