@@ -4,6 +4,7 @@ import { loadFixture } from '../backend_state';
 import { type EndpointApi, envelope, failure } from '../endpoint_api';
 import { pageOf, pageParam } from '../paging';
 import { type GoodsFilter, parseGoodsFilter } from './goods_filter';
+import { storeCategorySkus } from './store_goods';
 
 /** A goods record of the catalogue; the fields after `categoryId` are the search's own. */
 export interface CatalogueGoods extends Record<string, unknown> {
@@ -173,7 +174,9 @@ export function goodsEndpoints(api: EndpointApi): void {
       if (filter === null) return failure('10002', '筛选条件无效');
       const first = Array.isArray(body.sortSkuList) ? body.sortSkuList.filter((sku) => typeof sku === 'string') : [];
       const rank = (sku: string) => (first.includes(sku) ? first.indexOf(sku) : first.length);
+      const inCategory = storeCategorySkus(api, body.mdCode as string, body.cateId);
       const goods = store.skus
+        .filter((sku) => inCategory === null || inCategory.includes(sku))
         .map((sku) => catalogue.goods.find((each) => each.sku === sku))
         .filter((each): each is CatalogueGoods => each !== undefined)
         .filter((each) => (body.stock !== 1 && body.stock !== '1') || each.hasStock === '1')

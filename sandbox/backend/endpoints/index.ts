@@ -20,6 +20,7 @@ import { reminderEndpoints } from './reminders';
 import { sandboxSessionEndpoints } from './sandbox_session';
 import { scenesEndpoints } from './scenes';
 import { sentryEndpoints } from './sentry_envelopes';
+import { storeGoodsEndpoints } from './store_goods';
 import { uploadImageEndpoints } from './upload_image';
 import { verificationEndpoints } from './verification';
 
@@ -48,4 +49,5 @@ export const endpointModules: EndpointModule[] = [
   goodsEndpoints,
   scenesEndpoints,
   myStoreEndpoints,
+  storeGoodsEndpoints,
 ];

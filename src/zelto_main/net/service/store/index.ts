@@ -1,1 +1,11 @@
-export { getStoreSceneList, queryStoreProductList, StoreApi } from './store_api';
+export {
+  getCrmDataBoard,
+  getPlatformBannerList,
+  getProductByOid,
+  getScanConfig,
+  getStoreGoodsCategories,
+  getStoreSceneList,
+  queryStoreProductList,
+  StoreApi,
+  type StoreGoodsCategoryQuery,
+} from './store_api';

@@ -5,6 +5,23 @@ import { type GoodsItem, MarketingTag, objectsOf } from '../../../models/goods';
 export const QUERY_STORE_PRODUCT_LIST_PATH = '/productdomain/api/quotation/queryProductList';
 export const RIGHTS_AND_COUPON_PATH = '/productdomain/api/productList/getRightsAndCoupon';
 export const STORE_SCENE_LIST_PATH = '/productdomain/api/searchQelScene/getStoreSceneList';
+export const STORE_GOODS_CATEGORIES_PATH = '/v3/h5/wk/getCate.html';
+export const PLATFORM_BANNER_LIST_PATH = '/wk/cms/platformBanner/bannerList.json';
+export const CRM_DATA_BOARD_PATH = '/korv/crm/dataBoard';
+export const SCAN_CONFIG_PATH = '/api/basedict/workbench/scanConfig';
+export const PRODUCT_BY_OID_PATH = '/productdomain/api/oid/getProductByOid';
+
+/** Where the store's goods categories are asked for: the store and the user's location. */
+export interface StoreGoodsCategoryQuery {
+  readonly storeId?: number | string | null;
+  readonly provinceId?: number | string | null;
+  readonly cityId?: number | string | null;
+  readonly regionId?: number | string | null;
+  readonly streetId?: number | string | null;
+  readonly mdCode?: string | null;
+}
+
+const CATEGORY_QUERY_KEYS = ['storeId', 'provinceId', 'cityId', 'regionId', 'streetId', 'mdCode'] as const;
 
 /** One page of the store's goods; the reply as the manager gives it. */
 export function queryStoreProductList(params: Json): Promise<HttpBody | null> {
@@ -14,6 +31,39 @@ export function queryStoreProductList(params: Json): Promise<HttpBody | null> {
 /** One page of the store's scenes ({pageNo, pageSize, storeId, mdCode}). */
 export function getStoreSceneList(params: Json): Promise<HttpBody | null> {
   return HttpManager.httpPost(STORE_SCENE_LIST_PATH, { params });
+}
+
+/**
+ * The store's goods categories at the user's location. The values go as query parameters, which the
+ * client encodes; an absent value is left out rather than sent as the text "null".
+ */
+export function getStoreGoodsCategories(values: StoreGoodsCategoryQuery): Promise<HttpBody | null> {
+  const params: Record<string, string | number> = {};
+  for (const key of CATEGORY_QUERY_KEYS) {
+    const value = values[key];
+    if (value !== null && value !== undefined) params[key] = value;
+  }
+  return HttpManager.httpGet(STORE_GOODS_CATEGORIES_PATH, { params });
+}
+
+/** The platform's banners of the store tab. */
+export function getPlatformBannerList(): Promise<HttpBody | null> {
+  return HttpManager.httpGet(PLATFORM_BANNER_LIST_PATH);
+}
+
+/** The store's CRM figures; failures are the card's to show. */
+export function getCrmDataBoard(params: Json): Promise<HttpBody | null> {
+  return HttpManager.httpGet(CRM_DATA_BOARD_PATH, { params, hideErrToast: true });
+}
+
+/** The rules that turn scanned links into pages. */
+export function getScanConfig(): Promise<HttpBody | null> {
+  return HttpManager.httpGet(SCAN_CONFIG_PATH);
+}
+
+/** The goods behind a scanned object id; only tracking uses it, so failures stay quiet. */
+export function getProductByOid(oid: string): Promise<HttpBody | null> {
+  return HttpManager.httpGet(PRODUCT_BY_OID_PATH, { params: { oidContent: oid }, hideErrToast: true });
 }
 
 /** Applies one answer entry to the goods it names (same sku and same storeCode). */
