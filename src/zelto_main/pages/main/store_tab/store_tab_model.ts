@@ -18,6 +18,7 @@ import {
   store,
 } from '../../../state';
 import { traceClick } from '../../../utils/trace_click';
+import { traceText } from '../../../utils/trace_values';
 import type { GoodsGridReload } from '../../../widget/goods/goods_grid_model';
 import { LoginCommonMethod } from '../../login/login_common_method';
 import { StoreTabRequests } from './store_tab_requests';
@@ -33,10 +34,6 @@ export interface StoreTabPorts {
   readonly loadScanConfig: () => void;
   readonly showStoreAd: () => void;
 }
-
-/** A tracking value: absent values go as the text "null". */
-export const traceText = (value: string | number | null | undefined): string =>
-  value === null || value === undefined ? 'null' : String(value);
 
 const hasCode = (code: string | null): code is string => code !== null && code !== '';
 

@@ -4,12 +4,12 @@ import { RouteUtils } from '../../../../common/route_utils';
 import { MenuItems } from '../../../../models/store/menu_items';
 import { store } from '../../../../state';
 import { traceClick } from '../../../../utils/trace_click';
+import { traceText } from '../../../../utils/trace_values';
 import accountMoneyIcon from '../assets/icon_account_money.svg';
 import activitySettingIcon from '../assets/icon_activity_setting.svg';
 import sceneLightIcon from '../assets/icon_scene_light.svg';
 import signIcon from '../assets/icon_store_menu_sign.svg';
 import preferentialIcon from '../assets/icon_store_preferential.svg';
-import { traceText } from '../store_tab_model';
 import styles from './store_menu.module.css';
 
 export const CHECK_IN_PAGE = 'mpaas://activityVerificationByQRCode';

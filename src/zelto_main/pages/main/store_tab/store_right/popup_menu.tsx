@@ -4,12 +4,12 @@ import { PopupMenuModel } from '../../../../models/store/popup_menu_model';
 import { ZeltoRoutes } from '../../../../routes/route_names';
 import { store } from '../../../../state';
 import { traceClick } from '../../../../utils/trace_click';
+import { traceText } from '../../../../utils/trace_values';
 import collectionIcon from '../assets/icon_more_collection.svg';
 import scanIcon from '../assets/icon_more_scan.svg';
 import shopListIcon from '../assets/icon_more_shop_list.svg';
 import shareIcon from '../assets/icon_share_store.svg';
 import cartIcon from '../assets/iocn_more_shop_cart.svg';
-import { traceText } from '../store_tab_model';
 import styles from './popup_menu.module.css';
 
 export const POPUP_MENU_TAG = 'store_more_popup';
