@@ -61,7 +61,7 @@ export function StoreTab({ title, ref }: TabPageProps) {
   const [tabVersion, rebuildTab] = useReducer((n: number) => n + 1, 0);
   const [opacity, setOpacity] = useState(0);
   const scroller = useRef<HTMLDivElement>(null);
-  const tabBar = useRef<HTMLDivElement>(null);
+  const tabBar = useRef<HTMLElement>(null);
   const [scrollElement] = useState(() => () => scroller.current);
 
   useImperativeHandle(ref, () => ({ didAppear: () => model.didAppear(), didDisappear: () => model.didDisappear() }), [
@@ -160,15 +160,14 @@ export function StoreTab({ title, ref }: TabPageProps) {
         <StoreMenu />
         <StoreEntranceRow />
         <StoreEntrance />
-        <div className={styles.tabBar} ref={tabBar} role="tablist" aria-label="商品与场景">
+        <nav className={styles.tabBar} ref={tabBar} aria-label="商品与场景">
           {goodsTabTitles.map((label, index) => {
             const selected = (index === 0 ? HomeTabType.GOODS_TAB : HomeTabType.SCENES_TAB) === tabType;
             return (
               <button
                 key={label}
                 type="button"
-                role="tab"
-                aria-selected={selected}
+                aria-pressed={selected}
                 className={selected ? `${styles.tabLabel} ${styles.selected}` : styles.tabLabel}
                 onClick={() => model.selectTab(index)}
               >
@@ -177,7 +176,7 @@ export function StoreTab({ title, ref }: TabPageProps) {
               </button>
             );
           })}
-        </div>
+        </nav>
         {model.promptVisible && tabType === HomeTabType.GOODS_TAB ? (
           <div className={styles.prompt} role="status">
             <img className={styles.promptArrow} src={promptArrow} alt="" />
