@@ -25,6 +25,10 @@ async function signIn(sandbox: Sandbox, account: string): Promise<void> {
   await expect(topPage(sandbox)).toHaveAttribute('data-page-name', 'zelto://zelto.main/login');
   await sandbox.signIn(account);
   await expect(topPage(sandbox)).toHaveAttribute('data-page-name', MAIN);
+  // The store tab shows the store page's advert as it appears; it is closed before anything is tapped.
+  if (account === '13800000001') {
+    await sandbox.module.getByTestId('home-ad').getByRole('button', { name: '关闭' }).click();
+  }
 }
 
 /** The store tab chooses a store: the current store changes and `SelectStoreEvent` goes out. */

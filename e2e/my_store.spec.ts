@@ -102,8 +102,9 @@ test.describe('the my-store tab', () => {
     await storeTab(sandbox).getByRole('button', { name: '采购专区' }).click();
     await expect(sandbox.module.getByText('未配置采购专区链接')).toBeVisible();
 
+    // The next start (after the launch advert's countdown) opens on the store entered last.
     await sandbox.restartModule();
-    await expect(storeTab(sandbox)).toBeVisible();
+    await expect(storeTab(sandbox)).toBeVisible({ timeout: 30_000 });
     await expect(storeTitle(sandbox, JINJIALING)).toBeVisible();
   });
 
