@@ -62,6 +62,8 @@ test.describe('the main page', () => {
     await page.request.post(`${BACKEND}/__sandbox/reminders/debt`, {
       data: { storeCode: 'SC37021200018', debtAmount: '0.00' },
     });
+    // Not the first run: the store tab shows no default-address tip.
+    await sandbox.writeStorage('zelto_main_is_first_installation', true);
   });
 
   for (const { who, account, titles, unread } of [
