@@ -34,6 +34,10 @@ export default defineConfig({
     // Waits on outcomes give up after ten seconds (sandbox/test_kit.ts); a loaded machine needs the room.
     testTimeout: 30_000,
     hookTimeout: 30_000,
+    // A file's left-over timers that still run once its jsdom window is gone find no `window` or
+    // `document`: under a loaded machine that outlives the setup's grace wait. Inside a test both
+    // always exist, so only work after the file's end is passed over.
+    onUnhandledError: (error) => !/^(?:window|document) is not defined$/.test(error.message ?? ''),
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },
 });

@@ -10,6 +10,7 @@ import { ImageSection } from './sections/image_section';
 import { PainterSection } from './sections/painter_section';
 import { PickerSection } from './sections/picker_section';
 import { RefreshSection } from './sections/refresh_section';
+import { StoreViewsSection } from './sections/store_views_section';
 
 /** Every widget of the shared kit in its states, for looking and for browser tests. */
 export function KitGallery() {
@@ -28,6 +29,7 @@ export function KitGallery() {
       <PainterSection />
       <GoodsGridSection />
       <GoodsSortSection />
+      <StoreViewsSection />
     </main>
   );
 }

@@ -44,7 +44,9 @@ export const zeltoMainRoutes: LazyRouteTable = {
   ),
   [r.identityChange]: lazyRoute(() => import('./pages/identity_select').then((m) => <m.IdentityChange />)),
   // The media package registers photocheck; no cameraentry page yet: the host answers it.
-  [r.storeGoodsPage]: plain(r.storeGoodsPage),
+  [r.storeGoodsPage]: lazyRoute(() =>
+    import('./pages/store_goods/store_goods_pages').then((m) => <m.StoreGoodsPages />),
+  ),
   // No scan page yet either: the host answers scan/qrgeneralscan.
   [r.personalPage]: lazyRoute(
     () => import('./pages/personal_page').then((m) => <m.PersonalPage isTab={false} />),

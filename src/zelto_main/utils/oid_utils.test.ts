@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { traceEventsOf } from '../../../sandbox/host/plugins/trace_plugin';
+import { tracedEvent } from '../../../sandbox/host/plugins/trace_waits';
 import type { SimulatedHost } from '../../../sandbox/host/simulated_host';
 import { installTestHost } from '../../../sandbox/host/testing';
 import { useStandInBackend, waitForOutcome } from '../../../sandbox/test_kit';
@@ -8,7 +9,7 @@ import { envHosts, UserInfo, UserStore } from '../../zelto_base';
 import { RouteUtils } from '../common';
 import { OidKeyInfo } from '../models/store/oid_key_info';
 import { SetStoreMoudlesConfigAction, SetUserAction, store } from '../state';
-import { handleScanResult, OidUtils, SCAN_TEXT_DIALOG_TAG } from './oid_utils';
+import { handleScanResult, OidUtils, openGeneralScan, SCAN_TEXT_DIALOG_TAG } from './oid_utils';
 
 const standIn = useStandInBackend();
 let host: SimulatedHost;
@@ -168,12 +169,8 @@ describe('handleScanResult', () => {
     const openPage = vi.spyOn(RouteUtils, 'openPage').mockImplementation(() => {});
     handleScanResult({ data: 'https://qr.zelto.com/d?oid=860012725001&t=1' });
     expect(openPage).toHaveBeenCalledWith('/oidGoodsDetail?source=scan&oid=860012725001', { isFullPath: false });
-    const event = await waitForOutcome(() => {
-      const found = traceEventsOf(host.log.all()).find((each) => each.eventId === 'PB30382');
-      expect(found).toBeDefined();
-      return found;
-    });
-    expect(event?.variable).toMatchObject({
+    const event = await tracedEvent(host, 'PB30382');
+    expect(event.variable).toMatchObject({
       oid: '860012725001',
       sku_code: 'SKU2725001',
       userId: '30088001',
@@ -205,6 +202,27 @@ describe('handleScanResult', () => {
   it('shows a text that is not to be opened in a dialog', () => {
     const openPage = vi.spyOn(RouteUtils, 'openPage').mockImplementation(() => {});
     handleScanResult({ data: '泽陌售后电话 4006999999' });
+    expect(openPage).not.toHaveBeenCalled();
+    expect(dialogStack.state.dialogs.map((dialog) => dialog.tag)).toEqual([SCAN_TEXT_DIALOG_TAG]);
+  });
+});
+
+describe('openGeneralScan', () => {
+  it('opens the scan page with its texts and resolves the scan with the rules it fetched meanwhile', async () => {
+    host.setControls({ scanResult: 'https://qr.zelto.com/d?oid=860019627003' });
+    const openPage = vi.spyOn(RouteUtils, 'openPage').mockImplementation(() => {});
+    await openGeneralScan();
+    const scan = host.log.all().find((entry) => entry.channel === 'vdn' && entry.method === 'openPage');
+    expect(scan?.payload).toMatchObject({
+      params: { scanTitle: '通用扫码', scanContent: '可扫描机身二维码、电子价签' },
+    });
+    expect(openPage).toHaveBeenCalledWith('/oidGoodsDetail?source=scan&oid=860019627003', { isFullPath: false });
+  });
+
+  it('shows a scanned module link as text instead of opening it', async () => {
+    host.setControls({ scanResult: 'zelto://zelto.main/setting' });
+    const openPage = vi.spyOn(RouteUtils, 'openPage').mockImplementation(() => {});
+    await openGeneralScan();
     expect(openPage).not.toHaveBeenCalled();
     expect(dialogStack.state.dialogs.map((dialog) => dialog.tag)).toEqual([SCAN_TEXT_DIALOG_TAG]);
   });

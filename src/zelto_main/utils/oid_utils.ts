@@ -136,11 +136,16 @@ export function handleScanResult(result: unknown): void {
   RouteUtils.openPage(target.link, { isFullPath: target.isFullPath });
 }
 
-/** The store's general scanner: fresh rules, the scan page, then its result. */
+/**
+ * The store's general scanner: fresh rules are asked for while the scan page is open, and the result
+ * is resolved once they are in (or failed), so a scan right after the start is not judged without them.
+ */
 export async function openGeneralScan(): Promise<void> {
-  void OidUtils.loadScanConfig();
+  const rules = OidUtils.loadScanConfig().catch((error: unknown) => logInfo(`扫一扫配置加载失败: ${String(error)}`));
   try {
-    handleScanResult(await Vdn.openPage(ZeltoRoutes.qrGeneralScan, { params: { ...SCAN_PARAMS } }));
+    const result = await Vdn.openPage(ZeltoRoutes.qrGeneralScan, { params: { ...SCAN_PARAMS } });
+    await rules;
+    handleScanResult(result);
   } catch (error) {
     logInfo(`扫一扫失败: ${String(error)}`);
   }

@@ -11,6 +11,12 @@ describe('bannerBarGeometry', () => {
       want: { trackLength: 48, thumb: { left: 40, length: 8 }, wrap: { left: 0, length: 8 } },
     },
     {
+      name: '4 banners at 3.5 show half a segment at the end and half at the start, on one line',
+      n: 4,
+      p: 3.5,
+      want: { trackLength: 64, thumb: { left: 56, length: 8 }, wrap: { left: 0, length: 8 } },
+    },
+    {
       name: '3 items at 2.0 show one whole segment at the right end',
       n: 3,
       p: 2,
