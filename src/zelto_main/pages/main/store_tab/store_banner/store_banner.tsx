@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Carousel, CarouselController } from '../../../../../platform/carousel';
 import { du } from '../../../../../platform/screen_units';
 import { CommonImage } from '../../../../../zelto_base';
+import { logInfo } from '../../../../../zelto_utils';
 import { RouteUtils } from '../../../../common/route_utils';
 import type { BannerItems } from '../../../../models/store/banner_items';
 import { store } from '../../../../state';
@@ -68,8 +69,16 @@ export function StoreBanner({ banners }: { readonly banners: readonly BannerItem
 
   useEffect(() => {
     if (config.autoplayDelayMs === null) return;
-    controller.startAutoplay();
-    return () => controller.stopAutoplay();
+    // A carousel that cannot run (no layout observers) has no autoplay to start: the banners stand still.
+    const guarded = (step: () => void) => {
+      try {
+        step();
+      } catch (error) {
+        logInfo(`门店banner自动轮播不可用: ${String(error)}`);
+      }
+    };
+    guarded(() => controller.startAutoplay());
+    return () => guarded(() => controller.stopAutoplay());
   }, [controller, config.autoplayDelayMs]);
 
   if (count === 0) return null;
