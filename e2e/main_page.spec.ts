@@ -25,10 +25,6 @@ async function signIn(sandbox: Sandbox, account: string): Promise<void> {
   await expect(topPage(sandbox)).toHaveAttribute('data-page-name', 'zelto://zelto.main/login');
   await sandbox.signIn(account);
   await expect(topPage(sandbox)).toHaveAttribute('data-page-name', MAIN);
-  // The store tab shows the store page's advert as it appears; it is closed before anything is tapped.
-  if (account === '13800000001') {
-    await sandbox.module.getByTestId('home-ad').getByRole('button', { name: '关闭' }).click();
-  }
 }
 
 /** The store tab chooses a store: the current store changes and `SelectStoreEvent` goes out. */
@@ -62,8 +58,6 @@ test.describe('the main page', () => {
     await page.request.post(`${BACKEND}/__sandbox/reminders/debt`, {
       data: { storeCode: 'SC37021200018', debtAmount: '0.00' },
     });
-    // Not the first run: the store tab shows no default-address tip.
-    await sandbox.writeStorage('zelto_main_is_first_installation', true);
   });
 
   for (const { who, account, titles, unread } of [

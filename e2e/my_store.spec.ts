@@ -43,29 +43,33 @@ async function closeWebPage(page: Page): Promise<void> {
   await expect(page.getByRole('dialog', { name: '网页容器' })).toHaveCount(0);
 }
 
-/** Signs the store owner in; the store page's advert comes over the tab and is closed. */
 async function openStoreTab(sandbox: Sandbox): Promise<void> {
   await signIn(sandbox, '13800000001');
   await expect(storeTab(sandbox)).toBeVisible();
-  await sandbox.module.getByTestId('home-ad').getByRole('button', { name: '关闭' }).click();
 }
 
 test.describe('the my-store tab', () => {
-  test.beforeEach(async ({ sandbox, page }) => {
-    await sandbox.open();
+  const quietReminders = async (page: Page) => {
     await page.request.post(`${BACKEND}/__sandbox/reminders/agreements`, { data: { pending: false } });
     await page.request.post(`${BACKEND}/__sandbox/reminders/debt`, {
       data: { storeCode: 'SC37021200018', debtAmount: '0.00' },
     });
-    // Not the first run: no default-address tip over the tab.
-    await sandbox.writeStorage('zelto_main_is_first_installation', true);
+  };
+
+  test.beforeEach(async ({ sandbox, page }) => {
+    await sandbox.open();
+    await quietReminders(page);
   });
 
   test('a store owner lands on the last store, switches stores and the next start opens there', async ({
     sandbox,
     page,
   }) => {
+    // This time with the store page's advert, which comes over the tab as it appears.
+    await sandbox.open({}, { tabAdverts: true });
+    await quietReminders(page);
     await openStoreTab(sandbox);
+    await sandbox.module.getByTestId('home-ad').getByRole('button', { name: '关闭' }).click();
     await expect(storeTitle(sandbox, HAIER_ROAD)).toBeVisible();
     await expect.poll(() => barTitles(sandbox)).toContain('用户经营');
     const board = storeTab(sandbox).getByRole('region', { name: '经营看板' });
@@ -106,6 +110,7 @@ test.describe('the my-store tab', () => {
     await sandbox.restartModule();
     await expect(storeTab(sandbox)).toBeVisible({ timeout: 30_000 });
     await expect(storeTitle(sandbox, JINJIALING)).toBeVisible();
+    await expect(sandbox.module.getByTestId('home-ad')).toBeVisible();
   });
 
   test('the menu, the more-popup and the scanner open their pages', async ({ sandbox, page }) => {
