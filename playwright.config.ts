@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
+import { FAKE_VIDEO_PATH } from './e2e/fake_media';
 import { findChromium, INSTALL_HINT } from './scripts/chromium';
 
 /** Debian's Chromium, from CHROME_PATH or PATH: the tests never download a browser. */
@@ -7,6 +8,17 @@ function chromiumPath(): string {
   if (path === null) throw new Error(`No Chromium found: ${INSTALL_HINT}`);
   return path;
 }
+
+const BROWSER_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** Journeys that need a camera: Chromium's fake device shows the QR code the setup writes. */
+const CAMERA_JOURNEYS = /camera_scan\.spec\.ts$/;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -22,16 +34,27 @@ export default defineConfig({
     baseURL: process.env.SANDBOX_MODULE_ORIGIN,
     ...devices['Desktop Chrome'],
     viewport: { width: 1280, height: 800 },
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    },
+    launchOptions: { executablePath: chromiumPath(), args: BROWSER_ARGS },
     trace: 'retain-on-failure',
   },
+  projects: [
+    { name: 'chromium', testIgnore: [CAMERA_JOURNEYS, /\.setup\.ts$/] },
+    { name: 'fake-media-setup', testMatch: /fake_media\.setup\.ts$/ },
+    {
+      name: 'fake-media',
+      testMatch: CAMERA_JOURNEYS,
+      dependencies: ['fake-media-setup'],
+      use: {
+        launchOptions: {
+          executablePath: chromiumPath(),
+          args: [
+            ...BROWSER_ARGS,
+            '--use-fake-device-for-media-stream',
+            '--use-fake-ui-for-media-stream',
+            `--use-file-for-fake-video-capture=${FAKE_VIDEO_PATH}`,
+          ],
+        },
+      },
+    },
+  ],
 });

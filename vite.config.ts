@@ -10,7 +10,9 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   // Libraries of lazily loaded pages, bundled when the dev server starts rather than on their first
   // import, which would reload the page in the middle of a journey.
-  optimizeDeps: { include: ['cropperjs', 'react-zoom-pan-pinch'] },
+  optimizeDeps: { include: ['cropperjs', 'react-zoom-pan-pinch', 'zxing-wasm/reader'] },
+  // The decoder's worker imports its library as a module, code-split like the pages.
+  worker: { format: 'es' },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
     outDir: 'dist',

@@ -114,7 +114,6 @@ test.describe('the my-store tab', () => {
   });
 
   test('the menu, the more-popup and the scanner open their pages', async ({ sandbox, page }) => {
-    await sandbox.setControls({ scanResult: 'https://qr.zelto.com/p?oid=OID5521&t=1' });
     await openStoreTab(sandbox);
     await expect(storeTitle(sandbox, HAIER_ROAD)).toBeVisible();
     const more = () => storeTab(sandbox).getByRole('button', { name: '更多', exact: true }).click();
@@ -132,11 +131,11 @@ test.describe('the my-store tab', () => {
       await sandbox.module.getByRole('button', { name: /购物车/ }).click();
     }, ['/cart']);
     await expect(sandbox.module.getByRole('list', { name: '更多' })).toHaveCount(0);
-    // A price label's code opens the goods page its rule names.
-    await opensWebPage(page, async () => {
-      await more();
-      await sandbox.module.getByRole('button', { name: /扫一扫/ }).click();
-    }, ['/oidGoodsDetail?source=scan&oid=OID5521']);
+    // The module's own scan page, with the store's title; what it reads is resolved by the scan rules.
+    await more();
+    await sandbox.module.getByRole('button', { name: /扫一扫/ }).click();
+    await expect(sandbox.module.getByRole('list', { name: '更多' })).toHaveCount(0);
+    await expect(stackPage(sandbox, 'scan/qrgeneralscan').getByText('通用扫码').first()).toBeVisible();
   });
 
   test('the stock prompt shows once, under the goods tab', async ({ sandbox }) => {

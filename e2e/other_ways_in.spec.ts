@@ -239,20 +239,6 @@ test.describe('the developer page', () => {
     expect(first?.headers.env).toBe('Gray');
   });
 
-  test('the scan fills the jump field and "跳转" opens the page it names', async ({ sandbox }) => {
-    await sandbox.setControls({ scanResult: route('general') });
-    // The start page replaces itself with the login page: the developer page goes on top of that.
-    await expectTopPage(sandbox, 'login');
-    await pushPage(sandbox, 'zelto.main/webTest');
-    const developer = topPage(sandbox);
-    const field = developer.getByRole('textbox', { name: '跳转地址' });
-    await expect(field).toHaveValue(/\/wkmobile\/$/);
-    await developer.getByRole('button', { name: '扫码' }).click();
-    await expect(field).toHaveValue(route('general'));
-    await developer.getByRole('button', { name: '跳转' }).click();
-    await expectTopPage(sandbox, 'general');
-  });
-
   test('"跳转" refuses a script address and opens a web address in the host container', async ({ sandbox, page }) => {
     await expectTopPage(sandbox, 'login');
     await pushPage(sandbox, 'zelto.main/webTest');

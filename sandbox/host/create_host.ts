@@ -3,7 +3,6 @@ import { installApkInstallerPlugin } from './plugins/apk_installer_plugin';
 import { installCorePlugins } from './plugins/core_plugins';
 import { installDefaultPlugins } from './plugins/default_plugins';
 import { installGallerySaverPlugin } from './plugins/gallery_saver_plugin';
-import { installMediaRoutesPlugin } from './plugins/media_routes_plugin';
 import { installPhotoLibraryPlugin } from './plugins/photo_library_plugin';
 import { installStoragePlugin } from './plugins/storage_plugin';
 import { installSystemPlugin } from './plugins/system_plugin';
@@ -15,7 +14,6 @@ export function createSimulatedHost(storage?: KeyValueStore, controls?: KeyValue
   installDefaultPlugins(host);
   installStoragePlugin(host);
   installCorePlugins(host);
-  installMediaRoutesPlugin(host);
   installGallerySaverPlugin(host);
   installPhotoLibraryPlugin(host);
   installSystemPlugin(host);

@@ -6,6 +6,7 @@ import { FieldSection } from './sections/field_section';
 import { GoodsGridSection } from './sections/goods_grid_section';
 import { GoodsSortSection } from './sections/goods_sort_section';
 import { HeaderSection } from './sections/header_section';
+import { HomeFloorsSection } from './sections/home_floors_section';
 import { ImageSection } from './sections/image_section';
 import { PainterSection } from './sections/painter_section';
 import { PickerSection } from './sections/picker_section';
@@ -29,6 +30,7 @@ export function KitGallery() {
       <PainterSection />
       <GoodsGridSection />
       <GoodsSortSection />
+      <HomeFloorsSection />
       <StoreViewsSection />
     </main>
   );

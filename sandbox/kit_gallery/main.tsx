@@ -4,7 +4,9 @@ import { DialogHost } from '../../src/platform/dialog_host';
 import { BridgeTransport, installHostTransport } from '../../src/platform/host';
 import { applyScreenUnits } from '../../src/platform/screen_units';
 import { createSimulatedHost } from '../host/create_host';
+import { WebContainer } from '../host/panel/web_container';
 import { KitGallery } from './kit_gallery';
+import styles from './kit_gallery.module.css';
 
 applyScreenUnits(window);
 
@@ -18,5 +20,8 @@ if (container !== null)
   createRoot(container).render(
     <DialogHost>
       <KitGallery />
+      <div className={styles.webLayer}>
+        <WebContainer host={host} />
+      </div>
     </DialogHost>,
   );

@@ -79,6 +79,22 @@ describe('the camera route', () => {
       args: { isAndroidFromScan: true, saveToPhotoAlbum: 'true', clipPicParam: 3 },
       want: { quality: 100, destinationType: 1, clipPicParam: '', isAndroidFromScan: true, saveToPhotoAlbum: true },
     },
+    {
+      name: 'flags of the other kinds count as absent, and only the exact text "true" saves',
+      args: { isAndroidFromScan: 'true', saveToPhotoAlbum: true, quality: '50', destinationType: '0' },
+      want: { quality: 50, destinationType: 0, clipPicParam: '', isAndroidFromScan: false, saveToPhotoAlbum: false },
+    },
+    {
+      name: '"TRUE" in capitals does not save',
+      args: { saveToPhotoAlbum: 'TRUE', clipPicParam: '1,5' },
+      want: {
+        quality: 100,
+        destinationType: 1,
+        clipPicParam: '1,5',
+        isAndroidFromScan: false,
+        saveToPhotoAlbum: false,
+      },
+    },
   ])('$name', ({ args, want }) => {
     expect(cameraRouteArgs(args)).toEqual(want);
   });

@@ -8,4 +8,6 @@ export const MediaRoutes = {
   photoCheckSelf: moduleRoute('photo/photoCheckSelf'),
   cameraEntry: moduleRoute('cameraentry'),
   qrGeneralScan: moduleRoute('scan/qrgeneralscan'),
+  /** The host's own QR page, which takes a picture from the camera page opened by a scan. */
+  qrScan: moduleRoute('qrscan'),
 } as const;

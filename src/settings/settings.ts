@@ -21,6 +21,10 @@ export interface Settings {
   readonly crmAppId: string;
   /** The signing constant shared with the store-base open API, 19 characters. */
   readonly crmAppSecret: string;
+  /** The client's application id at the store-base open API's to-do report, 4 lower-case letters. */
+  readonly crmWaitReportAppId: string;
+  /** The to-do report's own signing constant, 14 printable characters. */
+  readonly crmWaitReportAppSecret: string;
   /** The production mall mobile site's host, where the user agreement and privacy policy pages live. */
   readonly mallDocumentHost: string;
   /** The mall's web host (no scheme): its H5 home page and the web addresses of the main page's tabs. */
@@ -40,6 +44,15 @@ export interface Settings {
   readonly hostPageSchemes: readonly string[];
   /** How long a host method call may go unanswered before it fails, in milliseconds. */
   readonly hostCallTimeoutMs: number;
+  /** The host platform's app-page host (scheme and host), where its app-permission help page lives. */
+  readonly appPageHost: string;
+  /** Scheme and host of the production mobile site, where the home floors' built-in entries lead. */
+  readonly homeBuiltinSite: string;
+  /** The word in the path of the platform app's live page (on `appPageHost`). */
+  readonly livePageWord: string;
+  /** The member-points page's host, and the page type its link names. */
+  readonly memberPointsHost: string;
+  readonly memberPointsPageType: string;
 }
 
 export const ENV_KEYS: readonly EnvKey[] = ['dev', 'test', 'fat', 'pre', 'pro'];
@@ -88,6 +101,13 @@ function parseSchemes(value: string | undefined, fallback: readonly string[]): r
   );
 }
 
+/** An http(s) address without a trailing "/". */
+function webAddress(name: string, value: string | undefined): string {
+  const address = required(name, value).replace(/\/+$/, '');
+  if (!/^https?:\/\/[^/\s]+/i.test(address)) throw new Error(`setting ${name} is not an http(s) address`);
+  return address;
+}
+
 function parseId(name: string, value: string | undefined): number {
   const id = Number(required(name, value));
   if (!Number.isInteger(id)) throw new Error(`setting ${name} is not a whole number`);
@@ -108,6 +128,8 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     wechatMiniProgramId: parseMiniProgramId(env.VITE_WECHAT_MINI_PROGRAM_ID),
     crmAppId: required('VITE_CRM_APP_ID', env.VITE_CRM_APP_ID),
     crmAppSecret: required('VITE_CRM_APP_SECRET', env.VITE_CRM_APP_SECRET),
+    crmWaitReportAppId: required('VITE_CRM_WAIT_REPORT_APP_ID', env.VITE_CRM_WAIT_REPORT_APP_ID),
+    crmWaitReportAppSecret: required('VITE_CRM_WAIT_REPORT_APP_SECRET', env.VITE_CRM_WAIT_REPORT_APP_SECRET),
     mallDocumentHost: required('VITE_MALL_DOCUMENT_HOST', env.VITE_MALL_DOCUMENT_HOST),
     mallWebHost: required('VITE_MALL_WEB_HOST', env.VITE_MALL_WEB_HOST),
     webpImageHosts: Object.freeze(
@@ -124,6 +146,11 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     copyrightLine: required('VITE_COPYRIGHT_LINE', env.VITE_COPYRIGHT_LINE),
     hostPageSchemes: parseSchemes(env.VITE_HOST_PAGE_SCHEMES, ['mpaas']),
     hostCallTimeoutMs: parseTimeout('VITE_HOST_CALL_TIMEOUT_MS', env.VITE_HOST_CALL_TIMEOUT_MS, 10_000),
+    appPageHost: required('VITE_APP_PAGE_HOST', env.VITE_APP_PAGE_HOST).replace(/\/+$/, ''),
+    homeBuiltinSite: webAddress('VITE_HOME_BUILTIN_SITE', env.VITE_HOME_BUILTIN_SITE),
+    livePageWord: required('VITE_LIVE_PAGE_WORD', env.VITE_LIVE_PAGE_WORD),
+    memberPointsHost: webAddress('VITE_MEMBER_POINTS_HOST', env.VITE_MEMBER_POINTS_HOST),
+    memberPointsPageType: required('VITE_MEMBER_POINTS_PAGE_TYPE', env.VITE_MEMBER_POINTS_PAGE_TYPE),
   });
 }
 

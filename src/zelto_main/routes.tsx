@@ -34,7 +34,9 @@ export const zeltoMainRoutes: LazyRouteTable = {
   [r.setting]: lazyRoute(() => import('./pages/setting').then((m) => <m.UserSetting />)),
   [r.webTest]: lazyRoute(() => import('./pages/web_test_page').then((m) => <m.WebTestPage />)),
   [r.general]: lazyRoute(() => import('./pages/general').then((m) => <m.General />)),
-  [r.workshopTools]: plain(r.workshopTools),
+  [r.workshopTools]: lazyRoute(() =>
+    import('./pages/main/workshop_tab/worksop_tools').then((m) => <m.WorkshopToolsRoute />),
+  ),
   [r.personalInfo]: lazyRoute(() => import('./pages/personal_info').then((m) => <m.PersonalInfo />)),
   [r.study]: plain(r.study),
   [r.materialCreateUpdate]: plain(r.materialCreateUpdate),
@@ -43,16 +45,16 @@ export const zeltoMainRoutes: LazyRouteTable = {
     (page) => plainPageRoute(page, { barrierColor: BARRIER }),
   ),
   [r.identityChange]: lazyRoute(() => import('./pages/identity_select').then((m) => <m.IdentityChange />)),
-  // The media package registers photocheck; no cameraentry page yet: the host answers it.
   [r.storeGoodsPage]: lazyRoute(() =>
     import('./pages/store_goods/store_goods_pages').then((m) => <m.StoreGoodsPages />),
   ),
-  // No scan page yet either: the host answers scan/qrgeneralscan.
   [r.personalPage]: lazyRoute(
     () => import('./pages/personal_page').then((m) => <m.PersonalPage isTab={false} />),
     reverse,
   ),
   [r.addressChoise]: lazyRoute(() => import('./pages/address_choise').then((m) => <m.AddressChoiseWidget />)),
   [r.addressLose]: lazyRoute(() => import('./pages/address_choise').then((m) => <m.NoAddressWidget />), reverse),
-  [r.followWeChat]: plain(r.followWeChat),
+  [r.followWeChat]: lazyRoute(() =>
+    import('./pages/main/workshop_tab/views/follow_wechat_page').then((m) => <m.FollowWeChatPage />),
+  ),
 };

@@ -10,6 +10,6 @@ export const zeltoMainTabPages: TabPageTable = {
   CustomerOperationTab: plainTab(BottomTabType.CUSTOMER_MANAGE_TAB),
   MaterialTab: plainTab(BottomTabType.MATERIAL_TAB),
   MessageTab: () => import('./pages/main/message_tab/message_tab').then((m) => m.MessageTab),
-  WorkshopTab: plainTab(BottomTabType.WORK_TAB),
+  WorkshopTab: () => import('./pages/main/workshop_tab/workshop_tab').then((m) => m.WorkshopTab),
   PersonalPage: () => import('./pages/main/tab/personal_tab_page').then((m) => m.PersonalTabPage),
 };

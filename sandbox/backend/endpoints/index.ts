@@ -6,6 +6,7 @@ import { chatServiceEndpoints } from './chat/chat_service';
 import { imUserEndpoints } from './chat/im_user';
 import { crmEnableEndpoints } from './crm_enable';
 import { goodsEndpoints } from './goods';
+import { homeContentEndpoints } from './home_content';
 import { loginEndpoints } from './login';
 import { memberEndpoints } from './member';
 import { msgUnreadCountEndpoints } from './msg_unread_count';
@@ -23,6 +24,7 @@ import { sentryEndpoints } from './sentry_envelopes';
 import { storeGoodsEndpoints } from './store_goods';
 import { uploadImageEndpoints } from './upload_image';
 import { verificationEndpoints } from './verification';
+import { workshopEndpoints } from './workshop';
 
 /** Every endpoint module of the stand-in; each issue that calls new endpoints adds its module here. */
 export const endpointModules: EndpointModule[] = [
@@ -49,5 +51,7 @@ export const endpointModules: EndpointModule[] = [
   goodsEndpoints,
   scenesEndpoints,
   myStoreEndpoints,
+  homeContentEndpoints,
   storeGoodsEndpoints,
+  workshopEndpoints,
 ];

@@ -3,6 +3,7 @@ import { loadFixture } from '../backend_state';
 import { type EndpointApi, envelope, failure } from '../endpoint_api';
 import { memberRoute } from './member_session';
 import type { MemberRecord } from './member_store';
+import { workbenchPageOf } from './workshop';
 
 type Fields = Record<string, unknown>;
 
@@ -84,8 +85,10 @@ interface HelpCentre {
 
 /** The personal page, profile changes, the display and commission switches, and the help documents. */
 export function profileEndpoints(api: EndpointApi): void {
-  memberRoute(api, 'GET', 'main', '/korv/member/mypage/v2/query', (_request, member) =>
+  // The member's page carries the workbench's configuration of the identity in the "identity" header.
+  memberRoute(api, 'GET', 'main', '/korv/member/mypage/v2/query', (request, member) =>
     envelope({
+      ...workbenchPageOf(api, request, member),
       memberId: member.memberId,
       labels: [...member.myPage.labels],
       headline: member.myPage.headline,

@@ -2,7 +2,6 @@ import type { SimulatedHost } from '../simulated_host';
 import { AppClosedOverlay } from './app_closed_overlay';
 import { EnvironmentSection, HostMessageSection, StorageSection } from './core_sections';
 import { LogView } from './log_view';
-import { MediaChooser } from './media_chooser';
 import styles from './panel.module.css';
 import type { SandboxApi } from './sandbox_api';
 import { panelSections } from './sections';
@@ -31,7 +30,6 @@ export function SandboxPage({ host, api }: { host: SimulatedHost; api: SandboxAp
       <div className={styles.phone}>
         <iframe id="module-frame" title="泽陌工作台" className={styles.frame} src="./module.html" />
         <WebContainer host={host} />
-        <MediaChooser host={host} />
         <AppClosedOverlay host={host} restart={() => api.restartModule()} />
         <SystemInstaller host={host} />
       </div>

@@ -1,5 +1,3 @@
-import { settings } from '../../../src/settings';
-
 // What the control panel and the test API set for the simulated plug-ins. Kept apart from the
 // host itself so that each plug-in's switches sit in one place.
 
@@ -33,8 +31,6 @@ export interface PluginControls {
   fullVersionAvailable: boolean;
   /** Bytes in the host's cache. */
   cacheSize: number;
-  /** What the host's scan page reads from the next code; empty: the user leaves it without one. */
-  scanResult: string;
   /** The app id the app information reports: "MB-SQEL-0001" is the brand app. */
   appId: string;
 }
@@ -73,6 +69,5 @@ export const DEFAULT_PLUGIN_CONTROLS: PluginControls = {
   sha256sum: '',
   fullVersionAvailable: false,
   cacheSize: 23_592_960,
-  scanResult: `${settings.routeSchemeWord}://zelto.main/general`,
   appId: APP_IDS[0],
 };

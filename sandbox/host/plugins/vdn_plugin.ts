@@ -2,7 +2,6 @@ import { settings } from '../../../src/settings';
 import type { ChannelHandler, SimulatedHost } from '../simulated_host';
 import { LiveValue, perHost } from './live_value';
 import { argsOf, hostError } from './plugin_args';
-import { scanRouteAnswer } from './scan_route_plugin';
 
 /** A page the host opened in a container of its own (a web page or a page outside the module). */
 export interface HostPage {
@@ -62,7 +61,7 @@ export function vdnChannel(host: SimulatedHost): ChannelHandler {
     const args = argsOf(raw);
     switch (method) {
       case 'openPage':
-        return scanRouteAnswer(host, String(args.url ?? '')) ?? pages.push(String(args.url ?? ''), argsOf(args.params));
+        return pages.push(String(args.url ?? ''), argsOf(args.params));
       case 'setVdnResult':
         pages.lastVdnResult.set(raw);
         return null;

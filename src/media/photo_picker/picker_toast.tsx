@@ -1,16 +1,21 @@
 import { Toast } from 'antd-mobile';
 import styles from './picker_toast.module.css';
 
-/** The picker's toast: short, centred, white on black at 60 %, replacing one on screen. */
-export function showPickerToast(text: string): void {
+/** A short centred toast, replacing one on screen, in the look its class names give it. */
+export function showMediaToast(text: string, look: { readonly mask: string; readonly text: string }): void {
   try {
     Toast.show({
-      content: <span className={styles.text}>{text}</span>,
+      content: <span className={look.text}>{text}</span>,
       position: 'center',
       duration: 2000,
-      maskClassName: styles.mask,
+      maskClassName: look.mask,
     });
   } catch {
     // A toast that cannot be shown is not the caller's failure.
   }
+}
+
+/** The picker's toast: white on black at 60 %. */
+export function showPickerToast(text: string): void {
+  showMediaToast(text, { mask: styles.mask ?? '', text: styles.text ?? '' });
 }

@@ -1,7 +1,7 @@
 import type { EmblaCarouselType } from 'embla-carousel';
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import styles from './carousel.module.css';
 import type { CarouselController, CarouselDriver } from './carousel_controller';
 import { carouselPosition } from './carousel_position';
@@ -27,8 +27,12 @@ export interface CarouselProps {
   readonly className?: string;
 }
 
-// Without these observers (old web views, jsdom) the carousel stands still on its first page.
-const canRun = () => typeof ResizeObserver !== 'undefined' && typeof IntersectionObserver !== 'undefined';
+// Without these (old web views, jsdom) the carousel stands still on its first page.
+const canRun = () =>
+  typeof ResizeObserver !== 'undefined' &&
+  typeof IntersectionObserver !== 'undefined' &&
+  typeof window !== 'undefined' &&
+  typeof window.matchMedia === 'function';
 
 function report(api: EmblaCarouselType, controller: CarouselController, count: number, loop: boolean): void {
   controller.report(api.selectedScrollSnap(), carouselPosition(api.scrollProgress(), count, loop));
@@ -39,9 +43,15 @@ function report(api: EmblaCarouselType, controller: CarouselController, count: n
  * page position a pagination bar follows (the controller's `position`).
  */
 export function Carousel(props: CarouselProps) {
-  const { itemCount, itemBuilder, controller, loop = false, autoplayDelayMs = null, viewportFraction = 1 } = props;
-  const { onIndexChanged, onTap, pagination, itemLabel, label, className } = props;
   const [running] = useState(canRun);
+  return running ? <RunningCarousel {...props} /> : <Pages {...props} viewportRef={undefined} />;
+}
+
+function RunningCarousel(props: CarouselProps) {
+  const { itemCount, controller, loop = false, autoplayDelayMs = null, onIndexChanged } = props;
+  // The latest callback, so a new function from each render of the owner does not re-subscribe.
+  const indexChanged = useRef(onIndexChanged);
+  indexChanged.current = onIndexChanged;
   const plugins = useMemo(
     () =>
       autoplayDelayMs === null
@@ -50,7 +60,7 @@ export function Carousel(props: CarouselProps) {
     [autoplayDelayMs],
   );
   const [viewportRef, api] = useEmblaCarousel(
-    { loop: loop && itemCount > 1, active: running && itemCount > 1, startIndex: controller.initialPage },
+    { loop: loop && itemCount > 1, active: itemCount > 1, startIndex: controller.initialPage },
     plugins,
   );
 
@@ -64,7 +74,7 @@ export function Carousel(props: CarouselProps) {
     const follow = () => report(api, controller, itemCount, loop && itemCount > 1);
     const selected = () => {
       follow();
-      onIndexChanged?.(api.selectedScrollSnap());
+      indexChanged.current?.(api.selectedScrollSnap());
     };
     api.on('scroll', follow).on('reInit', follow).on('select', selected);
     controller.attach(driver);
@@ -73,8 +83,23 @@ export function Carousel(props: CarouselProps) {
       controller.detach(driver);
       api.off('scroll', follow).off('reInit', follow).off('select', selected);
     };
-  }, [api, controller, itemCount, loop, onIndexChanged]);
+  }, [api, controller, itemCount, loop]);
 
+  return <Pages {...props} viewportRef={viewportRef} />;
+}
+
+function Pages(props: CarouselProps & { readonly viewportRef: ((node: HTMLElement | null) => void) | undefined }) {
+  const {
+    itemCount,
+    itemBuilder,
+    viewportFraction = 1,
+    onTap,
+    pagination,
+    itemLabel,
+    label,
+    className,
+    viewportRef,
+  } = props;
   const basis = `${Math.min(1, Math.max(0.01, viewportFraction)) * 100}%`;
   const slides = Array.from({ length: itemCount }, (_, index) => {
     const label = itemLabel?.(index) ?? `${index + 1} / ${itemCount}`;

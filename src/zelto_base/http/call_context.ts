@@ -33,5 +33,7 @@ declare module 'axios' {
     renewalTokens?: { readonly ak: string | null; readonly rt: string };
     /** The reply's data is a credential, masked wherever the reply is logged or recorded. */
     secretReply?: boolean;
+    /** The client platform the request names in place of the module's own, for a service that answers only that one. */
+    platform?: string;
   }
 }

@@ -101,6 +101,11 @@ describe('HeaderInterceptors connect limit', () => {
     expect(response.config.headers.get('Platform')).toBe('sc-app-solvik-android');
   });
 
+  it('names the platform a request asks for', async () => {
+    const response = await client().get('/quick', { platform: 'marun-app-lumeo' });
+    expect(response.config.headers.get('Platform')).toBe('marun-app-lumeo');
+  });
+
   it("a caller's cancellation stays a cancellation", async () => {
     const token = new CancelToken();
     const request = client().get('/silent', { signal: token.signal });

@@ -54,7 +54,7 @@ export class HeaderInterceptors implements HttpInterceptor {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     await loadPackageInfoOnce();
     limitConnectTime(config, this.connectTimeoutMs);
-    config.headers.set('Platform', PLATFORM_HEADER);
+    config.headers.set('Platform', config.platform ?? PLATFORM_HEADER);
     config.headers.set('Env', baseGlobalData.isGrayMode ? 'Gray' : '');
     config.headers.set('AppVersion', cachedAppVersion() ?? '');
     config.headers.set('BuildNumber', cachedBuildNumber() ?? '');

@@ -34,6 +34,8 @@ export interface HttpGetOptions {
   readonly params?: Readonly<Record<string, unknown>>;
   /** The reply's data is a credential: log lines and records show it masked. */
   readonly secretReply?: boolean;
+  /** The client platform to name instead of the module's own (a caller's "Platform" header is replaced). */
+  readonly platform?: string;
 }
 
 export interface HttpPostOptions {
@@ -137,7 +139,7 @@ export class HttpManager {
 
   /** The body (a map for JSON, text otherwise, an empty map for none), or null after a transport failure. */
   static httpGet(path: string, options: HttpGetOptions = {}): Promise<HttpBody | null> {
-    const { baseUrl, cancelToken, header, hideErrToast = false, params, secretReply = false } = options;
+    const { baseUrl, cancelToken, header, hideErrToast = false, params, secretReply = false, platform } = options;
     return HttpManager.instance.send(
       {
         method: 'GET',
@@ -147,6 +149,7 @@ export class HttpManager {
         params,
         signal: cancelToken?.signal,
         secretReply,
+        platform,
       },
       hideErrToast,
       NETWORK_FAILURE_TOAST,

@@ -12,6 +12,7 @@ import { Vdn } from '../../plugins/vdn';
 import { envHosts, RouteRecorder } from '../../zelto_base';
 import { logInfo } from '../../zelto_utils';
 import { ZeltoRoutes } from '../routes/route_names';
+import { hyperTypeTarget } from './hyper_type';
 import { type LinkKind, openableLinkKind } from './link_rules';
 import { Utils } from './utils';
 
@@ -116,6 +117,19 @@ export const RouteUtils = {
         void logout();
       }
     });
+  },
+
+  /**
+   * Opens where a content-managed link leads, by its kind and parameter; a link that leads nowhere
+   * opens nothing. The tap guard of `openPage` applies.
+   */
+  jumpWithHyperType(hyperType: number, hyperParam?: string | null): void {
+    const target = hyperTypeTarget(hyperType, hyperParam);
+    if (target === null) {
+      logInfo(`链接无去处: ${hyperType}`);
+      return;
+    }
+    RouteUtils.openPage(target.url, target.options);
   },
 
   /** Pushes a module page; completes with the result it is popped with. */

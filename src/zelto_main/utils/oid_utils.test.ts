@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { traceEventsOf } from '../../../sandbox/host/plugins/trace_plugin';
 import { tracedEvent } from '../../../sandbox/host/plugins/trace_waits';
+import { hostPages } from '../../../sandbox/host/plugins/vdn_plugin';
 import type { SimulatedHost } from '../../../sandbox/host/simulated_host';
 import { installTestHost } from '../../../sandbox/host/testing';
 import { useStandInBackend, waitForOutcome } from '../../../sandbox/test_kit';
@@ -207,11 +208,19 @@ describe('handleScanResult', () => {
   });
 });
 
+/** Runs the scan; the scan page, which the host holds here, answers the text. */
+async function scanReads(text: string): Promise<void> {
+  const scanning = openGeneralScan();
+  await waitForOutcome(() => expect(hostPages(host).open.value).toHaveLength(1));
+  const [page] = hostPages(host).open.value;
+  hostPages(host).close(page!.id, { data: text });
+  await scanning;
+}
+
 describe('openGeneralScan', () => {
   it('opens the scan page with its texts and resolves the scan with the rules it fetched meanwhile', async () => {
-    host.setControls({ scanResult: 'https://qr.zelto.com/d?oid=860019627003' });
     const openPage = vi.spyOn(RouteUtils, 'openPage').mockImplementation(() => {});
-    await openGeneralScan();
+    await scanReads('https://qr.zelto.com/d?oid=860019627003');
     const scan = host.log.all().find((entry) => entry.channel === 'vdn' && entry.method === 'openPage');
     expect(scan?.payload).toMatchObject({
       params: { scanTitle: '通用扫码', scanContent: '可扫描机身二维码、电子价签' },
@@ -220,9 +229,8 @@ describe('openGeneralScan', () => {
   });
 
   it('shows a scanned module link as text instead of opening it', async () => {
-    host.setControls({ scanResult: 'zelto://zelto.main/setting' });
     const openPage = vi.spyOn(RouteUtils, 'openPage').mockImplementation(() => {});
-    await openGeneralScan();
+    await scanReads('zelto://zelto.main/setting');
     expect(openPage).not.toHaveBeenCalled();
     expect(dialogStack.state.dialogs.map((dialog) => dialog.tag)).toEqual([SCAN_TEXT_DIALOG_TAG]);
   });

@@ -15,6 +15,7 @@ import { uploadsSection } from './uploads_section';
 import { userSection } from './user_section';
 import { vdnSection } from './vdn_section';
 import { wechatSection } from './wechat_section';
+import { workshopSection } from './workshop_section';
 
 /** The control panel's sections, in display order. Each plug-in of the simulated host adds its own. */
 export const panelSections: PanelSection[] = [
@@ -34,6 +35,7 @@ export const panelSections: PanelSection[] = [
   smsCaptchaSection,
   appUpgradeSection,
   myStoreSection,
+  workshopSection,
 ];
 
 export type { PanelSection } from './panel_section';

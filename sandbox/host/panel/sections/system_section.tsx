@@ -9,39 +9,27 @@ function SystemSettings({ host }: { host: SimulatedHost }) {
   const proxyHost = useLive(state.proxyHost);
   const proxyPort = useLive(state.proxyPort);
   return (
-    <>
-      <div className={styles.row}>
-        <label htmlFor="system-scan-result">扫码结果</label>
-        <input
-          id="system-scan-result"
-          type="text"
-          placeholder="空：用户未扫码即返回"
-          value={host.controls.scanResult}
-          onChange={(event) => host.setControls({ scanResult: event.target.value })}
-        />
-      </div>
-      <div className={styles.row}>
-        <label htmlFor="system-proxy-host">HTTP 代理</label>
-        <input
-          id="system-proxy-host"
-          type="text"
-          placeholder="主机，空：未设置"
-          value={proxyHost}
-          onChange={(event) => state.proxyHost.set(event.target.value.trim())}
-        />
-        <input
-          aria-label="代理端口"
-          type="text"
-          placeholder="端口"
-          value={proxyPort}
-          onChange={(event) => state.proxyPort.set(event.target.value.trim())}
-        />
-      </div>
-    </>
+    <div className={styles.row}>
+      <label htmlFor="system-proxy-host">HTTP 代理</label>
+      <input
+        id="system-proxy-host"
+        type="text"
+        placeholder="主机，空：未设置"
+        value={proxyHost}
+        onChange={(event) => state.proxyHost.set(event.target.value.trim())}
+      />
+      <input
+        aria-label="代理端口"
+        type="text"
+        placeholder="端口"
+        value={proxyPort}
+        onChange={(event) => state.proxyPort.set(event.target.value.trim())}
+      />
+    </div>
   );
 }
 
 export const systemSection: PanelSection = {
-  title: '系统设置与扫码',
+  title: '系统设置',
   render: (host) => <SystemSettings host={host} />,
 };

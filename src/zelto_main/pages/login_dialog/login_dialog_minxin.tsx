@@ -138,9 +138,9 @@ export class LoginDialogMinxin {
     this.payRemindShown = true;
   }
 
-  /** The workbench tab's follow-the-official-account prompt, whose content that tab builds. */
+  /** The workbench tab's follow-the-official-account prompt, a panel at the bottom whose content that tab builds. */
   showFollowWeChatDialog(content: ReactNode): void {
-    void showTaggedDialog(ReminderTags.followWeChat, content, UNCLOSABLE);
+    void showTaggedDialog(ReminderTags.followWeChat, content, { ...UNCLOSABLE, alignment: 'bottom' });
     this.followWeChatRemindShown = true;
   }
 

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { usePopVeto } from '../../../platform/page_stack';
 import { MethodChannelUtil } from '../../../plugins/native_tools';
 import { Trace } from '../../../plugins/trace';
-import { HttpManager, UpdateUserInfoEvent } from '../../../zelto_base';
+import { UpdateUserInfoEvent } from '../../../zelto_base';
 import { useSafeState } from '../../../zelto_base/mixins';
 import { ZeltoEventBus } from '../../../zelto_utils';
 import { ClipPath, CloseClipper, CustomAppBar } from '../../../zelto_widgets';
@@ -14,12 +14,13 @@ import { replyJson } from '../login/reply_json';
 import closeIcon from './assets/icon_close.svg';
 import { Avatar } from './avatar';
 import { customerServiceLink } from './customer_service_link';
+import { queryMyPage } from './my_page_request';
 import { PersonalMenu } from './personal_menu';
 import { CUSTOMER_SERVICE_LINK, type PersonalMenuModel } from './personal_menu_model';
 import styles from './personal_page.module.css';
 import { applyIdentityReply, readMyPage } from './personal_page_loaders';
 
-export const queryMyPage = () => HttpManager.httpGet('/korv/member/mypage/v2/query');
+export { queryMyPage };
 
 /** The workbench configuration's headline, once the configuration carries one. */
 function workshopHeadline(): string | null {

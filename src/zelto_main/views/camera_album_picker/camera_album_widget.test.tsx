@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { logLinesOf } from '../../../../sandbox/host/plugins/log_plugin';
-import { mediaRequests } from '../../../../sandbox/host/plugins/media_routes_plugin';
 import { hostPages } from '../../../../sandbox/host/plugins/vdn_plugin';
 import type { SimulatedHost } from '../../../../sandbox/host/simulated_host';
 import { installTestHost, settle } from '../../../../sandbox/host/testing';
@@ -25,8 +24,7 @@ beforeEach(() => {
 });
 
 const permissionCalls = (method: string) => host.log.all().filter((entry) => entry.method === method);
-const openedPages = () => mediaRequests(host).pending.value;
-// Without the media package's routes registered, the picker's route goes to the host.
+// Without the media package's routes registered, the media pages' routes go to the host.
 const hostOpened = () => hostPages(host).open.value;
 
 async function tap(label: string): Promise<void> {
@@ -65,14 +63,14 @@ describe('the camera and album chooser', () => {
 
   it('opens the camera with quality 5, destination type 1 and no crop', async () => {
     await tap('相机');
-    const [page] = openedPages();
+    const [page] = hostOpened();
     expect(page).toMatchObject({
-      kind: 'cameraentry',
+      url: ZeltoRoutes.cameraentry,
       params: { quality: 5, destinationType: 1, clipPicParam: '0' },
     });
     const result = { retCode: '000000', retData: { eventType: 'nextStep', data: '/temporary/b.jpg' } };
     await act(async () => {
-      mediaRequests(host).answer(page!.id, result);
+      hostPages(host).close(page!.id, result);
       await settle(6);
     });
     expect(onCameraResult).toHaveBeenCalledWith(result);

@@ -1,6 +1,19 @@
-import { answerOf, type HttpBody, HttpManager, type Json, readList, readNum, readText } from '../../../../zelto_base';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { settings } from '../../../../settings';
+import {
+  answerOf,
+  envHosts,
+  type HttpBody,
+  HttpManager,
+  type Json,
+  readList,
+  readNum,
+  readText,
+} from '../../../../zelto_base';
 import { logInfo } from '../../../../zelto_utils';
 import { type GoodsItem, MarketingTag, objectsOf } from '../../../models/goods';
+import { store } from '../../../state';
 
 export const QUERY_STORE_PRODUCT_LIST_PATH = '/productdomain/api/quotation/queryProductList';
 export const RIGHTS_AND_COUPON_PATH = '/productdomain/api/productList/getRightsAndCoupon';
@@ -107,3 +120,36 @@ export const StoreApi = {
     }
   },
 };
+
+export const CRM_WAIT_REPORT_PATH = '/openapi/store-base/third/api/waitReport';
+
+/**
+ * The to-do report's signature: SHA-256, as 64 lower-case hex digits, of "/api", the path, the
+ * report's own constant and the time in milliseconds, joined without separators.
+ */
+export function crmWaitReportSign(appSecret: string, timestamp: number): string {
+  return bytesToHex(sha256(utf8ToBytes(`/api${CRM_WAIT_REPORT_PATH}${appSecret}${timestamp}`)));
+}
+
+/**
+ * How many leads and customers of the current store wait to be contacted, from the CRM's signed
+ * open API; the reply as the manager gives it (null after a transport failure), never toasted.
+ */
+export function getCrmWaitReport(now: () => number = Date.now): Promise<HttpBody | null> {
+  const { globalState, storeState } = store.getState();
+  const { storeCode, mdCode } = storeState.currentStoreConfig;
+  const timestamp = Math.floor(now());
+  return HttpManager.httpGet(CRM_WAIT_REPORT_PATH, {
+    baseUrl: envHosts().get('zelto_main_crm_host') ?? '',
+    header: {
+      appId: settings.crmWaitReportAppId,
+      sign: crmWaitReportSign(settings.crmWaitReportAppSecret, timestamp),
+      'KQ-Access-Token': globalState.userInfo.accessToken ?? '',
+      timestamp: String(timestamp),
+      'Store-Code': storeCode ?? '',
+      'Md-Code': mdCode ?? '',
+      'Mall-Role-Code': globalState.currentSelectedInfo.currentIdentity ?? '',
+    },
+    hideErrToast: true,
+  });
+}

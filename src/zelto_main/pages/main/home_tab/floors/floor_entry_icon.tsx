@@ -1,0 +1,33 @@
+import { CommonImage } from '../../../../../zelto_base';
+import { HexColor } from '../../../../../zelto_utils';
+import type { HomeCategoryConfig } from '../../../../models/home/home_floor_records';
+import styles from './floor_entry_icon.module.css';
+import { shortLabel } from './floor_label';
+import { packagedIcon } from './packaged_icons';
+
+/** The label colour: the entry's own when it has one, else #333333. */
+export const labelColor = (fontColor: string | null): string =>
+  fontColor === null || fontColor === '' ? '#333333' : new HexColor(fontColor).toCss();
+
+/** An entry's 42 × 42 icon: the packaged picture when it names one, else its network icon. */
+export function FloorEntryIcon({ entry, webp }: { readonly entry: HomeCategoryConfig; readonly webp: boolean }) {
+  if (entry.assetUrl !== null) return <img className={styles.icon} src={packagedIcon(entry.assetUrl)} alt="" />;
+  return <CommonImage url={entry.iconUrl} width={42} height={42} fit="cover" useWebp={webp} />;
+}
+
+/** A category or king-kong entry: its icon over its short label. */
+export function FloorEntry(props: {
+  readonly entry: HomeCategoryConfig;
+  readonly webp: boolean;
+  readonly className?: string | undefined;
+}) {
+  const { entry, webp, className } = props;
+  return (
+    <span className={className === undefined ? styles.entry : `${styles.entry} ${className}`}>
+      <FloorEntryIcon entry={entry} webp={webp} />
+      <span className={styles.label} style={{ color: labelColor(entry.fontColor) }}>
+        {shortLabel(entry.name)}
+      </span>
+    </span>
+  );
+}

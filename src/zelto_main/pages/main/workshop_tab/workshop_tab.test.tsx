@@ -1,0 +1,183 @@
+import { act, render, screen, within } from '@testing-library/react';
+import { createRef } from 'react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { workshopSwitches } from '../../../../../sandbox/backend/endpoints/workshop';
+import { installTestHost, useStandInBackend, waitForOutcome } from '../../../../../sandbox/test_kit';
+import { dialogStack, dismissDialog } from '../../../../platform/dialog_host';
+import { MemoryPageStack, setPageStackDriver } from '../../../../platform/page_stack';
+import {
+  CurrentSelectedInfo,
+  NetworkStateChangeEvent,
+  RefreshController,
+  type TabPageState,
+  UserInfo,
+  UserStore,
+} from '../../../../zelto_base';
+import { ZeltoEventBus } from '../../../../zelto_utils';
+import { WorkshopMoudlesConfig } from '../../../models';
+import {
+  SetAppHasNetwork,
+  SetCurrentSelectedInfo,
+  SetStoreMoudlesConfigAction,
+  SetUserAction,
+  SetWorkshopMoudlesConfigAction,
+  store,
+} from '../../../state';
+import { LoginDialogMinxin, ReminderTags } from '../../login_dialog';
+import { workshopConfigAnswer } from './workshop_requests';
+import { WorkshopTab } from './workshop_tab';
+import { WorkshopTabModel } from './workshop_tab_model';
+
+const standIn = useStandInBackend();
+const MY_PAGE = '/korv/member/mypage/v2/query';
+const SUBSCRIBE = '/korv/wechat/subscribe/page';
+const AGREEMENTS = '/korv/richText/changeRemindRecord';
+
+beforeEach(() => {
+  installTestHost();
+  setPageStackDriver(new MemoryPageStack());
+  const session = standIn.signedIn('13800000001');
+  store.dispatch(SetUserAction(new UserInfo({ mid: 1000201, accessToken: session.ak, refreshToken: session.rt })));
+  store.dispatch(SetCurrentSelectedInfo(new CurrentSelectedInfo({ currentIdentity: '101' })));
+  store.dispatch(SetStoreMoudlesConfigAction(new UserStore({ mdCode: 'MD53212001', storeCode: 'SC37021200018' })));
+  store.dispatch(SetWorkshopMoudlesConfigAction(new WorkshopMoudlesConfig()));
+  store.dispatch(SetAppHasNetwork(true));
+});
+
+afterEach(() => {
+  for (const tag of [ReminderTags.agreement, ReminderTags.followWeChat]) dismissDialog(tag);
+});
+
+function renderTab() {
+  const ref = createRef<TabPageState>();
+  render(
+    <Provider store={store}>
+      <WorkshopTab title="工作台" ref={ref} />
+    </Provider>,
+  );
+  return ref;
+}
+
+const shown = (tag: string) => dialogStack.state.dialogs.filter((dialog) => dialog.tag === tag).length;
+
+describe('WorkshopTab', () => {
+  it('draws the chart, its indicator on the long strip only, the cards and the badges', async () => {
+    renderTab();
+    const chart = await screen.findByTestId('workshop-data-tool');
+    const rows = within(chart).getAllByTestId('data-tool-row');
+    expect(rows.map((row) => row.querySelector('[class*=stepName]')?.textContent)).toEqual([
+      '获客',
+      '转化率',
+      '经营数据',
+    ]);
+    expect(rows.map((row) => within(row).queryAllByTestId('step-arrow').length)).toEqual([1, 1, 0]);
+    expect(rows.map((row) => within(row).queryAllByTestId('position-indicator').length)).toEqual([0, 0, 1]);
+    expect(screen.getAllByTestId('module-card').map((card) => within(card).getByRole('heading').textContent)).toEqual([
+      '我的应用',
+      '转化率',
+      '门店服务',
+    ]);
+    await waitForOutcome(() => {
+      expect(within(chart).getByRole('button', { name: '消息中心' })).toHaveTextContent('8');
+      expect(within(chart).getByRole('button', { name: '线索待办' })).toHaveTextContent('99+');
+    });
+    // The back end's own badge text; its number form shows none.
+    expect(within(chart).getByRole('button', { name: '销售战报' })).toHaveTextContent('3');
+    expect(within(chart).getByRole('button', { name: '活动海报制作' })).toHaveTextContent('活动海报制...');
+    // A tool without a logo shows the placeholder picture.
+    const noLogo = within(chart).getByRole('button', { name: '门店直播间' }).querySelectorAll('img');
+    expect([...noLogo].map((image) => image.getAttribute('src'))).toEqual([expect.stringContaining('默认图片')]);
+    // One to-do request serves the tool shown in the chart and again as a card.
+    expect(standIn.requestsTo('/openapi/store-base/third/api/waitReport')).toHaveLength(1);
+    expect(store.getState().workshopState.workshopMoudlesConfig.modules).toHaveLength(7);
+  });
+
+  it('does not reload on the first appearance, and does once on each later one', async () => {
+    const ref = renderTab();
+    await waitForOutcome(() => expect(standIn.requestsTo(MY_PAGE)).toHaveLength(1));
+    act(() => ref.current?.didAppear?.({}));
+    act(() => ref.current?.didAppear?.({}));
+    act(() => ref.current?.didAppear?.({}));
+    await waitForOutcome(() => expect(standIn.requestsTo(MY_PAGE)).toHaveLength(3));
+  });
+
+  it('shows the agreement and follow reminders once, however often it appears', async () => {
+    const ref = renderTab();
+    act(() => ref.current?.didAppear?.({}));
+    await waitForOutcome(() =>
+      expect([shown(ReminderTags.agreement), shown(ReminderTags.followWeChat)]).toEqual([1, 1]),
+    );
+    act(() => ref.current?.didAppear?.({}));
+    await waitForOutcome(() => expect(standIn.requestsTo(MY_PAGE)).toHaveLength(2));
+    expect([shown(ReminderTags.agreement), shown(ReminderTags.followWeChat)]).toEqual([1, 1]);
+    expect(standIn.requestsTo(SUBSCRIBE)).toHaveLength(1);
+  });
+
+  it('asks about the follow reminder again while the back end does not want one', async () => {
+    workshopSwitches(standIn.backend).needRemindSubscribe = false;
+    const ref = renderTab();
+    act(() => ref.current?.didAppear?.({}));
+    await waitForOutcome(() => expect(standIn.requestsTo(SUBSCRIBE)).toHaveLength(1));
+    act(() => ref.current?.didAppear?.({}));
+    await waitForOutcome(() => expect(standIn.requestsTo(SUBSCRIBE)).toHaveLength(2));
+    expect(shown(ReminderTags.followWeChat)).toBe(0);
+  });
+
+  it('without network shows the no-network view, asks nothing, and loads once the network returns', async () => {
+    store.dispatch(SetAppHasNetwork(false));
+    const ref = renderTab();
+    expect(screen.getByText('网络可能出小差了~请稍后再试')).toBeInTheDocument();
+    act(() => ref.current?.didAppear?.({}));
+    act(() => ZeltoEventBus.instance.fire(new NetworkStateChangeEvent(true)));
+    await screen.findByTestId('workshop-data-tool');
+    expect(standIn.requestsTo(MY_PAGE)).toHaveLength(1);
+    expect(standIn.requestsTo(SUBSCRIBE).length + standIn.requestsTo(AGREEMENTS).length).toBe(0);
+    // The appearance without network did not count: the next one still only reminds.
+    act(() => ref.current?.didAppear?.({}));
+    await waitForOutcome(() => expect(standIn.requestsTo(SUBSCRIBE)).toHaveLength(1));
+    expect(standIn.requestsTo(MY_PAGE)).toHaveLength(1);
+  });
+});
+
+describe('a failed load', () => {
+  it.each([
+    { name: 'a configuration whose groups are not a list', body: { success: true, data: { modules: 'x' } } },
+    { name: 'a success without data', body: { success: true, data: null } },
+    { name: 'a business error', body: { success: false, message: '系统繁忙' } },
+    { name: 'no answer at all', body: null },
+  ])('$name is an unsuccessful answer', ({ body }) => {
+    expect(workshopConfigAnswer(body).ok).toBe(false);
+  });
+
+  it('ends the refresh, empties the lists and keeps the configuration in the store', async () => {
+    const first = workshopConfigAnswer({
+      success: true,
+      data: { modules: [{ name: '卡片', tabShow: true, structures: [] }] },
+    });
+    const answers = [first, workshopConfigAnswer({ success: true, data: { modules: 'x' } })];
+    const controller = new RefreshController();
+    let refreshes = 0;
+    controller.finishRefresh = () => {
+      refreshes++;
+    };
+    const model = new WorkshopTabModel(controller, new LoginDialogMinxin(), () => {}, {
+      loadWorkshopConfig: async () => answers.shift() ?? first,
+      getSubscribePage: async () => ({ ok: false, message: null, code: null }),
+      applyToolBadges: async () => {},
+    });
+    await model.refresh();
+    expect(model.tabModules).toHaveLength(1);
+    const kept = store.getState().workshopState.workshopMoudlesConfig;
+    await model.refresh();
+    expect({
+      cards: model.tabModules.length,
+      refreshes,
+      kept: store.getState().workshopState.workshopMoudlesConfig,
+    }).toEqual({
+      cards: 0,
+      refreshes: 2,
+      kept,
+    });
+  });
+});
