@@ -45,9 +45,10 @@ async function buildEmptyPage(): Promise<string> {
 /**
  * A bench page of bench/<name>/ with the module's settings, built for production; it asks the back end
  * for nothing: "goods_grid", the thousand-card goods waterfall; "message_list", the message tab's list;
- * "photo_grid", the album page over a 600-picture folder whose thumbnails are ready before it mounts.
+ * "photo_grid", the album page over a 600-picture folder whose thumbnails are ready before it mounts;
+ * "empty_scroll", the lists' scroller over an empty box, the floor of the scroll figures.
  */
-async function buildBenchPage(name: 'goods_grid' | 'message_list' | 'photo_grid'): Promise<string> {
+async function buildBenchPage(name: 'goods_grid' | 'message_list' | 'photo_grid' | 'empty_scroll'): Promise<string> {
   const outDir = join(root, 'bench', `.${name}_dist`);
   await build({
     root: join(root, 'bench', name),
@@ -78,11 +79,13 @@ try {
   const goodsGridDist = await buildBenchPage('goods_grid');
   const messageListDist = await buildBenchPage('message_list');
   const photoGridDist = await buildBenchPage('photo_grid');
+  const emptyScrollDist = await buildBenchPage('empty_scroll');
   const moduleServer = await serveFolder(moduleDist);
   const emptyServer = await serveFolder(emptyDist);
   const goodsGridServer = await serveFolder(goodsGridDist);
   const messageListServer = await serveFolder(messageListDist);
   const photoGridServer = await serveFolder(photoGridDist);
+  const emptyScrollServer = await serveFolder(emptyScrollDist);
   try {
     const times = await moduleTimes(
       {
@@ -94,7 +97,9 @@ try {
       chromium,
     );
     const emptyMs = await emptyPageTime(emptyServer.url, chromium);
-    // Their own preset: 4× CPU slowdown alone, since the lists load nothing over the network.
+    // Their own preset: 4× CPU slowdown alone, since the lists load nothing over the network. The
+    // empty scroller, scrolled the same way, shows what this browser spends on a frame by itself.
+    const emptyScroll = await listTime(emptyScrollServer.url, chromium, 'empty-mount');
     const goodsGrid = await listTime(goodsGridServer.url, chromium, 'grid-mount');
     const messageList = await listTime(messageListServer.url, chromium, 'list-shown');
     const results = {
@@ -110,6 +115,7 @@ try {
         loginShown: Number((times.loginShownMs / emptyMs).toFixed(2)),
         tabBarShown: Number((times.tabBarShownMs / emptyMs).toFixed(2)),
       },
+      emptyScroller: { cpuSlowdown: 4, scrollP95FrameMs: emptyScroll.scrollP95FrameMs },
       goodsGrid1000Cards: { cpuSlowdown: 4, ...goodsGrid },
       messageList500Chats30Groups: {
         cpuSlowdown: 4,
@@ -133,6 +139,10 @@ try {
       { bench: 'tab bar shown after sign-in', ms: times.tabBarShownMs, ratio: results.ratios.tabBarShown },
     ]);
     console.table([
+      {
+        bench: 'empty scroller, the floor (4× CPU slowdown)',
+        'scroll p95 frame (ms)': emptyScroll.scrollP95FrameMs,
+      },
       {
         bench: 'goods grid, 1000 cards (4× CPU slowdown)',
         'mount (ms)': goodsGrid.mountMs,
@@ -161,6 +171,7 @@ try {
     await goodsGridServer.close();
     await messageListServer.close();
     await photoGridServer.close();
+    await emptyScrollServer.close();
   }
 } finally {
   await backend.close();

@@ -17,6 +17,7 @@ async function quietReminders(sandbox: Sandbox): Promise<void> {
   await sandbox.page.request.post(`${BACKEND}/__sandbox/reminders/debt`, {
     data: { storeCode: STORE_CODE, debtAmount: '0.00' },
   });
+  await sandbox.page.request.post(`${BACKEND}/__sandbox/workshop`, { data: { needRemindSubscribe: false } });
 }
 
 /**

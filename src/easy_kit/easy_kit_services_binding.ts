@@ -1,8 +1,20 @@
 import { addChannelObserver, type ChannelRecord } from '../platform/host';
 
 let bindingReady = false;
-let observing = false;
+let stopObserving: (() => void) | null = null;
 const recorders = new Set<(record: ChannelRecord) => void>();
+
+// Observing masks every channel call's payload and answer: it runs only while something records.
+function follow(): void {
+  if (bindingReady && recorders.size > 0 && stopObserving === null) {
+    stopObserving = addChannelObserver((record) => {
+      for (const recorder of [...recorders]) recorder(record);
+    });
+  } else if (recorders.size === 0 && stopObserving !== null) {
+    stopObserving();
+    stopObserving = null;
+  }
+}
 
 /**
  * The debug toolkit's side of the app binding: every channel call of the module passes through
@@ -12,11 +24,7 @@ export const EasyKitServicesBinding = {
   /** Installs the recording messenger once and marks the binding ready. */
   createBinaryMessenger(): void {
     bindingReady = true;
-    if (observing) return;
-    observing = true;
-    addChannelObserver((record) => {
-      for (const recorder of [...recorders]) recorder(record);
-    });
+    follow();
   },
 
   get isBindingReady(): boolean {
@@ -26,6 +34,10 @@ export const EasyKitServicesBinding = {
   /** Hears every channel call from now on; returns the function that stops it. */
   addRecorder(recorder: (record: ChannelRecord) => void): () => void {
     recorders.add(recorder);
-    return () => recorders.delete(recorder);
+    follow();
+    return () => {
+      recorders.delete(recorder);
+      follow();
+    };
   },
 };

@@ -21,7 +21,7 @@ import { type ConnectivityResult, ConnectivityService, logInfo, ZeltoEventBus } 
 import { AppLifecycleObserver } from './common/app_lifecycle_observer';
 import { RouteUtils, setRouteLogout } from './common/route_utils';
 import { isAccessTokenEmpty, isLoginPageOnTop, isMainPageOnTop, isStartPageOnTop } from './common/top_page';
-import { LoginCommonMethod, saveLoginResult } from './pages/login/login_common_method';
+import { loginCommonCode, logOutLater } from './pages/login/login_code';
 import { ZeltoRoutes } from './routes/route_names';
 import { SocketUtils } from './socket';
 import { SetAppHasNetwork, SetHasNetworkChange, SetUserAction, SetUserCenterAction, store } from './state';
@@ -58,7 +58,7 @@ export class ZeltoAppState {
 
   init(): void {
     const { connectivity, pages } = this.services;
-    setRouteLogout(() => LoginCommonMethod.logOut());
+    setRouteLogout(logOutLater);
     void SentryManager.configureScope();
     connectivity.checkConnectivity().then(
       (result) => this.updateConnectionStatus(result),
@@ -68,8 +68,13 @@ export class ZeltoAppState {
     // Never removed: it follows every page for the whole run.
     pages.addObserver(new AppLifecycleObserver());
     SocketUtils.setNoticeHandlers({
-      refreshMultiIdentity: () => LoginCommonMethod.refreshMultiIdentity(),
-      clearCache: () => LoginCommonMethod.clearCache(),
+      refreshMultiIdentity: async () => (await loginCommonCode.load()).LoginCommonMethod.refreshMultiIdentity(),
+      clearCache: () => {
+        loginCommonCode.load().then(
+          (code) => code.LoginCommonMethod.clearCache(),
+          (error: unknown) => logInfo(`清除缓存代码加载失败:${error}`),
+        );
+      },
     });
     const bus = ZeltoEventBus.instance;
     this.eventSubscriptions.push(
@@ -109,24 +114,27 @@ export class ZeltoAppState {
 
   private onDoLogout(): void {
     logInfo('商城接口返回40001或40002');
-    void LoginCommonMethod.logOut();
+    void logOutLater();
   }
 
   private onDoUpdateToken(event: DoUpdateTokenEvent): void {
     const ucId = store.getState().globalState.userInfo.ucId;
-    void saveLoginResult(event.ak, event.rt, `${ucId}`, { generation: event.generation });
+    loginCommonCode.load().then(
+      (code) => void code.saveLoginResult(event.ak, event.rt, `${ucId}`, { generation: event.generation }),
+      (error: unknown) => logInfo(`保存登录结果代码加载失败:${error}`),
+    );
   }
 
   private onUserLogout(): void {
     logInfo('UserLogoutMessage：接收到退出登录通知');
     if (isAccessTokenEmpty() && isLoginPageOnTop()) return;
     logInfo('检测到退出登录跳转登录页');
-    void LoginCommonMethod.logOut();
+    void logOutLater();
   }
 
   private onTokenRefreshFailure(): void {
     logInfo('UserTokenRefreshFailureMessage: token刷新失败通知');
-    if (!isLoginPageOnTop()) void LoginCommonMethod.logOut();
+    if (!isLoginPageOnTop()) void logOutLater();
   }
 
   private async onUserInfoRefreshed(): Promise<void> {
@@ -151,6 +159,10 @@ export class ZeltoAppState {
     }
     logInfo(`app网络:${store.getState().globalState.appHasNetwork}`);
     logInfo(`当前路由栈: ${pages.topPage()?.name ?? null}`);
-    if (!isMainPageOnTop()) void LoginCommonMethod.getMultiIdentity(true);
+    if (isMainPageOnTop()) return;
+    loginCommonCode.load().then(
+      (code) => void code.LoginCommonMethod.getMultiIdentity(true),
+      (error: unknown) => logInfo(`身份选择代码加载失败:${error}`),
+    );
   }
 }

@@ -9,5 +9,5 @@ export {
 export { ZeltoEventBus } from './event_bus';
 export { logInfo } from './log';
 export { isNotEmptyString, StringUtils } from './string';
-export { preloadCentredToast, showCentredToast } from './toast';
+export { clearCentredToast, preloadCentredToast, showCentredToast } from './toast';
 export { Utils } from './utils';

@@ -4,8 +4,8 @@ import { EasyKit } from '../easy_kit';
 import { installAntdMobileRender } from '../platform/dialog_host';
 import { pageStack } from '../platform/page_stack';
 import { applyScreenUnits } from '../platform/screen_units';
-import { reportError, SentryManager } from '../zelto_base';
-import { ZeltoApp } from '../zelto_main';
+import { preloadRoute, reportError, SentryManager } from '../zelto_base';
+import { ZeltoApp, ZeltoRoutes } from '../zelto_main';
 import { logInfo } from '../zelto_utils';
 import { GuardedContext, stackOf } from './guarded_context';
 import { registerPackages } from './packages';
@@ -45,6 +45,10 @@ export function main(options: StartupOptions): void {
 
   guarded.run(onGuardedError, async () => {
     registerPackages();
+    // The host opens the start page as soon as the app is on screen, and most starts go on to the
+    // login page: their code is made ready from now, side by side with the rest of the start.
+    preloadRoute(ZeltoRoutes.index);
+    preloadRoute(ZeltoRoutes.login);
     const binding = new ZeltoAppBinding(pageStack);
     applyScreenUnits(target);
     installAntdMobileRender();

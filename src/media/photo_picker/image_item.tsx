@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { type AssetEntity, AssetType, PhotoLibrary } from '../../platform/photo_library';
 import styles from './image_item.module.css';
@@ -30,6 +29,24 @@ export function useBytesUrl(bytes: Uint8Array | null): string | null {
     return () => URL.revokeObjectURL(next);
   }, [bytes]);
   return url;
+}
+
+const thumbnailAddresses = new WeakMap<Uint8Array, string>();
+
+/**
+ * The address of a thumbnail's bytes as a data address, made once for those bytes and gone with them.
+ * A grid makes one for every cell it scrolls in; a blob address would be registered with the browser
+ * and revoked again for each, which costs a scrolled frame far more than the encoding.
+ */
+export function thumbnailAddress(bytes: Uint8Array): string {
+  const known = thumbnailAddresses.get(bytes);
+  if (known !== undefined) return known;
+  let binary = '';
+  const CHUNK = 0x8000;
+  for (let at = 0; at < bytes.length; at += CHUNK) binary += String.fromCharCode(...bytes.subarray(at, at + CHUNK));
+  const address = `data:image/jpeg;base64,${btoa(binary)}`;
+  thumbnailAddresses.set(bytes, address);
+  return address;
 }
 
 /** Thumbnail bytes of an asset at a square size: from the cache at once, else from the library. */
@@ -66,13 +83,17 @@ export interface ImageItemProps {
   readonly showBadge?: boolean;
 }
 
-/** The square thumbnail of one asset with its badge, and a ring while it loads. */
+/**
+ * The square thumbnail of one asset with its badge, and a ring while it loads. The ring turns by a
+ * style-sheet animation: a grid scrolled past many loading cells must not run script every frame.
+ */
 export function ImageItem({ entity, themeColor, size, showBadge = true }: ImageItemProps) {
-  const url = useBytesUrl(useThumbnail(entity, size));
+  const bytes = useThumbnail(entity, size);
+  const url = bytes === null ? null : thumbnailAddress(bytes);
   if (url === null) {
     return (
       <div className={styles.loading}>
-        <SpinLoading style={{ '--size': 'calc(var(--du) * 30)', '--color': themeColor ?? '#999' }} />
+        <span className={styles.ring} style={{ color: themeColor ?? '#999' }} />
       </div>
     );
   }

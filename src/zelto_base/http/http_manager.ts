@@ -1,27 +1,16 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig } from 'axios';
 import { logInfo, showCentredToast } from '../../zelto_utils';
 import { mainHost } from '../config';
 import { SessionGeneration } from '../global_data';
 import type { Json } from '../json';
+import { LazyCode } from '../routes/lazy_code';
 import { CallContext } from './call_context';
 import type { CancelToken } from './cancel_token';
-import { CurlLoggerDioInterceptor } from './curl_logger_dio_interceptor';
-import { HeaderInterceptors } from './header_interceptors';
-import { createHttpClient } from './http_client';
-import { installInterceptors } from './http_interceptor';
+import { LOGIN_INVALID_TOAST, NETWORK_FAILURE_TOAST } from './failure_toasts';
 import { httpLogSwitch } from './http_log_switch';
-import { LogsInterceptors } from './logs_interceptors';
+import type { ManagerClient, RequestOutcome } from './http_manager_client';
 import { type FormFieldValue, formDataOf } from './multipart_file';
-import { decodeResponseBody, envelopeOf, type HttpBody, tokenErrorCodeOf } from './response_body';
-import { ResponseInterceptors } from './response_interceptors';
-import { TokenInterceptors } from './token_interceptors';
-import { TokenRenewal } from './token_renewal';
-import {
-  describeTransportFailure,
-  isTransportFailure,
-  LOGIN_INVALID_TOAST,
-  NETWORK_FAILURE_TOAST,
-} from './transport_failure';
+import { envelopeOf, type HttpBody, tokenErrorCodeOf } from './response_body';
 
 export const UPLOAD_IMAGE_PATH = '/v3/platform/web/app/uploadImage';
 
@@ -104,23 +93,13 @@ function checkEnvelope(body: unknown, context: CallContext): HttpBody {
 export class HttpManager {
   private static current: HttpManager | null = null;
 
-  readonly tokenInterceptors = new TokenInterceptors();
-  private readonly client: AxiosInstance;
+  // The client library and the interceptors over it are fetched with the first request: the pages a
+  // start shows first ask for nothing.
+  private readonly client = new LazyCode<ManagerClient>(() =>
+    import('./http_manager_client').then((module) => module.createManagerClient()),
+  );
 
-  private constructor() {
-    this.client = createHttpClient({
-      baseURL: mainHost(),
-      responseType: 'text',
-      transformResponse: [decodeResponseBody],
-    });
-    installInterceptors(this.client, [
-      new HeaderInterceptors(),
-      this.tokenInterceptors,
-      new LogsInterceptors(),
-      new CurlLoggerDioInterceptor(),
-      new ResponseInterceptors(new TokenRenewal()),
-    ]);
-  }
+  private constructor() {}
 
   /** The one manager, made at first use. */
   static get instance(): HttpManager {
@@ -183,7 +162,7 @@ export class HttpManager {
         data: formDataOf(fields),
       },
       false,
-      (error) => `${NETWORK_FAILURE_TOAST}:${describeTransportFailure(error)}`,
+      (description) => `${NETWORK_FAILURE_TOAST}:${description}`,
     );
   }
 
@@ -195,31 +174,42 @@ export class HttpManager {
   private async send(
     config: AxiosRequestConfig,
     hideErrToast: boolean,
-    failureToast: string | ((error: unknown) => string),
+    failureToast: string | ((description: string) => string),
   ): Promise<HttpBody | null> {
     const context = new CallContext(hideErrToast);
     const session = SessionGeneration.signal;
     // The session's signal too: a logout cancels the requests in flight.
     const [signal, release] = eitherSignal(config.signal as AbortSignal | undefined, session);
-    let body: unknown;
+    let outcome: RequestOutcome;
     try {
-      body = (await this.client.request({ ...config, signal, callContext: context })).data;
-    } catch (error) {
-      if (!isTransportFailure(error)) throw error;
-      if (session.aborted && axios.isCancel(error)) {
+      outcome = await this.requestOf({ ...config, signal, callContext: context });
+    } finally {
+      release();
+    }
+    if (!outcome.ok) {
+      if (session.aborted && outcome.cancelled) {
         // Cancelled by a logout: nobody is waiting for this answer any more.
         logInfo(`退出登录，取消请求: ${config.url ?? ''}`);
         return null;
       }
       if (!context.transportFailureReported) {
-        if (typeof failureToast !== 'string') showCentredToast(failureToast(error));
+        if (typeof failureToast !== 'string') showCentredToast(failureToast(outcome.description));
         else if (!hideErrToast) showCentredToast(failureToast);
-        logInfo(`网络请求异常: ${describeTransportFailure(error)}`);
+        logInfo(`网络请求异常: ${outcome.description}`);
       }
       return null;
-    } finally {
-      release();
     }
-    return checkEnvelope(body, context);
+    return checkEnvelope(outcome.body, context);
+  }
+
+  /** The request through the client; the client's code that could not be fetched fails it as the network would. */
+  private async requestOf(config: AxiosRequestConfig): Promise<RequestOutcome> {
+    let client: ManagerClient;
+    try {
+      client = await this.client.load();
+    } catch (error) {
+      return { ok: false, cancelled: false, description: String(error) };
+    }
+    return client.request(config);
   }
 }

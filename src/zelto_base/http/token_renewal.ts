@@ -9,7 +9,8 @@ import { createHttpClient } from './http_client';
 import { installInterceptors } from './http_interceptor';
 import { LogsInterceptors } from './logs_interceptors';
 import { RefreshTokenInterceptors } from './refresh_token_interceptors';
-import { decodeResponseBody, envelopeOf, tokenErrorCodeOf } from './response_body';
+import { envelopeOf, tokenErrorCodeOf } from './response_body';
+import { decodeResponseBody } from './response_decoding';
 import { readRefreshTokenForRenewal } from './token_reader';
 import { describeTransportFailure, LOGIN_INVALID_TOAST, NETWORK_FAILURE_TOAST } from './transport_failure';
 

@@ -1,7 +1,6 @@
 import axios from 'axios';
 
-export const NETWORK_FAILURE_TOAST = '网络请求异常';
-export const LOGIN_INVALID_TOAST = '登录信息无效，请重新登录';
+export { LOGIN_INVALID_TOAST, NETWORK_FAILURE_TOAST } from './failure_toasts';
 
 /** No connection, a time-out, a cancellation, a status outside 200–299 or an undecodable JSON body. */
 export function isTransportFailure(error: unknown): boolean {

@@ -1,3 +1,4 @@
+export { afterNextPaint } from './after_next_paint';
 export { LazyCode } from './lazy_code';
 export { type LazyRoute, type LazyRouteTable, lazyRoute, preloadRoute, type RouteKind } from './lazy_route';
 export { LazyView, type LazyViewProps } from './lazy_view';

@@ -1,1 +1,1 @@
-export { preloadCentredToast, showCentredToast } from './show_centred_toast';
+export { clearCentredToast, preloadCentredToast, showCentredToast } from './show_centred_toast';

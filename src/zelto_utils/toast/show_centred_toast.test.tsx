@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { Toast, unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { showCentredToast } from './show_centred_toast';
+import { clearCentredToast, showCentredToast } from './show_centred_toast';
 
 beforeAll(() => {
   // What the entry point does once at start for the kit's imperative calls under React 19.
@@ -27,5 +27,12 @@ describe('showCentredToast', () => {
     expect(text).toHaveClass('text');
     expect(text.closest('.adm-toast-mask')).toHaveClass('mask');
     expect(text.closest('.adm-toast-main')).toHaveStyle({ top: '50%' });
+  });
+
+  it('takes the toast on screen away when asked', async () => {
+    act(() => showCentredToast('再点击5次进入开发者模式'));
+    await screen.findByText('再点击5次进入开发者模式');
+    act(() => clearCentredToast());
+    await waitFor(() => expect(screen.queryByText('再点击5次进入开发者模式')).toBeNull());
   });
 });

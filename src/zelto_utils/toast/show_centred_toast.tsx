@@ -55,3 +55,12 @@ export function showCentredToast(message: string): void {
     },
   );
 }
+
+/** Takes the toast on screen away; nothing to do while the kit has not been fetched, since no toast has shown. */
+export function clearCentredToast(): void {
+  try {
+    loaded?.clear();
+  } catch {
+    // As with showing: never the caller's failure.
+  }
+}

@@ -8,7 +8,7 @@ import { isStartPageOnTop } from '../../common/top_page';
 import { ZeltoRoutes } from '../../routes/route_names';
 import { SocketUtils } from '../../socket';
 import { SetUserAction, SetUserCenterAction, store } from '../../state';
-import { LoginCommonMethod } from '../login/login_common_method';
+import { loginCommonCode } from '../login/login_code';
 
 const hasNetwork = () => store.getState().globalState.appHasNetwork;
 
@@ -46,7 +46,7 @@ export async function checkLoginStatus(): Promise<boolean> {
     logInfo(`app网络:${hasNetwork()}`);
     logInfo(`当前路由栈: ${pageStackDriver().topPage()?.name ?? null}`);
     if (!isStartPageOnTop()) return true;
-    return (await LoginCommonMethod.getMultiIdentity(true)) === true;
+    return (await (await loginCommonCode.load()).LoginCommonMethod.getMultiIdentity(true)) === true;
   } catch (error) {
     if (!hasNetwork()) {
       logInfo(`checkLoginStatus_error: ${error}`);

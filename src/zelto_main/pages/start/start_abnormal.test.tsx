@@ -8,7 +8,7 @@ import { ZeltoRoutes } from '../../routes/route_names';
 import { SetAppHasNetwork, SetHasNetworkChange, store } from '../../state';
 import { StartAbnormal } from './start_abnormal';
 
-vi.mock('../../../zelto_utils/toast', () => ({ showCentredToast: vi.fn() }));
+vi.mock('../../../zelto_utils/toast', () => ({ showCentredToast: vi.fn(), clearCentredToast: vi.fn() }));
 const toasts = vi.mocked(showCentredToast);
 const push = vi.spyOn(RouteUtils, 'push').mockResolvedValue(null);
 

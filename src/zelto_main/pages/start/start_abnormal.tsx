@@ -1,6 +1,5 @@
-import { Toast } from 'antd-mobile';
 import { useEffect, useRef } from 'react';
-import { showCentredToast } from '../../../zelto_utils';
+import { clearCentredToast, showCentredToast } from '../../../zelto_utils';
 import { RouteUtils } from '../../common/route_utils';
 import { ZeltoRoutes } from '../../routes/route_names';
 import { NetStateViewModel, useViewModel } from '../../state';
@@ -30,7 +29,7 @@ export function StartAbnormal() {
   const developerTap = () => {
     if (tapCount.current >= DEVELOPER_TAPS - 1) {
       tapCount.current = 0;
-      Toast.clear();
+      clearCentredToast();
       void RouteUtils.push(ZeltoRoutes.webTest);
       return;
     }

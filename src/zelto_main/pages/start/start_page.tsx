@@ -1,11 +1,13 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { DebugToolkit, preloadRoute } from '../../../zelto_base';
 import { useSafeState } from '../../../zelto_base/mixins';
 import { ConnectivityService } from '../../../zelto_utils';
 import { ZeltoRoutes } from '../../routes/route_names';
-import { StartAbnormal } from './start_abnormal';
 import styles from './start_page.module.css';
 import { StartPageState } from './start_page_state';
+
+// Shown only without network; its code comes when it is needed.
+const StartAbnormal = lazy(() => import('./start_abnormal').then((module) => ({ default: module.StartAbnormal })));
 
 /**
  * The first page the host opens: it picks the environment, offers the day's launch advert, checks the
@@ -26,5 +28,13 @@ export function StartPage() {
   }, [state]);
   // Most starts go on to the login page: its code comes while this page decides.
   useEffect(() => preloadRoute(ZeltoRoutes.login), []);
-  return <div className={styles.page}>{abnormal && <StartAbnormal />}</div>;
+  return (
+    <div className={styles.page}>
+      {abnormal && (
+        <Suspense fallback={null}>
+          <StartAbnormal />
+        </Suspense>
+      )}
+    </div>
+  );
 }

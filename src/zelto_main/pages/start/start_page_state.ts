@@ -1,10 +1,10 @@
 import { AppInfos } from '../../../plugins/app_info';
 import { Message } from '../../../plugins/message';
 import { Storage, StorageKeys } from '../../../plugins/storage';
+import { LazyCode } from '../../../zelto_base';
 import { type ConnectivityService, logInfo } from '../../../zelto_utils';
-import { type ADInfo, ADUtils } from '../../advert';
+import type { ADInfo } from '../../advert';
 import { SetIsGrayModeAction, store } from '../../state';
-import { AppUpgrade, bindAppUpgradeToSettings } from '../../upgrade';
 import { checkLoginStatus } from './check_login_status';
 import { applyEnvironmentLabel, PREVIEW_LABEL, PRODUCTION_LABEL } from './env_selection';
 
@@ -13,6 +13,13 @@ export const CLOSE_SPLASH_LAYER = 'close_splash_layer';
 function closeSplash(): void {
   Message.sendMessage(CLOSE_SPLASH_LAYER);
 }
+
+// The advert and the version check bring their dialogs along, which the empty start page does not
+// draw: their code is fetched beside the login check rather than before the page.
+const advert = new LazyCode(() => import('../../advert'));
+const upgrade = new LazyCode(() => import('../../upgrade'));
+const loadAdvert = () => advert.load().then((module) => module.ADUtils);
+const loadUpgrade = () => upgrade.load();
 
 export interface StartPageServices {
   readonly connectivity: ConnectivityService;
@@ -31,14 +38,21 @@ export class StartPageState {
   ) {}
 
   init(): void {
-    bindAppUpgradeToSettings();
+    loadUpgrade().then(
+      (module) => module.bindAppUpgradeToSettings(),
+      (error: unknown) => logInfo(`版本检查加载失败:${error}`),
+    );
     void this.showToolkitInGrayMode();
     queueMicrotask(() => void this.setUpEnvironment());
   }
 
   /** The page has gone: a version held back may show now, and the splash goes in any case. */
   dispose(): void {
-    AppUpgrade.instance.onStartPageClosed();
+    // Once its code is here, even when the page has gone before it.
+    loadUpgrade().then(
+      (module) => module.AppUpgrade.instance.onStartPageClosed(),
+      () => {},
+    );
     closeSplash();
   }
 
@@ -69,7 +83,7 @@ export class StartPageState {
   async runStartChecks(): Promise<void> {
     let results: [ADInfo[] | null, boolean];
     try {
-      results = await Promise.all([ADUtils.checkLaunchAd(), checkLoginStatus()]);
+      results = await Promise.all([loadAdvert().then((ads) => ads.checkLaunchAd()), checkLoginStatus()]);
     } catch (error) {
       logInfo(`启动检查失败:${error}`);
       closeSplash();
@@ -79,12 +93,13 @@ export class StartPageState {
     this.setAbnormal(abnormal);
     if (abnormal) closeSplash();
     if (ads !== null) {
-      ADUtils.cacheLaunchAdImages(ads).catch((error: unknown) => logInfo(`广告缓存失败:${error}`));
+      loadAdvert()
+        .then((utils) => utils.cacheLaunchAdImages(ads))
+        .catch((error: unknown) => logInfo(`广告缓存失败:${error}`));
     }
   }
 
   async checkNetworkThenVersion(): Promise<void> {
-    const upgrade = AppUpgrade.instance;
     let connected: boolean;
     try {
       connected = (await this.services.connectivity.checkConnectivity()) !== 'none';
@@ -92,7 +107,14 @@ export class StartPageState {
       logInfo(`网络检查失败:${error}`);
       connected = false;
     }
-    if (connected) void upgrade.checkVersion();
-    else upgrade.listenForNetwork();
+    let instance: import('../../upgrade').AppUpgrade;
+    try {
+      instance = (await loadUpgrade()).AppUpgrade.instance;
+    } catch (error) {
+      logInfo(`版本检查加载失败:${error}`);
+      return;
+    }
+    if (connected) void instance.checkVersion();
+    else instance.listenForNetwork();
   }
 }

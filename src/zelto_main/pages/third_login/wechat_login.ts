@@ -4,7 +4,7 @@ import { ThirdPartLoginedInfoModel, Umeng } from '../../../plugins/umeng';
 import { logInfo } from '../../../zelto_utils';
 import { RouteUtils } from '../../common/route_utils';
 import { ZeltoRoutes } from '../../routes/route_names';
-import { loginSuccess } from '../login/login_success';
+import { loginSuccessLater } from '../login/login_code';
 import { thirdLoginParams } from './third_login_params';
 import { appThirdLogin } from './third_login_requests';
 
@@ -37,7 +37,7 @@ export async function wechatLogin(visibility: boolean): Promise<void> {
   try {
     const answer = await appThirdLogin(params);
     if (answer.ok) {
-      await loginSuccess(answer, EMPTY_LOGIN_TYPE, visibility);
+      await loginSuccessLater(answer, EMPTY_LOGIN_TYPE, visibility);
       return;
     }
     // Other answers were told by the HTTP layer already; only the loading layer is left to close.

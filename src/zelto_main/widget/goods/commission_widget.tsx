@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-import { du, tu } from '../../../platform/screen_units';
 import commissionPicture from './assets/svg_commission.svg';
 import type { CommissionStyle } from './commission_style';
 import styles from './commission_widget.module.css';
@@ -15,20 +14,36 @@ export interface CommissionWidgetProps {
   readonly style?: CommissionStyle | null;
 }
 
-function Amount({ amount, numSize }: { readonly amount: number; readonly numSize: number }) {
+function Amount({ amount }: { readonly amount: number }) {
   const { digits, suffix } = commissionAmountParts(amount);
   return (
     <>
-      <span className={styles.digits} style={{ fontSize: tu(numSize) }}>
-        {digits}
-      </span>
-      {suffix !== '' && (
-        <span className={styles.suffix} style={{ fontSize: tu(numSize) }}>
-          {suffix}
-        </span>
-      )}
+      <span className={styles.digits}>{digits}</span>
+      {suffix !== '' && <span className={styles.suffix}>{suffix}</span>}
     </>
   );
+}
+
+/**
+ * The layout numbers a caller changes, as the properties the style sheet reads; the badge of a
+ * goods card, drawn many times in a scrolled grid, sets none.
+ */
+function layoutOf(
+  horizontalPadding: number | null | undefined,
+  topMargin: number | null | undefined,
+  style: CommissionStyle | null | undefined,
+): CSSProperties | undefined {
+  const given: Record<string, number | null | undefined> = {
+    '--badge-side': horizontalPadding,
+    '--badge-top': topMargin,
+    '--badge-box-height': style?.boxHeight,
+    '--badge-out-padding': style?.outPadding,
+    '--badge-picture-height': style?.pictureHeight,
+    '--badge-box-font': style?.boxFontSize,
+    '--badge-num-size': style?.numSize,
+  };
+  const set = Object.entries(given).filter((entry): entry is [string, number] => typeof entry[1] === 'number');
+  return set.length === 0 ? undefined : (Object.fromEntries(set) as CSSProperties);
 }
 
 /** The two-part badge of a goods item's commission ("佣金") and reward ("奖励"). */
@@ -41,36 +56,16 @@ export function CommissionWidget({
   style,
 }: CommissionWidgetProps) {
   if (commission === null || showFlag !== 1) return null;
-  const boxHeight = style?.boxHeight ?? 18;
-  const outPadding = style?.outPadding ?? 4;
-  const pictureHeight = style?.pictureHeight ?? 18;
-  const boxFontSize = style?.boxFontSize ?? 10;
-  const numSize = style?.numSize ?? 13;
-  const half = (outer: 'left' | 'right'): CSSProperties => ({
-    height: du(boxHeight),
-    fontSize: tu(boxFontSize),
-    paddingLeft: du(outer === 'left' ? outPadding : 3),
-    paddingRight: du(outer === 'right' ? outPadding : 3),
-  });
-  const sign = { marginLeft: du(2), marginRight: du(1) };
   return (
-    <div
-      className={styles.row}
-      style={{
-        marginTop: du(topMargin ?? 3),
-        paddingLeft: du(horizontalPadding ?? 0),
-        paddingRight: du(horizontalPadding ?? 0),
-      }}
-      data-testid="commission-badge"
-    >
-      <span className={`${styles.half} ${styles.commission}`} style={half('left')}>
-        佣金<span style={sign}>¥</span>
-        <Amount amount={commission} numSize={numSize} />
+    <div className={styles.row} style={layoutOf(horizontalPadding, topMargin, style)} data-testid="commission-badge">
+      <span className={`${styles.half} ${styles.commission}`}>
+        佣金<span className={styles.sign}>¥</span>
+        <Amount amount={commission} />
       </span>
-      <img className={styles.picture} src={commissionPicture} alt="" style={{ height: du(pictureHeight) }} />
-      <span className={`${styles.half} ${styles.reward}`} style={half('right')}>
-        奖励<span style={sign}>¥</span>
-        <Amount amount={bounty ?? 0} numSize={numSize} />
+      <img className={styles.picture} src={commissionPicture} alt="" />
+      <span className={`${styles.half} ${styles.reward}`}>
+        奖励<span className={styles.sign}>¥</span>
+        <Amount amount={bounty ?? 0} />
       </span>
     </div>
   );

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { duPx } from '../../../platform/screen_units';
 import styles from './waterfall_grid.module.css';
 
@@ -39,23 +39,39 @@ export function WaterfallGrid<T>({
 }: WaterfallGridProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
+  // Callers pass their functions inline; the virtualizer lays every cell out again whenever the key
+  // function changes, so it changes only with the items.
+  const given = useRef({ keyOf, estimatedHeight });
+  given.current = { keyOf, estimatedHeight };
+  const getItemKey = useCallback(
+    (index: number) => {
+      const item = items[index];
+      return item === undefined ? String(index) : given.current.keyOf(item, index);
+    },
+    [items],
+  );
+  // The virtualizer asks for the guesses of every cell below a measured one again; each is worked out once.
+  const unit = duPx(1);
+  const estimateSize = useMemo(() => {
+    const guessed = new Float64Array(items.length).fill(-1);
+    return (index: number) => {
+      const item = items[index];
+      if (item === undefined) return 0;
+      if ((guessed[index] ?? -1) < 0) guessed[index] = unit * given.current.estimatedHeight(item);
+      return guessed[index] ?? 0;
+    };
+  }, [items, unit]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: scrollElement,
-    estimateSize: (index) => {
-      const item = items[index];
-      return duPx(item === undefined ? 0 : estimatedHeight(item));
-    },
+    estimateSize,
     lanes: 2,
     laneAssignmentMode: 'estimate',
     overscan: 2,
     // A scroll that brings new cells draws them in React's own turn, not inside the scroll event.
     useFlushSync: false,
     scrollMargin,
-    getItemKey: (index) => {
-      const item = items[index];
-      return item === undefined ? String(index) : keyOf(item, index);
-    },
+    getItemKey,
   });
 
   // Whatever lies above the grid in the host list can change height; the margin follows it. A scroll

@@ -11,7 +11,7 @@ import { TextEditingController, VerifiableTextFiled } from '../../../../zelto_wi
 import { RouteUtils } from '../../../common/route_utils';
 import { RefreshCaptchEvent, SelectLoginPrivacyEvent } from '../../../events';
 import { ZeltoRoutes } from '../../../routes/route_names';
-import { loginSuccess } from '../login_success';
+import { loginSuccessLater } from '../login_code';
 import clearIcon from './assets/icon_clear.svg';
 import { dropFocus } from './drop_focus';
 import { readLastLogin } from './last_login';
@@ -69,7 +69,7 @@ export function AccountLogin({ changeLoginType, visibility, hasNetwork }: Accoun
   const onAccountAnswer = async (answer: Answer<Json>, typedAccount: string) => {
     if (answer.ok) {
       // The loading layer stays: the identity step closes it.
-      await loginSuccess(answer, { type: 'account', account: typedAccount, mobile: '' }, visibility);
+      await loginSuccessLater(answer, { type: 'account', account: typedAccount, mobile: '' }, visibility);
       return;
     }
     hideLoading();

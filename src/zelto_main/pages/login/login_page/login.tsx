@@ -1,11 +1,12 @@
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { usePageRoute, usePopVeto } from '../../../../platform/page_stack';
-import { preloadRoute } from '../../../../zelto_base';
+import { afterNextPaint, preloadRoute } from '../../../../zelto_base';
 import { useSafeState } from '../../../../zelto_base/mixins';
 import { showCentredToast } from '../../../../zelto_utils';
 import { ZeltoRoutes } from '../../../routes/route_names';
 import { NetStateViewModel, useViewModel } from '../../../state';
 import { ThirdLogin } from '../../third_login';
+import { loginSuccessCode } from '../login_code';
 import { AccountLogin } from './account_login';
 import { dropFocus } from './drop_focus';
 import { readLastLogin } from './last_login';
@@ -48,8 +49,16 @@ export function Login() {
     });
   }, [setType]);
 
-  // A sign-in ends on the main page: its code comes while the member types.
-  useEffect(() => preloadRoute(ZeltoRoutes.main), []);
+  // A sign-in ends on the main page: its code, and the code of the steps on the way, come while the
+  // member types, once the page is on screen.
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        preloadRoute(ZeltoRoutes.main);
+        loginSuccessCode.load().catch(() => {});
+      }),
+    [],
+  );
 
   useEffect(() => {
     if (!network.appHasNetwork) showCentredToast('网络连接断开，请检查您的网络设置');

@@ -1,6 +1,5 @@
-import { Toast } from 'antd-mobile';
 import { useRef } from 'react';
-import { showCentredToast } from '../../../../zelto_utils';
+import { clearCentredToast, showCentredToast } from '../../../../zelto_utils';
 import { RouteUtils } from '../../../common/route_utils';
 import { ZeltoRoutes } from '../../../routes/route_names';
 import styles from './login_no_back_tip.module.css';
@@ -15,7 +14,7 @@ export function LoginNoBackTip() {
   const onTap = () => {
     if (taps.current >= TAPS_TO_DEVELOPER - 1) {
       taps.current = 0;
-      Toast.clear();
+      clearCentredToast();
       void RouteUtils.push(ZeltoRoutes.webTest);
       return;
     }

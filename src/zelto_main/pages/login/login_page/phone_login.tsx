@@ -7,7 +7,7 @@ import { useListenEvent } from '../../../../zelto_base/eventbus';
 import { useSafeState } from '../../../../zelto_base/mixins';
 import { logInfo, showCentredToast, ZeltoEventBus } from '../../../../zelto_utils';
 import { RefreshCaptchEvent, SelectLoginPrivacyEvent } from '../../../events';
-import { loginSuccess } from '../login_success';
+import { loginSuccessLater } from '../login_code';
 import { dropFocus } from './drop_focus';
 import { readLastLogin } from './last_login';
 import styles from './login_form.module.css';
@@ -64,7 +64,7 @@ export function PhoneLogin({ changeLoginType, visibility, loginType, hasNetwork 
     // The answer carries the member's tokens: they never reach the log.
     logInfo(redact(`res:${JSON.stringify(answer)}}`));
     if (answer.ok) {
-      await loginSuccess(answer, { type: 'mobile', account: '', mobile }, visibility);
+      await loginSuccessLater(answer, { type: 'mobile', account: '', mobile }, visibility);
       return;
     }
     ZeltoEventBus.instance.fire(new RefreshCaptchEvent());

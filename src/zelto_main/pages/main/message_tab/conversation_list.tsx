@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { duPx } from '../../../../platform/screen_units';
 import { logInfo, ZeltoEventBus } from '../../../../zelto_utils';
 import { RouteUtils } from '../../../common/route_utils';
@@ -54,6 +54,8 @@ export function ConversationList({ scrollElement }: ConversationListProps) {
     }
     return byMember;
   }, [userSessionMaterialList]);
+  // The virtualizer lays every row out again when its key function changes: it changes with the rows.
+  const getItemKey = useCallback((index: number) => rowKey(rows[index], index), [rows]);
   const list = useRef<HTMLUListElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
   const virtualizer = useVirtualizer({
@@ -61,12 +63,16 @@ export function ConversationList({ scrollElement }: ConversationListProps) {
     getScrollElement: scrollElement,
     estimateSize: () => duPx(ROW_HEIGHT),
     overscan: OVERSCAN,
+    // Rows a scroll brings in are drawn in React's own turn, not inside the scroll event.
+    useFlushSync: false,
     scrollMargin,
-    getItemKey: (index) => rowKey(rows[index], index),
+    getItemKey,
   });
-  // The banner and the grid above the list change height; the margin follows them.
+  // The banner and the grid above the list change height; the margin follows them. A scroll moves the
+  // list and its scroller alike, so the margin is read once the scroll ends, not in every scrolled draw.
+  const scrolling = virtualizer.isScrolling;
   useLayoutEffect(() => {
-    if (list.current === null) return;
+    if (list.current === null || scrolling) return;
     const margin = offsetIn(list.current, scrollElement());
     if (Math.abs(margin - scrollMargin) >= 1) setScrollMargin(margin);
   });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { CommonImage } from '../../../../zelto_base';
 import { ItemOntopStatus } from '../../../models';
 import { ImViewModel, useViewModel } from '../../../state';
@@ -6,8 +7,11 @@ import defaultMessageIcon from './assets/default_message_icon.svg';
 import { openGroup } from './group_trace';
 import styles from './message_tab.module.css';
 
-/** The service's always-on-top groups as a grid of icons above the list. */
-export function DefaultOntopMsg() {
+/**
+ * The service's always-on-top groups as a grid of icons above the list. It follows the store alone,
+ * so the list's scrolled draws pass it by.
+ */
+export const DefaultOntopMsg = memo(function DefaultOntopMsg() {
   const { defaultMsgOntopList } = useViewModel(ImViewModel.fromStore);
   const groups = defaultMsgOntopList.filter((group) => group.placeTop === ItemOntopStatus.defaultOntop);
   if (groups.length === 0) return null;
@@ -37,4 +41,4 @@ export function DefaultOntopMsg() {
       ))}
     </div>
   );
-}
+});
