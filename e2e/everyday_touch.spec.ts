@@ -97,7 +97,8 @@ test.describe('the road to the personal pages', () => {
     await signIn(sandbox, '13800000001');
     await expectTopPage(sandbox, 'zelto.main/main');
     const main = mainPage(sandbox);
-    const target = main.getByRole('tab').nth(1);
+    // By name: the store tab's CRM check may put 用户经营 second.
+    const target = main.getByRole('tab', { name: '素材库', exact: true });
     await target.click();
     // The animation held at moments of its 600 ms: the details are drawn, in a colour of their own.
     const frames = await target.evaluate(async (tab) => {

@@ -61,7 +61,13 @@ test.describe('the main page', () => {
   });
 
   for (const { who, account, titles, unread } of [
-    { who: 'a store owner (101)', account: '13800000001', titles: ['我的店', '素材库', '消息', '工作台'], unread: '3' },
+    // The store tab's first switch checks its store, which has the customer service.
+    {
+      who: 'a store owner (101)',
+      account: '13800000001',
+      titles: ['我的店', '用户经营', '素材库', '消息', '工作台'],
+      unread: '3',
+    },
     {
       who: 'a platform partner (301)',
       account: '13800000003',
@@ -96,7 +102,7 @@ test.describe('the main page', () => {
     await expect(mainPage(sandbox).getByRole('heading', { name: '工作台' })).toBeVisible();
     await expect(tabPage('我的店')).toBeHidden();
     await expect(tabPage('我的店')).toHaveCount(1);
-    await expect.poll(() => hostLogText(page)).toContain('【我的店】tab didDisappear');
+    await expect.poll(() => hostLogText(page)).toContain('【我的店】tab消失');
     await expect.poll(() => hostLogText(page)).toContain('VK20001');
   });
 
@@ -110,7 +116,7 @@ test.describe('the main page', () => {
     await expect(tab(sandbox, '消息')).toHaveAttribute('aria-selected', 'true');
     await expect(mainPage(sandbox).getByTestId('message-tab').getByRole('button', { name: '全部已读' })).toBeVisible();
     await expect.poll(() => hostLogText(page)).toContain('【消息】tab显示');
-    await expect.poll(() => hostLogText(page)).toContain('【我的店】tab didDisappear');
+    await expect.poll(() => hostLogText(page)).toContain('【我的店】tab消失');
   });
 
   test('the customer tab comes second for a store that has the service and goes again, the shown tab kept', async ({
@@ -119,6 +125,8 @@ test.describe('the main page', () => {
   }) => {
     const enabledStore = { mdCode: 'MD53212001', storeCode: 'SC37021200018' };
     await signIn(sandbox, '13800000001');
+    // The store tab's own first switch has already asked for its store.
+    await expect.poll(() => tabTitles(sandbox)).toEqual(['我的店', '用户经营', '素材库', '消息', '工作台']);
     await tab(sandbox, '素材库').click();
 
     await selectStore(sandbox, enabledStore);

@@ -10,19 +10,32 @@ export class Sandbox {
     this.module = page.frameLocator('#module-frame');
   }
 
-  /** A fresh start: empty host storage, default controls, a reset back end. */
-  async open(controls: Partial<HostControls> = {}): Promise<void> {
+  /**
+   * A fresh start: empty host storage, default controls, a reset back end. Unless asked for, it is not
+   * the app's first run (no default-address tip) and the home and store tabs show no advert: both
+   * cover the main page as soon as a tab appears.
+   */
+  async open(
+    controls: Partial<HostControls> = {},
+    { firstRun = false, tabAdverts = false }: { firstRun?: boolean; tabAdverts?: boolean } = {},
+  ): Promise<void> {
     await this.page.request.post(`${backendOrigin()}/__sandbox/reset`);
+    if (!tabAdverts)
+      await this.page.request.post(`${backendOrigin()}/__sandbox/adverts/tabs`, { data: { shown: false } });
     await this.page.goto('/sandbox/');
     await this.page.waitForFunction(() => window.sandbox !== undefined);
-    await this.page.evaluate((change) => {
-      const api = window.sandbox!;
-      for (const key of api.host.storage.keys()) api.host.storage.delete(key);
-      api.host.temporary.clear();
-      api.setControls({ envLabel: '联调', preview: false, gray: false, offline: false, ...change });
-      api.host.log.clear();
-      api.restartModule();
-    }, controls);
+    await this.page.evaluate(
+      ([change, first]) => {
+        const api = window.sandbox!;
+        for (const key of api.host.storage.keys()) api.host.storage.delete(key);
+        if (!first) api.writeStorage('zelto_main_is_first_installation', true);
+        api.host.temporary.clear();
+        api.setControls({ envLabel: '联调', preview: false, gray: false, offline: false, ...change });
+        api.host.log.clear();
+        api.restartModule();
+      },
+      [controls, firstRun] as const,
+    );
   }
 
   writeStorage(key: string, value: string | boolean): Promise<void> {

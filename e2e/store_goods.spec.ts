@@ -24,6 +24,13 @@ const rows = (sandbox: Sandbox) => goodsPage(sandbox).getByRole('button', { name
 
 /** The member's current store, as the store tab sets it when a store is chosen. */
 async function enterStore(sandbox: Sandbox, store: Record<string, unknown>): Promise<void> {
+  // The store tab's own first choice comes first; the store set here then stays.
+  await expect(
+    sandbox.module
+      .getByTestId('store-tab')
+      .getByText(/崂山海尔路旗舰店/)
+      .first(),
+  ).toBeVisible();
   await moduleFrame(sandbox.page).evaluate(async (chosen) => {
     const load = (path: string) => import(/* @vite-ignore */ path);
     const state = await load('/src/zelto_main/state/index.ts');

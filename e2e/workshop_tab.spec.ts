@@ -76,7 +76,8 @@ async function hostMessages(page: Page, name: string): Promise<{ url?: string }[
 
 test.describe('the workbench tab', () => {
   test.beforeEach(async ({ sandbox, page }) => {
-    await sandbox.open();
+    // The store tab shows the store page's advert, which the journey closes.
+    await sandbox.open({}, { tabAdverts: true });
     await page.request.post(`${BACKEND}/__sandbox/reminders/agreements`, { data: { pending: false } });
     await page.request.post(`${BACKEND}/__sandbox/reminders/debt`, {
       data: { storeCode: STORE.storeCode, debtAmount: '0.00' },

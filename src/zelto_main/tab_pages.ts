@@ -6,7 +6,7 @@ const plainTab = (tabType: BottomTabType) => () =>
 /** The main package's tab pages, by the main page's page type. */
 export const zeltoMainTabPages: TabPageTable = {
   HomeTab: () => import('./pages/main/home_tab/home_tab').then((m) => m.HomeTab),
-  StoreTab: plainTab(BottomTabType.STORE_TAB),
+  StoreTab: () => import('./pages/main/store_tab/store_tab').then((m) => m.StoreTab),
   CustomerOperationTab: plainTab(BottomTabType.CUSTOMER_MANAGE_TAB),
   MaterialTab: plainTab(BottomTabType.MATERIAL_TAB),
   MessageTab: () => import('./pages/main/message_tab/message_tab').then((m) => m.MessageTab),

@@ -31,12 +31,14 @@ function dateTimeText(at: Date): string {
  */
 export function advertisingEndpoints(api: EndpointApi): void {
   const adverts = () => api.state.area('advertising', () => loadFixture<AdvertFixture[]>('advert_list.json'));
+  const switches = () => api.state.area('advertising_switches', () => ({ tabAdverts: true }));
 
   api.route('POST', 'main', '/wk/cms/advertising/advetList.json', (request, _reply, { env }) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
     const type = body.type;
     if (type !== 1 && type !== 2) return failure('10001', '广告类型不正确');
     const pageType = body.pageType;
+    if (type === 2 && !switches().tabAdverts) return envelope([]);
     const now = Date.now();
     const picked = adverts().filter(
       (advert) => advert.type === type && (type === 1 || pageType === undefined || advert.pageType === pageType),
@@ -60,5 +62,13 @@ export function advertisingEndpoints(api: EndpointApi): void {
     } catch {
       return reply.code(404).send({ error: 'no such picture' });
     }
+  });
+
+  // Journeys that are not about the tabs' adverts switch them off ({shown: false}); a reset brings them back.
+  api.admin('POST', '/adverts/tabs', async (request, reply) => {
+    const shown = (request.body as { shown?: unknown } | null)?.shown;
+    if (typeof shown !== 'boolean') return reply.code(400).send({ ok: false, message: 'give a boolean shown' });
+    switches().tabAdverts = shown;
+    return { ok: true, shown };
   });
 }

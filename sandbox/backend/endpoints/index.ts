@@ -12,6 +12,7 @@ import { loginEndpoints } from './login';
 import { memberEndpoints } from './member';
 import { msgUnreadCountEndpoints } from './msg_unread_count';
 import { myManageEndpoints } from './my_manage';
+import { myStoreEndpoints } from './my_store';
 import { noticeSocketEndpoints } from './notice_socket';
 import { objectStorageEndpoints } from './object_storage';
 import { platformMessageEndpoints } from './platform_messages';
@@ -51,6 +52,7 @@ export const endpointModules: EndpointModule[] = [
   goodsEndpoints,
   scenesEndpoints,
   homeFrameEndpoints,
+  myStoreEndpoints,
   homeContentEndpoints,
   storeGoodsEndpoints,
   workshopEndpoints,

@@ -48,7 +48,8 @@ export interface MemberRecord {
   readonly businessDomain: Record<string, unknown>;
   /** The md codes of the stores each identity works in. */
   readonly storesByIdentity: Readonly<Record<string, readonly string[]>>;
-  readonly enteredStore: string | null;
+  /** The store the member last entered; the store tab records it at each switch. */
+  enteredStore: string | null;
   readonly myPage: { readonly labels: readonly string[]; readonly headline: string | null };
   /** WeChat openIds linked to the member. */
   readonly wechatOpenIds: string[];

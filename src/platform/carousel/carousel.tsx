@@ -66,10 +66,11 @@ function RunningCarousel(props: CarouselProps) {
 
   useEffect(() => {
     if (api === undefined) return;
+    // An inactive carousel (one page, or a view without the observers it needs) has no plug-ins.
     const driver: CarouselDriver = {
       scrollTo: (index, jump) => api.scrollTo(index, jump),
-      play: () => api.plugins().autoplay?.play(),
-      stop: () => api.plugins().autoplay?.stop(),
+      play: () => api.plugins()?.autoplay?.play(),
+      stop: () => api.plugins()?.autoplay?.stop(),
     };
     const follow = () => report(api, controller, itemCount, loop && itemCount > 1);
     const selected = () => {
