@@ -4,8 +4,8 @@ import { useListenable } from '../../../platform/notifier';
 import { EasyRefresh, type Json } from '../../../zelto_base';
 import { ACECheckbox } from '../../../zelto_widgets';
 import type { GoodsItem } from '../../models/goods';
-import type { AppState } from '../../state';
 import { ShopUtils } from '../../utils/shop_utils';
+import { type CommissionInputs, sameCommission, selectCommission } from '../../widget/goods/commission_inputs';
 import { CommissionUtils } from '../../widget/goods/commission_utils';
 import { GoodsEmptyWdiget } from '../../widget/goods/goods_empty_wdiget';
 import styles from './store_goods_list.module.css';
@@ -18,25 +18,6 @@ export interface StoreGoodsListProps {
   readonly params: Json;
   readonly title: string | null;
 }
-
-interface CommissionInputs {
-  readonly category: number | null;
-  readonly rewardSwitch: number | null;
-  readonly identity: string | null;
-  readonly storeId: number | null;
-}
-
-const selectCommission = (state: AppState): CommissionInputs => ({
-  category: state.globalState.currentSelectedInfo.category,
-  rewardSwitch: state.globalState.userInfo.commissionRewardSwitch,
-  identity: state.globalState.currentSelectedInfo.currentIdentity,
-  storeId: state.storeState.currentStoreConfig.storeId,
-});
-const sameCommission = (a: CommissionInputs, b: CommissionInputs) =>
-  a.category === b.category &&
-  a.rewardSwitch === b.rewardSwitch &&
-  a.identity === b.identity &&
-  a.storeId === b.storeId;
 
 const idText = (id: number | null) => (id === null ? null : String(id));
 

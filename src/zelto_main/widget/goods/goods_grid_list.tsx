@@ -5,9 +5,10 @@ import { Trace } from '../../../plugins/trace';
 import { ExposureDetector, type Json, type RefreshController, type VisibilityInfo } from '../../../zelto_base';
 import { logInfo } from '../../../zelto_utils';
 import { type GoodsItem, type GoodsTab, HomeTabType, RefreshType } from '../../models/goods';
-import { type AppState, store } from '../../state';
+import { store } from '../../state';
 import { ShopUtils } from '../../utils/shop_utils';
 import { WaterfallGrid } from '../waterfall/waterfall_grid';
+import { type CommissionInputs, sameCommission, selectCommission } from './commission_inputs';
 import { CommissionUtils } from './commission_utils';
 import { estimatedCardHeight } from './goods_card_texts';
 import { GoodsEmptyWdiget } from './goods_empty_wdiget';
@@ -32,25 +33,6 @@ export interface GoodsGridListProps {
   /** The host list's scrolling box, in which the grid lies. */
   readonly scrollElement: () => HTMLElement | null;
 }
-
-type CommissionInputs = {
-  readonly category: number | null;
-  readonly rewardSwitch: number | null;
-  readonly identity: string | null;
-  readonly storeId: number | null;
-};
-
-const selectCommission = (state: AppState): CommissionInputs => ({
-  category: state.globalState.currentSelectedInfo.category,
-  rewardSwitch: state.globalState.userInfo.commissionRewardSwitch,
-  identity: state.globalState.currentSelectedInfo.currentIdentity,
-  storeId: state.storeState.currentStoreConfig.storeId,
-});
-const sameCommission = (a: CommissionInputs, b: CommissionInputs) =>
-  a.category === b.category &&
-  a.rewardSwitch === b.rewardSwitch &&
-  a.identity === b.identity &&
-  a.storeId === b.storeId;
 
 function commissionFlagOf(item: GoodsItem, inputs: CommissionInputs): number {
   const shows =
