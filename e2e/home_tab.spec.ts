@@ -26,7 +26,8 @@ const recommendList = (sandbox: Sandbox) =>
 
 /** A guide signs in and closes what the first start puts over the home tab. */
 async function openHomeTab(sandbox: Sandbox, page: Page, beforeSignIn?: () => Promise<void>): Promise<void> {
-  await sandbox.open();
+  // The app's first run, with the home advert: both are part of what a guide meets here.
+  await sandbox.open({}, { firstRun: true, tabAdverts: true });
   // The agreement reminder after a login is another journey's.
   await page.request.post(`${BACKEND}/__sandbox/reminders/agreements`, { data: { pending: false } });
   await expect(sandbox.module.locator('section[data-page-name]').last()).toHaveAttribute(
