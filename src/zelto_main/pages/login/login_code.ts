@@ -1,5 +1,5 @@
 import { hideLoading } from '../../../platform/dialog_host';
-import { LazyCode, NETWORK_FAILURE_TOAST } from '../../../zelto_base';
+import { LazyCode, NETWORK_FAILURE_TOAST, SessionGeneration } from '../../../zelto_base';
 import { logInfo, showCentredToast } from '../../../zelto_utils';
 import type { loginSuccess } from './login_success';
 
@@ -9,8 +9,13 @@ import type { loginSuccess } from './login_success';
 export const loginCommonCode = new LazyCode(() => import('./login_common_method'));
 export const loginSuccessCode = new LazyCode(() => import('./login_success'));
 
-/** The logout of the account package, once its code is here. */
+/**
+ * The logout of the account package, once its code is here. A sign-in or another logout while the
+ * code came ended the session it was asked for: it would log the next member out, or cancel what
+ * the login page has just sent.
+ */
 export async function logOutLater(): Promise<void> {
+  const generation = SessionGeneration.current;
   let code: typeof import('./login_common_method');
   try {
     code = await loginCommonCode.load();
@@ -18,6 +23,7 @@ export async function logOutLater(): Promise<void> {
     logInfo(`退出登录代码加载失败:${error}`);
     return;
   }
+  if (!SessionGeneration.isCurrent(generation)) return;
   await code.LoginCommonMethod.logOut();
 }
 
