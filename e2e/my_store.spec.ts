@@ -93,6 +93,16 @@ test.describe('the my-store tab', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - 60, { steps: 8 });
     await page.mouse.up();
+    // A wheel still turning gives its old value: 确定 waits until the store has come to rest in the middle.
+    const chosen = wheel.getByText(JINJIALING).first();
+    await expect
+      .poll(async () => {
+        const [column, item] = [await wheel.boundingBox(), await chosen.boundingBox()];
+        return column && item
+          ? Math.abs(item.y + item.height / 2 - (column.y + column.height / 2))
+          : Number.POSITIVE_INFINITY;
+      })
+      .toBeLessThan(0.5);
     await sandbox.module.getByRole('button', { name: '确定' }).click();
 
     await expect(storeTitle(sandbox, JINJIALING)).toBeVisible();
