@@ -7,7 +7,6 @@ import type { ADInfo } from '../../advert';
 import { SetIsGrayModeAction, store } from '../../state';
 import { checkLoginStatus } from './check_login_status';
 import { applyEnvironmentLabel, PREVIEW_LABEL, PRODUCTION_LABEL } from './env_selection';
-import { whenIdle } from './when_idle';
 
 export const CLOSE_SPLASH_LAYER = 'close_splash_layer';
 
@@ -16,11 +15,9 @@ function closeSplash(): void {
 }
 
 // The advert and the version check bring their dialogs along, which the empty start page does not
-// draw: their code is fetched once the main thread is first idle, after the page the start sends the
-// user on to is drawn, rather than while it is drawn. The steps that need it wait for it.
-const IDLE_WAIT_MS = 1000;
-const advert = new LazyCode(() => whenIdle(IDLE_WAIT_MS).then(() => import('../../advert')));
-const upgrade = new LazyCode(() => whenIdle(IDLE_WAIT_MS).then(() => import('../../upgrade')));
+// draw: their code is fetched beside the login check rather than before the page.
+const advert = new LazyCode(() => import('../../advert'));
+const upgrade = new LazyCode(() => import('../../upgrade'));
 const loadAdvert = () => advert.load().then((module) => module.ADUtils);
 const loadUpgrade = () => upgrade.load();
 
