@@ -34,10 +34,21 @@ test('a page slides in over the login page and back out, and the login page keep
   await phone.pressSequentially('13800000001');
   await expect(phone).toHaveValue('138 0000 0001');
 
+  // The slide lasts half a second, which a busy machine may have ended before a check could look at
+  // it: the animations that start are recorded as they start.
+  await login.evaluate((node) => {
+    const starts: string[] = [];
+    Object.assign(node.ownerDocument.defaultView ?? {}, { animationStarts: starts });
+    node.ownerDocument.addEventListener('animationstart', (event) => starts.push(event.animationName), true);
+  });
   await pushPage(sandbox, 'zelto.main/setting');
   const setting = stackPage(sandbox, 'zelto.main/setting');
   await expect(setting).toHaveAttribute('data-transition', 'cupertino');
-  expect(await setting.evaluate((node) => node.getAnimations().length)).toBeGreaterThan(0);
+  await expect
+    .poll(() =>
+      login.evaluate((node) => (node.ownerDocument.defaultView as { animationStarts?: string[] }).animationStarts),
+    )
+    .toContainEqual(expect.stringContaining('slide-in-right'));
   await expect(setting.getByRole('heading', { name: '设置' })).toBeVisible();
   await expect(login).toHaveAttribute('aria-hidden', 'true');
 
