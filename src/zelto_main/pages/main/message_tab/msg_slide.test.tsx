@@ -96,7 +96,7 @@ describe('PlatformMsgItem', () => {
     render(
       <PlatformMsgItem group={new MessageItem({ id: 1, messageType: 12, messageTypeStr: '客户动态', placeTop })} />,
     );
-    const button = screen.getByRole('button', { name: action, exact: true });
+    const button = screen.getByRole('button', { name: action });
     expect(button.querySelector('img')).toBeNull();
     const content = screen.getByTestId('platform-msg-item').parentElement!;
     act(() => drag(content, -60));
