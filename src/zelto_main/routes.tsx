@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { CupertinoReversePageRoute, materialPageRoute, plainPageRoute } from '../platform/page_stack';
 import { DialogPage, type LazyRouteTable, lazyRoute } from '../zelto_base';
+import { Login } from './pages/login/login_page';
+import { StartPage } from './pages/start/start_page';
 import { ZeltoRoutes as r } from './routes/route_names';
 
 // Black at alpha 0x1F over the page beneath.
@@ -12,9 +14,13 @@ const reverse = (page: ReactNode) => new CupertinoReversePageRoute(page);
 const plain = (name: string) =>
   lazyRoute(() => import('./routes/plain_route_page').then((m) => <m.PlainRoutePage routeName={name} />));
 
-/** The main package's pages: route name → lazy route, each page's code fetched on its first push. */
+/**
+ * The main package's pages: route name → lazy route, each page's code fetched on its first push. The
+ * start page the host opens first and the login page it sends most starts on to come with the entry,
+ * in its one download, rather than as a score of small files beside it.
+ */
 export const zeltoMainRoutes: LazyRouteTable = {
-  [r.index]: lazyRoute(() => import('./pages/start/start_page').then((m) => <m.StartPage />)),
+  [r.index]: lazyRoute(async () => <StartPage />),
   [r.main]: lazyRoute(
     () => import('./pages/main/main_page_widget').then((m) => <m.MainPageWidget />),
     materialPageRoute,
@@ -29,7 +35,7 @@ export const zeltoMainRoutes: LazyRouteTable = {
   ),
   [r.retrievePassword]: lazyRoute(() => import('./pages/retrieve_password').then((m) => <m.RetrievePassword />)),
   [r.oneKeyLogin]: lazyRoute(() => import('./pages/one_key_login').then((m) => <m.OneKeyLogin />)),
-  [r.login]: lazyRoute(() => import('./pages/login/login_page').then((m) => <m.Login />)),
+  [r.login]: lazyRoute(async () => <Login />),
   [r.bindPhone]: lazyRoute(() => import('./pages/bind_phone').then((m) => <m.BindPhone />)),
   [r.setting]: lazyRoute(() => import('./pages/setting').then((m) => <m.UserSetting />)),
   [r.webTest]: lazyRoute(() => import('./pages/web_test_page').then((m) => <m.WebTestPage />)),

@@ -46,7 +46,8 @@ export function main(options: StartupOptions): void {
   guarded.run(onGuardedError, async () => {
     registerPackages();
     // The host opens the start page as soon as the app is on screen, and most starts go on to the
-    // login page: their code is made ready from now, side by side with the rest of the start.
+    // login page: their code comes with the entry, and is made ready now, so that each page draws
+    // in the pass that opens it.
     preloadRoute(ZeltoRoutes.index);
     preloadRoute(ZeltoRoutes.login);
     const binding = new ZeltoAppBinding(pageStack);

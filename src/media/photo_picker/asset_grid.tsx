@@ -8,12 +8,16 @@ const COLUMNS = 3;
 const GAP = 1;
 /** Rows drawn above and below the visible ones. */
 const OVERSCAN = 3;
+/** Rows past the drawn ones, each way, whose cells are offered to `prefetch`. */
+const AHEAD = 6;
 
 export interface AssetGridProps {
   readonly assets: readonly AssetEntity[];
   readonly hasMore: boolean;
   readonly onLoadMore: () => void;
   readonly renderCell: (asset: AssetEntity, index: number) => ReactNode;
+  /** Gets the assets of the rows about to be drawn, the nearest first, whenever the drawn rows change. */
+  readonly prefetch?: (assets: readonly AssetEntity[]) => void;
   /** Changes when another folder is shown: the grid goes back to its top. */
   readonly resetKey: string;
 }
@@ -31,7 +35,7 @@ function LoadingCell({ onShown }: { readonly onShown: () => void }) {
 }
 
 /** Three square columns, only the rows near the view drawn; a last cell loads the next page. */
-export function AssetGrid({ assets, hasMore, onLoadMore, renderCell, resetKey }: AssetGridProps) {
+export function AssetGrid({ assets, hasMore, onLoadMore, renderCell, prefetch, resetKey }: AssetGridProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [view, setView] = useState({ top: 0, height: 667, width: 375 });
 
@@ -56,6 +60,31 @@ export function AssetGrid({ assets, hasMore, onLoadMore, renderCell, resetKey }:
   const rows = Math.ceil(cellCount / COLUMNS);
   const firstRow = Math.max(0, Math.floor(view.top / pitch) - OVERSCAN);
   const lastRow = Math.min(rows - 1, Math.ceil((view.top + view.height) / pitch) + OVERSCAN);
+
+  const prefetchNow = useRef(prefetch);
+  prefetchNow.current = prefetch;
+  const loadMoreNow = useRef(onLoadMore);
+  loadMoreNow.current = onLoadMore;
+  useEffect(() => {
+    const offer = prefetchNow.current;
+    if (offer === undefined) return;
+    // The next page is asked for once the rows ahead reach the end, so that its cells too can be
+    // fetched before they are drawn; the last cell still asks when scrolling outruns the pages.
+    if (hasMore && (lastRow + AHEAD + 1) * COLUMNS >= assets.length) loadMoreNow.current();
+    const ahead: AssetEntity[] = [];
+    for (let step = 1; step <= AHEAD; step++) {
+      for (const row of [lastRow + step, firstRow - step]) {
+        if (row < 0) continue;
+        for (let column = 0; column < COLUMNS; column++) {
+          const asset = assets[row * COLUMNS + column];
+          if (asset !== undefined) ahead.push(asset);
+        }
+      }
+    }
+    offer(ahead);
+  }, [assets, hasMore, firstRow, lastRow]);
+  // A grid that goes away wants nothing fetched any more.
+  useEffect(() => () => prefetchNow.current?.([]), []);
 
   const cells: ReactNode[] = [];
   for (let row = firstRow; row <= lastRow; row++) {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type AssetEntity, AssetType, PhotoLibrary } from '../../platform/photo_library';
 import styles from './image_item.module.css';
 import { ImageLruCache } from './image_lru_cache';
@@ -33,6 +33,13 @@ export function useBytesUrl(bytes: Uint8Array | null): string | null {
 
 const thumbnailAddresses = new WeakMap<Uint8Array, string>();
 
+function base64(bytes: Uint8Array): string {
+  let binary = '';
+  const CHUNK = 0x8000;
+  for (let at = 0; at < bytes.length; at += CHUNK) binary += String.fromCharCode(...bytes.subarray(at, at + CHUNK));
+  return btoa(binary);
+}
+
 /**
  * The address of a thumbnail's bytes as a data address, made once for those bytes and gone with them.
  * A grid makes one for every cell it scrolls in; a blob address would be registered with the browser
@@ -41,12 +48,37 @@ const thumbnailAddresses = new WeakMap<Uint8Array, string>();
 export function thumbnailAddress(bytes: Uint8Array): string {
   const known = thumbnailAddresses.get(bytes);
   if (known !== undefined) return known;
-  let binary = '';
-  const CHUNK = 0x8000;
-  for (let at = 0; at < bytes.length; at += CHUNK) binary += String.fromCharCode(...bytes.subarray(at, at + CHUNK));
-  const address = `data:image/jpeg;base64,${btoa(binary)}`;
+  const address = `data:image/jpeg;base64,${PhotoLibrary.base64Of(bytes) ?? base64(bytes)}`;
   thumbnailAddresses.set(bytes, address);
   return address;
+}
+
+const loading = new Map<string, Promise<Uint8Array | null>>();
+
+/**
+ * Thumbnail bytes of an asset at a square size: from the cache, else from the library, asked for once
+ * however many views and prefetches want it at the same time. The bytes go to the cache.
+ */
+export function loadThumbnail(
+  asset: AssetEntity,
+  size: number,
+  width = size,
+  height = size,
+): Promise<Uint8Array | null> {
+  const cached = ImageLruCache.get(asset, size);
+  if (cached !== undefined) return Promise.resolve(cached);
+  const key = `${size}\u0000${width}x${height}\u0000${asset.id}`;
+  let request = loading.get(key);
+  if (request === undefined) {
+    request = PhotoLibrary.thumbnailData(asset, width, height)
+      .then((data) => {
+        if (data !== null) ImageLruCache.put(asset, size, data);
+        return data;
+      })
+      .finally(() => loading.delete(key));
+    loading.set(key, request);
+  }
+  return request;
 }
 
 /** Thumbnail bytes of an asset at a square size: from the cache at once, else from the library. */
@@ -60,11 +92,9 @@ export function useThumbnail(asset: AssetEntity, size: number, width = size, hei
     }
     setBytes(null);
     let live = true;
-    PhotoLibrary.thumbnailData(asset, width, height).then(
+    loadThumbnail(asset, size, width, height).then(
       (data) => {
-        if (data === null) return;
-        ImageLruCache.put(asset, size, data);
-        if (live) setBytes(data);
+        if (data !== null && live) setBytes(data);
       },
       () => {},
     );
@@ -73,6 +103,58 @@ export function useThumbnail(asset: AssetEntity, size: number, width = size, hei
     };
   }, [asset, size, width, height]);
   return bytes;
+}
+
+/** Thumbnails fetched at most at once by the prefetch, so that the views' own requests are not held up. */
+const PREFETCH_AT_ONCE = 4;
+let wanted: { readonly assets: readonly AssetEntity[]; readonly size: number } = { assets: [], size: 0 };
+let wantedAt = 0;
+let prefetching = 0;
+let prefetchScheduled = false;
+
+type IdleWindow = Window & {
+  requestIdleCallback?: (callback: (deadline: { timeRemaining(): number }) => void) => number;
+};
+
+function schedulePrefetch(): void {
+  if (prefetchScheduled) return;
+  prefetchScheduled = true;
+  const idle = (window as IdleWindow).requestIdleCallback;
+  if (idle !== undefined) idle.call(window, (deadline) => runPrefetch(() => deadline.timeRemaining() > 1));
+  else setTimeout(() => runPrefetch(() => true), 0);
+}
+
+function runPrefetch(hasTime: () => boolean): void {
+  prefetchScheduled = false;
+  // Each worker takes the next wanted thumbnail while the idle period lasts; an answer that comes
+  // after it ends waits for the next one.
+  const work = async () => {
+    while (wantedAt < wanted.assets.length && hasTime()) {
+      const { assets, size } = wanted;
+      const asset = assets[wantedAt++] as AssetEntity;
+      if (ImageLruCache.get(asset, size) !== undefined) continue;
+      const bytes = await loadThumbnail(asset, size).catch(() => null);
+      // The address is made here, between frames, not when the cell scrolls in.
+      if (bytes !== null) thumbnailAddress(bytes);
+    }
+  };
+  while (prefetching < PREFETCH_AT_ONCE && wantedAt < wanted.assets.length) {
+    prefetching += 1;
+    void work().finally(() => {
+      prefetching -= 1;
+      if (prefetching === 0 && wantedAt < wanted.assets.length) schedulePrefetch();
+    });
+  }
+}
+
+/**
+ * Fetches the thumbnails of assets about to scroll into view into the cache, in the browser's idle
+ * time, so that their cells draw the picture at once. A later call replaces what is still waiting.
+ */
+export function prefetchThumbnails(assets: readonly AssetEntity[], size: number): void {
+  wanted = { assets, size };
+  wantedAt = 0;
+  if (assets.length > 0) schedulePrefetch();
 }
 
 export interface ImageItemProps {
@@ -90,6 +172,13 @@ export interface ImageItemProps {
 export function ImageItem({ entity, themeColor, size, showBadge = true }: ImageItemProps) {
   const bytes = useThumbnail(entity, size);
   const url = bytes === null ? null : thumbnailAddress(bytes);
+  const image = useRef<HTMLImageElement>(null);
+  // The address is set once, on the element in the page: given as a prop, React would set it on the
+  // element it makes and again once that is in the page, and each time the browser reads the whole
+  // address and loads it afresh.
+  useLayoutEffect(() => {
+    if (url !== null && image.current !== null && image.current.getAttribute('src') !== url) image.current.src = url;
+  }, [url]);
   if (url === null) {
     return (
       <div className={styles.loading}>
@@ -99,10 +188,12 @@ export function ImageItem({ entity, themeColor, size, showBadge = true }: ImageI
   }
   return (
     <div className={styles.item}>
-      <img className={styles.image} src={url} alt={entity.title} draggable={false} decoding="async" />
-      <div className={styles.badgeLayer}>
-        {showBadge && <DurationBadge type={entity.type} duration={entity.duration} />}
-      </div>
+      <img ref={image} className={styles.image} alt={entity.title} draggable={false} decoding="async" />
+      {showBadge && entity.type === AssetType.video && (
+        <div className={styles.badgeLayer}>
+          <DurationBadge type={entity.type} duration={entity.duration} />
+        </div>
+      )}
     </div>
   );
 }

@@ -8,7 +8,7 @@ import { AssetGrid } from './asset_grid';
 import { BusyOverlay } from './busy_overlay';
 import common from './busy_overlay.module.css';
 import { CNProvider } from './cn_provider';
-import { ImageItem } from './image_item';
+import { ImageItem, prefetchThumbnails } from './image_item';
 import { useInnerNavigator } from './inner_navigator';
 import { OriginalImage } from './original_image';
 import { PhotoEdotePage } from './photo_edote_page';
@@ -248,6 +248,7 @@ export function PhotoMainPage({ model }: { readonly model: PhotoMainModel }) {
             hasMore={!provider.noMore}
             onLoadMore={() => void provider.loadMore()}
             renderCell={renderCell}
+            prefetch={(ahead) => prefetchThumbnails(ahead, options.thumbnailSize)}
             resetKey={current?.id ?? ''}
           />
         )}

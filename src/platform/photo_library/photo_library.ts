@@ -8,12 +8,17 @@ export const PHOTO_LIBRARY_CHANGES_CHANNEL = 'photo_library/changes';
 const channel = new MethodChannel(PHOTO_LIBRARY_CHANNEL);
 const changes = new EventChannel(PHOTO_LIBRARY_CHANGES_CHANNEL);
 
+/** The host's base64 text of thumbnail bytes, kept while the bytes live, when it is plain base64. */
+const base64Texts = new WeakMap<Uint8Array, string>();
+const PLAIN_BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+
 function decodeBase64(value: unknown): Uint8Array | null {
   if (typeof value !== 'string' || value === '') return null;
   try {
     const binary = atob(value);
     const bytes = new Uint8Array(binary.length);
     for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+    if (PLAIN_BASE64.test(value)) base64Texts.set(bytes, value);
     return bytes;
   } catch {
     return null;
@@ -56,6 +61,14 @@ export const PhotoLibrary = {
   async thumbnailDataById(id: string, width: number, height: number): Promise<Uint8Array | null> {
     const answer = await channel.invokeMethod('getThumbnail', { id, width, height, quality: 100 });
     return decodeBase64(answer);
+  },
+
+  /**
+   * The base64 text the host sent for thumbnail bytes this library handed out (which nobody changes),
+   * while those bytes live; undefined for any other bytes.
+   */
+  base64Of(bytes: Uint8Array): string | undefined {
+    return base64Texts.get(bytes);
   },
 
   /** Calls the listener on every change of the library until the returned function is called. */

@@ -27,6 +27,12 @@ describe('redact masks secrets in text', () => {
     },
     { name: 'a form body', line: 'mobile=138&password=secret', want: `mobile=138&password=${MASK}` },
     { name: 'an object-storage authorization', line: 'Authorization: OSS id:sig', want: `Authorization: ${MASK}` },
+    { name: 'names in other cases', line: 'ACCESS_TOKEN=T1&Pwd=P1', want: `ACCESS_TOKEN=${MASK}&Pwd=${MASK}` },
+    {
+      name: 'a line without any name still has its number and token masked',
+      line: '登录:13800000001 头:Bearer abcdefgh12 页:/main',
+      want: `登录:138****0001 头:Bearer ${MASK} 页:/main`,
+    },
     {
       name: 'words that merely contain a name',
       line: 'package: a, tokens=3, signal',

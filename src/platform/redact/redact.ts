@@ -73,6 +73,8 @@ const mobilePattern = /(?<![0-9A-Za-z])(1[3-9]\d)\d{4}(\d{4})(?![0-9A-Za-z])/g;
 
 // Every pattern below needs one of these: a separator of a name and its value, a run of 11 digits or a token's form.
 const mayHoldSecret = /[:=%"]|\d{11}|eyJ|bearer/i;
+// The patterns by name need one of the names: a line with none goes through one test instead of six passes.
+const mayNameSecret = new RegExp(names, 'i');
 
 /** Tokens the module holds right now: masked wherever they turn up, whatever the context. */
 const knownSecrets: string[] = [];
@@ -102,15 +104,17 @@ export function redact(text: string): string {
   const known = maskKnownSecrets(text);
   // Most texts (names, ids, plain words) hold nothing any pattern below could match.
   if (!mayHoldSecret.test(known)) return known;
-  let masked = known
-    .replace(escapedJsonPattern, (_all, head: string, slashes: string) => `${head}${slashes}"${MASK}${slashes}"`)
-    .replace(storagePairPattern, (_all, head: string) => `${head}"${MASK}"`)
-    .replace(jsonListPattern, (_all, head: string, list: string) => `${head}[${maskListElements(list)}]`)
-    .replace(jsonPattern, (_all, head: string) => `${head}"${MASK}"`)
-    .replace(queryPattern, (_all, head: string, value: string) => (value === '' ? head : `${head}${MASK}`))
-    .replace(headerPattern, (_all, head: string, value: string) =>
-      value.trim() === '' ? `${head}${value}` : `${head}${MASK}`,
-    );
+  let masked = !mayNameSecret.test(known)
+    ? known
+    : known
+        .replace(escapedJsonPattern, (_all, head: string, slashes: string) => `${head}${slashes}"${MASK}${slashes}"`)
+        .replace(storagePairPattern, (_all, head: string) => `${head}"${MASK}"`)
+        .replace(jsonListPattern, (_all, head: string, list: string) => `${head}[${maskListElements(list)}]`)
+        .replace(jsonPattern, (_all, head: string) => `${head}"${MASK}"`)
+        .replace(queryPattern, (_all, head: string, value: string) => (value === '' ? head : `${head}${MASK}`))
+        .replace(headerPattern, (_all, head: string, value: string) =>
+          value.trim() === '' ? `${head}${value}` : `${head}${MASK}`,
+        );
   for (const shape of tokenShapes) {
     masked = masked.replace(shape, (_all, head?: string) => `${typeof head === 'string' ? head : ''}${MASK}`);
   }

@@ -33,6 +33,19 @@ export const TabPages = {
     return registered.has(pageType);
   },
 
+  /** Fetches a page type's code before its page is made; a failure waits for the page to show it. */
+  preload(pageType: string): Promise<void> {
+    return (
+      registered
+        .get(pageType)
+        ?.load()
+        .then(
+          () => undefined,
+          () => undefined,
+        ) ?? Promise.resolve()
+    );
+  },
+
   /** The page of a page type, shown while its code comes and with a retry when it fails; null when none is registered. */
   create(pageType: string, props: TabPageProps) {
     const code = registered.get(pageType);

@@ -4,19 +4,30 @@ import type { SimulatedHost } from '../../../../sandbox/host/simulated_host';
 import { installTestHost, settle } from '../../../../sandbox/host/testing';
 import { dialogStack, showLoading } from '../../../platform/dialog_host';
 import { MemoryPageStack, pageStackDriver, setPageStackDriver } from '../../../platform/page_stack';
-import { StorageKeys } from '../../../plugins/storage';
-import { CurrentSelectedInfo, envHosts, MutiIdentityDetail, UserInfo } from '../../../zelto_base';
+import { Storage, StorageKeys } from '../../../plugins/storage';
+import { Vdn } from '../../../plugins/vdn';
+import {
+  CurrentSelectedInfo,
+  envHosts,
+  type HttpBody,
+  lazyRoute,
+  MutiIdentityDetail,
+  TabPages,
+  UserInfo,
+} from '../../../zelto_base';
 import { showCentredToast, ZeltoEventBus } from '../../../zelto_utils';
 import { JumpDesignPopEvent } from '../../events';
 import { ZeltoRoutes } from '../../routes/route_names';
 import { SocketUtils } from '../../socket';
 import { SetCurrentSelectedInfo, SetMultiIdentityList, SetUserAction, store } from '../../state';
+import { zeltoMainTabPages } from '../../tab_pages';
 import {
   checkCurrentIdentity,
   getMultiIdentity,
   handleEntranceStoreList,
   multiIdentityJump,
   onIdentityChosen,
+  preloadMainPage,
 } from './identity_resolution';
 import { getEntranceStoreMdList, getMultiIdentityDetail, getUserDisplayInfo } from './login_requests';
 
@@ -199,5 +210,62 @@ describe('handleEntranceStoreList', () => {
     expect(handleEntranceStoreList({ success: false, errorCode, message: '失效', data: null })).toBeNull();
     await settle(4);
     expect(getMultiIdentityDetail).toHaveBeenCalledTimes(checks);
+  });
+});
+
+describe('the main page code ahead of the identity reply', () => {
+  const pageLoaders = () => ({
+    HomeTab: vi.fn(async () => () => null),
+    StoreTab: vi.fn(async () => () => null),
+    PersonalPage: vi.fn(async () => () => null),
+  });
+  let loaders: ReturnType<typeof pageLoaders>;
+  let mainPage: ReturnType<typeof vi.fn<() => Promise<null>>>;
+
+  beforeEach(() => {
+    loaders = pageLoaders();
+    TabPages.register(loaders);
+    mainPage = vi.fn<() => Promise<null>>(async () => null);
+    Vdn.addRoutes({ [ZeltoRoutes.main]: lazyRoute(mainPage) });
+  });
+
+  afterEach(() => {
+    TabPages.register(zeltoMainTabPages);
+  });
+
+  it.each([
+    { name: 'a public identity opens on the home tab', stored: '301', want: ['HomeTab'] },
+    { name: 'a store identity opens on the store tab', stored: '404', want: ['StoreTab'] },
+    { name: 'the personal-only identity opens on the personal page', stored: '002', want: ['PersonalPage'] },
+    { name: 'no stored identity: no tab is guessed', stored: '', want: [] },
+  ])('$name', async ({ stored, want }) => {
+    host.storage.set(StorageKeys.currentIdentity, stored);
+    await preloadMainPage();
+    expect(mainPage).toHaveBeenCalledTimes(1);
+    const fetched = Object.entries(loaders).filter(([, load]) => load.mock.calls.length > 0);
+    expect(fetched.map(([pageType]) => pageType)).toEqual(want);
+  });
+
+  it('a storage that cannot be read still fetches the main page and guesses no tab', async () => {
+    const read = vi.spyOn(Storage, 'getStringValue').mockRejectedValueOnce(new Error('storage gone'));
+    await expect(preloadMainPage()).resolves.toBeUndefined();
+    read.mockRestore();
+    expect(mainPage).toHaveBeenCalledTimes(1);
+    expect(Object.values(loaders).every((load) => load.mock.calls.length === 0)).toBe(true);
+  });
+
+  it('the identity step fetches both while its request is still out, and runs neither page', async () => {
+    host.storage.set(StorageKeys.currentIdentity, '301');
+    let answer: (body: HttpBody | null) => void = () => {};
+    vi.mocked(getMultiIdentityDetail).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const step = getMultiIdentity(true);
+    await vi.waitFor(() => expect(loaders.HomeTab).toHaveBeenCalled());
+    expect(mainPage).toHaveBeenCalledTimes(1);
+    expect(top()?.name).toBe(ZeltoRoutes.login);
+    answer(envelope({ category: 3, identList: [{ name: '导购', code: '301' }] }));
+    await expect(step).resolves.toBeNull();
+    await vi.waitFor(() => expect(top()?.name).toBe(ZeltoRoutes.main));
+    // The tab's code came once: the main page later takes what is there.
+    expect(loaders.HomeTab).toHaveBeenCalledTimes(1);
   });
 });

@@ -7,6 +7,7 @@ import {
   isJson,
   type Json,
   type MutiIdentityDetail,
+  preloadRoute,
   readInt,
   readList,
   readText,
@@ -18,6 +19,7 @@ import { JumpDesignPopEvent } from '../../events';
 import { ZeltoRoutes } from '../../routes/route_names';
 import { SocketUtils } from '../../socket';
 import { SetCurrentSelectedInfo, SetMultiIdentityList, SetWorkshopStoreListAction, store } from '../../state';
+import { MainPage } from '../main/main_page';
 import { parseCategory } from './category_text';
 import { appendContainerParams } from './container_params';
 import { afterLoginJump } from './first_jump';
@@ -46,11 +48,28 @@ function openIdentitySelect(category: number | null, isLogin: boolean, visibilit
 }
 
 /**
+ * The main page's code, and that of the tab it opens on for a stored identity, fetched while the
+ * identity step waits on the network: the step ends on the main page for most members.
+ */
+export async function preloadMainPage(): Promise<void> {
+  preloadRoute(ZeltoRoutes.main);
+  let identity: string;
+  try {
+    identity = await Storage.getStringValue(StorageKeys.currentIdentity);
+  } catch (error) {
+    logInfo(`读取当前身份失败: ${String(error)}`);
+    return;
+  }
+  if (identity !== '') await MainPage.preloadFirstTab(identity);
+}
+
+/**
  * The identity step after a sign-in or at a start with a signed-in member: the member's identities
  * are fetched and one is chosen, confirmed or offered. Completes with null once the step has
  * started, with true when it failed.
  */
 export async function getMultiIdentity(visibility: boolean): Promise<true | null> {
+  void preloadMainPage();
   try {
     const body = await getMultiIdentityDetail();
     if (body === null) {

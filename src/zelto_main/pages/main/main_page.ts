@@ -1,5 +1,5 @@
 import { settings } from '../../../settings';
-import { decodeJson, isJson, type Json } from '../../../zelto_base';
+import { decodeJson, isJson, type Json, TabPages } from '../../../zelto_base';
 import { logInfo } from '../../../zelto_utils';
 import { store } from '../../state';
 import { createTabPage } from './tab/create_tab_page';
@@ -38,14 +38,23 @@ export const MainPage = {
   },
 
   /** The tab set of the identity, each with a new key and its page; a configuration without a page is skipped. */
-  initTabs(identity: string | null = currentIdentity()): TabItem[] {
+  /** The tab configurations of the identity's tab set. */
+  tabConfigsOf(identity: string | null): readonly TabItemConfig[] {
     const configs = mainTabConfigs();
-    let list: readonly TabItemConfig[];
-    if (MainPage.isPersonalOnlyIdentity(identity)) list = configs.singleTab;
-    else if (MainPage.isPublicIdentity(identity)) list = configs.publicIdentityTabs;
-    else list = configs.notPublicIdentityTabs;
+    if (MainPage.isPersonalOnlyIdentity(identity)) return configs.singleTab;
+    if (MainPage.isPublicIdentity(identity)) return configs.publicIdentityTabs;
+    return configs.notPublicIdentityTabs;
+  },
+
+  /** Fetches the code of the page the identity's main page opens on, before the main page is there. */
+  preloadFirstTab(identity: string | null): Promise<void> {
+    const first = MainPage.tabConfigsOf(identity)[0];
+    return first === undefined ? Promise.resolve() : TabPages.preload(first.pageType);
+  },
+
+  initTabs(identity: string | null = currentIdentity()): TabItem[] {
     const tabs: TabItem[] = [];
-    for (const config of list) {
+    for (const config of MainPage.tabConfigsOf(identity)) {
       const tab = MainPage.newTab(config);
       if (tab !== null) tabs.push(tab);
     }

@@ -59,4 +59,29 @@ describe('HomeNavigationModel', () => {
     await vi.waitFor(() => expect(model.hotWords).toEqual(['彩电', '空调']));
     expect(asked).toEqual(['words', 'navigation', 'navigation', 'words']);
   });
+
+  it('a refresh while the start is loading is answered by it; the next one loads again', async () => {
+    const asked: string[] = [];
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const replies = scripted([ok(['冰箱']), ok(['彩电'])], [ok({}), ok({})], asked);
+    model = new HomeNavigationModel({
+      ...replies,
+      fetchDefaultSearchList: async () => {
+        const reply = replies.fetchDefaultSearchList();
+        await held;
+        return reply;
+      },
+    });
+    const starting = model.start();
+    const joined = model.refresh();
+    release();
+    await Promise.all([starting, joined]);
+    expect({ asked, words: model.hotWords }).toEqual({ asked: ['words', 'navigation'], words: ['冰箱'] });
+    await model.refresh();
+    expect({ asked, words: model.hotWords }).toEqual({
+      asked: ['words', 'navigation', 'navigation', 'words'],
+      words: ['彩电'],
+    });
+  });
 });

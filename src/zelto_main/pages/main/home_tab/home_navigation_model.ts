@@ -28,6 +28,7 @@ export class HomeNavigationModel extends ChangeNotifier {
   hotWords: readonly string[] = DEFAULT_HOT_WORDS;
   navigation: HomeNavigation | null = null;
   private subscription: Subscription | null = null;
+  private starting: Promise<void> | null = null;
   private ended = false;
 
   constructor(
@@ -39,14 +40,25 @@ export class HomeNavigationModel extends ChangeNotifier {
     super();
   }
 
-  /** Loads the words, then the navigation; then reloads both, navigation first, on each `RefreshEvent`. */
-  async start(): Promise<void> {
+  /**
+   * Loads the words, then the navigation; then reloads both, navigation first, on each `RefreshEvent`.
+   * A refresh while the start is loading is answered by the start.
+   */
+  start(): Promise<void> {
     this.subscription ??= ZeltoEventBus.instance.on(RefreshEvent, () => void this.refresh());
+    this.starting ??= this.loadAtStart().finally(() => {
+      this.starting = null;
+    });
+    return this.starting;
+  }
+
+  private async loadAtStart(): Promise<void> {
     await this.loadHotWords();
     await this.loadNavigation();
   }
 
   async refresh(): Promise<void> {
+    if (this.starting !== null) return this.starting;
     await this.loadNavigation();
     await this.loadHotWords();
   }

@@ -185,3 +185,66 @@ describe('the events the tab follows', () => {
     expect({ from: name(from), to: name(target) }).toEqual(want);
   });
 });
+
+describe('the first refresh during the start', () => {
+  /** Replies held until `release`; every request is noted. */
+  function heldRequests(asked: string[]) {
+    const waiting: (() => void)[] = [];
+    const held = (name: string, body: unknown) => () => {
+      asked.push(name);
+      return new Promise<HttpBody | null>((resolve) => waiting.push(() => resolve(body as HttpBody | null)));
+    };
+    const requests: HomeRequestTable = {
+      fetchDefaultSearchList: held('words', null),
+      fetchNavigationConfig: held('navigation', null),
+      fetchSlideTabs: held('slideTabs', ok({ slideTabList: [] })),
+      fetchBackgroundConfig: held('background', ok(BACKGROUND)),
+      fetchElementConfig: held('element', ok(ELEMENTS)),
+    };
+    const release = () => {
+      for (const resolve of waiting.splice(0)) resolve();
+    };
+    return { requests, release };
+  }
+
+  const count = (asked: string[], name: string) => asked.filter((each) => each === name).length;
+
+  it('is answered by the loads the start has out; a later refresh asks again', async () => {
+    const asked: string[] = [];
+    const { requests, release } = heldRequests(asked);
+    model = new HomeTabModel(requests);
+    let ended = 0;
+    model.recommendRefreshDone = () => {
+      ended += 1;
+    };
+    void model.start();
+    ZeltoEventBus.instance.fire(new RefreshEvent());
+    await eventsDelivered();
+    await waitForOutcome(() => expect(count(asked, 'element')).toBe(1));
+    release();
+    await waitForOutcome(() => expect(store.getState().homeState.elementConfig).not.toBeNull());
+    // The one load ended the refresh that joined it.
+    await waitForOutcome(() => expect(ended).toBe(1));
+    expect(['background', 'element', 'slideTabs'].map((name) => count(asked, name))).toEqual([1, 1, 1]);
+
+    ZeltoEventBus.instance.fire(new RefreshEvent());
+    await waitForOutcome(() => expect(count(asked, 'element')).toBe(2));
+    release();
+    await waitForOutcome(() => expect(ended).toBe(2));
+    expect(['background', 'slideTabs'].map((name) => count(asked, name))).toEqual([2, 2]);
+  });
+
+  it('a refresh before the start asked for anything still gets the configuration', async () => {
+    const asked: string[] = [];
+    const { requests, release } = heldRequests(asked);
+    model = new HomeTabModel(requests);
+    const starting = model.start();
+    ZeltoEventBus.instance.fire(new RefreshEvent());
+    await eventsDelivered();
+    await waitForOutcome(() => expect(count(asked, 'element')).toBe(1));
+    release();
+    await starting;
+    expect(store.getState().homeState.elementConfig).not.toBeNull();
+    expect(count(asked, 'element')).toBe(1);
+  });
+});

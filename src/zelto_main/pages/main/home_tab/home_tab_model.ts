@@ -75,6 +75,9 @@ export class HomeTabModel extends ChangeNotifier {
   headerRefresh: (() => void) | null = null;
   private subscriptions: Subscription[] = [];
   private ended = false;
+  /** The start's configuration and slide-tab loads while they are out. */
+  private startingConfig: Promise<void> | null = null;
+  private startingSlideTabs: Promise<void> | null = null;
 
   constructor(
     private readonly requests: HomeRequestTable = HomeRequests,
@@ -84,24 +87,38 @@ export class HomeTabModel extends ChangeNotifier {
     this.navigation = new HomeNavigationModel(requests);
   }
 
-  /** The start sequence; nothing waits for it. */
+  /** The start sequence, ending with the start's configuration load; nothing waits for it. */
   async start(): Promise<void> {
     this.bannerColorAnimation.start();
     this.listenEvents();
     void this.navigation.start();
-    if (store.getState().homeState.topSlideElement === null) void this.loadTopSlideElement();
+    if (store.getState().homeState.topSlideElement === null) {
+      this.startingSlideTabs = this.loadTopSlideElement().finally(() => {
+        this.startingSlideTabs = null;
+      });
+    }
+    const config = this.startConfig();
+    this.startingConfig = config.finally(() => {
+      this.startingConfig = null;
+    });
+    await config;
+  }
+
+  private async startConfig(): Promise<void> {
     await checkFirstInstallation();
     if (this.ended) return;
-    void this.loadHomeConfig();
+    const config = this.loadHomeConfig();
     void this.loadManageInfo();
+    await config;
   }
 
   private listenEvents(): void {
     const bus = ZeltoEventBus.instance;
     this.subscriptions = [
       bus.on(RefreshEvent, () => {
-        void this.loadHomeConfig();
-        void this.loadTopSlideElement();
+        // The recommend page's first refresh comes while the start's own loads are out: they answer it.
+        void (this.startingConfig ?? this.loadHomeConfig());
+        void (this.startingSlideTabs ?? this.loadTopSlideElement());
         this.headerRefresh?.();
       }),
       bus.on(ChangeHomePageEvent, (event) => this.showPage(event.index)),

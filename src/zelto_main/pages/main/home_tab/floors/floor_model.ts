@@ -16,6 +16,7 @@ export interface FloorModelOptions {
 export class FloorModel<T> extends ChangeNotifier {
   value: T;
   private generation = 0;
+  private first: Promise<boolean> | null = null;
 
   constructor(
     initial: T,
@@ -35,6 +36,22 @@ export class FloorModel<T> extends ChangeNotifier {
     this.notifyListeners();
     if (this.options.measure ?? true) ZeltoEventBus.instance.fire(new MeasureHomeMiddleEvent());
     return true;
+  }
+
+  /** The floor's first load. */
+  start(): Promise<boolean> {
+    const first = this.load();
+    this.first = first;
+    const settled = () => {
+      if (this.first === first) this.first = null;
+    };
+    first.then(settled, settled);
+    return first;
+  }
+
+  /** A reload for a refresh; one that comes while the first load is out is answered by that load. */
+  refresh(): Promise<boolean> {
+    return this.first ?? this.load();
   }
 
   /** Loads still running become stale: the floor has left. */
