@@ -44,4 +44,44 @@ describe('CommonImage', () => {
       expect(container.querySelector('img')).not.toHaveClass('pending');
     });
   });
+
+  describe('in a box of fixed size with the default placeholder', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+    const picture = (container: HTMLElement) => container.querySelector('img');
+
+    it('marks the picture loaded, and a new address starts over unmarked', () => {
+      const { container, rerender } = render(<CommonImage url="https://example.com/a.png" width={40} height={40} />);
+      expect(picture(container)).not.toHaveAttribute('data-loaded');
+      fireEvent.load(picture(container)!);
+      expect(picture(container)).toHaveAttribute('data-loaded');
+      rerender(<CommonImage url="https://example.com/b.png" width={40} height={40} />);
+      expect(picture(container)?.getAttribute('src')).toBe('https://example.com/b.png');
+      expect(picture(container)).not.toHaveAttribute('data-loaded');
+    });
+
+    it('after three retries shows the default picture in place of the failed one', () => {
+      const url = 'https://example.com/x.png';
+      const { container } = render(<CommonImage url={url} width={40} height={40} />);
+      for (let retry = 0; retry < 3; retry++) {
+        fireEvent.error(picture(container)!);
+        act(() => vi.advanceTimersByTime(100));
+        expect(picture(container)?.getAttribute('src')).toBe(url);
+      }
+      fireEvent.error(picture(container)!);
+      expect(container.querySelectorAll('img')).toHaveLength(1);
+      expect(picture(container)?.getAttribute('src')).not.toBe(url);
+    });
+
+    it('a retry that comes due after the address changed leaves the new picture alone', () => {
+      const { container, rerender } = render(<CommonImage url="https://example.com/a.png" width={40} height={40} />);
+      fireEvent.error(picture(container)!);
+      rerender(<CommonImage url="https://example.com/b.png" width={40} height={40} />);
+      const shown = picture(container);
+      fireEvent.load(shown!);
+      act(() => vi.advanceTimersByTime(100));
+      expect(picture(container)).toBe(shown);
+      expect(shown).toHaveAttribute('data-loaded');
+    });
+  });
 });

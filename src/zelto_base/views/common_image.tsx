@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, type SyntheticEvent, useState } from 'react';
 import { du } from '../../platform/screen_units';
 import defaultPicture from './assets/img_bg.svg';
 import styles from './common_image.module.css';
@@ -46,6 +46,19 @@ function pictureStyle(fit: ImageFit, width: number | undefined, height: number |
   };
 }
 
+/** How the default placeholder, drawn as the picture's own background, fills a box of each fit. */
+const WAITING: Partial<Record<ImageFit, string>> = {
+  contain: styles.waitingContain,
+  cover: styles.waitingCover,
+  fill: styles.waitingFill,
+  none: styles.waitingNone,
+};
+
+/** The loaded mark: the picture's own background, the default placeholder, goes away under it. */
+function markLoaded(event: SyntheticEvent<HTMLImageElement>): void {
+  event.currentTarget.setAttribute('data-loaded', '');
+}
+
 type Load = { readonly address: string; readonly attempt: number; readonly state: 'loading' | 'loaded' | 'failed' };
 
 /** A picture from the network: the placeholder while it loads, the error view when it cannot be had. */
@@ -55,15 +68,6 @@ export function CommonImage(props: CommonImageProps) {
   const [load, setLoad] = useState<Load>({ address, attempt: 0, state: 'loading' });
   const current: Load = load.address === address ? load : { address, attempt: 0, state: 'loading' };
   if (current !== load) setLoad(current);
-
-  const [retryDue, setRetryDue] = useState<Load | null>(null);
-  useEffect(() => {
-    if (retryDue === null) return;
-    const timer = setTimeout(() => {
-      setLoad((now) => (now === retryDue ? { ...now, attempt: now.attempt + 1 } : now));
-    }, RETRY_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [retryDue]);
 
   const box: CSSProperties = {
     width: width === undefined ? undefined : du(width),
@@ -80,10 +84,34 @@ export function CommonImage(props: CommonImageProps) {
       </div>
     );
 
+  // A retry that comes due after the address changed, or once the picture left the page, changes nothing.
   const onError = () => {
-    if (current.attempt < RETRIES) setRetryDue(current);
-    else setLoad({ ...current, state: 'failed' });
+    if (current.attempt >= RETRIES) setLoad({ ...current, state: 'failed' });
+    else
+      setTimeout(() => {
+        setLoad((now) => (now === current ? { ...now, attempt: now.attempt + 1 } : now));
+      }, RETRY_DELAY_MS);
   };
+  // In a box of fixed size the default placeholder is the picture's own background: the picture is
+  // drawn over it as it arrives and the style sheet drops it, with no render when the picture arrives
+  // (a scrolled list of cards would spend a frame on each).
+  const waiting = placeholder === undefined && width !== undefined && height !== undefined ? WAITING[fit] : undefined;
+  if (waiting !== undefined && current.state !== 'failed')
+    return (
+      <div className={classes} style={box}>
+        <img
+          // A new address or attempt is a new element, which starts without the loaded mark.
+          key={`${current.attempt} ${address}`}
+          className={`${styles.picture} ${waiting}`}
+          style={picture}
+          src={address}
+          alt={alt}
+          decoding="async"
+          onLoad={markLoaded}
+          onError={onError}
+        />
+      </div>
+    );
   return (
     <div className={classes} style={box}>
       {current.state === 'loading' && (placeholder ?? fallback)}
