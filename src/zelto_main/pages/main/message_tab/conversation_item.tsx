@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { CommonImage } from '../../../../zelto_base';
 import type { ImConversation, UserSessionMaterial } from '../../../models';
 import { MessageUnreadCountWidget } from '../bottom_bar/message_unread_count_widget';
-import userRound from './assets/icon_user_round.svg';
 import { conversationSummary, messageTimeText } from './message_rules';
 import styles from './message_tab.module.css';
+import { TabPictures } from './tab_pictures';
 
 export interface ConversationItemProps {
   readonly conversation: ImConversation;
@@ -33,8 +33,8 @@ export const ConversationItem = memo(function ConversationItem({
         <CommonImage
           url={head}
           fit="cover"
-          placeholder={<img src={userRound} alt="" />}
-          errorView={<img src={userRound} alt="" />}
+          placeholder={<img src={TabPictures.userRound} alt="" />}
+          errorView={<img src={TabPictures.userRound} alt="" />}
         />
         <span className={styles.badge}>
           <MessageUnreadCountWidget count={conversation.unreadCount ?? 0} />

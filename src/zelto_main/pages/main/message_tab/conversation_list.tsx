@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { duPx } from '../../../../platform/screen_units';
 import { logInfo, ZeltoEventBus } from '../../../../zelto_utils';
 import { RouteUtils } from '../../../common/route_utils';
@@ -13,6 +13,7 @@ import { DefaultOntopMsg } from './default_ontop_msg';
 import { buildMsgList, chatLink } from './message_rules';
 import styles from './message_tab.module.css';
 import { PlatformMsgItem } from './platform_msg_item';
+import { loadTabPictures } from './tab_pictures';
 
 function openConversation(conversation: ImConversation): void {
   ZeltoEventBus.instance.fire(new CloseMsgSlideEvent());
@@ -27,6 +28,25 @@ function openConversation(conversation: ImConversation): void {
 const ROW_HEIGHT = 76;
 // Rows drawn beyond each end of the view, so that a fling does not outrun the drawing.
 const OVERSCAN = 6;
+
+/**
+ * The rows beyond the view: none while the first rows are drawn, so that the list shows as soon as
+ * the view is filled; the margin follows once the browser is idle after that first draw.
+ */
+function useOverscan(hasRows: boolean): number {
+  const [overscan, setOverscan] = useState(0);
+  useEffect(() => {
+    if (!hasRows || overscan === OVERSCAN) return;
+    const widen = () => setOverscan(OVERSCAN);
+    if (typeof requestIdleCallback === 'function') {
+      const idle = requestIdleCallback(widen, { timeout: 500 });
+      return () => cancelIdleCallback(idle);
+    }
+    const timer = setTimeout(widen, 0);
+    return () => clearTimeout(timer);
+  }, [hasRows, overscan]);
+  return overscan;
+}
 
 const rowKey = (row: MsgListItem | undefined, index: number) =>
   row !== undefined && row.platformMsg !== null
@@ -58,11 +78,13 @@ export function ConversationList({ scrollElement }: ConversationListProps) {
   const getItemKey = useCallback((index: number) => rowKey(rows[index], index), [rows]);
   const list = useRef<HTMLUListElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
+  const overscan = useOverscan(rows.length > 0);
+  useEffect(loadTabPictures, []);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: scrollElement,
     estimateSize: () => duPx(ROW_HEIGHT),
-    overscan: OVERSCAN,
+    overscan,
     // Rows a scroll brings in are drawn in React's own turn, not inside the scroll event.
     useFlushSync: false,
     scrollMargin,

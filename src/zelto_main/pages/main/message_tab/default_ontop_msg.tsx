@@ -3,9 +3,9 @@ import { CommonImage } from '../../../../zelto_base';
 import { ItemOntopStatus } from '../../../models';
 import { ImViewModel, useViewModel } from '../../../state';
 import { MessageUnreadCountWidget } from '../bottom_bar/message_unread_count_widget';
-import defaultMessageIcon from './assets/default_message_icon.svg';
 import { openGroup } from './group_trace';
 import styles from './message_tab.module.css';
+import { TabPictures } from './tab_pictures';
 
 /**
  * The service's always-on-top groups as a grid of icons above the list. It follows the store alone,
@@ -26,11 +26,11 @@ export const DefaultOntopMsg = memo(function DefaultOntopMsg() {
         >
           <span className={styles.icon}>
             <CommonImage
-              url={group.iconUrl === null || group.iconUrl === '' ? defaultMessageIcon : group.iconUrl}
+              url={group.iconUrl === null || group.iconUrl === '' ? TabPictures.defaultMessageIcon : group.iconUrl}
               useWebp
               fit="cover"
-              placeholder={<img src={defaultMessageIcon} alt="" />}
-              errorView={<img src={defaultMessageIcon} alt="" />}
+              placeholder={<img src={TabPictures.defaultMessageIcon} alt="" />}
+              errorView={<img src={TabPictures.defaultMessageIcon} alt="" />}
             />
             <span className={styles.badge}>
               <MessageUnreadCountWidget count={group.unReadCount ?? 0} />

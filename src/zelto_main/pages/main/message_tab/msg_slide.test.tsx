@@ -1,7 +1,11 @@
 import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { duPx } from '../../../../platform/screen_units';
+import { ZeltoEventBus } from '../../../../zelto_utils';
+import { CloseMsgSlideEvent } from '../../../events';
+import { MessageItem } from '../../../models';
 import { MsgSlide } from './msg_slide';
+import { PlatformMsgItem } from './platform_msg_item';
 
 function rows() {
   const changes: string[] = [];
@@ -81,5 +85,25 @@ describe('MsgSlide', () => {
       pointer('pointerUp', slideOf('a'), { pointerId: 1, clientX: 250, clientY: 160 }, 200);
     });
     expect({ offset: slideOf('a').dataset.offset, changes }).toEqual({ offset: '0', changes: [] });
+  });
+});
+
+describe('PlatformMsgItem', () => {
+  it.each([
+    { name: 'an unpinned group offers 置顶', placeTop: 0, action: '置顶' },
+    { name: 'a pinned group offers 取消置顶', placeTop: 1, action: '取消置顶' },
+  ])('$name; its icon is drawn once the row is slid and stays while it closes', async ({ placeTop, action }) => {
+    render(
+      <PlatformMsgItem group={new MessageItem({ id: 1, messageType: 12, messageTypeStr: '客户动态', placeTop })} />,
+    );
+    const button = screen.getByRole('button', { name: action });
+    expect(button.querySelector('img')).toBeNull();
+    const content = screen.getByTestId('platform-msg-item').parentElement!;
+    act(() => drag(content, -60));
+    expect(content.dataset.offset).toBe('-78');
+    expect(button.querySelector('img')).not.toBeNull();
+    act(() => ZeltoEventBus.instance.fire(new CloseMsgSlideEvent()));
+    await vi.waitFor(() => expect(content.dataset.offset).toBe('0'));
+    expect(button.querySelector('img')).not.toBeNull();
   });
 });

@@ -4,19 +4,19 @@ import { ZeltoEventBus } from '../../../../zelto_utils';
 import { CloseMsgSlideEvent, RefreshMsgTabListEvent } from '../../../events';
 import { ItemOntopStatus, type MessageItem } from '../../../models';
 import { MessageUnreadCountWidget } from '../bottom_bar/message_unread_count_widget';
-import defaultMessageIcon from './assets/default_message_icon.svg';
-import onTopIcon from './assets/on_top.svg';
-import onTopCancelIcon from './assets/on_top_cancel.svg';
-import pinMark from './assets/on_top_icon.svg';
 import { openGroup } from './group_trace';
 import { MessageRequests } from './message_requests';
 import { messageTimeText } from './message_rules';
 import styles from './message_tab.module.css';
 import { MsgSlide } from './msg_slide';
+import { TabPictures } from './tab_pictures';
 
 /** One platform message group in the list; a swipe left offers pinning it or unpinning it. */
 export const PlatformMsgItem = memo(function PlatformMsgItem({ group }: { readonly group: MessageItem }) {
-  const [, setOpen] = useState(false);
+  const [open, setOpen] = useState(false);
+  // The action lies under the content until the row is first slid; its icon is drawn from then on.
+  const [revealed, setRevealed] = useState(false);
+  if (open && !revealed) setRevealed(true);
   const pinned = group.placeTop === ItemOntopStatus.memberOntop;
   const toggle = async () => {
     ZeltoEventBus.instance.fire(new CloseMsgSlideEvent());
@@ -24,7 +24,7 @@ export const PlatformMsgItem = memo(function PlatformMsgItem({ group }: { readon
       ZeltoEventBus.instance.fire(new RefreshMsgTabListEvent());
     }
   };
-  const icon = group.iconUrl === null || group.iconUrl === '' ? defaultMessageIcon : group.iconUrl;
+  const icon = group.iconUrl === null || group.iconUrl === '' ? TabPictures.defaultMessageIcon : group.iconUrl;
   const name = group.messageTypeStr ?? '平台消息';
   return (
     <MsgSlide
@@ -35,7 +35,7 @@ export const PlatformMsgItem = memo(function PlatformMsgItem({ group }: { readon
           className={`${styles.action} ${pinned ? styles.unpin : styles.pin}`}
           onClick={() => void toggle()}
         >
-          <img src={pinned ? onTopCancelIcon : onTopIcon} alt="" />
+          {revealed ? <img src={pinned ? TabPictures.onTopCancelIcon : TabPictures.onTopIcon} alt="" /> : null}
           {pinned ? '取消置顶' : '置顶'}
         </button>
       }
@@ -51,7 +51,13 @@ export const PlatformMsgItem = memo(function PlatformMsgItem({ group }: { readon
         }}
       >
         <span className={styles.icon}>
-          <CommonImage url={icon} useWebp fit="cover" errorView={<img src={defaultMessageIcon} alt="" />} />
+          <CommonImage
+            url={icon}
+            useWebp
+            fit="cover"
+            placeholder={<img src={TabPictures.defaultMessageIcon} alt="" />}
+            errorView={<img src={TabPictures.defaultMessageIcon} alt="" />}
+          />
           <span className={styles.badge}>
             <MessageUnreadCountWidget count={group.unReadCount ?? 0} />
           </span>
@@ -63,7 +69,7 @@ export const PlatformMsgItem = memo(function PlatformMsgItem({ group }: { readon
           </span>
           <span className={styles.line}>
             <span className={styles.summary}>{group.title ?? ''}</span>
-            {pinned ? <img className={styles.pinMark} src={pinMark} alt="已置顶" /> : null}
+            {pinned ? <img className={styles.pinMark} src={TabPictures.pinMark} alt="已置顶" /> : null}
           </span>
         </span>
       </button>
