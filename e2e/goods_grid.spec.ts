@@ -17,6 +17,12 @@ test('the goods waterfall pages through a category to its end and switches categ
   }).toPass();
   // Only the cards near the view are drawn, so the last goods of the fourteen is one of them.
   await expect(list.getByRole('button', { name: /014型/ })).toBeVisible();
+  // The grid is as tall as its cards: the footer under it sits below the lowest card, not over it.
+  const footerTop = (await list.getByText('没有更多了').boundingBox())?.y ?? 0;
+  const lowestCard = Math.max(
+    ...(await cards.evaluateAll((all) => all.map((card) => card.getBoundingClientRect().bottom))),
+  );
+  expect(footerTop).toBeGreaterThanOrEqual(lowestCard);
 
   await scroller.evaluate((element) => element.scrollTo(0, 0));
   await list.getByRole('tab', { name: /彩电/ }).click();

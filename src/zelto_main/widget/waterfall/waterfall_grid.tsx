@@ -70,6 +70,9 @@ export function WaterfallGrid<T>({
     overscan: 2,
     // A scroll that brings new cells draws them in React's own turn, not inside the scroll event.
     useFlushSync: false,
+    // A measured cell moves the cells below it and the grid's height by writing their styles: only a
+    // change of the drawn range renders the grid again.
+    directDomUpdates: true,
     scrollMargin,
     getItemKey,
   });
@@ -86,7 +89,7 @@ export function WaterfallGrid<T>({
 
   return (
     <div ref={box} className={styles.grid} data-testid={testId}>
-      <div className={styles.lanes} style={{ height: virtualizer.getTotalSize() - scrollMargin }}>
+      <div ref={virtualizer.containerRef} className={styles.lanes} style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((cell) => {
           const item = items[cell.index];
           if (item === undefined) return null;
@@ -96,7 +99,7 @@ export function WaterfallGrid<T>({
               data-index={cell.index}
               ref={virtualizer.measureElement}
               className={`${styles.cell} ${cell.lane === 0 ? styles.left : styles.right}`}
-              style={{ transform: `translateY(${cell.start - scrollMargin}px)` }}
+              style={{ transform: `translate3d(0, ${cell.start - scrollMargin}px, 0)` }}
             >
               {renderCell(item, cell.index)}
             </div>
