@@ -73,6 +73,9 @@ export function WaterfallGrid<T>({
     // A measured cell moves the cells below it and the grid's height by writing their styles: only a
     // change of the drawn range renders the grid again.
     directDomUpdates: true,
+    // Cells are placed by `top`: a 3D transform would make each cell a layer of its own, and the
+    // browser would then sort, upload and draw a layer per card in every scrolled frame.
+    directDomUpdatesMode: 'position',
     scrollMargin,
     getItemKey,
   });
@@ -99,7 +102,7 @@ export function WaterfallGrid<T>({
               data-index={cell.index}
               ref={virtualizer.measureElement}
               className={`${styles.cell} ${cell.lane === 0 ? styles.left : styles.right}`}
-              style={{ transform: `translate3d(0, ${cell.start - scrollMargin}px, 0)` }}
+              style={{ top: cell.start - scrollMargin }}
             >
               {renderCell(item, cell.index)}
             </div>
