@@ -84,4 +84,38 @@ describe('CommonImage', () => {
       expect(shown).toHaveAttribute('data-loaded');
     });
   });
+
+  describe("in a box of fixed size with the caller's placeholder", () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+    const picture = (container: HTMLElement) => container.querySelector('img');
+    const view = (url: string) => (
+      <CommonImage url={url} width={40} height={40} placeholder={<span>加载</span>} errorView={<span>失败</span>} />
+    );
+
+    it('keeps the placeholder under the picture until the picture is marked loaded', () => {
+      const { container, rerender } = render(view('https://example.com/a.png'));
+      expect(screen.getByText('加载')).toBeInTheDocument();
+      expect(picture(container)).not.toHaveAttribute('data-loaded');
+      fireEvent.load(picture(container)!);
+      expect(picture(container)).toHaveAttribute('data-loaded');
+      expect(picture(container)?.nextElementSibling).toHaveTextContent('加载');
+      rerender(view('https://example.com/b.png'));
+      expect(picture(container)?.getAttribute('src')).toBe('https://example.com/b.png');
+      expect(picture(container)).not.toHaveAttribute('data-loaded');
+    });
+
+    it('shows the error view alone once the picture cannot be had', () => {
+      const { container } = render(view('https://example.com/x.png'));
+      for (let retry = 0; retry < 3; retry++) {
+        fireEvent.error(picture(container)!);
+        act(() => vi.advanceTimersByTime(100));
+        expect(screen.getByText('加载')).toBeInTheDocument();
+      }
+      fireEvent.error(picture(container)!);
+      expect(screen.getByText('失败')).toBeInTheDocument();
+      expect(screen.queryByText('加载')).toBeNull();
+      expect(picture(container)).toBeNull();
+    });
+  });
 });

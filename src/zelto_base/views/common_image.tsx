@@ -54,7 +54,7 @@ const WAITING: Partial<Record<ImageFit, string>> = {
   none: styles.waitingNone,
 };
 
-/** The loaded mark: the picture's own background, the default placeholder, goes away under it. */
+/** The loaded mark: the placeholder, the picture's own background or the element after it, goes away. */
 function markLoaded(event: SyntheticEvent<HTMLImageElement>): void {
   event.currentTarget.setAttribute('data-loaded', '');
 }
@@ -92,11 +92,13 @@ export function CommonImage(props: CommonImageProps) {
         setLoad((now) => (now === current ? { ...now, attempt: now.attempt + 1 } : now));
       }, RETRY_DELAY_MS);
   };
-  // In a box of fixed size the default placeholder is the picture's own background: the picture is
-  // drawn over it as it arrives and the style sheet drops it, with no render when the picture arrives
-  // (a scrolled list of cards would spend a frame on each).
-  const waiting = placeholder === undefined && width !== undefined && height !== undefined ? WAITING[fit] : undefined;
-  if (waiting !== undefined && current.state !== 'failed')
+  // In a box of fixed size the picture arrives with no render (a scrolled list of cards would spend a
+  // frame on each): the default placeholder is the picture's own background, which the style sheet
+  // drops under the loaded mark; a caller's own placeholder lies over the picture, hidden until it
+  // arrives, and the loaded mark hides the placeholder.
+  const fixed = width !== undefined && height !== undefined && current.state !== 'failed';
+  const waiting = !fixed ? undefined : placeholder === undefined ? WAITING[fit] : styles.arriving;
+  if (waiting !== undefined)
     return (
       <div className={classes} style={box}>
         <img
@@ -110,6 +112,7 @@ export function CommonImage(props: CommonImageProps) {
           onLoad={markLoaded}
           onError={onError}
         />
+        {placeholder !== undefined && <div className={styles.waitingLayer}>{placeholder}</div>}
       </div>
     );
   return (

@@ -4,7 +4,7 @@ import type { ImConversation, UserSessionMaterial } from '../../../models';
 import { MessageUnreadCountWidget } from '../bottom_bar/message_unread_count_widget';
 import { conversationSummary, messageTimeText } from './message_rules';
 import styles from './message_tab.module.css';
-import { TabPictures } from './tab_pictures';
+import { ICON_SIZE, TabPictures } from './tab_pictures';
 
 export interface ConversationItemProps {
   readonly conversation: ImConversation;
@@ -33,6 +33,8 @@ export const ConversationItem = memo(function ConversationItem({
         <CommonImage
           url={head}
           fit="cover"
+          width={ICON_SIZE}
+          height={ICON_SIZE}
           placeholder={<img src={TabPictures.userRound} alt="" />}
           errorView={<img src={TabPictures.userRound} alt="" />}
         />

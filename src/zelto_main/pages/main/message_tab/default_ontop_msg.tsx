@@ -5,7 +5,7 @@ import { ImViewModel, useViewModel } from '../../../state';
 import { MessageUnreadCountWidget } from '../bottom_bar/message_unread_count_widget';
 import { openGroup } from './group_trace';
 import styles from './message_tab.module.css';
-import { TabPictures } from './tab_pictures';
+import { ICON_SIZE, TabPictures } from './tab_pictures';
 
 /**
  * The service's always-on-top groups as a grid of icons above the list. It follows the store alone,
@@ -29,6 +29,8 @@ export const DefaultOntopMsg = memo(function DefaultOntopMsg() {
               url={group.iconUrl === null || group.iconUrl === '' ? TabPictures.defaultMessageIcon : group.iconUrl}
               useWebp
               fit="cover"
+              width={ICON_SIZE}
+              height={ICON_SIZE}
               placeholder={<img src={TabPictures.defaultMessageIcon} alt="" />}
               errorView={<img src={TabPictures.defaultMessageIcon} alt="" />}
             />

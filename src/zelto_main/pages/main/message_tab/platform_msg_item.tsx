@@ -9,7 +9,7 @@ import { MessageRequests } from './message_requests';
 import { messageTimeText } from './message_rules';
 import styles from './message_tab.module.css';
 import { MsgSlide } from './msg_slide';
-import { TabPictures } from './tab_pictures';
+import { ICON_SIZE, TabPictures } from './tab_pictures';
 
 /** One platform message group in the list; a swipe left offers pinning it or unpinning it. */
 export const PlatformMsgItem = memo(function PlatformMsgItem({ group }: { readonly group: MessageItem }) {
@@ -55,6 +55,8 @@ export const PlatformMsgItem = memo(function PlatformMsgItem({ group }: { readon
             url={icon}
             useWebp
             fit="cover"
+            width={ICON_SIZE}
+            height={ICON_SIZE}
             placeholder={<img src={TabPictures.defaultMessageIcon} alt="" />}
             errorView={<img src={TabPictures.defaultMessageIcon} alt="" />}
           />

@@ -24,3 +24,6 @@ export function loadTabPictures(): void {
     loaded.set(url, picture);
   }
 }
+
+/** The side of a group's or chat's icon, in design units (the style sheet's `.icon`). */
+export const ICON_SIZE = 50;
