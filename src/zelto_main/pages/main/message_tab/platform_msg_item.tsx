@@ -1,15 +1,14 @@
 import { memo, useState } from 'react';
-import { CommonImage } from '../../../../zelto_base';
 import { ZeltoEventBus } from '../../../../zelto_utils';
 import { CloseMsgSlideEvent, RefreshMsgTabListEvent } from '../../../events';
 import { ItemOntopStatus, type MessageItem } from '../../../models';
-import { MessageUnreadCountWidget } from '../bottom_bar/message_unread_count_widget';
+import { GroupIcon } from './group_icon';
 import { openGroup } from './group_trace';
 import { MessageRequests } from './message_requests';
 import { messageTimeText } from './message_rules';
 import styles from './message_tab.module.css';
 import { MsgSlide } from './msg_slide';
-import { ICON_SIZE, TabPictures } from './tab_pictures';
+import { TabPictures } from './tab_pictures';
 
 /** One platform message group in the list; a swipe left offers pinning it or unpinning it. */
 export const PlatformMsgItem = memo(function PlatformMsgItem({ group }: { readonly group: MessageItem }) {
@@ -24,7 +23,6 @@ export const PlatformMsgItem = memo(function PlatformMsgItem({ group }: { readon
       ZeltoEventBus.instance.fire(new RefreshMsgTabListEvent());
     }
   };
-  const icon = group.iconUrl === null || group.iconUrl === '' ? TabPictures.defaultMessageIcon : group.iconUrl;
   const name = group.messageTypeStr ?? '平台消息';
   return (
     <MsgSlide
@@ -50,20 +48,7 @@ export const PlatformMsgItem = memo(function PlatformMsgItem({ group }: { readon
           openGroup(group, 'VK20201');
         }}
       >
-        <span className={styles.icon}>
-          <CommonImage
-            url={icon}
-            useWebp
-            fit="cover"
-            width={ICON_SIZE}
-            height={ICON_SIZE}
-            placeholder={<img src={TabPictures.defaultMessageIcon} alt="" />}
-            errorView={<img src={TabPictures.defaultMessageIcon} alt="" />}
-          />
-          <span className={styles.badge}>
-            <MessageUnreadCountWidget count={group.unReadCount ?? 0} />
-          </span>
-        </span>
+        <GroupIcon group={group} />
         <span className={styles.rowText}>
           <span className={styles.line}>
             <span className={styles.name}>{name}</span>
