@@ -27,7 +27,11 @@ export function LazyView<T>({ code, render, withBack = false }: LazyViewProps<T>
   // `attempt` is what a retry changes: it starts the fetch again.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a retry runs the effect again
   useEffect(() => {
-    if (code.loaded !== null) return;
+    // A fetch begun elsewhere (a preload) may have ended between the draw and this effect.
+    if (code.loaded !== null) {
+      setArrived(true);
+      return;
+    }
     let live = true;
     setPhase('loading');
     code.load().then(
