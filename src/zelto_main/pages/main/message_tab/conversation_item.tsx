@@ -1,10 +1,9 @@
 import { memo } from 'react';
-import { CommonImage } from '../../../../zelto_base';
 import type { ImConversation, UserSessionMaterial } from '../../../models';
-import { MessageUnreadCountWidget } from '../bottom_bar/message_unread_count_widget';
+import { MessageIcon } from './message_icon';
 import { conversationSummary, messageTimeText } from './message_rules';
 import styles from './message_tab.module.css';
-import { ICON_SIZE, TabPictures } from './tab_pictures';
+import { TabPictures } from './tab_pictures';
 
 export interface ConversationItemProps {
   readonly conversation: ImConversation;
@@ -29,19 +28,7 @@ export const ConversationItem = memo(function ConversationItem({
       data-testid="conversation-item"
       onClick={() => onOpen(conversation)}
     >
-      <span className={`${styles.icon} ${styles.roundIcon}`}>
-        <CommonImage
-          url={head}
-          fit="cover"
-          width={ICON_SIZE}
-          height={ICON_SIZE}
-          placeholder={<img src={TabPictures.userRound} alt="" />}
-          errorView={<img src={TabPictures.userRound} alt="" />}
-        />
-        <span className={styles.badge}>
-          <MessageUnreadCountWidget count={conversation.unreadCount ?? 0} />
-        </span>
-      </span>
+      <MessageIcon url={head} fallback={TabPictures.userRound} unread={conversation.unreadCount ?? 0} round />
       <span className={styles.rowText}>
         <span className={styles.line}>
           <span className={styles.name}>{name ?? ''}</span>

@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { ItemOntopStatus } from '../../../models';
 import { ImViewModel, useViewModel } from '../../../state';
-import { GroupIcon } from './group_icon';
 import { openGroup } from './group_trace';
+import { groupIconUrl, MessageIcon } from './message_icon';
 import styles from './message_tab.module.css';
+import { TabPictures } from './tab_pictures';
 
 /**
  * The service's always-on-top groups as a grid of icons above the list. It follows the store alone,
@@ -22,7 +23,12 @@ export const DefaultOntopMsg = memo(function DefaultOntopMsg() {
           className={styles.cell}
           onClick={() => openGroup(group, 'VK20200')}
         >
-          <GroupIcon group={group} />
+          <MessageIcon
+            url={groupIconUrl(group.iconUrl)}
+            fallback={TabPictures.defaultMessageIcon}
+            unread={group.unReadCount ?? 0}
+            useWebp
+          />
           <span className={styles.cellName}>{group.messageTypeStr ?? ''}</span>
         </button>
       ))}

@@ -2,8 +2,8 @@ import { memo, useState } from 'react';
 import { ZeltoEventBus } from '../../../../zelto_utils';
 import { CloseMsgSlideEvent, RefreshMsgTabListEvent } from '../../../events';
 import { ItemOntopStatus, type MessageItem } from '../../../models';
-import { GroupIcon } from './group_icon';
 import { openGroup } from './group_trace';
+import { groupIconUrl, MessageIcon } from './message_icon';
 import { MessageRequests } from './message_requests';
 import { messageTimeText } from './message_rules';
 import styles from './message_tab.module.css';
@@ -48,7 +48,12 @@ export const PlatformMsgItem = memo(function PlatformMsgItem({ group }: { readon
           openGroup(group, 'VK20201');
         }}
       >
-        <GroupIcon group={group} />
+        <MessageIcon
+          url={groupIconUrl(group.iconUrl)}
+          fallback={TabPictures.defaultMessageIcon}
+          unread={group.unReadCount ?? 0}
+          useWebp
+        />
         <span className={styles.rowText}>
           <span className={styles.line}>
             <span className={styles.name}>{name}</span>

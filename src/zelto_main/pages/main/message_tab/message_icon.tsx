@@ -1,0 +1,38 @@
+import { CommonImage } from '../../../../zelto_base';
+import { MessageUnreadCountWidget } from '../bottom_bar/message_unread_count_widget';
+import styles from './message_tab.module.css';
+import { ICON_SIZE, TabPictures } from './tab_pictures';
+
+export interface MessageIconProps {
+  readonly url: string | null;
+  /** Shown while the picture loads and when it cannot. */
+  readonly fallback: string;
+  readonly unread: number;
+  readonly round?: boolean;
+  readonly useWebp?: boolean;
+}
+
+/** A row's or a grid cell's icon with its unread badge. */
+export function MessageIcon({ url, fallback, unread, round = false, useWebp = false }: MessageIconProps) {
+  return (
+    <span className={round ? `${styles.icon} ${styles.roundIcon}` : styles.icon}>
+      <CommonImage
+        url={url}
+        useWebp={useWebp}
+        fit="cover"
+        width={ICON_SIZE}
+        height={ICON_SIZE}
+        placeholder={<img src={fallback} alt="" />}
+        errorView={<img src={fallback} alt="" />}
+      />
+      <span className={styles.badge}>
+        <MessageUnreadCountWidget count={unread} />
+      </span>
+    </span>
+  );
+}
+
+/** A platform message group's icon: the default message icon while it loads or when it has none. */
+export function groupIconUrl(iconUrl: string | null): string {
+  return iconUrl === null || iconUrl === '' ? TabPictures.defaultMessageIcon : iconUrl;
+}
