@@ -3,7 +3,6 @@ import type { ImConversation, UserSessionMaterial } from '../../../models';
 import { MessageIcon } from './message_icon';
 import { conversationSummary, messageTimeText } from './message_rules';
 import styles from './message_tab.module.css';
-import { TabPictures } from './tab_pictures';
 
 export interface ConversationItemProps {
   readonly conversation: ImConversation;
@@ -28,14 +27,10 @@ export const ConversationItem = memo(function ConversationItem({
       data-testid="conversation-item"
       onClick={() => onOpen(conversation)}
     >
-      <MessageIcon url={head} fallback={TabPictures.userRound} unread={conversation.unreadCount ?? 0} round />
-      <span className={styles.rowText}>
-        <span className={styles.line}>
-          <span className={styles.name}>{name ?? ''}</span>
-          <span className={styles.time}>{messageTimeText(conversation.lastMessage?.timestamp ?? 0)}</span>
-        </span>
-        <span className={styles.summary}>{conversationSummary(conversation)}</span>
-      </span>
+      <MessageIcon url={head} fallback="user" unread={conversation.unreadCount ?? 0} round />
+      <span className={styles.name}>{name ?? ''}</span>
+      <span className={styles.time}>{messageTimeText(conversation.lastMessage?.timestamp ?? 0)}</span>
+      <span className={styles.summary}>{conversationSummary(conversation)}</span>
     </button>
   );
 });

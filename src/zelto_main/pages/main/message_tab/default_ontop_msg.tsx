@@ -4,7 +4,6 @@ import { ImViewModel, useViewModel } from '../../../state';
 import { openGroup } from './group_trace';
 import { groupIconUrl, MessageIcon } from './message_icon';
 import styles from './message_tab.module.css';
-import { TabPictures } from './tab_pictures';
 
 /**
  * The service's always-on-top groups as a grid of icons above the list. It follows the store alone,
@@ -23,12 +22,7 @@ export const DefaultOntopMsg = memo(function DefaultOntopMsg() {
           className={styles.cell}
           onClick={() => openGroup(group, 'VK20200')}
         >
-          <MessageIcon
-            url={groupIconUrl(group.iconUrl)}
-            fallback={TabPictures.defaultMessageIcon}
-            unread={group.unReadCount ?? 0}
-            useWebp
-          />
+          <MessageIcon url={groupIconUrl(group.iconUrl)} fallback="message" unread={group.unReadCount ?? 0} useWebp />
           <span className={styles.cellName}>{group.messageTypeStr ?? ''}</span>
         </button>
       ))}

@@ -5,15 +5,18 @@ import { ICON_SIZE, TabPictures } from './tab_pictures';
 
 export interface MessageIconProps {
   readonly url: string | null;
-  /** Shown while the picture loads and when it cannot. */
-  readonly fallback: string;
+  /** Shown while the picture loads and when it cannot: a person or a message. */
+  readonly fallback: 'user' | 'message';
   readonly unread: number;
   readonly round?: boolean;
   readonly useWebp?: boolean;
 }
 
+const FALLBACK = { user: styles.userFallback, message: styles.messageFallback } as const;
+
 /** A row's or a grid cell's icon with its unread badge. */
 export function MessageIcon({ url, fallback, unread, round = false, useWebp = false }: MessageIconProps) {
+  const shown = <span className={`${styles.fallback} ${FALLBACK[fallback]}`} />;
   return (
     <span className={round ? `${styles.icon} ${styles.roundIcon}` : styles.icon}>
       <CommonImage
@@ -22,8 +25,8 @@ export function MessageIcon({ url, fallback, unread, round = false, useWebp = fa
         fit="cover"
         width={ICON_SIZE}
         height={ICON_SIZE}
-        placeholder={<img src={fallback} alt="" />}
-        errorView={<img src={fallback} alt="" />}
+        placeholder={shown}
+        errorView={shown}
       />
       <span className={styles.badge}>
         <MessageUnreadCountWidget count={unread} />

@@ -77,6 +77,19 @@ describe('MsgSlide', () => {
     expect(changes).toEqual(['a true', 'b true', 'a false']);
   });
 
+  it('closes on the event each time it was opened, and reports each close once', async () => {
+    const { slideOf, changes } = rows();
+    for (let round = 0; round < 2; round++) {
+      act(() => drag(slideOf('a'), -60, { pointerId: round + 1 }));
+      expect(slideOf('a').dataset.offset).toBe('-78');
+      act(() => ZeltoEventBus.instance.fire(new CloseMsgSlideEvent()));
+      await vi.waitFor(() => expect(slideOf('a').dataset.offset).toBe('0'));
+    }
+    act(() => ZeltoEventBus.instance.fire(new CloseMsgSlideEvent()));
+    await act(async () => {});
+    expect(changes).toEqual(['a true', 'a false', 'a true', 'a false']);
+  });
+
   it('takes a vertical movement as scrolling, not as a swipe', () => {
     const { slideOf, changes } = rows();
     act(() => {

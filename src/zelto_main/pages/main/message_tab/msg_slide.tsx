@@ -1,6 +1,5 @@
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { du, duPx } from '../../../../platform/screen_units';
-import { useListenEvent } from '../../../../zelto_base/eventbus';
 import { ZeltoEventBus } from '../../../../zelto_utils';
 import { CloseMsgSlideEvent } from '../../../events';
 import { SLIDE_EXTENT, slideReleaseTarget } from './message_rules';
@@ -30,34 +29,40 @@ interface Drag {
  * or the distance says; opening another row, or any tap on a row, closes it.
  */
 export function MsgSlide({ children, actions, onSlideChange }: MsgSlideProps) {
-  const [offset, setOffset] = useState(0);
-  const [animating, setAnimating] = useState(false);
+  const [position, setPosition] = useState({ offset: 0, animating: false });
   const drag = useRef<Drag | null>(null);
   const moved = useRef(false);
   const offsetRef = useRef(0);
   const callback = useRef(onSlideChange);
   callback.current = onSlideChange;
+  // Only a row out of its place listens for the close: a closed row has nothing to do on it.
+  const listening = useRef<{ cancel(): void } | null>(null);
 
-  const move = (to: number, animate: boolean) => {
+  const move = (to: number, animating: boolean) => {
     offsetRef.current = to;
-    setAnimating(animate);
-    setOffset(to);
-  };
-  const open = () => {
-    if (offsetRef.current !== -SLIDE_EXTENT) move(-SLIDE_EXTENT, true);
+    setPosition({ offset: to, animating });
   };
   const close = () => {
     if (offsetRef.current === 0) return;
     move(0, true);
+    listening.current?.cancel();
+    listening.current = null;
     callback.current(false);
   };
-  // The close that this row's own drag fires arrives while the finger is still on it.
-  useListenEvent(CloseMsgSlideEvent, () => {
-    if (drag.current?.horizontal !== true) close();
-  });
+  const listen = () => {
+    // The close that this row's own drag fires arrives while the finger is still on it.
+    listening.current ??= ZeltoEventBus.instance.on(CloseMsgSlideEvent, () => {
+      if (drag.current?.horizontal !== true) close();
+    });
+  };
+  const open = () => {
+    if (offsetRef.current !== -SLIDE_EXTENT) move(-SLIDE_EXTENT, true);
+  };
   useEffect(
     () => () => {
       drag.current = null;
+      listening.current?.cancel();
+      listening.current = null;
     },
     [],
   );
@@ -87,6 +92,7 @@ export function MsgSlide({ children, actions, onSlideChange }: MsgSlideProps) {
       event.currentTarget.setPointerCapture?.(event.pointerId);
       moved.current = true;
       if (offsetRef.current === 0) ZeltoEventBus.instance.fire(new CloseMsgSlideEvent());
+      listen();
       callback.current(true);
     }
     if (!current.horizontal) return;
@@ -107,15 +113,20 @@ export function MsgSlide({ children, actions, onSlideChange }: MsgSlideProps) {
     if (current === null || current.pointerId !== event.pointerId || current.horizontal !== true) return;
     if (slideReleaseTarget(offsetRef.current, current.velocity) === 'open') open();
     else close();
+    // A drag let go where it started leaves the row closed, with nothing left to listen for.
+    if (offsetRef.current === 0) {
+      listening.current?.cancel();
+      listening.current = null;
+    }
   };
 
   return (
     <div className={styles.slide}>
       <div className={styles.actions}>{actions}</div>
       <div
-        className={`${styles.slideContent} ${animating ? styles.animating : ''} ${offset < 0 ? styles.openContent : ''}`}
-        style={{ transform: `translateX(${du(offset)})` }}
-        data-offset={offset}
+        className={`${styles.slideContent} ${position.animating ? styles.animating : ''} ${position.offset < 0 ? styles.openContent : ''}`}
+        style={{ transform: `translateX(${du(position.offset)})` }}
+        data-offset={position.offset}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}

@@ -48,22 +48,17 @@ export const PlatformMsgItem = memo(function PlatformMsgItem({ group }: { readon
           openGroup(group, 'VK20201');
         }}
       >
-        <MessageIcon
-          url={groupIconUrl(group.iconUrl)}
-          fallback={TabPictures.defaultMessageIcon}
-          unread={group.unReadCount ?? 0}
-          useWebp
-        />
-        <span className={styles.rowText}>
-          <span className={styles.line}>
-            <span className={styles.name}>{name}</span>
-            <span className={styles.time}>{messageTimeText(group.sendTime ?? 0)}</span>
-          </span>
+        <MessageIcon url={groupIconUrl(group.iconUrl)} fallback="message" unread={group.unReadCount ?? 0} useWebp />
+        <span className={styles.name}>{name}</span>
+        <span className={styles.time}>{messageTimeText(group.sendTime ?? 0)}</span>
+        {pinned ? (
           <span className={styles.line}>
             <span className={styles.summary}>{group.title ?? ''}</span>
-            {pinned ? <img className={styles.pinMark} src={TabPictures.pinMark} alt="已置顶" /> : null}
+            <img className={styles.pinMark} src={TabPictures.pinMark} alt="已置顶" />
           </span>
-        </span>
+        ) : (
+          <span className={styles.summary}>{group.title ?? ''}</span>
+        )}
       </button>
     </MsgSlide>
   );

@@ -4,7 +4,7 @@ import onTopIcon from './assets/on_top.svg';
 import onTopCancelIcon from './assets/on_top_cancel.svg';
 import pinMark from './assets/on_top_icon.svg';
 
-/** The tab's own pictures, which its rows and grid draw. */
+/** The tab's own pictures, which its rows, its grid and its style sheet draw. */
 export const TabPictures = { defaultMessageIcon, userRound, onTopIcon, onTopCancelIcon, pinMark } as const;
 
 // Held, so that the browser keeps the loaded pictures for the page's lifetime.
