@@ -1,5 +1,6 @@
 import { CommonImage } from '../../../../zelto_base';
 import { MessageUnreadCountWidget } from '../bottom_bar/message_unread_count_widget';
+import { unreadCountText } from '../bottom_bar/unread_count_text';
 import styles from './message_tab.module.css';
 import { ICON_SIZE, TabPictures } from './tab_pictures';
 
@@ -28,9 +29,11 @@ export function MessageIcon({ url, fallback, unread, round = false, useWebp = fa
         placeholder={shown}
         errorView={shown}
       />
-      <span className={styles.badge}>
-        <MessageUnreadCountWidget count={unread} />
-      </span>
+      {unreadCountText(unread) === '' ? null : (
+        <span className={styles.badge}>
+          <MessageUnreadCountWidget count={unread} />
+        </span>
+      )}
     </span>
   );
 }

@@ -74,8 +74,15 @@ export function buildMsgList(groups: readonly MessageItem[], conversations: read
     (group.placeTop === ItemOntopStatus.memberOntop ? pinned : main).push(MsgListItem.platform(group));
   }
   for (const conversation of conversations) main.push(MsgListItem.im(conversation));
-  const newestFirst = (a: MsgListItem, b: MsgListItem) => rowTime(b) - rowTime(a);
-  return [...pinned.sort(newestFirst), ...main.sort(newestFirst)];
+  return [...newestFirst(pinned), ...newestFirst(main)];
+}
+
+/** Each row's time is read once, not at every comparison; equal times keep their order. */
+function newestFirst(rows: readonly MsgListItem[]): MsgListItem[] {
+  return rows
+    .map((row) => ({ row, at: rowTime(row) }))
+    .sort((a, b) => b.at - a.at)
+    .map((keyed) => keyed.row);
 }
 
 /** The slide's width when open. */

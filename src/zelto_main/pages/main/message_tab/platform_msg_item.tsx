@@ -54,7 +54,7 @@ export const PlatformMsgItem = memo(function PlatformMsgItem({ group }: { readon
         {pinned ? (
           <span className={styles.line}>
             <span className={styles.summary}>{group.title ?? ''}</span>
-            <img className={styles.pinMark} src={TabPictures.pinMark} alt="已置顶" />
+            <span className={styles.pinMark} role="img" aria-label="已置顶" />
           </span>
         ) : (
           <span className={styles.summary}>{group.title ?? ''}</span>
