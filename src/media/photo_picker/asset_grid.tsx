@@ -58,8 +58,11 @@ export function AssetGrid({ assets, hasMore, onLoadMore, renderCell, prefetch, r
   const side = (view.width - GAP * (COLUMNS - 1)) / COLUMNS;
   const pitch = side + GAP;
   const rows = Math.ceil(cellCount / COLUMNS);
-  const firstRow = Math.max(0, Math.floor(view.top / pitch) - OVERSCAN);
+  // As many rows are drawn wherever the view stands, so that the row scrolling in can take the
+  // cells of the row scrolling out (see `slots` below).
+  const slots = Math.ceil(view.height / pitch) + 2 * OVERSCAN + 2;
   const lastRow = Math.min(rows - 1, Math.ceil((view.top + view.height) / pitch) + OVERSCAN);
+  const firstRow = Math.max(0, lastRow - slots + 1);
 
   const prefetchNow = useRef(prefetch);
   prefetchNow.current = prefetch;
@@ -86,17 +89,23 @@ export function AssetGrid({ assets, hasMore, onLoadMore, renderCell, prefetch, r
   // A grid that goes away wants nothing fetched any more.
   useEffect(() => () => prefetchNow.current?.([]), []);
 
+  // A row is drawn in slot `row % slots`, and the cells are keyed and ordered by slot: a row that
+  // scrolls in reuses the elements of the one that scrolled out and changes a few of their
+  // attributes, instead of elements being made, styled and dropped on every row. `reading-order`
+  // gives the keyboard and assistive technology the pictures' own order.
   const cells: ReactNode[] = [];
-  for (let row = firstRow; row <= lastRow; row++) {
+  for (let slot = 0; slot < slots; slot++) {
+    const row = firstRow + ((slot - (firstRow % slots) + slots) % slots);
+    if (row > lastRow) continue;
     for (let column = 0; column < COLUMNS; column++) {
       const index = row * COLUMNS + column;
       if (index >= cellCount) break;
       const asset = assets[index];
       cells.push(
         <div
-          key={asset?.id ?? `loading-${assets.length}`}
+          key={asset === undefined ? `loading-${assets.length}` : slot * COLUMNS + column}
           className={styles.cell}
-          style={{ top: row * pitch, left: column * pitch, width: side, height: side }}
+          style={{ top: row * pitch, left: column * pitch, width: side, height: side, readingOrder: index }}
         >
           {asset === undefined ? <LoadingCell onShown={onLoadMore} /> : renderCell(asset, index)}
         </div>,

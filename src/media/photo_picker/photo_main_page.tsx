@@ -102,7 +102,8 @@ const AlbumCell = memo(function AlbumCell({
       >
         <ImageItem entity={asset} themeColor="#fff" size={thumbnailSize} />
       </button>
-      <div className={chosen ? `${styles.dim} ${styles.dimOn}` : styles.dim} />
+      {/* Keyed by asset: a cell handed another asset shows its state at once, without the fade. */}
+      <div key={asset.id} className={chosen ? `${styles.dim} ${styles.dimOn}` : styles.dim} />
       {!single && (
         <button
           type="button"
@@ -112,6 +113,7 @@ const AlbumCell = memo(function AlbumCell({
           onClick={() => onCheck(asset, !chosen)}
         >
           <span
+            key={asset.id}
             className={chosen ? `${styles.badge} ${styles.badgeOn}` : styles.badge}
             style={chosen ? { background: themeColor } : undefined}
           >
