@@ -105,7 +105,7 @@ export function AssetGrid({ assets, hasMore, onLoadMore, renderCell, prefetch, r
         <div
           key={asset === undefined ? `loading-${assets.length}` : slot * COLUMNS + column}
           className={styles.cell}
-          style={{ top: row * pitch, left: column * pitch, width: side, height: side, readingOrder: index }}
+          style={{ top: row * pitch, left: column * pitch, width: side, height: side, readingOrder: String(index) }}
         >
           {asset === undefined ? <LoadingCell onShown={onLoadMore} /> : renderCell(asset, index)}
         </div>,
