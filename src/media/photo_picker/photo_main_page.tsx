@@ -200,17 +200,23 @@ export function PhotoMainPage({ model }: { readonly model: PhotoMainModel }) {
     (asset: AssetEntity, checked: boolean) => void model.onCheckTapped(asset, checked),
     [model],
   );
-  const renderCell = (asset: AssetEntity, index: number) => (
-    <AlbumCell
-      asset={asset}
-      index={index}
-      position={model.indexOfSelected(asset)}
-      single={single}
-      themeColor={options.themeColor}
-      thumbnailSize={options.thumbnailSize}
-      onTap={onTap}
-      onCheck={onCheck}
-    />
+  // The same function until the choices change: a page of the folder arriving draws no cell again.
+  const choices = model.version();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the choices live in the model; its version tells when they change.
+  const renderCell = useCallback(
+    (asset: AssetEntity, index: number) => (
+      <AlbumCell
+        asset={asset}
+        index={index}
+        position={model.indexOfSelected(asset)}
+        single={single}
+        themeColor={options.themeColor}
+        thumbnailSize={options.thumbnailSize}
+        onTap={onTap}
+        onCheck={onCheck}
+      />
+    ),
+    [model, choices, single, options.themeColor, options.thumbnailSize, onTap, onCheck],
   );
 
   return (
