@@ -86,6 +86,9 @@ test.describe('the home tab', () => {
     await expect(homeTab(sandbox).getByRole('tab', { name: '智慧家电' })).toHaveAttribute('aria-selected', 'true');
     await expect(homeTab(sandbox).getByTestId('goods-grid').getByRole('button').first()).toBeVisible();
     await expect(homeTab(sandbox).getByRole('button', { name: '定位：青岛' }).first()).toBeVisible();
+    // The grid asked for its first page while the configuration was held back, and only once.
+    const firstPages = (await requests(page, GOODS)).filter((url) => url.searchParams.get('pageIndex') === '1');
+    expect(firstPages).toHaveLength(1);
 
     // The three hot words take turns in the search box.
     const search = homeTab(sandbox).getByRole('button', { name: '搜索商品' }).first();

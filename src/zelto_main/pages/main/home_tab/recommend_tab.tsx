@@ -24,6 +24,7 @@ import { HomeDefaultConfig } from './constant/home_default_config';
 import { headColorOf } from './header_colors';
 import type { HomeNavigationModel } from './home_navigation_model';
 import { HomeNavigationWidget } from './home_navigation_widget';
+import { useLateFloors } from './late_floors';
 import { onBannerColor } from './recommend_banner_color';
 import { RecommendFloors } from './recommend_floors';
 import { stickyStep } from './recommend_sticky';
@@ -98,6 +99,7 @@ export function RecommendTab({ navigation, animation, registerRefreshDone, onTop
   const [nearTop, setNearTop] = useState(true);
   const [sticky, setSticky] = useState(false);
   const [middleHeight, setMiddleHeight] = useState(() => designScale.screenHeight);
+  const lateFloors = useLateFloors(controller);
 
   const scroller = useRef<HTMLDivElement>(null);
   const switchBar = useRef<HTMLDivElement>(null);
@@ -113,8 +115,9 @@ export function RecommendTab({ navigation, animation, registerRefreshDone, onTop
     scenes: null,
     banner: null,
   });
-  const flags = useRef({ atTop, nearTop, sticky, kind });
-  flags.current = { atTop, nearTop, sticky, kind };
+  const configured = vm.elementConfig !== null;
+  const flags = useRef({ atTop, nearTop, sticky, kind, configured });
+  flags.current = { atTop, nearTop, sticky, kind, configured };
   const [scrollElement] = useState(() => () => scroller.current);
 
   const tabsOn = slideTabsOn(vm);
@@ -222,7 +225,8 @@ export function RecommendTab({ navigation, animation, registerRefreshDone, onTop
   const onLoad = () => {
     const { goods, scenes } = loads.current;
     if (flags.current.kind === HomeTabType.SCENES_TAB) return scenes?.(RefreshType.load) ?? controller.finishLoad();
-    if (goods !== null) return goods(RefreshType.load);
+    // Until the configuration is in, the goods area is hidden and the list ends after the switch bar.
+    if (goods !== null && flags.current.configured) return goods(RefreshType.load);
     ZeltoEventBus.instance.fire(new LoadMoreEvent());
     controller.finishLoad();
   };
@@ -296,6 +300,7 @@ export function RecommendTab({ navigation, animation, registerRefreshDone, onTop
             animation={animation}
             atTop={atTop}
             middleHeight={middleHeight}
+            lateFloors={lateFloors}
             registerBannerReload={(reload) => {
               loads.current.banner = reload;
             }}
@@ -316,34 +321,36 @@ export function RecommendTab({ navigation, animation, registerRefreshDone, onTop
             ))}
           </div>
           {kind === HomeTabType.GOODS_TAB && <div className={styles.switchGap} />}
-          {vm.elementConfig !== null && kind === HomeTabType.GOODS_TAB && goodsTab !== undefined && (
-            <>
-              <div ref={categorySlot} className={styles.categorySlot} style={{ top: pinnedHeader() }}>
-                <HomeGoodsListNav
-                  tabs={goodsTabs}
-                  currentIndex={goodsIndex}
-                  onTap={tapCategory}
-                  selection={selection}
-                  sticky={sticky}
-                />
-              </div>
-              <div ref={goodsArea} className={styles.area} style={{ minHeight: areaMin(false) }}>
-                <GoodsGridList
-                  params={recommendGoodsQuery(goodsTab, locationInfo)}
-                  controller={controller}
-                  bindReload={(reload) => {
-                    loads.current.goods = reload;
-                  }}
-                  clickTraceCode="VK20027"
-                  exposureTraceCode="VK20014"
-                  tabType={HomeTabType.GOODS_TAB}
-                  goodsTab={goodsTab}
-                  scrollElement={scrollElement}
-                />
-              </div>
-            </>
+          {configured && kind === HomeTabType.GOODS_TAB && goodsTab !== undefined && (
+            <div ref={categorySlot} className={styles.categorySlot} style={{ top: pinnedHeader() }}>
+              <HomeGoodsListNav
+                tabs={goodsTabs}
+                currentIndex={goodsIndex}
+                onTap={tapCategory}
+                selection={selection}
+                sticky={sticky}
+              />
+            </div>
           )}
-          {vm.elementConfig !== null && kind === HomeTabType.SCENES_TAB && (
+          {kind === HomeTabType.GOODS_TAB && goodsTab !== undefined && (
+            // The query needs no configuration: the grid asks for its first page beside it, and the
+            // area shows once the configuration is in.
+            <div ref={goodsArea} className={styles.area} hidden={!configured} style={{ minHeight: areaMin(false) }}>
+              <GoodsGridList
+                params={recommendGoodsQuery(goodsTab, locationInfo)}
+                controller={controller}
+                bindReload={(reload) => {
+                  loads.current.goods = reload;
+                }}
+                clickTraceCode="VK20027"
+                exposureTraceCode="VK20014"
+                tabType={HomeTabType.GOODS_TAB}
+                goodsTab={goodsTab}
+                scrollElement={scrollElement}
+              />
+            </div>
+          )}
+          {configured && kind === HomeTabType.SCENES_TAB && (
             <div className={styles.area} style={{ minHeight: areaMin(true) }}>
               <ScenesSGridList
                 params={recommendScenesQuery(locationInfo)}
