@@ -57,6 +57,7 @@ function showRecommendTab() {
       <RecommendTab
         navigation={new HomeNavigationModel()}
         animation={new ColorAnimation(colour, colour)}
+        locationSettled
         registerRefreshDone={() => {}}
         onTopChange={() => {}}
       />

@@ -73,6 +73,8 @@ export function recommendScenesQuery(location: LocationInfo): Json {
 export interface RecommendTabProps {
   readonly navigation: HomeNavigationModel;
   readonly animation: ColorAnimation;
+  /** The chosen location is final for the start: the goods grid may ask before the configuration is in. */
+  readonly locationSettled: boolean;
   /** Called once at start with the function that ends the pull-to-refresh. */
   readonly registerRefreshDone: (done: () => void) => void;
   /** The list reached its top or left it. */
@@ -85,7 +87,13 @@ const slideTabsOn = (vm: HomeViewModel) => vm.elementConfig !== null && isSwitch
  * Page 0 of the home tab: the floors, the 智慧家电 / 热销场景 switch and, under a category bar that
  * pins below the header, the goods or scenes waterfall; pull to refresh, load more at the end.
  */
-export function RecommendTab({ navigation, animation, registerRefreshDone, onTopChange }: RecommendTabProps) {
+export function RecommendTab({
+  navigation,
+  animation,
+  locationSettled,
+  registerRefreshDone,
+  onTopChange,
+}: RecommendTabProps) {
   const vm = useViewModel(HomeViewModel.fromStore);
   const { locationInfo } = useViewModel(LocationViewModel.fromStore);
   const [controller] = useState(() => new RefreshController());
@@ -332,9 +340,9 @@ export function RecommendTab({ navigation, animation, registerRefreshDone, onTop
               />
             </div>
           )}
-          {kind === HomeTabType.GOODS_TAB && goodsTab !== undefined && (
-            // The query needs no configuration: the grid asks for its first page beside it, and the
-            // area shows once the configuration is in.
+          {kind === HomeTabType.GOODS_TAB && goodsTab !== undefined && (configured || locationSettled) && (
+            // The query needs the location, not the configuration: the grid asks for its first page
+            // beside it, and the area shows once the configuration is in.
             <div ref={goodsArea} className={styles.area} hidden={!configured} style={{ minHeight: areaMin(false) }}>
               <GoodsGridList
                 params={recommendGoodsQuery(goodsTab, locationInfo)}
