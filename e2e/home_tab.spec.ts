@@ -235,3 +235,28 @@ test.describe('the home tab', () => {
     await expect.poll(async () => (await requests(page, GOODS)).at(-1)?.searchParams.get('productCateId')).toBe('');
   });
 });
+
+test('a page of goods that fails at the end of the list is asked again only after the next scroll', async ({
+  sandbox,
+  page,
+}) => {
+  await openHomeTab(sandbox, page);
+  await closeFirstStartDialogs(sandbox);
+  await expect(homeTab(sandbox).getByTestId('goods-grid').getByRole('button').first()).toBeVisible();
+  let failed = 0;
+  await page.route(`**${GOODS}?*`, (route) => {
+    if (new URL(route.request().url()).searchParams.get('pageIndex') === '1') return route.continue();
+    failed += 1;
+    return route.abort('internetdisconnected');
+  });
+  await recommendList(sandbox).evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await expect.poll(() => failed).toBeGreaterThan(0);
+  await page.waitForTimeout(1000);
+  // The end stays in view: without a scroll the list does not ask again.
+  const settled = failed;
+  await page.waitForTimeout(2000);
+  expect(failed).toBe(settled);
+  await recommendList(sandbox).evaluate((element) => element.scrollBy(0, -200));
+  await recommendList(sandbox).evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await expect.poll(() => failed).toBeGreaterThan(settled);
+});
