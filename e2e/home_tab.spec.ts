@@ -86,6 +86,9 @@ test.describe('the home tab', () => {
     await expect(homeTab(sandbox).getByRole('tab', { name: '智慧家电' })).toHaveAttribute('aria-selected', 'true');
     await expect(homeTab(sandbox).getByTestId('goods-grid').getByRole('button').first()).toBeVisible();
     await expect(homeTab(sandbox).getByRole('button', { name: '定位：青岛' }).first()).toBeVisible();
+    // The grid asked for its first page while the configuration was held back, and only once.
+    const firstPages = (await requests(page, GOODS)).filter((url) => url.searchParams.get('pageIndex') === '1');
+    expect(firstPages).toHaveLength(1);
 
     // The three hot words take turns in the search box.
     const search = homeTab(sandbox).getByRole('button', { name: '搜索商品' }).first();
@@ -231,4 +234,29 @@ test.describe('the home tab', () => {
     await slideBar(sandbox).getByRole('tab', { name: '新品' }).click();
     await expect.poll(async () => (await requests(page, GOODS)).at(-1)?.searchParams.get('productCateId')).toBe('');
   });
+});
+
+test('a page of goods that fails at the end of the list is asked again only after the next scroll', async ({
+  sandbox,
+  page,
+}) => {
+  await openHomeTab(sandbox, page);
+  await closeFirstStartDialogs(sandbox);
+  await expect(homeTab(sandbox).getByTestId('goods-grid').getByRole('button').first()).toBeVisible();
+  let failed = 0;
+  await page.route(`**${GOODS}?*`, (route) => {
+    if (new URL(route.request().url()).searchParams.get('pageIndex') === '1') return route.continue();
+    failed += 1;
+    return route.abort('internetdisconnected');
+  });
+  await recommendList(sandbox).evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await expect.poll(() => failed).toBeGreaterThan(0);
+  await page.waitForTimeout(1000);
+  // The end stays in view: without a scroll the list does not ask again.
+  const settled = failed;
+  await page.waitForTimeout(2000);
+  expect(failed).toBe(settled);
+  await recommendList(sandbox).evaluate((element) => element.scrollBy(0, -200));
+  await recommendList(sandbox).evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await expect.poll(() => failed).toBeGreaterThan(settled);
 });

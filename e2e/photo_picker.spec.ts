@@ -117,6 +117,49 @@ test.describe('leaving without a pick answers an empty list', () => {
   }
 });
 
+test('scrolled far and back, the grid keeps each tick and number on its picture and the keyboard in picture order', async ({
+  sandbox,
+}) => {
+  await openPicker(sandbox, { max: '9' });
+  await badge(sandbox, 'camera/IMG_2041.jpg').click();
+  await expect(badge(sandbox, 'camera/IMG_2041.jpg')).toHaveText('1');
+  const grid = picker(sandbox).getByTestId('photo-grid');
+  const ticked = picker(sandbox).getByRole('button', { name: /^选择 /, pressed: true });
+
+  // Ten rows down, the first rows' cells show other pictures, none of them ticked.
+  await grid.evaluate((element) => {
+    element.scrollTop = (10 * element.clientWidth) / 3;
+  });
+  await expect(cell(sandbox, 'camera/IMG_2041.jpg')).toHaveCount(0);
+  await expect(ticked).toHaveCount(0);
+
+  // The cell first in the page is not the first picture drawn: Tab still reaches it from the picture
+  // drawn just before it (past that picture's own tick button).
+  const { previous, first } = await grid.evaluate((element) => {
+    const cells = [...element.querySelectorAll('button[aria-label]:not([aria-pressed])')];
+    const place = (button: Element) => {
+      const box = button.getBoundingClientRect();
+      return box.top * 10_000 + box.left;
+    };
+    const drawn = [...cells].sort((a, b) => place(a) - place(b));
+    const at = drawn.indexOf(cells[0] as Element);
+    return { previous: drawn[at - 1]?.getAttribute('aria-label'), first: cells[0]?.getAttribute('aria-label') };
+  });
+  expect(previous).toBeTruthy();
+  await cell(sandbox, previous as string).focus();
+  await sandbox.page.keyboard.press('Tab');
+  await sandbox.page.keyboard.press('Tab');
+  await expect(cell(sandbox, first as string)).toBeFocused();
+  await badge(sandbox, first as string).click();
+  await expect(badge(sandbox, first as string)).toHaveText('2');
+
+  await grid.evaluate((element) => {
+    element.scrollTop = 0;
+  });
+  await expect(badge(sandbox, 'camera/IMG_2041.jpg')).toHaveText('1');
+  await expect(ticked).toHaveCount(1);
+});
+
 test('a picture added in the panel shows up in the open album', async ({ sandbox, page }) => {
   await openPicker(sandbox, { max: '9' });
   await expect(badge(sandbox, 'camera/IMG_2041.jpg')).toBeVisible();

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { type AssetEntity, AssetType } from '../../platform/photo_library';
 import { AssetGrid } from './asset_grid';
@@ -52,5 +52,60 @@ describe('AssetGrid', () => {
   ])('asks for the next page when $name: $loads', ({ count, hasMore, loads }) => {
     const { onLoadMore } = drawGrid(count, hasMore);
     expect(onLoadMore).toHaveBeenCalledTimes(loads ? 1 : 0);
+  });
+});
+
+describe('AssetGrid while scrolling', () => {
+  // Squares of 373 / 3 px and a pixel between rows.
+  const pitch = 373 / 3 + 1;
+
+  function scrolledGrid() {
+    const { container } = render(
+      <AssetGrid
+        assets={pictures(120)}
+        hasMore={false}
+        onLoadMore={() => {}}
+        renderCell={(asset) => <span data-cell={asset.id} />}
+        resetKey="all"
+      />,
+    );
+    const scroller = screen.getByTestId('photo-grid');
+    const scrollTo = (row: number) => {
+      act(() => {
+        scroller.scrollTop = row * pitch + 1;
+        fireEvent.scroll(scroller);
+      });
+      const shown = new Map<string, Element>();
+      for (const cell of container.querySelectorAll('[data-cell]')) {
+        shown.set(cell.getAttribute('data-cell') as string, cell.parentElement as Element);
+      }
+      return shown;
+    };
+    return scrollTo;
+  }
+
+  it('draws the row that scrolls in into the cells of the row that scrolled out', () => {
+    const scrollTo = scrolledGrid();
+    const before = scrollTo(10);
+    const after = scrollTo(11);
+    const ids = (rows: number[]) => rows.flatMap((row) => [0, 1, 2].map((column) => `Camera/P${row * 3 + column}.jpg`));
+    // Rows 6 to 19 are drawn at row 10, rows 7 to 20 one row on.
+    expect([...before.keys()].sort()).toEqual(ids([6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19]).sort());
+    expect([...after.keys()].sort()).toEqual(ids([7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20]).sort());
+    for (let column = 0; column < 3; column++) {
+      expect(after.get(`Camera/P${60 + column}.jpg`)).toBe(before.get(`Camera/P${18 + column}.jpg`));
+    }
+    for (const id of ids([7, 19])) expect(after.get(id)).toBe(before.get(id));
+  });
+
+  it('places each cell at its own picture however the cells are reused', () => {
+    const scrollTo = scrolledGrid();
+    scrollTo(10);
+    const shown = scrollTo(13);
+    for (const [id, cell] of shown) {
+      const index = Number(id.replace('Camera/P', '').replace('.jpg', ''));
+      const { top, left } = (cell as HTMLElement).style;
+      expect([parseFloat(top), parseFloat(left)]).toEqual([Math.floor(index / 3) * pitch, (index % 3) * pitch]);
+    }
   });
 });

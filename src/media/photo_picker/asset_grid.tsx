@@ -1,5 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { AssetEntity } from '../../platform/photo_library';
 import styles from './asset_grid.module.css';
 import { CNProvider } from './cn_provider';
@@ -34,10 +34,32 @@ function LoadingCell({ onShown }: { readonly onShown: () => void }) {
   );
 }
 
+interface GridCellProps {
+  readonly asset: AssetEntity;
+  readonly index: number;
+  readonly top: number;
+  readonly left: number;
+  readonly side: number;
+  readonly renderCell: AssetGridProps['renderCell'];
+}
+
+/** One square at its place; a scrolled row draws again only the cells it hands another picture. */
+const GridCell = memo(function GridCell({ asset, index, top, left, side, renderCell }: GridCellProps) {
+  return (
+    <div className={styles.cell} style={{ top, left, width: side, height: side, readingOrder: String(index) }}>
+      {renderCell(asset, index)}
+    </div>
+  );
+});
+
 /** Three square columns, only the rows near the view drawn; a last cell loads the next page. */
 export function AssetGrid({ assets, hasMore, onLoadMore, renderCell, prefetch, resetKey }: AssetGridProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [view, setView] = useState({ top: 0, height: 667, width: 375 });
+
+  // The view as last drawn, for the scroll listener to tell whether another row has come in.
+  const drawnView = useRef(view);
+  drawnView.current = view;
 
   useLayoutEffect(() => {
     const element = scroller.current;
@@ -47,7 +69,19 @@ export function AssetGrid({ assets, hasMore, onLoadMore, renderCell, prefetch, r
     measure();
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
     observer?.observe(element);
-    return () => observer?.disconnect();
+    // A plain passive listener, and a redraw only when another row comes in: most scrolled frames
+    // run nothing else of ours.
+    const onScroll = () => {
+      const top = element.scrollTop;
+      const old = drawnView.current;
+      const pitch = (old.width - GAP * (COLUMNS - 1)) / COLUMNS + GAP;
+      if (Math.floor(old.top / pitch) !== Math.floor(top / pitch)) setView({ ...old, top });
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      observer?.disconnect();
+      element.removeEventListener('scroll', onScroll);
+    };
   }, []);
 
   useLayoutEffect(() => {
@@ -58,8 +92,11 @@ export function AssetGrid({ assets, hasMore, onLoadMore, renderCell, prefetch, r
   const side = (view.width - GAP * (COLUMNS - 1)) / COLUMNS;
   const pitch = side + GAP;
   const rows = Math.ceil(cellCount / COLUMNS);
-  const firstRow = Math.max(0, Math.floor(view.top / pitch) - OVERSCAN);
+  // As many rows are drawn wherever the view stands, so that the row scrolling in can take the
+  // cells of the row scrolling out (see `slots` below).
+  const slots = Math.ceil(view.height / pitch) + 2 * OVERSCAN + 2;
   const lastRow = Math.min(rows - 1, Math.ceil((view.top + view.height) / pitch) + OVERSCAN);
+  const firstRow = Math.max(0, lastRow - slots + 1);
 
   const prefetchNow = useRef(prefetch);
   prefetchNow.current = prefetch;
@@ -86,35 +123,44 @@ export function AssetGrid({ assets, hasMore, onLoadMore, renderCell, prefetch, r
   // A grid that goes away wants nothing fetched any more.
   useEffect(() => () => prefetchNow.current?.([]), []);
 
+  // A row is drawn in slot `row % slots`, and the cells are keyed and ordered by slot: a row that
+  // scrolls in reuses the elements of the one that scrolled out and changes a few of their
+  // attributes, instead of elements being made, styled and dropped on every row. `reading-order`
+  // gives the keyboard and assistive technology the pictures' own order.
   const cells: ReactNode[] = [];
-  for (let row = firstRow; row <= lastRow; row++) {
+  for (let slot = 0; slot < slots; slot++) {
+    const row = firstRow + ((slot - (firstRow % slots) + slots) % slots);
+    if (row > lastRow) continue;
     for (let column = 0; column < COLUMNS; column++) {
       const index = row * COLUMNS + column;
       if (index >= cellCount) break;
       const asset = assets[index];
       cells.push(
-        <div
-          key={asset?.id ?? `loading-${assets.length}`}
-          className={styles.cell}
-          style={{ top: row * pitch, left: column * pitch, width: side, height: side }}
-        >
-          {asset === undefined ? <LoadingCell onShown={onLoadMore} /> : renderCell(asset, index)}
-        </div>,
+        asset === undefined ? (
+          <div
+            key={`loading-${assets.length}`}
+            className={styles.cell}
+            style={{ top: row * pitch, left: column * pitch, width: side, height: side }}
+          >
+            <LoadingCell onShown={onLoadMore} />
+          </div>
+        ) : (
+          <GridCell
+            key={slot * COLUMNS + column}
+            asset={asset}
+            index={index}
+            top={row * pitch}
+            left={column * pitch}
+            side={side}
+            renderCell={renderCell}
+          />
+        ),
       );
     }
   }
 
   return (
-    <div
-      ref={scroller}
-      className={styles.scroller}
-      data-testid="photo-grid"
-      onScroll={(event) => {
-        // Redraw only when another row comes into the drawn range, not on every scrolled pixel.
-        const top = event.currentTarget.scrollTop;
-        setView((old) => (Math.floor(old.top / pitch) === Math.floor(top / pitch) ? old : { ...old, top }));
-      }}
-    >
+    <div ref={scroller} className={styles.scroller} data-testid="photo-grid">
       <div className={styles.content} style={{ height: Math.max(0, rows * pitch - GAP) }}>
         {cells}
       </div>

@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { render, renderHook, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestHost } from '../../../sandbox/host/testing';
 import { type AssetEntity, AssetType, PhotoLibrary } from '../../platform/photo_library';
-import { ImageItem, loadThumbnail, prefetchThumbnails, thumbnailAddress } from './image_item';
+import { ImageItem, loadThumbnail, prefetchThumbnails, thumbnailAddress, useThumbnail } from './image_item';
 import { ImageLruCache } from './image_lru_cache';
 
 const bytesOfAddress = (address: string) =>
@@ -47,6 +47,29 @@ describe('ImageItem', () => {
     const { container } = render(<ImageItem entity={asset} size={200} />);
     expect(screen.getByAltText('照片')).toHaveAttribute('src', thumbnailAddress(bytes));
     expect(container.querySelector('[class*="ring"]')).toBeNull();
+  });
+
+  // A grid cell scrolled on to another picture gets that picture's asset in place of its own: no
+  // draw of it may show the last picture.
+  it.each([
+    { name: 'whose thumbnail is at hand draws it in its first draw', cached: true },
+    { name: 'whose thumbnail is not at hand draws none', cached: false },
+  ])('handed another asset $name', ({ cached }) => {
+    const first = counting(40);
+    ImageLruCache.put(asset, 200, first);
+    const next = { ...asset, id: `Camera/IMG_next_${cached}.jpg`, title: '下一张' };
+    const nextBytes = counting(50);
+    if (cached) ImageLruCache.put(next, 200, nextBytes);
+    const drawn: (Uint8Array | null)[] = [];
+    const { rerender } = renderHook(
+      ({ entity }) => {
+        drawn.push(useThumbnail(entity, 200));
+      },
+      { initialProps: { entity: asset } },
+    );
+    const before = drawn.length;
+    rerender({ entity: next });
+    expect(drawn.slice(before)).toEqual(cached ? [nextBytes] : [null]);
   });
 });
 
@@ -106,6 +129,24 @@ describe('thumbnails from the library', () => {
       `data:image/jpeg;base64,${textOf('Alpha/a6.jpg')}`,
     );
     expect(container.querySelector('[class*="ring"]')).toBeNull();
+  });
+
+  it('fetches them on a page too busy to have idle time', async () => {
+    // Idle time never comes: only a callback given a timeout runs, once that has passed.
+    vi.stubGlobal('requestIdleCallback', (callback: (deadline: unknown) => void, options?: { timeout?: number }) => {
+      if (options?.timeout !== undefined) {
+        setTimeout(() => callback({ didTimeout: true, timeRemaining: () => 0 }), options.timeout);
+      }
+      return 1;
+    });
+    try {
+      const ahead = ['Gamma/g1.jpg', 'Gamma/g2.jpg', 'Gamma/g3.jpg', 'Gamma/g4.jpg', 'Gamma/g5.jpg'].map(picture);
+      prefetchThumbnails(ahead, 200);
+      await vi.waitFor(() => expect(ahead.every((asset) => ImageLruCache.get(asset, 200) !== undefined)).toBe(true));
+      expect(asked).toEqual(ahead.map((asset) => asset.id));
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('drops what is still waiting when other cells are wanted', async () => {

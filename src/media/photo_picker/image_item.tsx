@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { type AssetEntity, AssetType, PhotoLibrary } from '../../platform/photo_library';
 import styles from './image_item.module.css';
 import { ImageLruCache } from './image_lru_cache';
@@ -83,25 +83,23 @@ export function loadThumbnail(
 
 /** Thumbnail bytes of an asset at a square size: from the cache at once, else from the library. */
 export function useThumbnail(asset: AssetEntity, size: number, width = size, height = size): Uint8Array | null {
-  const [bytes, setBytes] = useState<Uint8Array | null>(() => ImageLruCache.get(asset, size) ?? null);
+  // A view handed another asset draws its cached bytes in that same draw, not one draw later.
+  const cached = useMemo(() => ImageLruCache.get(asset, size) ?? null, [asset, size]);
+  const [loaded, setLoaded] = useState<{ asset: AssetEntity; size: number; bytes: Uint8Array } | null>(null);
+  const bytes = loaded !== null && loaded.asset === asset && loaded.size === size ? loaded.bytes : cached;
   useEffect(() => {
-    const cached = ImageLruCache.get(asset, size);
-    if (cached !== undefined) {
-      setBytes(cached);
-      return;
-    }
-    setBytes(null);
+    if (cached !== null) return;
     let live = true;
     loadThumbnail(asset, size, width, height).then(
       (data) => {
-        if (data !== null && live) setBytes(data);
+        if (data !== null && live) setLoaded({ asset, size, bytes: data });
       },
       () => {},
     );
     return () => {
       live = false;
     };
-  }, [asset, size, width, height]);
+  }, [asset, size, width, height, cached]);
   return bytes;
 }
 
@@ -112,16 +110,35 @@ let wantedAt = 0;
 let prefetching = 0;
 let prefetchScheduled = false;
 
+/**
+ * How long the prefetch waits for idle time before it runs anyway: a busy page has none, and cells
+ * that scroll in without their picture cost far more than the fetch.
+ */
+const PREFETCH_WAIT_MS = 50;
+/** Time a prefetch run that found no idle time may take before it gives the page back. */
+const PREFETCH_SLICE_MS = 3;
+
+type IdleDeadline = { readonly didTimeout?: boolean; timeRemaining(): number };
 type IdleWindow = Window & {
-  requestIdleCallback?: (callback: (deadline: { timeRemaining(): number }) => void) => number;
+  requestIdleCallback?: (callback: (deadline: IdleDeadline) => void, options?: { timeout: number }) => number;
 };
 
 function schedulePrefetch(): void {
   if (prefetchScheduled) return;
   prefetchScheduled = true;
   const idle = (window as IdleWindow).requestIdleCallback;
-  if (idle !== undefined) idle.call(window, (deadline) => runPrefetch(() => deadline.timeRemaining() > 1));
-  else setTimeout(() => runPrefetch(() => true), 0);
+  if (idle === undefined) {
+    setTimeout(() => runPrefetch(() => true), 0);
+    return;
+  }
+  idle.call(
+    window,
+    (deadline) => {
+      const until = performance.now() + PREFETCH_SLICE_MS;
+      runPrefetch(deadline.didTimeout === true ? () => performance.now() < until : () => deadline.timeRemaining() > 1);
+    },
+    { timeout: PREFETCH_WAIT_MS },
+  );
 }
 
 function runPrefetch(hasTime: () => boolean): void {

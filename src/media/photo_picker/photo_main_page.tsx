@@ -102,7 +102,8 @@ const AlbumCell = memo(function AlbumCell({
       >
         <ImageItem entity={asset} themeColor="#fff" size={thumbnailSize} />
       </button>
-      <div className={chosen ? `${styles.dim} ${styles.dimOn}` : styles.dim} />
+      {/* Keyed by asset: a cell handed another asset shows its state at once, without the fade. */}
+      <div key={asset.id} className={chosen ? `${styles.dim} ${styles.dimOn}` : styles.dim} />
       {!single && (
         <button
           type="button"
@@ -112,6 +113,7 @@ const AlbumCell = memo(function AlbumCell({
           onClick={() => onCheck(asset, !chosen)}
         >
           <span
+            key={asset.id}
             className={chosen ? `${styles.badge} ${styles.badgeOn}` : styles.badge}
             style={chosen ? { background: themeColor } : undefined}
           >
@@ -198,17 +200,23 @@ export function PhotoMainPage({ model }: { readonly model: PhotoMainModel }) {
     (asset: AssetEntity, checked: boolean) => void model.onCheckTapped(asset, checked),
     [model],
   );
-  const renderCell = (asset: AssetEntity, index: number) => (
-    <AlbumCell
-      asset={asset}
-      index={index}
-      position={model.indexOfSelected(asset)}
-      single={single}
-      themeColor={options.themeColor}
-      thumbnailSize={options.thumbnailSize}
-      onTap={onTap}
-      onCheck={onCheck}
-    />
+  // The same function until the choices change: a page of the folder arriving draws no cell again.
+  const choices = model.version();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the choices live in the model; its version tells when they change.
+  const renderCell = useCallback(
+    (asset: AssetEntity, index: number) => (
+      <AlbumCell
+        asset={asset}
+        index={index}
+        position={model.indexOfSelected(asset)}
+        single={single}
+        themeColor={options.themeColor}
+        thumbnailSize={options.thumbnailSize}
+        onTap={onTap}
+        onCheck={onCheck}
+      />
+    ),
+    [model, choices, single, options.themeColor, options.thumbnailSize, onTap, onCheck],
   );
 
   return (

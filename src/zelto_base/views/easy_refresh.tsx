@@ -1,6 +1,6 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import { type CSSProperties, type ReactNode, type Ref, useState } from 'react';
+import { type CSSProperties, type ReactNode, type Ref, useCallback, useRef, useState } from 'react';
 import { useListenable } from '../../platform/notifier';
 import { duPx } from '../../platform/screen_units';
 import { logInfo } from '../../zelto_utils';
@@ -44,7 +44,23 @@ async function run(callback: (() => unknown) | undefined, finish: () => void, wh
   }
 }
 
-/** A scrolling list that refreshes when pulled down at its top and loads more at its end. */
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve());
+    else setTimeout(resolve, 0);
+  });
+}
+
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref !== null && ref !== undefined) (ref as { current: T | null }).current = value;
+}
+
+/**
+ * A scrolling list that refreshes when pulled down at its top and loads more at its end. A load that
+ * brought nothing (offline, a failed request) is not asked again while the end stays in view: the list
+ * waits for the user's next scroll or pull.
+ */
 export function EasyRefresh({
   controller,
   header: givenHeader,
@@ -60,21 +76,41 @@ export function EasyRefresh({
   const [header] = useState(() => givenHeader ?? new WaveRefreshHeader());
   const [footer] = useState(() => givenFooter ?? new EasyFooter());
   const [footerNoMore, setFooterNoMore] = useState(false);
+  const [stalled, setStalled] = useState(false);
+  const box = useRef<HTMLDivElement | null>(null);
 
   const refresh = async () => {
+    setStalled(false);
     const done = controller.startRefresh();
     await run(onRefresh, () => controller.finishRefresh(), 'refresh');
     await done;
   };
 
   const loadMore = async () => {
+    const heightBefore = box.current?.scrollHeight;
     const done = controller.startLoad();
     await run(onLoad, () => controller.finishLoad(controller.noMore), 'load');
     await done;
+    // The page draws what it got in the frame after the load ends.
+    await nextFrame();
+    if (!controller.noMore && box.current !== null && box.current.scrollHeight === heightBefore) setStalled(true);
   };
 
+  const setBox = useCallback(
+    (element: HTMLDivElement | null) => {
+      box.current = element;
+      assignRef(scrollRef, element);
+    },
+    [scrollRef],
+  );
+
   return (
-    <div ref={scrollRef} className={className ? `${styles.scroller} ${className}` : styles.scroller} style={style}>
+    <div
+      ref={setBox}
+      className={className ? `${styles.scroller} ${className}` : styles.scroller}
+      style={style}
+      onScroll={stalled ? () => setStalled(false) : undefined}
+    >
       <PullToRefresh
         onRefresh={refresh}
         disabled={onRefresh === undefined}
@@ -85,7 +121,7 @@ export function EasyRefresh({
       >
         {children}
         {onLoad !== undefined && (
-          <InfiniteScroll loadMore={loadMore} hasMore={!controller.noMore && !footerNoMore}>
+          <InfiniteScroll loadMore={loadMore} hasMore={!controller.noMore && !footerNoMore && !stalled}>
             {() => (
               <BallPulseFooterWidget
                 footer={footer}

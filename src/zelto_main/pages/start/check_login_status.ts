@@ -29,8 +29,9 @@ async function storedUser(): Promise<UserInfo> {
 /**
  * Sends the user on from the start page: to the login page when nobody is signed in, through the
  * identity step with a stored login. True when the network-failure view must show instead.
+ * `onStatusRead` is told once the host has said who is signed in, and any login page is on its way.
  */
-export async function checkLoginStatus(): Promise<boolean> {
+export async function checkLoginStatus(onStatusRead: () => void = () => {}): Promise<boolean> {
   if (!hasNetwork()) return true;
   try {
     const status = await User.getLoginStatus();
@@ -39,8 +40,10 @@ export async function checkLoginStatus(): Promise<boolean> {
     if (!status.isLogin) {
       // A login the host is running ends on a page of its own.
       if (!status.isLogining) replaceWithLogin();
+      onStatusRead();
       return false;
     }
+    onStatusRead();
     store.dispatch(SetUserAction(await storedUser()));
     store.dispatch(SetUserCenterAction(await User.getUserInfo()));
     logInfo(`app网络:${hasNetwork()}`);

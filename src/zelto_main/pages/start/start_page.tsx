@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { DebugToolkit, preloadRoute } from '../../../zelto_base';
+import { afterNextPaint, DebugToolkit, preloadRoute } from '../../../zelto_base';
 import { useSafeState } from '../../../zelto_base/mixins';
 import { ConnectivityService } from '../../../zelto_utils';
 import { ZeltoRoutes } from '../../routes/route_names';
@@ -20,6 +20,7 @@ export function StartPage() {
       new StartPageState(setAbnormal, {
         connectivity: ConnectivityService.instance,
         showDebugToolkit: () => DebugToolkit.show(),
+        afterNextPaint,
       }),
   );
   useEffect(() => {

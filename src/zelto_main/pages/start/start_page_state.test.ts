@@ -7,6 +7,7 @@ import { StorageKeys } from '../../../plugins/storage';
 import { Config, HttpManager } from '../../../zelto_base';
 import { type ConnectivityResult, ConnectivityService } from '../../../zelto_utils';
 import { ADUtils } from '../../advert';
+import { ZeltoRoutes } from '../../routes/route_names';
 import { SetAppHasNetwork, store } from '../../state';
 import { AppUpgrade } from '../../upgrade';
 import { StartPageState } from './start_page_state';
@@ -24,6 +25,7 @@ function startPage(options: { result?: ConnectivityResult } = {}) {
   const state = new StartPageState((value) => abnormal.push(value), {
     connectivity: connectivity(options.result ?? 'wifi'),
     showDebugToolkit,
+    afterNextPaint: (work) => work(),
   });
   return { state, abnormal, showDebugToolkit };
 }
@@ -124,6 +126,27 @@ describe('the start page', () => {
     state.dispose();
     await settle();
     expect(splashCloses()).toBe(1);
+  });
+
+  it('the advert and the version check wait until the login page is on its way and a frame has drawn', async () => {
+    host.setControls({ isLogin: false, isLogining: false });
+    const stack = new MemoryPageStack();
+    setPageStackDriver(stack);
+    const frames: (() => void)[] = [];
+    const state = new StartPageState(() => {}, {
+      connectivity: connectivity('wifi'),
+      showDebugToolkit: () => {},
+      afterNextPaint: (work) => frames.push(work),
+    });
+    state.init();
+    await settle(8);
+    expect(stack.topPage()?.name).toBe(ZeltoRoutes.login);
+    expect(ADUtils.checkLaunchAd).not.toHaveBeenCalled();
+    expect(AppUpgrade.instance.checkVersion).not.toHaveBeenCalled();
+    for (const work of frames.splice(0)) work();
+    await settle(8);
+    expect(ADUtils.checkLaunchAd).toHaveBeenCalledTimes(1);
+    expect(AppUpgrade.instance.checkVersion).toHaveBeenCalledTimes(1);
   });
 
   it('a failing advert check closes the splash and leaves the page as it is', async () => {

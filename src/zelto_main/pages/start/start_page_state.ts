@@ -15,30 +15,49 @@ function closeSplash(): void {
 }
 
 // The advert and the version check bring their dialogs along, which the empty start page does not
-// draw: their code is fetched beside the login check rather than before the page.
+// draw: their code is fetched once the login check has sent the user on and that page is drawn.
 const advert = new LazyCode(() => import('../../advert'));
 const upgrade = new LazyCode(() => import('../../upgrade'));
-const loadAdvert = () => advert.load().then((module) => module.ADUtils);
-const loadUpgrade = () => upgrade.load();
 
 export interface StartPageServices {
   readonly connectivity: ConnectivityService;
   /** Shows the debug toolkit's floating entry. */
   readonly showDebugToolkit: () => void;
+  /** Runs work once the frame being drawn is on screen. */
+  readonly afterNextPaint: (work: () => void) => void;
 }
 
 /**
  * What the start page does while it is open: the debug toolkit in gray mode, the environment, then the
- * launch advert and the login check side by side, and the version check once there is a network.
+ * login check with the launch advert beside it, and the version check once there is a network. The
+ * advert and the version check start once the login check has sent the user on, so that the page it
+ * opens does not wait for their code.
  */
 export class StartPageState {
+  private markSentOn: () => void = () => {};
+  /** Settles once the login check has read who is signed in (or has given up) and a frame has drawn. */
+  private readonly sentOn: Promise<void>;
+
   constructor(
     private readonly setAbnormal: (abnormal: boolean) => void,
     private readonly services: StartPageServices,
-  ) {}
+  ) {
+    const statusRead = new Promise<void>((resolve) => {
+      this.markSentOn = resolve;
+    });
+    this.sentOn = statusRead.then(() => new Promise<void>((resolve) => services.afterNextPaint(resolve)));
+  }
+
+  private loadAdvert() {
+    return this.sentOn.then(() => advert.load()).then((module) => module.ADUtils);
+  }
+
+  private loadUpgrade() {
+    return this.sentOn.then(() => upgrade.load());
+  }
 
   init(): void {
-    loadUpgrade().then(
+    this.loadUpgrade().then(
       (module) => module.bindAppUpgradeToSettings(),
       (error: unknown) => logInfo(`版本检查加载失败:${error}`),
     );
@@ -48,8 +67,9 @@ export class StartPageState {
 
   /** The page has gone: a version held back may show now, and the splash goes in any case. */
   dispose(): void {
+    this.markSentOn();
     // Once its code is here, even when the page has gone before it.
-    loadUpgrade().then(
+    this.loadUpgrade().then(
       (module) => module.AppUpgrade.instance.onStartPageClosed(),
       () => {},
     );
@@ -83,7 +103,10 @@ export class StartPageState {
   async runStartChecks(): Promise<void> {
     let results: [ADInfo[] | null, boolean];
     try {
-      results = await Promise.all([loadAdvert().then((ads) => ads.checkLaunchAd()), checkLoginStatus()]);
+      const login = checkLoginStatus(this.markSentOn);
+      // Without a network or on a failure the check ends without reading the status.
+      login.then(this.markSentOn, this.markSentOn);
+      results = await Promise.all([this.loadAdvert().then((ads) => ads.checkLaunchAd()), login]);
     } catch (error) {
       logInfo(`启动检查失败:${error}`);
       closeSplash();
@@ -93,7 +116,7 @@ export class StartPageState {
     this.setAbnormal(abnormal);
     if (abnormal) closeSplash();
     if (ads !== null) {
-      loadAdvert()
+      this.loadAdvert()
         .then((utils) => utils.cacheLaunchAdImages(ads))
         .catch((error: unknown) => logInfo(`广告缓存失败:${error}`));
     }
@@ -109,7 +132,7 @@ export class StartPageState {
     }
     let instance: import('../../upgrade').AppUpgrade;
     try {
-      instance = (await loadUpgrade()).AppUpgrade.instance;
+      instance = (await this.loadUpgrade()).AppUpgrade.instance;
     } catch (error) {
       logInfo(`版本检查加载失败:${error}`);
       return;

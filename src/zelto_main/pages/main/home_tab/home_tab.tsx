@@ -71,6 +71,7 @@ function HomePages({ model, headerBox }: HomePagesProps) {
         <RecommendTab
           navigation={model.navigation}
           animation={model.bannerColorAnimation}
+          locationSettled={model.locationSettled}
           registerRefreshDone={(done) => {
             model.recommendRefreshDone = done;
           }}

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SimulatedHost } from '../../../../../sandbox/host/simulated_host';
 import { installTestHost, waitForOutcome } from '../../../../../sandbox/test_kit';
 import { StorageKeys } from '../../../../plugins/storage';
-import { type HttpBody, NetworkStateChangeEvent } from '../../../../zelto_base';
+import { DefaultData, type HttpBody, LocationInfo, NetworkStateChangeEvent } from '../../../../zelto_base';
 import { type Color, HexColor, ZeltoEventBus } from '../../../../zelto_utils';
 import { ChangeBannerBgEvent, RefreshEvent } from '../../../events';
-import { ClearHomeSateAction, SetCurrentSlideTabAction, store } from '../../../state';
+import { ClearHomeSateAction, SetCurrentSlideTabAction, SetLocationInfoAction, store } from '../../../state';
 import { eventsDelivered } from './events_delivered';
 import type { HomeRequestTable } from './home_requests';
 import { HomeTabModel, TRANSPARENT } from './home_tab_model';
@@ -109,10 +109,11 @@ describe('loadHomeConfig', () => {
   });
 
   it.each([
-    { name: 'a first run', stored: undefined, failing: false },
-    { name: 'a later run', stored: true, failing: false },
-    { name: 'storage that fails to answer', stored: undefined, failing: true },
-  ])('the start loads the configuration on $name', async ({ stored, failing }) => {
+    { name: 'a first run', stored: undefined, failing: false, settledCity: DefaultData.defaultLocation.cityId },
+    { name: 'a later run', stored: true, failing: false, settledCity: null },
+    { name: 'storage that fails to answer', stored: undefined, failing: true, settledCity: null },
+  ])('the start loads the configuration on $name', async ({ stored, failing, settledCity }) => {
+    store.dispatch(SetLocationInfoAction(new LocationInfo({})));
     if (stored !== undefined) host.writeStorage(StorageKeys.isFirstInstallation, stored);
     if (failing)
       host.registerChannel('storage', () => {
@@ -120,9 +121,17 @@ describe('loadHomeConfig', () => {
       });
     const asked: string[] = [];
     model = new HomeTabModel(requestsWith({ element: answer(ok(ELEMENTS)) }, asked));
+    // The goods may be asked for once the location is settled: after a first run's default location.
+    let settledAt: unknown;
+    model.addListener(() => {
+      if (model.locationSettled && settledAt === undefined)
+        settledAt = store.getState().globalState.locationInfo.cityId;
+    });
+    expect(model.locationSettled).toBe(false);
     void model.start();
     await waitForOutcome(() => expect(store.getState().homeState.elementConfig).not.toBeNull());
     expect(asked).toContain('background');
+    expect(settledAt).toBe(settledCity);
   });
 });
 

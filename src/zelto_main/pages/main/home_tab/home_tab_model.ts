@@ -71,6 +71,8 @@ export class HomeTabModel extends ChangeNotifier {
   isAtTop = true;
   /** Bumped by `PartUpdateEvent`: the common header alone is built again. */
   headerVersion = 0;
+  /** The first-run check has ended: the chosen location is the one to ask for goods at. */
+  locationSettled = false;
   recommendRefreshDone: (() => void) | null = null;
   headerRefresh: (() => void) | null = null;
   private subscriptions: Subscription[] = [];
@@ -107,6 +109,8 @@ export class HomeTabModel extends ChangeNotifier {
   private async startConfig(): Promise<void> {
     await checkFirstInstallation();
     if (this.ended) return;
+    this.locationSettled = true;
+    this.notifyListeners();
     const config = this.loadHomeConfig();
     void this.loadManageInfo();
     await config;

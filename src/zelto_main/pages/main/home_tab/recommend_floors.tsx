@@ -19,6 +19,8 @@ export interface RecommendFloorsProps {
   readonly atTop: boolean;
   /** CSS pixels. */
   readonly middleHeight: number;
+  /** The floors below the first screen (coupons, marketing) are built. */
+  readonly lateFloors: boolean;
   readonly registerBannerReload: (reload: () => void) => void;
   readonly onBannerColor: (text: string) => void;
 }
@@ -29,6 +31,7 @@ export function RecommendFloors({
   animation,
   atTop,
   middleHeight,
+  lateFloors,
   registerBannerReload,
   onBannerColor,
 }: RecommendFloorsProps) {
@@ -48,8 +51,8 @@ export function RecommendFloors({
         )}
         <MiddlePicWidget />
         {config !== null && isSwitchOn(config.kingKongEnable) && <HomeKingKongWidget />}
-        <HomeCouponsWidget />
-        {config !== null && isSwitchOn(config.marketingEnable) && <MarketWidget />}
+        {lateFloors && <HomeCouponsWidget />}
+        {lateFloors && config !== null && isSwitchOn(config.marketingEnable) && <MarketWidget />}
         <div className={styles.floorsGap} />
       </div>
     </div>

@@ -3,8 +3,8 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installTestHost, useStandInBackend, waitForOutcome } from '../../../../../sandbox/test_kit';
 import { dialogStack, hideLoading } from '../../../../platform/dialog_host';
-import { LocationInfo } from '../../../../zelto_base';
-import { HexColor } from '../../../../zelto_utils';
+import { LocationInfo, NoMoreEvent } from '../../../../zelto_base';
+import { HexColor, ZeltoEventBus } from '../../../../zelto_utils';
 import { ElementConfig } from '../../../models';
 import {
   ClearHomeSateAction,
@@ -57,6 +57,7 @@ function showRecommendTab() {
       <RecommendTab
         navigation={new HomeNavigationModel()}
         animation={new ColorAnimation(colour, colour)}
+        locationSettled
         registerRefreshDone={() => {}}
         onTopChange={() => {}}
       />
@@ -80,6 +81,30 @@ describe('RecommendTab grids', () => {
     act(() => store.dispatch(SetLocationInfoAction(JINAN)));
     await waitForOutcome(() => expect(askedAt('170')).toBe(1));
     expect(askedAt('173')).toBe(1);
+  });
+});
+
+describe('RecommendTab before its configuration', () => {
+  const hiddenArea = () => screen.getByTestId('goods-grid').closest('[hidden]');
+
+  it('asks for the first goods page at once, shows the goods area only once configured, and asks no second time', async () => {
+    store.dispatch(ClearHomeSateAction());
+    store.dispatch(SetAppHasNetwork(true));
+    store.dispatch(SetLocationInfoAction(QINGDAO));
+    let pages = 0;
+    const subscription = ZeltoEventBus.instance.on(NoMoreEvent, () => {
+      pages += 1;
+    });
+    showRecommendTab();
+    await waitForOutcome(() => expect(pages).toBe(1));
+    subscription.cancel();
+    expect(standIn.requestsTo(GOODS)).toHaveLength(1);
+    expect(hiddenArea()).not.toBeNull();
+    expect(screen.queryByRole('tablist', { name: '商品分类' })).toBeNull();
+    act(() => store.dispatch(SetElementConfigAction(ElementConfig.fromJson({ tabEnable: 0 }))));
+    expect(hiddenArea()).toBeNull();
+    expect(screen.getByRole('tablist', { name: '商品分类' })).toBeTruthy();
+    expect(standIn.requestsTo(GOODS)).toHaveLength(1);
   });
 });
 

@@ -24,6 +24,7 @@ import { HomeDefaultConfig } from './constant/home_default_config';
 import { headColorOf } from './header_colors';
 import type { HomeNavigationModel } from './home_navigation_model';
 import { HomeNavigationWidget } from './home_navigation_widget';
+import { useLateFloors } from './late_floors';
 import { onBannerColor } from './recommend_banner_color';
 import { RecommendFloors } from './recommend_floors';
 import { stickyStep } from './recommend_sticky';
@@ -72,6 +73,8 @@ export function recommendScenesQuery(location: LocationInfo): Json {
 export interface RecommendTabProps {
   readonly navigation: HomeNavigationModel;
   readonly animation: ColorAnimation;
+  /** The chosen location is final for the start: the goods grid may ask before the configuration is in. */
+  readonly locationSettled: boolean;
   /** Called once at start with the function that ends the pull-to-refresh. */
   readonly registerRefreshDone: (done: () => void) => void;
   /** The list reached its top or left it. */
@@ -84,7 +87,13 @@ const slideTabsOn = (vm: HomeViewModel) => vm.elementConfig !== null && isSwitch
  * Page 0 of the home tab: the floors, the 智慧家电 / 热销场景 switch and, under a category bar that
  * pins below the header, the goods or scenes waterfall; pull to refresh, load more at the end.
  */
-export function RecommendTab({ navigation, animation, registerRefreshDone, onTopChange }: RecommendTabProps) {
+export function RecommendTab({
+  navigation,
+  animation,
+  locationSettled,
+  registerRefreshDone,
+  onTopChange,
+}: RecommendTabProps) {
   const vm = useViewModel(HomeViewModel.fromStore);
   const { locationInfo } = useViewModel(LocationViewModel.fromStore);
   const [controller] = useState(() => new RefreshController());
@@ -98,6 +107,7 @@ export function RecommendTab({ navigation, animation, registerRefreshDone, onTop
   const [nearTop, setNearTop] = useState(true);
   const [sticky, setSticky] = useState(false);
   const [middleHeight, setMiddleHeight] = useState(() => designScale.screenHeight);
+  const lateFloors = useLateFloors(controller);
 
   const scroller = useRef<HTMLDivElement>(null);
   const switchBar = useRef<HTMLDivElement>(null);
@@ -113,8 +123,9 @@ export function RecommendTab({ navigation, animation, registerRefreshDone, onTop
     scenes: null,
     banner: null,
   });
-  const flags = useRef({ atTop, nearTop, sticky, kind });
-  flags.current = { atTop, nearTop, sticky, kind };
+  const configured = vm.elementConfig !== null;
+  const flags = useRef({ atTop, nearTop, sticky, kind, configured });
+  flags.current = { atTop, nearTop, sticky, kind, configured };
   const [scrollElement] = useState(() => () => scroller.current);
 
   const tabsOn = slideTabsOn(vm);
@@ -222,7 +233,8 @@ export function RecommendTab({ navigation, animation, registerRefreshDone, onTop
   const onLoad = () => {
     const { goods, scenes } = loads.current;
     if (flags.current.kind === HomeTabType.SCENES_TAB) return scenes?.(RefreshType.load) ?? controller.finishLoad();
-    if (goods !== null) return goods(RefreshType.load);
+    // Until the configuration is in, the goods area is hidden and the list ends after the switch bar.
+    if (goods !== null && flags.current.configured) return goods(RefreshType.load);
     ZeltoEventBus.instance.fire(new LoadMoreEvent());
     controller.finishLoad();
   };
@@ -296,6 +308,7 @@ export function RecommendTab({ navigation, animation, registerRefreshDone, onTop
             animation={animation}
             atTop={atTop}
             middleHeight={middleHeight}
+            lateFloors={lateFloors}
             registerBannerReload={(reload) => {
               loads.current.banner = reload;
             }}
@@ -316,34 +329,36 @@ export function RecommendTab({ navigation, animation, registerRefreshDone, onTop
             ))}
           </div>
           {kind === HomeTabType.GOODS_TAB && <div className={styles.switchGap} />}
-          {vm.elementConfig !== null && kind === HomeTabType.GOODS_TAB && goodsTab !== undefined && (
-            <>
-              <div ref={categorySlot} className={styles.categorySlot} style={{ top: pinnedHeader() }}>
-                <HomeGoodsListNav
-                  tabs={goodsTabs}
-                  currentIndex={goodsIndex}
-                  onTap={tapCategory}
-                  selection={selection}
-                  sticky={sticky}
-                />
-              </div>
-              <div ref={goodsArea} className={styles.area} style={{ minHeight: areaMin(false) }}>
-                <GoodsGridList
-                  params={recommendGoodsQuery(goodsTab, locationInfo)}
-                  controller={controller}
-                  bindReload={(reload) => {
-                    loads.current.goods = reload;
-                  }}
-                  clickTraceCode="VK20027"
-                  exposureTraceCode="VK20014"
-                  tabType={HomeTabType.GOODS_TAB}
-                  goodsTab={goodsTab}
-                  scrollElement={scrollElement}
-                />
-              </div>
-            </>
+          {configured && kind === HomeTabType.GOODS_TAB && goodsTab !== undefined && (
+            <div ref={categorySlot} className={styles.categorySlot} style={{ top: pinnedHeader() }}>
+              <HomeGoodsListNav
+                tabs={goodsTabs}
+                currentIndex={goodsIndex}
+                onTap={tapCategory}
+                selection={selection}
+                sticky={sticky}
+              />
+            </div>
           )}
-          {vm.elementConfig !== null && kind === HomeTabType.SCENES_TAB && (
+          {kind === HomeTabType.GOODS_TAB && goodsTab !== undefined && (configured || locationSettled) && (
+            // The query needs the location, not the configuration: the grid asks for its first page
+            // beside it, and the area shows once the configuration is in.
+            <div ref={goodsArea} className={styles.area} hidden={!configured} style={{ minHeight: areaMin(false) }}>
+              <GoodsGridList
+                params={recommendGoodsQuery(goodsTab, locationInfo)}
+                controller={controller}
+                bindReload={(reload) => {
+                  loads.current.goods = reload;
+                }}
+                clickTraceCode="VK20027"
+                exposureTraceCode="VK20014"
+                tabType={HomeTabType.GOODS_TAB}
+                goodsTab={goodsTab}
+                scrollElement={scrollElement}
+              />
+            </div>
+          )}
+          {configured && kind === HomeTabType.SCENES_TAB && (
             <div className={styles.area} style={{ minHeight: areaMin(true) }}>
               <ScenesSGridList
                 params={recommendScenesQuery(locationInfo)}

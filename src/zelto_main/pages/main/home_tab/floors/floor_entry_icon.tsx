@@ -11,7 +11,23 @@ export const labelColor = (fontColor: string | null): string =>
 
 /** An entry's 42 × 42 icon: the packaged picture when it names one, else its network icon. */
 export function FloorEntryIcon({ entry, webp }: { readonly entry: HomeCategoryConfig; readonly webp: boolean }) {
-  if (entry.assetUrl !== null) return <img className={styles.icon} src={packagedIcon(entry.assetUrl)} alt="" />;
+  if (entry.assetUrl !== null) {
+    const tile = packagedIcon(entry.assetUrl);
+    return (
+      <span
+        className={styles.icon}
+        style={
+          tile === null
+            ? undefined
+            : {
+                backgroundImage: `url("${tile.sprite}")`,
+                backgroundSize: tile.size,
+                backgroundPosition: tile.position,
+              }
+        }
+      />
+    );
+  }
   return <CommonImage url={entry.iconUrl} width={42} height={42} fit="cover" useWebp={webp} />;
 }
 
