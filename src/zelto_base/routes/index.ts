@@ -13,3 +13,4 @@ export {
   type TabPageState,
 } from './tab_page_state';
 export { type TabPageComponent, type TabPageProps, TabPages, type TabPageTable, type TabPageType } from './tab_pages';
+export { whenIdle } from './when_idle';

@@ -1,26 +1,11 @@
 import { useEffect, useState } from 'react';
+import { whenIdle } from '../../../../zelto_base';
 import { NoMoreEvent, useListenEvent } from '../../../../zelto_base/eventbus';
 
 /** At the latest this long after the page starts, the floors below the first screen are built. */
 export const LATE_FLOORS_DEADLINE_MS = 5000;
 /** The longest wait for a quiet moment once the first goods page is in. */
 const IDLE_WAIT_MS = 300;
-
-type IdleWindow = typeof globalThis & {
-  requestIdleCallback?: (callback: () => void, options: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
-};
-
-/** Runs `work` once the browser is idle (or after `IDLE_WAIT_MS`); returns the cancel. */
-function whenIdle(work: () => void): () => void {
-  const idle = globalThis as IdleWindow;
-  if (typeof idle.requestIdleCallback === 'function') {
-    const handle = idle.requestIdleCallback(work, { timeout: IDLE_WAIT_MS });
-    return () => idle.cancelIdleCallback?.(handle);
-  }
-  const timer = setTimeout(work, 0);
-  return () => clearTimeout(timer);
-}
 
 /**
  * Whether the floors below the first screen may be built: once the first goods page of `list` (the
@@ -35,7 +20,7 @@ export function useLateFloors(list: object, deadlineMs = LATE_FLOORS_DEADLINE_MS
   });
   useEffect(() => {
     if (open) return;
-    if (pageIn) return whenIdle(() => setOpen(true));
+    if (pageIn) return whenIdle(() => setOpen(true), IDLE_WAIT_MS);
     const timer = setTimeout(() => setOpen(true), deadlineMs);
     return () => clearTimeout(timer);
   }, [open, pageIn, deadlineMs]);

@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { duPx } from '../../../../platform/screen_units';
+import { whenIdle } from '../../../../zelto_base';
 import { logInfo, ZeltoEventBus } from '../../../../zelto_utils';
 import { RouteUtils } from '../../../common/route_utils';
 import { CloseMsgSlideEvent } from '../../../events';
@@ -37,13 +38,7 @@ function useOverscan(hasRows: boolean): number {
   const [overscan, setOverscan] = useState(0);
   useEffect(() => {
     if (!hasRows || overscan === OVERSCAN) return;
-    const widen = () => setOverscan(OVERSCAN);
-    if (typeof requestIdleCallback === 'function') {
-      const idle = requestIdleCallback(widen, { timeout: 500 });
-      return () => cancelIdleCallback(idle);
-    }
-    const timer = setTimeout(widen, 0);
-    return () => clearTimeout(timer);
+    return whenIdle(() => setOverscan(OVERSCAN), 500);
   }, [hasRows, overscan]);
   return overscan;
 }
