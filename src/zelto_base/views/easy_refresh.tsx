@@ -4,6 +4,7 @@ import { type CSSProperties, type ReactNode, type Ref, useCallback, useRef, useS
 import { useListenable } from '../../platform/notifier';
 import { duPx } from '../../platform/screen_units';
 import { logInfo } from '../../zelto_utils';
+import { afterNextPaint } from '../routes';
 import { BallPulseFooterWidget } from './ball_pulse_footer_widget';
 import { EasyFooter } from './easy_footer';
 import styles from './easy_refresh.module.css';
@@ -42,13 +43,6 @@ async function run(callback: (() => unknown) | undefined, finish: () => void, wh
     logInfo(`${what} failed: ${String(error)}`);
     finish();
   }
-}
-
-function nextFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve());
-    else setTimeout(resolve, 0);
-  });
 }
 
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
@@ -92,7 +86,7 @@ export function EasyRefresh({
     await run(onLoad, () => controller.finishLoad(controller.noMore), 'load');
     await done;
     // The page draws what it got in the frame after the load ends.
-    await nextFrame();
+    await new Promise<void>((resolve) => afterNextPaint(resolve));
     if (!controller.noMore && box.current !== null && box.current.scrollHeight === heightBefore) setStalled(true);
   };
 
