@@ -52,6 +52,15 @@ async function closeFirstStartDialogs(sandbox: Sandbox): Promise<void> {
   await expect(advert).toHaveCount(0);
 }
 
+/** The home tab signed in, its first-start dialogs closed and its goods grid drawn; the grid. */
+async function openHomeGoods(sandbox: Sandbox, page: Page) {
+  await openHomeTab(sandbox, page);
+  await closeFirstStartDialogs(sandbox);
+  const grid = homeTab(sandbox).getByTestId('goods-grid');
+  await expect(grid.getByRole('button').first()).toBeVisible();
+  return grid;
+}
+
 async function scrollListTo(sandbox: Sandbox, top: number): Promise<void> {
   await recommendList(sandbox).evaluate((element, y) => element.scrollTo(0, y), top);
 }
@@ -106,10 +115,7 @@ test.describe('the home tab', () => {
     sandbox,
     page,
   }) => {
-    await openHomeTab(sandbox, page);
-    await closeFirstStartDialogs(sandbox);
-    const grid = homeTab(sandbox).getByTestId('goods-grid');
-    await expect(grid.getByRole('button').first()).toBeVisible();
+    const grid = await openHomeGoods(sandbox, page);
     await scrollListTo(sandbox, 1500);
     const bar = homeTab(sandbox).getByRole('tab', { name: /冰冷电器/ });
     await expect(async () => {
@@ -142,9 +148,7 @@ test.describe('the home tab', () => {
     sandbox,
     page,
   }) => {
-    await openHomeTab(sandbox, page);
-    await closeFirstStartDialogs(sandbox);
-    await expect(homeTab(sandbox).getByTestId('goods-grid').getByRole('button').first()).toBeVisible();
+    await openHomeGoods(sandbox, page);
     const frame = await moduleFrame(sandbox);
     const bannerColour = () => frame.evaluate(() => window.zeltoModule!.store.getState().homeState.homeBannerBg);
     const first = await bannerColour();
@@ -171,10 +175,7 @@ test.describe('the home tab', () => {
     sandbox,
     page,
   }) => {
-    await openHomeTab(sandbox, page);
-    await closeFirstStartDialogs(sandbox);
-    const grid = homeTab(sandbox).getByTestId('goods-grid');
-    await expect(grid.getByRole('button').first()).toBeVisible();
+    const grid = await openHomeGoods(sandbox, page);
     await expect(async () => {
       await recommendList(sandbox).evaluate((element) => element.scrollTo(0, element.scrollHeight));
       await expect(homeTab(sandbox).getByText('没有更多了')).toBeVisible({ timeout: 1000 });
@@ -240,9 +241,7 @@ test('a page of goods that fails at the end of the list is asked again only afte
   sandbox,
   page,
 }) => {
-  await openHomeTab(sandbox, page);
-  await closeFirstStartDialogs(sandbox);
-  await expect(homeTab(sandbox).getByTestId('goods-grid').getByRole('button').first()).toBeVisible();
+  await openHomeGoods(sandbox, page);
   let failed = 0;
   await page.route(`**${GOODS}?*`, (route) => {
     if (new URL(route.request().url()).searchParams.get('pageIndex') === '1') return route.continue();
