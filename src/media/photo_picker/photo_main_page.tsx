@@ -81,7 +81,7 @@ interface AlbumCellProps {
 }
 
 /** One square of the grid; drawn again only when its own props change, not on every scrolled row. */
-const AlbumCell = memo(function AlbumCell({
+export const AlbumCell = memo(function AlbumCell({
   asset,
   index,
   position,
@@ -92,6 +92,13 @@ const AlbumCell = memo(function AlbumCell({
   onCheck,
 }: AlbumCellProps) {
   const chosen = position >= 0;
+  // The same elements serve whichever asset the grid hands the cell: a cell handed another asset
+  // shows its state at once, and only a tick on the asset it already shows fades.
+  const shown = useRef(asset.id);
+  const fade = shown.current === asset.id ? ` ${styles.fade}` : '';
+  useLayoutEffect(() => {
+    shown.current = asset.id;
+  }, [asset.id]);
   return (
     <div className={styles.cellStack}>
       <button
@@ -102,8 +109,7 @@ const AlbumCell = memo(function AlbumCell({
       >
         <ImageItem entity={asset} themeColor="#fff" size={thumbnailSize} />
       </button>
-      {/* Keyed by asset: a cell handed another asset shows its state at once, without the fade. */}
-      <div key={asset.id} className={chosen ? `${styles.dim} ${styles.dimOn}` : styles.dim} />
+      <div className={(chosen ? `${styles.dim} ${styles.dimOn}` : styles.dim) + fade} />
       {!single && (
         <button
           type="button"
@@ -113,8 +119,7 @@ const AlbumCell = memo(function AlbumCell({
           onClick={() => onCheck(asset, !chosen)}
         >
           <span
-            key={asset.id}
-            className={chosen ? `${styles.badge} ${styles.badgeOn}` : styles.badge}
+            className={(chosen ? `${styles.badge} ${styles.badgeOn}` : styles.badge) + fade}
             style={chosen ? { background: themeColor } : undefined}
           >
             {chosen ? position + 1 : ''}
