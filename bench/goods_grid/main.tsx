@@ -1,5 +1,5 @@
 // A thousand goods cards in the waterfall, as the home tab draws them; the bench reads the marks.
-import { memo, type ReactNode, useLayoutEffect } from 'react';
+import { memo, useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { applyScreenUnits } from '../../src/platform/screen_units';
 import { GoodsItem, MarketingTag } from '../../src/zelto_main/models/goods';
@@ -38,12 +38,17 @@ const goods = Array.from(
 // The grid draws its cards through a memoised cell, so a scroll redraws only the cells it adds.
 const Card = memo(GoodsGridItem);
 
-/** Marks the end of the mount once the grid and every drawn card are committed and measured. */
-function Mounted({ children }: { readonly children: ReactNode }) {
+// The mount ends at the frame that draws the first cards, laid out and measured: the grid's own
+// first commit holds none, as it draws once it knows its scroller's size.
+let mountMeasured = false;
+
+function MountMark() {
   useLayoutEffect(() => {
-    performance.measure('grid-mount', 'grid-mount-start');
+    if (mountMeasured) return;
+    mountMeasured = true;
+    requestAnimationFrame(() => performance.measure('grid-mount', 'grid-mount-start'));
   }, []);
-  return children;
+  return null;
 }
 
 const scroller = document.getElementById('scroller');
@@ -51,14 +56,17 @@ const root = document.getElementById('root');
 if (scroller !== null && root !== null) {
   performance.mark('grid-mount-start');
   createRoot(root).render(
-    <Mounted>
-      <WaterfallGrid
-        items={goods}
-        keyOf={(item) => String(item.productId)}
-        scrollElement={() => scroller}
-        estimatedHeight={estimatedCardHeight}
-        renderCell={(item) => <Card item={item} clickTraceCode="" commissionFlag={1} />}
-      />
-    </Mounted>,
+    <WaterfallGrid
+      items={goods}
+      keyOf={(item) => String(item.productId)}
+      scrollElement={() => scroller}
+      estimatedHeight={estimatedCardHeight}
+      renderCell={(item) => (
+        <>
+          {item === goods[0] && <MountMark />}
+          <Card item={item} clickTraceCode="" commissionFlag={1} />
+        </>
+      )}
+    />,
   );
 }
