@@ -38,14 +38,11 @@ const goods = Array.from(
 // The grid draws its cards through a memoised cell, so a scroll redraws only the cells it adds.
 const Card = memo(GoodsGridItem);
 
-// The mount ends at the frame that draws the first cards, laid out and measured: the grid's own
-// first commit holds none, as it draws once it knows its scroller's size.
-let mountMeasured = false;
-
+// The mount ends at the frame that draws the first card, laid out and measured: the grid's own
+// first commit holds none, as it draws once it knows its scroller's size. The bench reads the first
+// measure, so the card drawn again after a scroll back adds nothing.
 function MountMark() {
   useLayoutEffect(() => {
-    if (mountMeasured) return;
-    mountMeasured = true;
     requestAnimationFrame(() => performance.measure('grid-mount', 'grid-mount-start'));
   }, []);
   return null;
