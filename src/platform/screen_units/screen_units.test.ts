@@ -65,9 +65,18 @@ describe('designScale', () => {
   it('gives the pixel ratio and the status and bottom bars in logical pixels', () => {
     Object.defineProperty(window, 'devicePixelRatio', { configurable: true, value: 3 });
     // The bars are measured through the safe-area insets, which only a real screen resolves.
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      return { height: { top: 44, bottom: 34 }[this.dataset.safeAreaInset ?? ''] ?? 0 } as DOMRect;
-    });
+    const inset = { top: 44, bottom: 34 };
+    const computed = window.getComputedStyle;
+    vi.spyOn(window, 'getComputedStyle').mockImplementation((element) =>
+      element instanceof HTMLElement && element.dataset.safeAreaInset !== undefined
+        ? ({ paddingTop: `${inset[element.dataset.safeAreaInset as 'top' | 'bottom']}px` } as CSSStyleDeclaration)
+        : computed(element),
+    );
     expect(designScale).toMatchObject({ pixelRatio: 3, statusBarHeight: 44, bottomBarHeight: 34 });
+    // Kept until the window changes size, as a turned screen moves the bars.
+    inset.top = 0;
+    expect(designScale.statusBarHeight).toBe(44);
+    window.dispatchEvent(new Event('resize'));
+    expect(designScale.statusBarHeight).toBe(0);
   });
 });

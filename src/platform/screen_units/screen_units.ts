@@ -61,19 +61,33 @@ export function tuPx(n: number): number {
 }
 
 const insetProbes = new Map<'top' | 'bottom', HTMLDivElement>();
+const insets = new Map<'top' | 'bottom', number>();
+let insetsFollowResize = false;
 
-/** The screen's safe-area inset on one side, in CSS pixels: the status bar or the system bottom bar. */
+/**
+ * The screen's safe-area inset on one side, in CSS pixels: the status bar or the system bottom bar.
+ * It is read from a hidden probe's padding, which the browser resolves without laying the page out,
+ * and kept until the window changes size.
+ */
 function safeAreaInset(side: 'top' | 'bottom'): number {
   if (typeof document === 'undefined') return 0;
+  const known = insets.get(side);
+  if (known !== undefined) return known;
   let probe = insetProbes.get(side);
   if (probe === undefined || !probe.isConnected) {
     probe = document.createElement('div');
-    probe.style.cssText = `position:fixed;left:0;${side}:0;width:0;visibility:hidden;pointer-events:none;height:env(safe-area-inset-${side},0px)`;
+    probe.style.cssText = `display:none;padding-top:env(safe-area-inset-${side},0px)`;
     probe.dataset.safeAreaInset = side;
     document.body.appendChild(probe);
     insetProbes.set(side, probe);
   }
-  return probe.getBoundingClientRect().height;
+  if (!insetsFollowResize) {
+    insetsFollowResize = true;
+    window.addEventListener('resize', () => insets.clear());
+  }
+  const inset = Number.parseFloat(getComputedStyle(probe).paddingTop) || 0;
+  insets.set(side, inset);
+  return inset;
 }
 
 /**
