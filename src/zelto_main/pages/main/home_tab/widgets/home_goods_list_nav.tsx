@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { du } from '../../../../../platform/screen_units';
 import type { GoodsTab } from '../../../../models/goods';
 import selectedMarker from './assets/icon_goods_nav_tab_sel.svg';
@@ -37,7 +37,6 @@ export function HomeGoodsListNav({ tabs, currentIndex, onTap, selection, sticky 
   const [selected, setSelected] = useState(currentIndex);
   const strip = useRef<HTMLDivElement>(null);
   const items = useRef<(HTMLButtonElement | null)[]>([]);
-  const maxOffset = useRef(0);
   const running = useRef({ frame: 0 });
 
   const centre = (index: number) => {
@@ -45,27 +44,20 @@ export function HomeGoodsListNav({ tabs, currentIndex, onTap, selection, sticky 
     if (box === null) return;
     const item = items.current[index] ?? null;
     const rect = item?.getBoundingClientRect() ?? null;
+    // Measured at each move: the item widths differ between the two looks.
+    const widths = items.current.reduce((sum, each) => sum + (each?.getBoundingClientRect().width ?? 0), 0);
     const target = centreOffset({
       itemLeft: rect === null ? null : rect.left - box.getBoundingClientRect().left,
       itemWidth: rect?.width ?? 0,
       stripOffset: box.scrollLeft,
       screenWidth: box.clientWidth,
-      maxOffset: maxOffset.current,
+      maxOffset: widths - box.clientWidth,
     });
     slide(box, target, running.current);
     if (selection.index !== index) selection.animateTo(index);
   };
   const centreRef = useRef(centre);
   centreRef.current = centre;
-
-  // The item widths change between the two looks, so each look is measured again.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a change of look is what triggers the measuring
-  useLayoutEffect(() => {
-    const box = strip.current;
-    if (box === null) return;
-    const widths = items.current.reduce((sum, item) => sum + (item?.getBoundingClientRect().width ?? 0), 0);
-    maxOffset.current = widths - box.clientWidth;
-  }, [sticky, tabs]);
 
   useEffect(() => {
     const follow = () => {
