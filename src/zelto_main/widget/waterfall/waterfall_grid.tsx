@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { duPx } from '../../../platform/screen_units';
 import styles from './waterfall_grid.module.css';
 
@@ -82,12 +82,18 @@ export function WaterfallGrid<T>({
 
   // Whatever lies above the grid in the host list can change height; the margin follows it. A scroll
   // moves the grid and its scroller alike, so the margin is read once the scroll ends: reading the
-  // layout on every scrolled draw would force a layout pass in each frame.
+  // layout on every scrolled draw would force a layout pass in each frame. It is read in the next
+  // frame, where the browser lays the page out once for all the renders before it; cells are placed
+  // from their own starts, so the margin only widens or narrows the drawn range in between.
   const scrolling = virtualizer.isScrolling;
-  useLayoutEffect(() => {
-    if (box.current === null || scrolling) return;
-    const margin = offsetIn(box.current, scrollElement());
-    if (Math.abs(margin - scrollMargin) >= 1) setScrollMargin(margin);
+  useEffect(() => {
+    if (scrolling) return;
+    const frame = requestAnimationFrame(() => {
+      if (box.current === null) return;
+      const margin = offsetIn(box.current, scrollElement());
+      setScrollMargin((known) => (Math.abs(margin - known) >= 1 ? margin : known));
+    });
+    return () => cancelAnimationFrame(frame);
   });
 
   return (
