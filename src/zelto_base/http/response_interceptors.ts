@@ -1,5 +1,4 @@
 import type { AxiosResponse } from 'axios';
-import { redact } from '../../platform/redact';
 import { logInfo } from '../../zelto_utils';
 import { CallContext } from './call_context';
 import type { HttpInterceptor } from './http_interceptor';
@@ -14,7 +13,7 @@ export class ResponseInterceptors implements HttpInterceptor {
   async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
     const context = response.config.callContext ?? new CallContext(false);
     const body: unknown = response.data;
-    if (typeof body === 'string' && httpLogSwitch.enabled) logInfo(redact(`请求返回值: ${body}`));
+    if (typeof body === 'string' && httpLogSwitch.enabled) logInfo(`请求返回值: ${body}`);
     const code = tokenErrorCodeOf(envelopeOf(body));
     if (code === '40001') return this.renewal.renewAndRetry(response, context);
     if (code === '40002' && typeof body === 'string') {
