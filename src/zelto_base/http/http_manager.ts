@@ -107,6 +107,11 @@ export class HttpManager {
     return HttpManager.current;
   }
 
+  /** Fetches the client's code before the first request, when one is sure to follow; a failure waits for that request. */
+  static preloadClient(): void {
+    HttpManager.instance.client.load().catch(() => {});
+  }
+
   /** Gates the request log lines and the curl lines; the start page sets it. */
   static get httpLogEnabled(): boolean {
     return httpLogSwitch.enabled;
