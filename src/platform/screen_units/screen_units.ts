@@ -66,8 +66,8 @@ let insetsFollowResize = false;
 
 /**
  * The screen's safe-area inset on one side, in CSS pixels: the status bar or the system bottom bar.
- * It is read from a hidden probe's padding, which the browser resolves without laying the page out,
- * and kept until the window changes size.
+ * It is read once from a hidden probe's padding, a style the browser works out without placing the
+ * probe, and kept until the window changes size: pages read it as they render.
  */
 function safeAreaInset(side: 'top' | 'bottom'): number {
   if (typeof document === 'undefined') return 0;
