@@ -21,6 +21,7 @@ let backend: Backend;
 let host: SimulatedHost;
 let events: { noMore: boolean; empty: boolean }[] = [];
 let unsubscribe: () => void = () => {};
+let cardReads = 0;
 
 /** Reports every observed card as fully in view, as a phone would for the cards on screen. */
 class FullViewObserver {
@@ -34,6 +35,30 @@ class FullViewObserver {
   unobserve(): void {}
   takeRecords(): [] {
     return [];
+  }
+}
+
+/** Tells its callback only the border-box heights a test gives, as a browser does after its layout. */
+class HeightObserver {
+  static all: HeightObserver[] = [];
+  private readonly targets = new Set<Element>();
+  constructor(private readonly callback: ResizeObserverCallback) {
+    HeightObserver.all.push(this);
+  }
+  observe(target: Element): void {
+    this.targets.add(target);
+  }
+  unobserve(target: Element): void {
+    this.targets.delete(target);
+  }
+  disconnect(): void {
+    this.targets.clear();
+  }
+  static resize(target: Element, blockSize: number): void {
+    const entry = { target, borderBoxSize: [{ blockSize, inlineSize: 180 }] } as unknown as ResizeObserverEntry;
+    for (const observer of HeightObserver.all) {
+      if (observer.targets.has(target)) observer.callback([entry], observer as unknown as ResizeObserver);
+    }
   }
 }
 
@@ -60,8 +85,11 @@ beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return this.dataset.testid === 'scroller' ? VIEWPORT : 0;
   });
+  cardReads = 0;
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.dataset.index === undefined ? 0 : CARD;
+    if (this.dataset.index === undefined) return 0;
+    cardReads += 1;
+    return CARD;
   });
   // The grid starts at the top of the box's content, so on screen it moves up as the box scrolls.
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
@@ -142,6 +170,19 @@ describe('the goods grid in search mode', () => {
       '1',
       '2',
     ]);
+  });
+
+  it('places the cards by the heights the resize observer tells, reading none as they are drawn', async () => {
+    HeightObserver.all = [];
+    vi.stubGlobal('ResizeObserver', HeightObserver);
+    show();
+    await firstLoad();
+    expect(cards()).toHaveLength(10);
+    expect(cardReads).toBe(0);
+    const cells = [...document.querySelectorAll<HTMLElement>('[data-index]')];
+    const [first, nextInLane] = cells.filter((cell) => cell.className === cells[0]?.className);
+    act(() => HeightObserver.resize(first!, 520));
+    expect(nextInLane!.style.top).toBe('520px');
   });
 
   it.each([
