@@ -46,7 +46,7 @@ function cellHeight(
 
 /**
  * A two-lane waterfall inside the host list's scroller: each cell goes to the shorter lane, in index
- * order, and only the cells near the view are drawn, each measured as it is drawn. Lanes are chosen
+ * order, and only the cells near the view are drawn, each measured once drawn. Lanes are chosen
  * from the guessed heights: choosing them from measurements would move cells while they are drawn.
  */
 export function WaterfallGrid<T>({
