@@ -4,6 +4,3 @@ import { ZeltoRoutes } from '../zelto_main';
 export const StudyRoutes = {
   study: ZeltoRoutes.study,
 } as const;
-
-/** What the package's own route table holds, for links that name one of its pages. */
-export const studyRouteNames: ReadonlySet<string> = new Set(Object.values(StudyRoutes));

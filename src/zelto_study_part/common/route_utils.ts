@@ -1,8 +1,12 @@
 import { containerLink, openableLinkKind, RouteUtils as ShellRouteUtils } from '../../zelto_main';
 import { logInfo, showCentredToast } from '../../zelto_utils';
-import { studyRouteNames } from '../route_names';
+import { StudyRoutes } from '../route_names';
 
 export const LINK_FAILURE_TOAST = '跳转链接异常';
+
+// What the package's own route table holds, for links that name one of its pages; made here, with
+// the page's code, rather than at start.
+const ownRoutes: ReadonlySet<string> = new Set(Object.values(StudyRoutes));
 
 function openInHost(url: string, params?: Record<string, unknown>): void {
   ShellRouteUtils.openNativePage(url, { params }).catch((error: unknown) =>
@@ -31,7 +35,7 @@ export const RouteUtils = {
       return;
     }
     if (kind === 'module') {
-      if (studyRouteNames.has(url)) void RouteUtils.pushWithoutContainer(url);
+      if (ownRoutes.has(url)) void RouteUtils.pushWithoutContainer(url);
       else openInHost(url);
       return;
     }
