@@ -8,7 +8,13 @@ import { registerPackages } from './packages';
 describe('registerPackages', () => {
   it('makes every page and tab page of the packages reachable, and hands the noted routes to the toolkit masked', () => {
     registerPackages();
-    for (const name of [ZeltoRoutes.index, ZeltoRoutes.login, ZeltoRoutes.main, ZeltoRoutes.setting]) {
+    for (const name of [
+      ZeltoRoutes.index,
+      ZeltoRoutes.login,
+      ZeltoRoutes.main,
+      ZeltoRoutes.setting,
+      ZeltoRoutes.study,
+    ]) {
       expect(Vdn._routes.has(name)).toBe(true);
     }
     for (const pageType of [

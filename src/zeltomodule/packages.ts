@@ -4,6 +4,7 @@ import { Vdn } from '../plugins/vdn';
 import { DebugToolkit, RouteRecorder, TabPages } from '../zelto_base';
 import { zeltoMainRoutes } from '../zelto_main/routes';
 import { zeltoMainTabPages } from '../zelto_main/tab_pages';
+import { studyRoutes } from '../zelto_study_part/routes';
 
 /**
  * Every package's pages and tab pages, and the ports between packages, set once at start-up before
@@ -14,5 +15,6 @@ export function registerPackages(): void {
   RouteRecorder.setSink((url) => RouteInfoKit.addRoute(new RouteInfo(url)));
   Vdn.addRoutes(zeltoMainRoutes);
   Vdn.addRoutes(mediaRoutes);
+  Vdn.addRoutes(studyRoutes);
   TabPages.register(zeltoMainTabPages);
 }

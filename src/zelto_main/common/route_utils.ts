@@ -58,7 +58,7 @@ function joiner(url: string): string {
  * A web link with the host container's parameters, as the host opens it; a path on the mobile site
  * gets the site's host in front, with or without a fragment.
  */
-function webLink(url: string, kind: Exclude<LinkKind, 'module'>, showHeader: boolean): string {
+export function containerLink(url: string, kind: Exclude<LinkKind, 'module'>, showHeader: boolean): string {
   const host = kind === 'site' ? (envHosts().get('zelto_main_mobile_host') ?? '') : '';
   if (url.includes('#')) {
     const [head = '', fragment = ''] = url.split('#');
@@ -82,7 +82,7 @@ function dispatchUrl(url: string, showHeader: boolean): void {
     else handToHost(url);
     return;
   }
-  handToHost(webLink(url, kind, showHeader), {});
+  handToHost(containerLink(url, kind, showHeader), {});
 }
 
 function removePage(uniqueId: string): void {
