@@ -124,6 +124,24 @@ export function toastsShown(): ToastRecorder {
   return { all: () => [...shown], last: () => shown.at(-1) };
 }
 
+/**
+ * An IntersectionObserver that tells of every element it observes as wholly in view, as a phone
+ * does of the cards on screen: jsdom lays nothing out. Stub it in with `vi.stubGlobal`.
+ */
+export class FullViewObserver {
+  constructor(private readonly callback: IntersectionObserverCallback) {}
+  observe(target: Element): void {
+    const rect = new DOMRect(0, 0, 100, 100);
+    const entry = { target, boundingClientRect: rect, intersectionRect: rect, isIntersecting: true };
+    queueMicrotask(() => this.callback([entry as unknown as IntersectionObserverEntry], this as never));
+  }
+  disconnect(): void {}
+  unobserve(): void {}
+  takeRecords(): [] {
+    return [];
+  }
+}
+
 export interface ShowOptions extends SignInChoice {
   /** The route name of the page the view is held in: the main page (where the tabs are) by default. */
   readonly page?: string;

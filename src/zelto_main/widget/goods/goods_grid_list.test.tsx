@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { usePageHarness } from '../../../../sandbox/test_kit';
+import { FullViewObserver, usePageHarness } from '../../../../sandbox/test_kit';
 import { type Json, NoMoreEvent, RefreshController } from '../../../zelto_base';
 import { ZeltoEventBus } from '../../../zelto_utils';
 import { HomeTabType, RefreshType } from '../../models/goods';
@@ -19,21 +19,6 @@ const { standIn } = pages;
 let events: { noMore: boolean; empty: boolean }[] = [];
 let unsubscribe: () => void = () => {};
 let cardReads = 0;
-
-/** Reports every observed card as fully in view, as a phone would for the cards on screen. */
-class FullViewObserver {
-  constructor(private readonly callback: IntersectionObserverCallback) {}
-  observe(target: Element): void {
-    const rect = new DOMRect(0, 0, 100, 100);
-    const entry = { target, boundingClientRect: rect, intersectionRect: rect, isIntersecting: true };
-    queueMicrotask(() => this.callback([entry as unknown as IntersectionObserverEntry], this as never));
-  }
-  disconnect(): void {}
-  unobserve(): void {}
-  takeRecords(): [] {
-    return [];
-  }
-}
 
 /** Tells its callback only the border-box heights a test gives, as a browser does after its layout. */
 class HeightObserver {

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { usePageHarness, waitForOutcome } from '../../../../sandbox/test_kit';
+import { FullViewObserver, usePageHarness, waitForOutcome } from '../../../../sandbox/test_kit';
 import { DefaultData, type Json, NoMoreEvent, RefreshController } from '../../../zelto_base';
 import { ZeltoEventBus } from '../../../zelto_utils';
 import { RefreshType } from '../../models/goods';
@@ -12,21 +12,6 @@ const pages = usePageHarness({ signedOut: true });
 const { standIn } = pages;
 let events: { noMore: boolean; empty: boolean }[] = [];
 let stop: () => void = () => {};
-
-/** Reports every observed card as fully in view. */
-class FullViewObserver {
-  constructor(private readonly callback: IntersectionObserverCallback) {}
-  observe(target: Element): void {
-    const rect = new DOMRect(0, 0, 100, 100);
-    const entry = { target, boundingClientRect: rect, intersectionRect: rect, isIntersecting: true };
-    queueMicrotask(() => this.callback([entry as unknown as IntersectionObserverEntry], this as never));
-  }
-  disconnect(): void {}
-  unobserve(): void {}
-  takeRecords(): [] {
-    return [];
-  }
-}
 
 beforeEach(() => {
   events = [];
