@@ -55,7 +55,7 @@ describe('the sort bar over a goods page', () => {
     fireEvent.click(entry(/综合/));
     fireEvent.click(entry(/筛选/));
     expect(screen.queryByRole('listbox')).toBeNull();
-    const panel = await screen.findByRole('dialog', { name: '筛选' });
+    const panel = await waitForOutcome(() => screen.getByRole('dialog', { name: '筛选' }));
     fireEvent.click(panel.querySelector('button[aria-label="返回"]') as HTMLElement);
     await waitForOutcome(() => expect(stack.topPage()?.name).toBe(GOODS_PAGE));
     // The panel's leaving transition ends before the test does, so no update outlives the document.

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GOODS_PAGE, SortedGoodsPage } from '../../../../../../../sandbox/kit_gallery/sections/goods_sort_section';
-import { usePageHarness } from '../../../../../../../sandbox/test_kit';
+import { usePageHarness, waitForOutcome } from '../../../../../../../sandbox/test_kit';
 import type { PageStack } from '../../../../../../platform/page_stack';
 
 // Searching and filtering goods needs no member.
@@ -31,8 +31,8 @@ async function showGoodsPage(): Promise<PageStack> {
 
 async function openPanel() {
   fireEvent.click(screen.getByRole('button', { name: /筛选/ }));
-  const panel = await screen.findByRole('dialog', { name: '筛选' });
-  await within(panel).findByRole('button', { name: '海蓝' });
+  const panel = await waitForOutcome(() => screen.getByRole('dialog', { name: '筛选' }));
+  await waitForOutcome(() => within(panel).getByRole('button', { name: '海蓝' }));
   return panel;
 }
 
@@ -87,7 +87,7 @@ describe('the filter panel', () => {
     await showGoodsPage();
     standIn.backend.faults.set({ path: '/search/wdMarketFiltrate.html', status: 500, times: 1 });
     fireEvent.click(screen.getByRole('button', { name: /筛选/ }));
-    const panel = await screen.findByRole('dialog', { name: '筛选' });
+    const panel = await waitForOutcome(() => screen.getByRole('dialog', { name: '筛选' }));
     await vi.waitFor(() => expect(asked('wdMarketFiltrate')).toHaveLength(1));
     expect(within(panel).queryByRole('button', { name: '海蓝' })).toBeNull();
     expect(within(panel).getByRole('button', { name: '仅看有货' })).toBeInTheDocument();
