@@ -12,6 +12,7 @@ import { RouteUtils } from '../../../common/route_utils';
 import { RefreshCaptchEvent, SelectLoginPrivacyEvent } from '../../../events';
 import { ZeltoRoutes } from '../../../routes/route_names';
 import { loginSuccessLater } from '../login_code';
+import form from './account_form.module.css';
 import clearIcon from './assets/icon_clear.svg';
 import { dropFocus } from './drop_focus';
 import { readLastLogin } from './last_login';
@@ -116,9 +117,9 @@ export function AccountLogin({ changeLoginType, visibility, hasNetwork }: Accoun
   };
 
   return (
-    <div className={styles.form}>
+    <div className={form.form}>
       <LoginNoBackTip />
-      <div className={styles.fields}>
+      <div className={form.fields}>
         <LoginFieldBox composition={accountComposition}>
           <VerifiableTextFiled
             controller={accountController}
@@ -148,16 +149,16 @@ export function AccountLogin({ changeLoginType, visibility, hasNetwork }: Accoun
       </div>
       <button
         type="button"
-        className={styles.submit}
+        className={`${form.submit} ${styles.submit}`}
         style={{ background: submitColor(password !== '') }}
         onClick={onSubmitTap}
       >
         登录
       </button>
-      <div className={`${styles.links} ${styles.spread}`}>
+      <div className={`${form.links} ${styles.spread}`}>
         <button
           type="button"
-          className={styles.link}
+          className={`${form.link} ${styles.link}`}
           onClick={() => {
             dropFocus();
             changeLoginType(LoginType.sms);
@@ -167,7 +168,7 @@ export function AccountLogin({ changeLoginType, visibility, hasNetwork }: Accoun
         </button>
         <button
           type="button"
-          className={styles.link}
+          className={`${form.link} ${styles.link}`}
           onClick={() => void RouteUtils.push(ZeltoRoutes.retrievePassword)}
         >
           找回密码
