@@ -1,5 +1,5 @@
+import { linkKindOf } from '../../zelto_base';
 import { logInfo } from '../../zelto_utils';
-import { linkKindOf } from './link_rules';
 import type { OpenPageOptions } from './route_utils';
 
 /** One page opening: what `RouteUtils.openPage` is handed. */
