@@ -36,7 +36,7 @@ export function HomeCategoryWidget({ categoryInfo, homeBgConfig }: HomeCategoryW
           <li key={index} className={styles.cell}>
             <MainCustomButton
               onTap={() => openCategory(entry)}
-              child={<FloorEntry entry={entry} webp={false} className={styles.entry} />}
+              child={<FloorEntry entry={entry} floor="category" webp={false} className={styles.entry} />}
             />
           </li>
         ))}

@@ -53,7 +53,7 @@ export function HomeKingKongWidget() {
                   if (entry.name !== null)
                     traceClick('VK20005', { param: { site_number: String(index + 1), button_name: entry.name } });
                 }}
-                child={<FloorEntry entry={entry} webp className={styles.entry} />}
+                child={<FloorEntry entry={entry} floor="kingKong" webp className={styles.entry} />}
               />
             </li>
           ))}
