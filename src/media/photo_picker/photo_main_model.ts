@@ -4,7 +4,6 @@ import { Ompermission } from '../../plugins/permission';
 import { Trace } from '../../plugins/trace';
 import { AssetProvider } from './asset_provider';
 import { CNProvider } from './cn_provider';
-import { sortFolders } from './common_sort_delegate';
 import { type ScreenMetrics, screenMetrics } from './file_back_utils';
 import { ACCENT_BLUE, BRAND_GOLD, isSingleMode, type Options, PickType, requestTypeOf, roundHalfAway } from './options';
 import { photoLog } from './photo_log';
@@ -120,7 +119,7 @@ export class PhotoMainModel extends ChangeNotifier {
   }
 
   async loadGalleryList(): Promise<void> {
-    const folders = sortFolders(await PhotoLibrary.getFolders(requestTypeOf(this.options.pickType)));
+    const folders = this.options.sortDelegate(await PhotoLibrary.getFolders(requestTypeOf(this.options.pickType)));
     this.folders = folders.map((folder) => (folder.isAll ? { ...folder, name: CNProvider.allFolder } : folder));
     const first = this.folders[0];
     if (first !== undefined) {
