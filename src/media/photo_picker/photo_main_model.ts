@@ -27,6 +27,13 @@ export interface PhotoMainDeps {
   readonly toast?: (text: string) => void;
 }
 
+/** What every picker page reads of the picker: the opening's options and the album's assets by folder. */
+export type PhotoPickerProvider = Pick<PhotoMainModel, 'options' | 'assetProvider'>;
+/** The album's ordered selection, as the pages over it read and change it. */
+export type SelectedProvider = Pick<PhotoMainModel, 'selected' | 'indexOfSelected'>;
+/** The album's folders. */
+export type GalleryListProvider = Pick<PhotoMainModel, 'folders' | 'foldersLoaded'>;
+
 /**
  * The album page's state: folders, the ordered selection, the limits, and the way out through the
  * result callback. Notifies after every change the page shows.
