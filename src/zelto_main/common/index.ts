@@ -1,6 +1,7 @@
+// The link rules live in the base package, where every package that opens outside links reaches them.
+export { type LinkKind, linkKindOf, openableLinkKind } from '../../zelto_base';
 export { AppLifecycleObserver } from './app_lifecycle_observer';
 export { checkNetwork } from './check_network';
-export { type LinkKind, linkKindOf, openableLinkKind } from './link_rules';
 export {
   containerLink,
   type OpenPageOptions,

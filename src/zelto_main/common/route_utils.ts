@@ -9,11 +9,10 @@ import {
 } from '../../platform/page_stack';
 import { User } from '../../plugins/user';
 import { Vdn } from '../../plugins/vdn';
-import { envHosts, RouteRecorder } from '../../zelto_base';
+import { envHosts, type LinkKind, openableLinkKind, RouteRecorder } from '../../zelto_base';
 import { logInfo } from '../../zelto_utils';
 import { ZeltoRoutes } from '../routes/route_names';
 import { hyperTypeTarget } from './hyper_type';
-import { type LinkKind, openableLinkKind } from './link_rules';
 import { Utils } from './utils';
 
 const TAP_GUARD_MS = 1000;

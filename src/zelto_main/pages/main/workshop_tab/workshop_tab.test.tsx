@@ -109,6 +109,21 @@ describe('WorkshopTab', () => {
 
 describe('a failed load', () => {
   it.each([
+    { name: 'a server error', fault: { status: 500 } },
+    { name: 'malformed JSON', fault: { malformed: true } },
+  ])('$name shows the failure with 重新加载, which brings the cards back once cleared', async ({ fault }) => {
+    standIn.backend.faults.set({ path: MY_PAGE, ...fault });
+    renderTab();
+    const retry = await waitForOutcome(() => screen.getByRole('button', { name: '重新加载' }));
+    expect(screen.getByRole('alert')).toHaveTextContent('网络可能出小差了~请稍后再试');
+    expect(screen.queryAllByTestId('module-card')).toHaveLength(0);
+    standIn.backend.faults.clear();
+    act(() => retry.click());
+    await waitForOutcome(() => expect(screen.getAllByTestId('module-card')).toHaveLength(3));
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
+
+  it.each([
     { name: 'a configuration whose groups are not a list', body: { success: true, data: { modules: 'x' } } },
     { name: 'a success without data', body: { success: true, data: null } },
     { name: 'a business error', body: { success: false, message: '系统繁忙' } },
