@@ -2,13 +2,20 @@ import { describe, expect, it } from 'vitest';
 import { RouteInfoKit } from '../easy_kit';
 import { Vdn } from '../plugins/vdn';
 import { RouteRecorder, TabPages } from '../zelto_base';
+import { CustomerRoutes } from '../zelto_customer_operation';
 import { ZeltoRoutes } from '../zelto_main';
 import { registerPackages } from './packages';
 
 describe('registerPackages', () => {
   it('makes every page and tab page of the packages reachable, and hands the noted routes to the toolkit masked', () => {
     registerPackages();
-    for (const name of [ZeltoRoutes.index, ZeltoRoutes.login, ZeltoRoutes.main, ZeltoRoutes.setting]) {
+    for (const name of [
+      ZeltoRoutes.index,
+      ZeltoRoutes.login,
+      ZeltoRoutes.main,
+      ZeltoRoutes.setting,
+      CustomerRoutes.searchPage,
+    ]) {
       expect(Vdn._routes.has(name)).toBe(true);
     }
     for (const pageType of [
