@@ -21,7 +21,6 @@ const USER_INFO = '/api/store-base/sys/getCurrentUserInfo';
 beforeEach(() => {
   installTestHost();
   setPageStackDriver(new MemoryPageStack());
-  setCrmAccessTokenReader(() => UserViewModel.instance.getCrmToken());
   const { ak, rt } = stand.signedIn('13800000001');
   replaceBaseGlobalData(
     new GlobalData({

@@ -1,7 +1,7 @@
 import { EasyKitManager, RouteInfo, RouteInfoKit } from '../easy_kit';
 import { mediaRoutes } from '../media/routes';
 import { Vdn } from '../plugins/vdn';
-import { DebugToolkit, RouteRecorder, setCrmAccessTokenReader, TabPages } from '../zelto_base';
+import { DebugToolkit, RouteRecorder, TabPages } from '../zelto_base';
 import { boostRoutes } from '../zelto_customer_operation/routes';
 import { customerTabPages } from '../zelto_customer_operation/tab_pages';
 import { zeltoMainRoutes } from '../zelto_main/routes';
@@ -19,8 +19,4 @@ export function registerPackages(): void {
   TabPages.register(zeltoMainTabPages);
   Vdn.addRoutes(boostRoutes);
   TabPages.register(customerTabPages);
-  // The CRM headers wait for the CRM user's token, which the customer package keeps.
-  setCrmAccessTokenReader(() =>
-    import('../zelto_customer_operation').then((m) => m.UserViewModel.instance.getCrmToken()),
-  );
 }

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../platform/notifier';
 import { rememberSecret } from '../../platform/redact';
-import { SessionGeneration } from '../../zelto_base';
+import { SessionGeneration, setCrmAccessTokenReader } from '../../zelto_base';
 import { ChanceUtils } from '../common/chance_utils';
 
 interface TokenFetch {
@@ -15,8 +15,13 @@ interface TokenFetch {
 export class UserViewModel extends ChangeNotifier {
   private static current: UserViewModel | null = null;
 
+  /** The one instance; made at first use, it hands the CRM headers its token from then on. */
   static get instance(): UserViewModel {
-    UserViewModel.current ??= new UserViewModel();
+    if (UserViewModel.current === null) {
+      const user = new UserViewModel();
+      setCrmAccessTokenReader(() => user.getCrmToken());
+      UserViewModel.current = user;
+    }
     return UserViewModel.current;
   }
 
