@@ -91,6 +91,14 @@ export class GetChanceListRequest implements GetChanceListFields {
     Object.freeze(this);
   }
 
+  /** The request with the filter keys filled from the filter (`FilterModel.toChanceListRequest`). */
+  static applyFilter(
+    request: GetChanceListRequest,
+    filter: { toChanceListRequest(request: GetChanceListRequest): GetChanceListRequest },
+  ): GetChanceListRequest {
+    return filter.toChanceListRequest(request);
+  }
+
   copyWith(changes: Partial<GetChanceListFields>): GetChanceListRequest {
     return new GetChanceListRequest({ ...this, ...changes });
   }

@@ -13,6 +13,8 @@ export { CrmUserInfo, CrmUserResponse, CrmUserResponseData, RoleData, UserPermis
 export { DealChanceRequest, FileData } from './deal_chance_request';
 export { DictData, DictListData, GetChanceSourceResponse, GetDictListResponse, GetDictResponse } from './dict_data';
 export * from './enums';
+export { FilterItemModel } from './filter_item_model';
+export { FilterModel } from './filter_model';
 export { type GetChanceListFields, GetChanceListRequest } from './get_chance_list_request';
 export { GetStoreListResponse, MdData, MdRoleData, PersonData, PersonListResponse } from './person_data';
 export { type SendBackChanceFields, SendBackChanceRequest } from './send_back_chance_request';
