@@ -4,7 +4,9 @@ import type { TabPageProps } from '../zelto_base';
 import styles from './customer_operation_tab.module.css';
 import { CustomerOperationTabState } from './customer_operation_tab_state';
 import { MyCustomer } from './pages/customer/my_customer';
+import { ChanceListViewModel } from './view_model/chance_list_view_model';
 import { CrmViewModelsProvider } from './view_model/crm_view_models';
+import { FilterViewModel } from './view_model/filter_view_model';
 import { UserViewModel } from './view_model/user_view_model';
 import { StoreSkeleton } from './widgets/store_skeleton';
 
@@ -13,7 +15,13 @@ import { StoreSkeleton } from './widgets/store_skeleton';
  * whenever the all-store flag changes.
  */
 export function CustomerOperationTab({ ref }: TabPageProps) {
-  const [state] = useState(() => new CustomerOperationTabState());
+  const [state] = useState(
+    () =>
+      new CustomerOperationTabState(UserViewModel.instance, [
+        () => ChanceListViewModel.instance.clear(),
+        () => FilterViewModel.instance.resetSilently(),
+      ]),
+  );
   // Before the main page holds the state (the handle below), so its first didAppear follows the creation.
   useLayoutEffect(() => state.initState(), [state]);
   useImperativeHandle(ref, () => state, [state]);

@@ -13,4 +13,7 @@ export {
 export { RouteUtils } from './common/route_utils';
 export * from './models';
 export { CustomerRoutes } from './route_names';
+export { CHANCE_PAGE_SIZE, ChanceListViewModel } from './view_model/chance_list_view_model';
+export { ChanceTabsViewModel } from './view_model/chance_tabs_view_model';
+export { FilterViewModel } from './view_model/filter_view_model';
 export { UserViewModel } from './view_model/user_view_model';
