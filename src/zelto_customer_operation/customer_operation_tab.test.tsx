@@ -7,7 +7,6 @@ import {
   CurrentSelectedInfo,
   GlobalData,
   replaceBaseGlobalData,
-  setCrmAccessTokenReader,
   type TabPageState,
   UserInfo,
   UserStore,
