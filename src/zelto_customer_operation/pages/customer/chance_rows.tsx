@@ -1,7 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { duPx } from '../../../platform/screen_units';
-import { observedHeight } from '../../../zelto_base';
+import { observedHeight } from '../../../zelto_base/views/observed_height';
 import type { ChanceData } from '../../models/chance_data';
 import styles from './chance_refresh_list.module.css';
 import { ChanceRow } from './chance_row';
