@@ -72,10 +72,11 @@ test.describe('the road to the personal pages', () => {
     await expectTopPage(sandbox, 'zelto.main/main');
     const main = mainPage(sandbox);
     const drawer = main.getByRole('dialog');
-    await expect(main.getByRole('tab').first()).toBeVisible();
+    // The store's CRM check puts 用户经营 second; its page has no tab header, so no avatar.
+    await expect(main.getByRole('tab', { name: '用户经营', exact: true })).toBeVisible();
     const titles = await main.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
     expect(titles.length).toBeGreaterThan(1);
-    for (const title of titles) {
+    for (const title of titles.filter((name) => name !== '用户经营')) {
       await main.getByRole('tab', { name: title ?? '', exact: true }).click();
       const shown = main.locator(`[data-tab-title="${title}"]`);
       await expect(shown.getByRole('heading', { name: title ?? '' })).toBeVisible();

@@ -1,4 +1,5 @@
 import { appUpgradeSection } from './app_upgrade_section';
+import { crmCustomerSection } from './crm_customer_section';
 import { gallerySection } from './gallery_section';
 import { logTraceSection } from './log_trace_section';
 import { myStoreSection } from './my_store_section';
@@ -36,6 +37,7 @@ export const panelSections: PanelSection[] = [
   appUpgradeSection,
   myStoreSection,
   workshopSection,
+  crmCustomerSection,
 ];
 
 export type { PanelSection } from './panel_section';
