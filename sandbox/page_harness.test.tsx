@@ -59,6 +59,8 @@ describe('the page harness signs a member in', () => {
     expect(member?.user.accessToken).toBe(store.getState().globalState.userInfo.accessToken);
     const [token, identity] = await stored();
     expect([token, identity]).toEqual([member?.user.accessToken, member?.identity]);
+    // The host's user plug-in took the tokens: it counts the member as signed in.
+    expect(pages.host.controls.isLogin).toBe(true);
     // The sign-in's own requests are not the test's.
     expect(pages.standIn.backend.requests.all()).toEqual([]);
   });
@@ -67,6 +69,7 @@ describe('the page harness signs a member in', () => {
     await pages.show(<MemberProbe />, { signedOut: true });
     expect(screen.getByTestId('member')).toHaveTextContent('- - -');
     expect(await stored()).toEqual(['', '']);
+    expect(pages.host.controls.isLogin).toBe(false);
   });
 });
 
