@@ -50,7 +50,10 @@ export function enterCrmStore(
 }
 
 /** Switches the stand-in CRM service's failing answers on or off (`POST /__sandbox/crm/quirks`). */
-export async function setCrmQuirks(origin: string, quirks: Readonly<Record<string, boolean>>): Promise<void> {
+export async function setCrmQuirks(
+  origin: string,
+  quirks: { readonly [name: string]: boolean | undefined },
+): Promise<void> {
   await fetch(`${origin}/__sandbox/crm/quirks`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
