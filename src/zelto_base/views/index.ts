@@ -9,7 +9,6 @@ export { EasyRefresh, type EasyRefreshProps } from './easy_refresh';
 export { ExposureDetector, type ExposureDetectorProps } from './exposure_detector';
 export { ExposureDetectorController, ExposureDetectorLayer } from './exposure_detector_controller';
 export { NoNetWorkWidget } from './no_net_work_widget';
-export { observedHeight } from './observed_height';
 export { type LoadPage, PagedList, type PagedListOptions, type PageQuery } from './paged_list';
 export { PercentWidthDrawer } from './percent_width_drawer';
 export { type LoadMode, RefreshController } from './refresh_controller';

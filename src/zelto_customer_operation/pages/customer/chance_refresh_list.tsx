@@ -1,8 +1,6 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useListenable } from '../../../platform/notifier';
-import { duPx } from '../../../platform/screen_units';
-import { EasyFooter, EasyRefresh, observedHeight, RefreshController, WaveRefreshHeader } from '../../../zelto_base';
+import { EasyFooter, EasyRefresh, RefreshController, WaveRefreshHeader } from '../../../zelto_base';
 import { useListenEvent } from '../../../zelto_base/eventbus';
 import { logInfo } from '../../../zelto_utils';
 import { crmTraceStay, crmTraceTime } from '../../common/crm_trace';
@@ -12,10 +10,8 @@ import { SEARCH_TAB } from '../../models/status_tabs_config';
 import { useCrmViewModels } from '../../view_model/crm_view_models';
 import { EmptyDataWidget } from '../../widgets/empty_data_widget';
 import styles from './chance_refresh_list.module.css';
-import { ChanceRow } from './chance_row';
+import { ChanceRows } from './chance_rows';
 
-/** Design units: a row's height before it is measured. */
-const ROW_HEIGHT = 110;
 const ALL_TAB_DWELL_EVENT = 'PB30317';
 
 export interface ChanceRefreshListProps {
@@ -96,63 +92,7 @@ export function ChanceRefreshList({ tabCode, searchKey = null }: ChanceRefreshLi
       scrollRef={scroller}
       className={styles.scroller}
     >
-      {rows.length === 0 ? <EmptyDataWidget /> : <ChanceRows tabCode={tabCode} scroller={scroller} />}
+      {rows.length === 0 ? <EmptyDataWidget /> : <ChanceRows rows={rows} scroller={scroller} />}
     </EasyRefresh>
-  );
-}
-
-/** The rows near the view only, each measured once drawn. */
-function ChanceRows({
-  tabCode,
-  scroller,
-}: {
-  readonly tabCode: string;
-  readonly scroller: { readonly current: HTMLDivElement | null };
-}) {
-  const { chanceList } = useCrmViewModels();
-  useListenable(chanceList);
-  const rows = chanceList.listOf(tabCode);
-  const list = useRef<HTMLUListElement>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: (): HTMLElement | null => scroller.current,
-    estimateSize: () => duPx(ROW_HEIGHT),
-    overscan: 4,
-    useFlushSync: false,
-    scrollMargin,
-    getItemKey: (index) => rows[index]?.chanceId ?? index,
-    measureElement: observedHeight,
-  });
-  // The pull-to-refresh head lies above the rows.
-  useLayoutEffect(() => {
-    const box = scroller.current;
-    if (list.current === null || box === null) return;
-    const margin = list.current.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
-    if (Math.abs(margin - scrollMargin) >= 1) setScrollMargin(margin);
-  });
-  return (
-    <ul
-      ref={list}
-      className={styles.rows}
-      aria-label="商机列表"
-      style={{ height: virtualizer.getTotalSize() - scrollMargin }}
-    >
-      {virtualizer.getVirtualItems().map((cell) => {
-        const chance = rows[cell.index];
-        if (chance === undefined) return null;
-        return (
-          <li
-            key={cell.key}
-            data-index={cell.index}
-            ref={virtualizer.measureElement}
-            className={styles.cell}
-            style={{ transform: `translateY(${cell.start - scrollMargin}px)` }}
-          >
-            <ChanceRow chance={chance} />
-          </li>
-        );
-      })}
-    </ul>
   );
 }

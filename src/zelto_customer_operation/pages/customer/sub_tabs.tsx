@@ -43,9 +43,6 @@ export function SubTabs({ tabs, onChange }: SubTabsProps) {
                 className={index === active ? styles.selected : styles.label}
                 onClick={() => tap(index)}
                 onKeyDown={(event) => (event.key === 'Enter' ? tap(index) : undefined)}
-                role="tab"
-                aria-selected={index === active}
-                tabIndex={0}
               >
                 {tab.name}
                 {tab.showCount ? <small className={styles.count}>({tab.count})</small> : null}
