@@ -133,8 +133,6 @@ export const ChanceCard = memo(function ChanceCard({ chance }: { readonly chance
   const hasPhone = filled(chance.phone);
 
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the detail page is also the card's link for the keys below
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere outside its buttons opens the detail page
     <article className={styles.card} aria-label={chance.name ?? chanceId} onClick={openDetail}>
       <div className={styles.head}>
         <span className={hasPhone ? `${styles.name} ${styles.nameBesidePhone}` : styles.name}>{chance.name ?? ''}</span>

@@ -1,5 +1,5 @@
 import { crmH5Url } from '../../common/crm_h5_url';
-import { RouteUtils } from '../../common/route_utils';
+import { openWebPage } from '../../common/open_web_page';
 import type { ChanceData } from '../../models/chance_data';
 import { businessOrderIdOf } from './function_collection_model';
 
@@ -16,6 +16,7 @@ export const ChanceLinks = {
     }),
 };
 
+/** Opens the page as `RouteUtils.openWebPage` does (the route table stays out of the card). */
 export function openChanceLink(link: (chance: ChanceData) => string, chance: ChanceData): void {
-  RouteUtils.openWebPage(link(chance));
+  openWebPage(link(chance));
 }

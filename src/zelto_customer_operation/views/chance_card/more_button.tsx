@@ -15,43 +15,51 @@ const opensBelow = (button: HTMLElement | null) => {
   return top !== undefined && Number.isFinite(top) && top <= window.innerHeight / 2;
 };
 
-/** 更多 and its menu, anchored on it; a tap outside closes it, as does a tap anywhere on it. */
+/**
+ * 更多 and its menu, anchored on it; a tap outside closes it, as does a tap anywhere on it. The
+ * popover (with its document listeners) is there only while the menu is open: a list draws many cards.
+ */
 export function MoreButton({ menu, onTap }: MoreButtonProps) {
   const [visible, setVisible] = useState(false);
   const [below, setBelow] = useState(false);
   const button = useRef<HTMLButtonElement>(null);
-  const change = (show: boolean) => {
-    if (show) {
-      setBelow(opensBelow(button.current));
-      onTap();
-    }
-    setVisible(show);
+  const open = () => {
+    setBelow(opensBelow(button.current));
+    onTap();
+    setVisible(true);
   };
+  const more = (
+    <button
+      ref={button}
+      type="button"
+      className={styles.more}
+      aria-haspopup="menu"
+      aria-expanded={visible}
+      onClick={(event) => {
+        // The card's own tap opens the detail page.
+        event.stopPropagation();
+        if (!visible) open();
+      }}
+    >
+      更多
+    </button>
+  );
+  if (!visible) return more;
   return (
     <Popover
-      visible={visible}
-      onVisibleChange={change}
+      visible
+      onVisibleChange={setVisible}
       trigger="click"
       mode="light"
       placement={below ? 'bottom-start' : 'top-start'}
       className={styles.popover}
       content={
-        // biome-ignore lint/a11y/useKeyWithClickEvents: the items are buttons with their own keys
         <div className={styles.menu} role="menu" onClick={() => setVisible(false)}>
           {menu}
         </div>
       }
     >
-      <button
-        ref={button}
-        type="button"
-        className={styles.more}
-        aria-haspopup="menu"
-        aria-expanded={visible}
-        onClick={(event) => event.stopPropagation()}
-      >
-        更多
-      </button>
+      {more}
     </Popover>
   );
 }

@@ -111,7 +111,7 @@ export class SelectPersonModel extends ChangeNotifier {
 
   private refreshShown(): void {
     const text = this.searchText;
-    this._shown = this.choices.filter(({ person }) => person.realName !== null && person.realName.includes(text));
+    this._shown = this.choices.filter(({ person }) => person.realName?.includes(text) === true);
   }
 
   private refreshFlags(): void {

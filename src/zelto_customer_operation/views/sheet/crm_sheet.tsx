@@ -28,7 +28,6 @@ function blurOnFreeTap(event: MouseEvent<HTMLElement>): void {
 export function CrmSheet({ title, onClose, children, footer, height = 'screen', grey = false, label }: CrmSheetProps) {
   const classes = [styles.sheet, height === 'content' ? styles.byContent : styles.tall, grey ? styles.grey : ''];
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: only hides the keyboard; every control keeps its own keys
     <section className={classes.join(' ')} aria-label={label ?? title} onClick={blurOnFreeTap}>
       <header className={styles.titleBar}>
         <span className={styles.side} />
