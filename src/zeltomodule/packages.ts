@@ -17,6 +17,7 @@ export function registerPackages(): void {
   Vdn.addRoutes(zeltoMainRoutes);
   Vdn.addRoutes(mediaRoutes);
   TabPages.register(zeltoMainTabPages);
+  // After the main package: the customer package's tab page replaces the main package's plain one.
   Vdn.addRoutes(boostRoutes);
   TabPages.register(customerTabPages);
 }
