@@ -32,6 +32,16 @@ export interface CrmQuirks {
   userWithoutSuccess: boolean;
   /** The list page carries its total as a number instead of text. */
   totalAsNumber: boolean;
+  /** The owner, collaborator and designer lists are empty. */
+  personListEmpty: boolean;
+  /** The owner, collaborator and designer lists answer success false. */
+  personListRefused: boolean;
+  /** The owner, designer and collaborator writes are refused with a message. */
+  writeRefused: boolean;
+  /** The same writes are refused without any message. */
+  writeRefusedWithoutMessage: boolean;
+  /** getPhoneById answers the number as a JSON number, not as text. */
+  phoneNotText: boolean;
 }
 
 interface CrmWrite {
@@ -162,7 +172,16 @@ export function crmCustomerEndpoints(api: EndpointApi): void {
     api.state.area<CrmArea>('crm_customer', () => ({
       sessions: new Map(),
       chances: crmChances(),
-      quirks: { userRefused: false, userWithoutSuccess: false, totalAsNumber: false },
+      quirks: {
+        userRefused: false,
+        userWithoutSuccess: false,
+        totalAsNumber: false,
+        personListEmpty: false,
+        personListRefused: false,
+        writeRefused: false,
+        writeRefusedWithoutMessage: false,
+        phoneNotText: false,
+      },
       writes: [],
     }));
 
@@ -291,7 +310,8 @@ export function crmCustomerEndpoints(api: EndpointApi): void {
   crmRoute('GET', '/api/store-crm/crm/crmCustomer/getPhoneById/:customerId', (request, _crm, store) => {
     const record = customerOf(store, (request.params as { customerId: string }).customerId);
     if (record === undefined) return crmFailure(404, '客户不存在');
-    return record.wholePhone === null ? crmFailure(404, '该客户未留电话') : crmSuccess(record.wholePhone);
+    if (record.wholePhone === null) return crmFailure(404, '该客户未留电话');
+    return crmSuccess(area().quirks.phoneNotText ? Number(record.wholePhone) : record.wholePhone);
   });
 
   crmRoute('POST', '/api/store-crm/crm/crmRecord/addByPhone', (request, crm, store) => {
@@ -351,19 +371,28 @@ export function crmCustomerEndpoints(api: EndpointApi): void {
     return crmSuccess(null);
   });
 
-  const candidates = (store: StoreRecord) =>
-    CRM_PERSONS.filter(
+  /** The persons of the store, the CRM user third: a picker that puts the user first has something to do. */
+  const candidates = (crm: CrmSession, store: StoreRecord) => {
+    const { quirks } = area();
+    if (quirks.personListRefused) return crmFailure(500, '人员服务暂不可用');
+    if (quirks.personListEmpty) return crmSuccess([]);
+    const persons = CRM_PERSONS.filter(
       (person) => person.stores.length === 0 || person.stores.some((own) => own.mdCode === store.mdCode),
     );
+    const me = persons.find((person) => person.id === crm.user.id);
+    const others = persons.filter((person) => person !== me);
+    const ordered = me === undefined ? others : [...others.slice(0, 2), me, ...others.slice(2)];
+    return crmSuccess(ordered.map(personRow));
+  };
 
-  crmRoute('POST', '/api/store-crm/api/v3/chargeOrCollaborator/list', (request, _crm, store) => {
+  crmRoute('POST', '/api/store-crm/api/v3/chargeOrCollaborator/list', (request, crm, store) => {
     const { type } = bodyOf(request);
     if (type !== 1 && type !== 2) return crmFailure(400, 'type 须为 1 或 2');
-    return crmSuccess(candidates(store).map(personRow));
+    return candidates(crm, store);
   });
 
-  crmRoute('POST', '/api/store-crm/crm/crmCustomer/v3/designer/list::all', (_request, _crm, store) =>
-    crmSuccess(candidates(store).map(personRow)),
+  crmRoute('POST', '/api/store-crm/crm/crmCustomer/v3/designer/list::all', (_request, crm, store) =>
+    candidates(crm, store),
   );
 
   crmRoute('GET', '/api/store-crm/crm/crmCustomer/v3/mdInfo/list::all', (request, crm) => {
@@ -384,6 +413,9 @@ export function crmCustomerEndpoints(api: EndpointApi): void {
       const body = bodyOf(request);
       const record = customerOf(store, body.customerId);
       if (record === undefined) return crmFailure(404, '客户不存在');
+      const { quirks } = area();
+      if (quirks.writeRefused) return crmFailure(409, '该商机已被他人处理，请刷新后重试');
+      if (quirks.writeRefusedWithoutMessage) return { success: false, code: 500, message: null, result: null };
       const refused = change(record, body);
       if (refused !== null) return crmFailure(400, refused);
       wrote(crm, what, record.chanceId);

@@ -15,6 +15,11 @@ const QUIRKS: readonly (readonly [keyof CrmQuirks, string])[] = [
   ['userRefused', 'CRM 用户获取失败'],
   ['userWithoutSuccess', 'CRM 用户应答缺 success'],
   ['totalAsNumber', '列表 total 为数字'],
+  ['personListEmpty', '人员列表为空'],
+  ['personListRefused', '人员列表失败'],
+  ['writeRefused', '分配写入被拒（有提示）'],
+  ['writeRefusedWithoutMessage', '分配写入被拒（无提示）'],
+  ['phoneNotText', '手机号非文本'],
 ];
 
 /** The customer-opportunity service: the CRM users issued, its failure switches and the latest writes. */

@@ -3,11 +3,11 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { duPx } from '../../../platform/screen_units';
 import { observedHeight } from '../../../zelto_base/views/observed_height';
 import type { ChanceData } from '../../models/chance_data';
+import { ChanceCard } from '../../views/chance_card/chance_card';
 import styles from './chance_refresh_list.module.css';
-import { ChanceRow } from './chance_row';
 
 /** Design units: a row's height before it is measured. */
-const ROW_HEIGHT = 110;
+const ROW_HEIGHT = 190;
 
 /** The rows near the view only, each measured once drawn. */
 export function ChanceRows({
@@ -55,7 +55,7 @@ export function ChanceRows({
             className={styles.cell}
             style={{ transform: `translateY(${cell.start - scrollMargin}px)` }}
           >
-            <ChanceRow chance={chance} />
+            <ChanceCard chance={chance} />
           </li>
         );
       })}
