@@ -49,8 +49,9 @@ async function buildModule(backendHost: string): Promise<string> {
 
 /**
  * A page of bench/<name>/ built for production with the module's settings; it asks the back end for
- * nothing: "empty_react", the empty React page; "goods_grid", the thousand-card goods waterfall;
- * "message_list", the message tab's list; "photo_grid", the album page over a 600-picture folder
+ * nothing: "empty_react", the empty React page; "goods_grid", the thousand-card goods waterfall, and
+ * "plain_grid", its floor of plain cards; "message_list", the message tab's list, and "plain_rows", its
+ * floor of plain rows; "photo_grid", the album page over a 600-picture folder
  * whose thumbnails are ready before it mounts; "empty_scroll", the lists' scroller over an empty box,
  * the floor of the scroll figures.
  */
@@ -175,7 +176,9 @@ try {
     const lists = parts.has('lists')
       ? {
           goodsGrid: await served(await buildBenchPage('goods_grid')),
+          plainGrid: await served(await buildBenchPage('plain_grid')),
           messageList: await served(await buildBenchPage('message_list')),
+          plainRows: await served(await buildBenchPage('plain_rows')),
         }
       : null;
     const album = parts.has('album') ? await served(await buildBenchPage('photo_grid')) : null;
@@ -191,7 +194,9 @@ try {
         ...(lists === null
           ? []
           : [
+              measured('plainGrid', lists.plainGrid, 'plain-grid-mount'),
               measured('goodsGrid', lists.goodsGrid, 'grid-mount'),
+              measured('plainRows', lists.plainRows, 'plain-rows-shown'),
               measured('messageList', lists.messageList, 'list-shown'),
             ]),
         ...(album === null
@@ -205,9 +210,13 @@ try {
       ]);
     });
     const floor = figures.emptyScrollerScrollP95 as Figure;
-    const scrollRow = (bench: string, name: string, withMount = false) => ({
+    const scrollRow = (bench: string, name: string, withMount = false, mountFloor?: string) => ({
       bench,
       'mount ms (min–max)': withMount ? shown(figures[`${name}Mount`] as Figure) : '',
+      'mount ÷ plain':
+        mountFloor === undefined
+          ? ''
+          : ratioOf(figures[`${name}Mount`] as Figure, figures[`${mountFloor}Mount`] as Figure),
       'scroll p95 frame ms (min–max)': shown(figures[`${name}ScrollP95`] as Figure),
       'p95 ÷ floor': ratioOf(figures[`${name}ScrollP95`] as Figure, floor),
       'DOM nodes': domNodes[name] ?? '',
@@ -215,8 +224,15 @@ try {
     const table = [scrollRow('empty scroller, the floor (4× CPU slowdown)', 'emptyScroller')];
     if (lists !== null) {
       table.push(
-        scrollRow('goods grid, 1000 cards (4× CPU slowdown)', 'goodsGrid', true),
-        scrollRow('message list, 500 chats + 30 groups, shown after its data (4× CPU slowdown)', 'messageList', true),
+        scrollRow('plain-card grid, floor of the goods grid (4× CPU slowdown)', 'plainGrid', true),
+        scrollRow('goods grid, 1000 cards (4× CPU slowdown)', 'goodsGrid', true, 'plainGrid'),
+        scrollRow('plain rows, shown after their data, floor of the message list (4× CPU slowdown)', 'plainRows', true),
+        scrollRow(
+          'message list, 500 chats + 30 groups, shown after its data (4× CPU slowdown)',
+          'messageList',
+          true,
+          'plainRows',
+        ),
       );
     }
     if (album !== null) table.push(scrollRow('album grid, 600 pictures (4× CPU slowdown)', 'album'));
