@@ -50,7 +50,9 @@ test('a stored login asks first for the goods and the element configuration, and
     asked.push({ url, text: `${request.method()} ${url.pathname}${url.search} ${request.postData() ?? ''}` });
   });
   await sandbox.restartModule();
-  await expect(firstCard).toBeVisible();
+  // The restarted frame fetches every module from the dev server again: on a loaded machine that alone
+  // can take longer than an ordinary wait.
+  await expect(firstCard).toBeVisible({ timeout: 30_000 });
   // The reminders and the home advert come once the first content is in.
   for (const { path } of DEFERRED.slice(0, 2)) {
     await expect.poll(() => asked.some(({ url }) => path.test(url.pathname))).toBe(true);
