@@ -48,6 +48,7 @@ export function TopSlideElementWidget({
 
   // Measured when the browser has laid the bar out (a tab or the bar changed size), never during a
   // render: read in a layout effect, the check laid the whole home tab out before each paint.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: new tabs are new buttons to observe
   useEffect(() => {
     const bar = strip.current;
     if (bar === null) return;
