@@ -3,6 +3,7 @@ export { textOfValue } from './body_text';
 export { CancelToken } from './cancel_token';
 export { crmHeaders, setCrmAccessTokenReader } from './crm_headers';
 export { CurlLoggerDioInterceptor, curlOf } from './curl_logger_dio_interceptor';
+export { EARLY_ANSWER_LIFETIME_MS, EarlyAnswers, earlyAnswers, requestKey } from './early_answers';
 export { LOGIN_INVALID_TOAST, NETWORK_FAILURE_TOAST } from './failure_toasts';
 export { HeaderInterceptors } from './header_interceptors';
 export { createHttpClient } from './http_client';
