@@ -9,6 +9,7 @@ import { goodsEndpoints } from './goods';
 import { homeContentEndpoints } from './home_content';
 import { homeFrameEndpoints } from './home_frame';
 import { loginEndpoints } from './login';
+import { materialTradeCodeEndpoints } from './material_trade_code';
 import { memberEndpoints } from './member';
 import { msgUnreadCountEndpoints } from './msg_unread_count';
 import { myManageEndpoints } from './my_manage';
@@ -56,4 +57,5 @@ export const endpointModules: EndpointModule[] = [
   homeContentEndpoints,
   storeGoodsEndpoints,
   workshopEndpoints,
+  materialTradeCodeEndpoints,
 ];
