@@ -9,6 +9,7 @@ import { goodsEndpoints } from './goods';
 import { homeContentEndpoints } from './home_content';
 import { homeFrameEndpoints } from './home_frame';
 import { loginEndpoints } from './login';
+import { materialTagsEndpoints } from './material_tags';
 import { materialTradeCodeEndpoints } from './material_trade_code';
 import { memberEndpoints } from './member';
 import { msgUnreadCountEndpoints } from './msg_unread_count';
@@ -58,4 +59,5 @@ export const endpointModules: EndpointModule[] = [
   storeGoodsEndpoints,
   workshopEndpoints,
   materialTradeCodeEndpoints,
+  materialTagsEndpoints,
 ];
