@@ -9,6 +9,7 @@ import { goodsEndpoints } from './goods';
 import { homeContentEndpoints } from './home_content';
 import { homeFrameEndpoints } from './home_frame';
 import { loginEndpoints } from './login';
+import { materialMediaEndpoints } from './material_media';
 import { memberEndpoints } from './member';
 import { msgUnreadCountEndpoints } from './msg_unread_count';
 import { myManageEndpoints } from './my_manage';
@@ -45,6 +46,7 @@ export const endpointModules: EndpointModule[] = [
   advertisingEndpoints,
   appUpgradeEndpoints,
   albumEndpoints,
+  materialMediaEndpoints,
   noticeSocketEndpoints,
   imUserEndpoints,
   chatServiceEndpoints,
