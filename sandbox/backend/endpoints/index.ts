@@ -10,6 +10,7 @@ import { homeContentEndpoints } from './home_content';
 import { homeFrameEndpoints } from './home_frame';
 import { loginEndpoints } from './login';
 import { materialMediaEndpoints } from './material_media';
+import { materialTradeCodeEndpoints } from './material_trade_code';
 import { memberEndpoints } from './member';
 import { msgUnreadCountEndpoints } from './msg_unread_count';
 import { myManageEndpoints } from './my_manage';
@@ -58,4 +59,5 @@ export const endpointModules: EndpointModule[] = [
   homeContentEndpoints,
   storeGoodsEndpoints,
   workshopEndpoints,
+  materialTradeCodeEndpoints,
 ];
