@@ -74,11 +74,17 @@ test('a long text folds to six lines and expands', async ({ page }) => {
   await expect.poll(lines).toBe(7);
   await expect(text).toContainText('\u2026 ');
   await expect(text).not.toContainText('泽陌旗舰店');
+  // A wider screen, whose text is no larger, folds it again at its new width.
+  const narrow = await text.textContent();
+  await page.setViewportSize({ width: 500, height: 667 });
+  await expect.poll(() => text.textContent()).not.toBe(narrow);
+  await expect.poll(lines).toBe(7);
 
   // The ellipsis unfolds the text as the link and its arrow do.
   await tap(page, text.locator('span', { hasText: '\u2026' }).last());
   await expect(text).toContainText('地址：青岛市崂山区海尔路 1 号泽陌旗舰店。');
   await expect(card.getByText('收起', { exact: true })).toBeVisible();
-  expect(await lines()).toBeGreaterThan(11);
+  // All ten lines and the link.
+  expect(await lines()).toBeGreaterThanOrEqual(11);
   await page.screenshot({ path: test.info().outputPath('material_cards.png') });
 });

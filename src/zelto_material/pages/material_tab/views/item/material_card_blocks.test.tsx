@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { MockInstance } from 'vitest';
 import { installTestHost, toastsShown, waitForOutcome } from '../../../../../../sandbox/test_kit';
-import { DialogHost } from '../../../../../platform/dialog_host';
+import { DialogHost, dismissDialog } from '../../../../../platform/dialog_host';
 import { PageStack } from '../../../../../platform/page_stack';
 import { Trace } from '../../../../../plugins/trace';
 import { MaterialDetailConfig } from '../../../../model/material/material_detail_config';
@@ -19,7 +19,11 @@ beforeEach(() => {
   installTestHost();
   traced = vi.spyOn(Trace, 'traceEvent').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  // The dialogs outlive the host drawing them.
+  for (const tag of ['PREVIEW_IMAGE_DIALOG', 'PREVIEW_VIDEO_DIALOG']) dismissDialog(tag);
+});
 
 const picture = (n: number) =>
   new MaterialDetailConfig({
@@ -83,6 +87,18 @@ describe('MultimediaContent', () => {
     expect(events('VK20089')).toEqual([
       expect.objectContaining({ content_id: '7', content_type: '图片', account_id: 'M81' }),
     ]);
+  });
+
+  it('starts the gallery at the first place of a picture the card holds twice', async () => {
+    const { container } = withDialogs(
+      <MultimediaContent
+        item={post({ detailList: [picture(1), video, picture(2), picture(1)] })}
+        firstTabType={FirstTabType.caseLibraryMaterial}
+      />,
+    );
+    fireEvent.click(container.querySelectorAll('[data-media-cell]')[3]!);
+    await waitForOutcome(() => expect(screen.getByTestId('preview-counter')).toHaveTextContent('1/3'));
+    expect(traced).not.toHaveBeenCalled();
   });
 
   it('tracks a tap on the morning and night tab by its id alone, and a video tap as a video', async () => {
