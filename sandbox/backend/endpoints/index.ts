@@ -9,6 +9,7 @@ import { goodsEndpoints } from './goods';
 import { homeContentEndpoints } from './home_content';
 import { homeFrameEndpoints } from './home_frame';
 import { loginEndpoints } from './login';
+import { materialMediaEndpoints } from './material_media';
 import { materialTagsEndpoints } from './material_tags';
 import { materialTradeCodeEndpoints } from './material_trade_code';
 import { memberEndpoints } from './member';
@@ -47,6 +48,7 @@ export const endpointModules: EndpointModule[] = [
   advertisingEndpoints,
   appUpgradeEndpoints,
   albumEndpoints,
+  materialMediaEndpoints,
   noticeSocketEndpoints,
   imUserEndpoints,
   chatServiceEndpoints,
