@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Vdn } from '../../../../../plugins/vdn';
 import { envHosts } from '../../../../../zelto_base';
 import { logInfo, StringUtils } from '../../../../../zelto_utils';
@@ -31,7 +32,7 @@ export interface GraphicMaterialGridItemProps {
 }
 
 /** One post of the graphic feed; a published one opens its share page when tapped. */
-export function GraphicMaterialGridItem({ item, isFirst, keyword = null }: GraphicMaterialGridItemProps) {
+function GraphicMaterialGridItemOf({ item, isFirst, keyword = null }: GraphicMaterialGridItemProps) {
   const tags = item.tagList ?? [];
   return (
     <article
@@ -57,3 +58,6 @@ export function GraphicMaterialGridItem({ item, isFirst, keyword = null }: Graph
     </article>
   );
 }
+
+/** Drawn again only for another item: a scroll draws only the cards it brings in. */
+export const GraphicMaterialGridItem = memo(GraphicMaterialGridItemOf);

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { openMaterialSharePage } from '../../../../common/open_material_share_page';
 import { MaterialDetailConfig } from '../../../../model/material/material_detail_config';
 import { FirstTabType } from '../../../../model/material/material_enums';
@@ -53,7 +53,7 @@ export interface MorningNightMaterialGridItemProps {
 }
 
 /** One greeting poster; every one opens its share page when tapped. */
-export function MorningNightMaterialGridItem({ item, isFirst, keyword = null }: MorningNightMaterialGridItemProps) {
+function MorningNightMaterialGridItemOf({ item, isFirst, keyword = null }: MorningNightMaterialGridItemProps) {
   const material = useMemo(() => materialDataOf(item), [item]);
   const greeting = item.greetType === null ? undefined : GREETING_NAMES[item.greetType];
   return (
@@ -74,3 +74,6 @@ export function MorningNightMaterialGridItem({ item, isFirst, keyword = null }: 
     </article>
   );
 }
+
+/** Drawn again only for another item: a scroll draws only the cards it brings in. */
+export const MorningNightMaterialGridItem = memo(MorningNightMaterialGridItemOf);
