@@ -53,7 +53,8 @@ async function buildModule(backendHost: string): Promise<string> {
  * "plain_grid", its floor of plain cards; "message_list", the message tab's list, and "plain_rows", its
  * floor of plain rows; "photo_grid", the album page over a 600-picture folder
  * whose thumbnails are ready before it mounts; "empty_scroll", the lists' scroller over an empty box,
- * the floor of the scroll figures; "chance_list", a customer-tab status list of 500 opportunities.
+ * the floor of the scroll figures; "chance_list", a customer-tab status list of 500 opportunities;
+ * "graphic_feed", the material tab's graphic feed of a thousand posts.
  */
 async function buildBenchPage(name: string): Promise<string> {
   const outDir = join(root, 'bench', `.${name}_dist`);
@@ -180,6 +181,7 @@ try {
           messageList: await served(await buildBenchPage('message_list')),
           plainRows: await served(await buildBenchPage('plain_rows')),
           chanceList: await served(await buildBenchPage('chance_list')),
+          graphicFeed: await served(await buildBenchPage('graphic_feed')),
         }
       : null;
     const album = parts.has('album') ? await served(await buildBenchPage('photo_grid')) : null;
@@ -200,6 +202,7 @@ try {
               measured('plainRows', lists.plainRows, 'plain-rows-shown'),
               measured('messageList', lists.messageList, 'list-shown'),
               measured('chanceList', lists.chanceList, 'list-mount'),
+              measured('graphicFeed', lists.graphicFeed, 'feed-mount'),
             ]),
         ...(album === null
           ? []
@@ -238,6 +241,12 @@ try {
         scrollRow(
           'opportunity list, 500 rows (4× CPU slowdown); mount ÷ the goods grid',
           'chanceList',
+          true,
+          'goodsGrid',
+        ),
+        scrollRow(
+          'graphic feed, 1000 posts (4× CPU slowdown); mount ÷ the goods grid',
+          'graphicFeed',
           true,
           'goodsGrid',
         ),

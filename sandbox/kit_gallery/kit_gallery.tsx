@@ -8,6 +8,7 @@ import { GoodsSortSection } from './sections/goods_sort_section';
 import { HeaderSection } from './sections/header_section';
 import { HomeFloorsSection } from './sections/home_floors_section';
 import { ImageSection } from './sections/image_section';
+import { MaterialCardsSection } from './sections/material_cards_section';
 import { PainterSection } from './sections/painter_section';
 import { PickerSection } from './sections/picker_section';
 import { RefreshSection } from './sections/refresh_section';
@@ -32,6 +33,7 @@ export function KitGallery() {
       <GoodsSortSection />
       <HomeFloorsSection />
       <StoreViewsSection />
+      <MaterialCardsSection />
     </main>
   );
 }

@@ -1,4 +1,4 @@
-import { ValueNotifier } from './utils/value_notifier';
+import { ValueNotifier } from '../platform/notifier';
 
 export const EasyKitConfig = {
   /** Material blue grey 500. */

@@ -4,6 +4,7 @@ import { Vdn } from '../plugins/vdn';
 import { RouteRecorder, TabPages } from '../zelto_base';
 import { CustomerRoutes } from '../zelto_customer_operation';
 import { ZeltoRoutes } from '../zelto_main';
+import { MaterialRoutes } from '../zelto_material';
 import { registerPackages } from './packages';
 
 describe('registerPackages', () => {
@@ -16,6 +17,8 @@ describe('registerPackages', () => {
       ZeltoRoutes.setting,
       ZeltoRoutes.study,
       CustomerRoutes.searchPage,
+      MaterialRoutes.searchPage,
+      MaterialRoutes.materialCreateUpdate,
     ]) {
       expect(Vdn._routes.has(name)).toBe(true);
     }

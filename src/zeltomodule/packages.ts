@@ -6,6 +6,8 @@ import { boostRoutes } from '../zelto_customer_operation/routes';
 import { customerTabPages } from '../zelto_customer_operation/tab_pages';
 import { zeltoMainRoutes } from '../zelto_main/routes';
 import { zeltoMainTabPages } from '../zelto_main/tab_pages';
+import { zeltoMaterialRoutes } from '../zelto_material/routes';
+import { zeltoMaterialTabPages } from '../zelto_material/tab_pages';
 import { studyRoutes } from '../zelto_study_part/routes';
 
 /**
@@ -22,4 +24,6 @@ export function registerPackages(): void {
   // After the main package: the customer package's tab page replaces the main package's plain one.
   Vdn.addRoutes(boostRoutes);
   TabPages.register(customerTabPages);
+  Vdn.addRoutes(zeltoMaterialRoutes);
+  TabPages.register(zeltoMaterialTabPages);
 }

@@ -10,6 +10,10 @@ import { goodsEndpoints } from './goods';
 import { homeContentEndpoints } from './home_content';
 import { homeFrameEndpoints } from './home_frame';
 import { loginEndpoints } from './login';
+import { materialFeedEndpoints } from './material_feed';
+import { materialMediaEndpoints } from './material_media';
+import { materialTagsEndpoints } from './material_tags';
+import { materialTradeCodeEndpoints } from './material_trade_code';
 import { memberEndpoints } from './member';
 import { msgUnreadCountEndpoints } from './msg_unread_count';
 import { myManageEndpoints } from './my_manage';
@@ -47,6 +51,7 @@ export const endpointModules: EndpointModule[] = [
   advertisingEndpoints,
   appUpgradeEndpoints,
   albumEndpoints,
+  materialMediaEndpoints,
   noticeSocketEndpoints,
   imUserEndpoints,
   chatServiceEndpoints,
@@ -60,4 +65,7 @@ export const endpointModules: EndpointModule[] = [
   workshopEndpoints,
   studyEndpoints,
   crmCustomerEndpoints,
+  materialTradeCodeEndpoints,
+  materialTagsEndpoints,
+  materialFeedEndpoints,
 ];

@@ -1,2 +1,3 @@
 export { ChangeNotifier, type Listener } from './change_notifier';
 export { useListenable } from './use_listenable';
+export { ValueNotifier } from './value_notifier';

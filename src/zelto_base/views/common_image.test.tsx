@@ -19,6 +19,19 @@ describe('CommonImage', () => {
     expect(container.querySelector('img')?.getAttribute('src')).toBe(`${url}?x-oss-process=image/format,webp`);
   });
 
+  it('fills the box it is placed in, drawn over its placeholder as a picture of fixed size is', () => {
+    const { container } = render(<CommonImage url="https://example.com/a.png" fill fit="cover" width={40} />);
+    const box = container.firstElementChild as HTMLElement;
+    const picture = container.querySelector('img')!;
+    expect([box.style.width, box.style.height, picture.style.width, picture.style.height]).toEqual([
+      '100%',
+      '100%',
+      '100%',
+      '100%',
+    ]);
+    expect(picture).toHaveClass('waitingCover');
+  });
+
   describe('a failing picture', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());

@@ -15,6 +15,8 @@ export interface CommonImageProps {
   /** Design units; a missing dimension follows the picture. */
   readonly width?: number;
   readonly height?: number;
+  /** Fills the box it is placed in, in place of a width and height of its own. */
+  readonly fill?: boolean;
   readonly fit?: ImageFit;
   /** Ask the object-storage service for the webp form. */
   readonly useWebp?: boolean;
@@ -63,16 +65,17 @@ type Load = { readonly address: string; readonly attempt: number; readonly state
 
 /** A picture from the network: the placeholder while it loads, the error view when it cannot be had. */
 export function CommonImage(props: CommonImageProps) {
-  const { url, placeholder, errorView, width, height, fit = 'contain', useWebp = false, className, alt = '' } = props;
+  const { url, placeholder, errorView, fill = false, fit = 'contain', useWebp = false, className, alt = '' } = props;
+  // A filling picture is sized by its box, as one of fixed size is.
+  const [width, height] = fill ? [0, 0] : [props.width, props.height];
   const address = url === undefined || url === null || url === '' ? '' : useWebp ? toWebpImageUrl(url) : url;
   const [load, setLoad] = useState<Load>({ address, attempt: 0, state: 'loading' });
   const current: Load = load.address === address ? load : { address, attempt: 0, state: 'loading' };
   if (current !== load) setLoad(current);
 
-  const box: CSSProperties = {
-    width: width === undefined ? undefined : du(width),
-    height: height === undefined ? undefined : du(height),
-  };
+  const box: CSSProperties = fill
+    ? { width: '100%', height: '100%' }
+    : { width: width === undefined ? undefined : du(width), height: height === undefined ? undefined : du(height) };
   const picture = pictureStyle(fit, width, height);
   const fallback = <img className={styles.picture} style={picture} src={defaultPicture} alt="" />;
   const classes = className ? `${styles.box} ${className}` : styles.box;

@@ -8,14 +8,26 @@ import { afterNextPaint } from '../routes';
 import { BallPulseFooterWidget } from './ball_pulse_footer_widget';
 import { EasyFooter } from './easy_footer';
 import styles from './easy_refresh.module.css';
-import type { RefreshController } from './refresh_controller';
+import type { LoadMode, RefreshController } from './refresh_controller';
 import { type RefreshMode, WaveHeaderWidget } from './wave_header_widget';
 import { WaveRefreshHeader } from './wave_refresh_header';
+
+/** What the list hands its footer's content each time it draws it. */
+export interface FooterContentProps {
+  readonly list: RefreshController;
+  readonly listNoMore: boolean;
+  readonly mode: LoadMode;
+  /** To be told when the footer hears its list has no more pages. */
+  readonly onNoMoreChange: (noMore: boolean) => void;
+}
+
+/** A footer that draws its own content in place of the ball-pulse indicator. */
+export type ListFooter = EasyFooter & { readonly content?: (props: FooterContentProps) => ReactNode };
 
 export interface EasyRefreshProps {
   readonly controller: RefreshController;
   readonly header?: WaveRefreshHeader;
-  readonly footer?: EasyFooter;
+  readonly footer?: ListFooter;
   /** Pulling down past the trigger distance runs it; the refresh lasts until `finishRefresh`. */
   readonly onRefresh?: () => unknown;
   /** Reaching the end runs it; the load lasts until `finishLoad`. A `NoMoreEvent` for this list carries `controller`. */
@@ -68,7 +80,7 @@ export function EasyRefresh({
 }: EasyRefreshProps) {
   useListenable(controller);
   const [header] = useState(() => givenHeader ?? new WaveRefreshHeader());
-  const [footer] = useState(() => givenFooter ?? new EasyFooter());
+  const [footer] = useState<ListFooter>(() => givenFooter ?? new EasyFooter());
   const [footerNoMore, setFooterNoMore] = useState(false);
   const [stalled, setStalled] = useState(false);
   const box = useRef<HTMLDivElement | null>(null);
@@ -116,15 +128,15 @@ export function EasyRefresh({
         {children}
         {onLoad !== undefined && (
           <InfiniteScroll loadMore={loadMore} hasMore={!controller.noMore && !footerNoMore && !stalled}>
-            {() => (
-              <BallPulseFooterWidget
-                footer={footer}
-                list={controller}
-                listNoMore={controller.noMore}
-                mode={controller.loadMode}
-                onNoMoreChange={setFooterNoMore}
-              />
-            )}
+            {() => {
+              const content: FooterContentProps = {
+                list: controller,
+                listNoMore: controller.noMore,
+                mode: controller.loadMode,
+                onNoMoreChange: setFooterNoMore,
+              };
+              return footer.content?.(content) ?? <BallPulseFooterWidget footer={footer} {...content} />;
+            }}
           </InfiniteScroll>
         )}
       </PullToRefresh>

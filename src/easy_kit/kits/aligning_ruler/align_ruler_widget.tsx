@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
+import type { ValueNotifier } from '../../../platform/notifier';
 import { useListenable } from '../../../platform/notifier';
 import type { Point } from '../../screen_util';
-import type { ValueNotifier } from '../../utils/value_notifier';
 import styles from './aligning_ruler.module.css';
 import { rulerMarks } from './ruler_geometry';
 

@@ -1,4 +1,4 @@
-import { useListenable } from '../../../platform/notifier';
+import { useListenable, ValueNotifier } from '../../../platform/notifier';
 import { DashedBox, DashedDecoration } from '../../../zelto_widgets';
 import { enableAlignRuler } from '../../easy_kit_config';
 import { easyKitOverlayKey, OverlayEntry } from '../../easy_kit_overlay';
@@ -6,7 +6,6 @@ import { EasyKitType } from '../../easy_kit_type';
 import { Kit } from '../../kit';
 import { type Point, ScreenUtil } from '../../screen_util';
 import { topPageElement } from '../../utils/top_page';
-import { ValueNotifier } from '../../utils/value_notifier';
 import { AlignRulerWidget } from './align_ruler_widget';
 import styles from './aligning_ruler.module.css';
 import { clientRectOf, describeView, findViewUnder, type Rect, TARGET_SIZE, ZERO_RECT } from './ruler_geometry';

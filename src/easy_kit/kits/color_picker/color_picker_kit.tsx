@@ -1,12 +1,11 @@
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
-import { useListenable } from '../../../platform/notifier';
+import { useListenable, ValueNotifier } from '../../../platform/notifier';
 import { logInfo } from '../../../zelto_utils';
 import { easyKitOverlayKey, OverlayEntry } from '../../easy_kit_overlay';
 import { EasyKitType } from '../../easy_kit_type';
 import { Kit } from '../../kit';
 import { type Point, ScreenUtil } from '../../screen_util';
 import { topPageElement } from '../../utils/top_page';
-import { ValueNotifier } from '../../utils/value_notifier';
 import styles from './color_picker.module.css';
 import {
   CELL_SIZE,

@@ -1,0 +1,36 @@
+import { type Json, optBool, optText } from '../../../zelto_base';
+import { hashValues, sameValues, textForm } from './record_form';
+
+/** The gallery saver's answer. */
+export class SaveImageResultModel {
+  constructor(
+    readonly isSuccess = false,
+    readonly filePath: string | null = null,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** Read straight from the saver's result map. */
+  static fromJson(json: Json): SaveImageResultModel {
+    return new SaveImageResultModel(optBool(json, 'isSuccess') ?? false, optText(json, 'filePath'));
+  }
+
+  toJson(): Json {
+    return { isSuccess: this.isSuccess, filePath: this.filePath };
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof SaveImageResultModel &&
+      sameValues([this.isSuccess, this.filePath], [other.isSuccess, other.filePath])
+    );
+  }
+
+  hashCode(): number {
+    return hashValues([this.isSuccess, this.filePath]);
+  }
+
+  toString(): string {
+    return textForm('SaveImageResultModel', this.toJson());
+  }
+}
