@@ -1,4 +1,4 @@
-import type { Frame, Locator } from '@playwright/test';
+import type { Frame, Locator, Page } from '@playwright/test';
 import type { Sandbox } from './sandbox_fixture';
 
 // What the journeys of the app shell do beyond the fixture: look at pages of the stack, call what a
@@ -66,4 +66,19 @@ export async function setVisibility(sandbox: Sandbox, state: 'hidden' | 'visible
 export async function signIn(sandbox: Sandbox, account: string): Promise<void> {
   await moduleFrame(sandbox);
   await sandbox.signIn(account);
+}
+
+/** A finger pulls the view down from its middle, as far as a refresh needs. */
+export async function pullDown(page: Page, view: Locator): Promise<void> {
+  const box = await view.boundingBox();
+  if (box === null) throw new Error('the view is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 30, id: 1 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }

@@ -44,7 +44,6 @@ export const zeltoMainRoutes: LazyRouteTable = {
     import('./pages/main/workshop_tab/worksop_tools').then((m) => <m.WorkshopToolsRoute />),
   ),
   [r.personalInfo]: lazyRoute(() => import('./pages/personal_info').then((m) => <m.PersonalInfo />)),
-  [r.study]: plain(r.study),
   [r.materialCreateUpdate]: plain(r.materialCreateUpdate),
   [r.identitySelect]: lazyRoute(
     () => import('./pages/identity_select').then((m) => <m.IdentitySelect />),

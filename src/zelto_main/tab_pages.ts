@@ -7,6 +7,7 @@ const plainTab = (tabType: BottomTabType) => () =>
 export const zeltoMainTabPages: TabPageTable = {
   HomeTab: () => import('./pages/main/home_tab/home_tab').then((m) => m.HomeTab),
   StoreTab: () => import('./pages/main/store_tab/store_tab').then((m) => m.StoreTab),
+  CustomerOperationTab: plainTab(BottomTabType.CUSTOMER_MANAGE_TAB),
   MaterialTab: plainTab(BottomTabType.MATERIAL_TAB),
   MessageTab: () => import('./pages/main/message_tab/message_tab').then((m) => m.MessageTab),
   WorkshopTab: () => import('./pages/main/workshop_tab/workshop_tab').then((m) => m.WorkshopTab),

@@ -14,6 +14,7 @@ describe('registerPackages', () => {
       ZeltoRoutes.login,
       ZeltoRoutes.main,
       ZeltoRoutes.setting,
+      ZeltoRoutes.study,
       CustomerRoutes.searchPage,
     ]) {
       expect(Vdn._routes.has(name)).toBe(true);

@@ -6,6 +6,7 @@ import { boostRoutes } from '../zelto_customer_operation/routes';
 import { customerTabPages } from '../zelto_customer_operation/tab_pages';
 import { zeltoMainRoutes } from '../zelto_main/routes';
 import { zeltoMainTabPages } from '../zelto_main/tab_pages';
+import { studyRoutes } from '../zelto_study_part/routes';
 
 /**
  * Every package's pages and tab pages, and the ports between packages, set once at start-up before
@@ -16,7 +17,9 @@ export function registerPackages(): void {
   RouteRecorder.setSink((url) => RouteInfoKit.addRoute(new RouteInfo(url)));
   Vdn.addRoutes(zeltoMainRoutes);
   Vdn.addRoutes(mediaRoutes);
+  Vdn.addRoutes(studyRoutes);
   TabPages.register(zeltoMainTabPages);
+  // After the main package: the customer package's tab page replaces the main package's plain one.
   Vdn.addRoutes(boostRoutes);
   TabPages.register(customerTabPages);
 }

@@ -24,6 +24,7 @@ import { sandboxSessionEndpoints } from './sandbox_session';
 import { scenesEndpoints } from './scenes';
 import { sentryEndpoints } from './sentry_envelopes';
 import { storeGoodsEndpoints } from './store_goods';
+import { studyEndpoints } from './study';
 import { uploadImageEndpoints } from './upload_image';
 import { verificationEndpoints } from './verification';
 import { workshopEndpoints } from './workshop';
@@ -57,5 +58,6 @@ export const endpointModules: EndpointModule[] = [
   homeContentEndpoints,
   storeGoodsEndpoints,
   workshopEndpoints,
+  studyEndpoints,
   crmCustomerEndpoints,
 ];

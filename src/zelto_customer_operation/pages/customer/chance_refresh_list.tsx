@@ -29,6 +29,7 @@ export function ChanceRefreshList({ tabCode, searchKey = null }: ChanceRefreshLi
   const scroller = useRef<HTMLDivElement | null>(null);
   const entryTime = useRef('');
   const isAll = tabCode === '';
+  logInfo(`ChanceRefreshList build ${tabCode}`);
   useListenable(chanceList);
   const rows = chanceList.listOf(tabCode);
   logInfo(`ChanceRefreshList builder ${rows.length}`);
