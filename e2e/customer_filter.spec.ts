@@ -70,6 +70,14 @@ test.describe('the opportunity filter', () => {
 
     await section(sandbox, '交定').getByRole('button', { name: '已交定' }).click();
     await section(sandbox, '创建时间').getByRole('button', { name: '本月' }).click();
+    // The end picker opens on today, the latest it allows; its 确定 keeps the span.
+    await section(sandbox, '创建时间').getByRole('button', { name: '结束时间' }).click();
+    const datePicker = sandbox.module.getByTestId('date-picker');
+    await expect(datePicker.getByRole('heading', { name: '结束时间' })).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/customer_filter_date_picker.png' });
+    await datePicker.getByRole('button', { name: '确定' }).click();
+    await expect(datePicker).toHaveCount(0);
     await filterPage(sandbox).getByRole('button', { name: '负责人', exact: true }).click();
     const picker = sandbox.module.getByRole('region', { name: '负责人' });
     await picker.getByRole('option', { name: /赵敏/ }).click();

@@ -4,7 +4,7 @@ import { installTestHost, toastsShown, useStandInBackend, waitForOutcome } from 
 import { DialogHost, dialogStack } from '../../../platform/dialog_host';
 import { PageStack } from '../../../platform/page_stack';
 import { ZeltoEventBus } from '../../../zelto_utils';
-import { enterCrmStore } from '../../crm_test_member';
+import { enterCrmStore, setCrmQuirks } from '../../crm_test_member';
 import { ModifyFilterEvent } from '../../models/crm_events';
 import { FilterItemModel } from '../../models/filter_item_model';
 import { FilterModel } from '../../models/filter_model';
@@ -161,5 +161,15 @@ describe('Filter', () => {
     expect(isOpen()).toBe(false);
     expect(FilterViewModel.instance.filterModel).toBe(model);
     expect(modified).toBe(0);
+  });
+
+  it('without stores to offer, 所属门店 tells so and keeps its stores', async () => {
+    applied();
+    await setCrmQuirks(stand.origin, { storeListEmpty: true });
+    await openLoaded();
+    tap('所属门店');
+    await waitForOutcome(() => expect(dialogStack.state.toast?.text).toBe('获取门店列表失败,请稍后重试'));
+    expect(screen.queryByRole('region', { name: '所属门店' })).toBeNull();
+    expect(screen.getByRole('button', { name: '所属门店' }).textContent).toContain('崂山店');
   });
 });

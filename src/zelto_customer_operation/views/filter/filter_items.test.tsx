@@ -5,6 +5,7 @@ import { DialogHost, dialogStack } from '../../../platform/dialog_host';
 import { PageStack } from '../../../platform/page_stack';
 import { duPx } from '../../../platform/screen_units';
 import { FilterItemModel } from '../../models/filter_item_model';
+import { DatePicker } from '../date_picker/date_picker';
 import { FilterItemType, filterItemHeight, TitleType } from './filter_item_constants';
 import { MultipleFilterItem } from './multiple_filter_item';
 import { TimeFilterItem } from './time_filter_item';
@@ -18,6 +19,7 @@ afterEach(() => {
   });
   cleanup();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
@@ -155,5 +157,36 @@ describe('TimeFilterItem', () => {
     expect(onChange).toHaveBeenLastCalledWith('2024-06-01', '2024-06-03');
     expect(screen.queryByRole('heading', { name: '结束时间' })).toBeNull();
     expect(pressed('创建时间')).toEqual(['本月']);
+  });
+
+  it.each([
+    {
+      name: 'the start: from 2000-01-01 to the end',
+      box: '开始时间',
+      min: [2000, 0, 1],
+      max: [2024, 4, 20],
+      initial: [2024, 4, 2],
+    },
+    { name: 'the end: from the start to now', box: '结束时间', min: [2024, 4, 2], max: null, initial: [2024, 4, 20] },
+  ])('the picker of $name', ({ box, min, max, initial }) => {
+    const show = vi.spyOn(DatePicker, 'show').mockImplementation(() => {});
+    render(<TimeFilterItem title="创建时间" start="2024-05-02" end="2024-05-20" onChange={() => {}} />);
+    fireEvent.click(screen.getByRole('button', { name: box }));
+    const args = show.mock.calls[0]![0];
+    const day = (parts: number[]) => new Date(parts[0]!, parts[1]!, parts[2]!);
+    expect([args.minDateTime, args.maxDateTime, args.initialDateTime, args.dateFormat]).toEqual([
+      day(min),
+      max === null ? MONDAY : day(max),
+      day(initial),
+      'yyyy年,M月,d日',
+    ]);
+  });
+
+  it('boxes holding no date open the start picker from 2000-01-01 to now, on now', () => {
+    const show = vi.spyOn(DatePicker, 'show').mockImplementation(() => {});
+    render(<TimeFilterItem title="创建时间" start="" end="不是日期" onChange={() => {}} />);
+    fireEvent.click(screen.getByRole('button', { name: '开始时间' }));
+    const args = show.mock.calls[0]![0];
+    expect([args.minDateTime, args.maxDateTime, args.initialDateTime]).toEqual([new Date(2000, 0, 1), MONDAY, MONDAY]);
   });
 });
