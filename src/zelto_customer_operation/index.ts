@@ -1,5 +1,5 @@
 // The customer package's face: its request layer, models, events and view models; never its pages.
-export { ChanceUtils } from './common/chance_utils';
+export { ChanceUtils, fetchChanceSourceList, fetchDictByCodes } from './common/chance_utils';
 export { crmH5Url } from './common/crm_h5_url';
 export {
   crmTraceClick,

@@ -42,6 +42,12 @@ export interface CrmQuirks {
   writeRefusedWithoutMessage: boolean;
   /** getPhoneById answers the number as a JSON number, not as text. */
   phoneNotText: boolean;
+  /** getDictByCodes leaves out the last group asked for (nine of the filter's ten). */
+  dictNineGroups: boolean;
+  /** getDictByCodes answers its groups in the reverse order of the codes asked for. */
+  dictReordered: boolean;
+  /** The store list of the pickers is empty. */
+  storeListEmpty: boolean;
 }
 
 interface CrmWrite {
@@ -181,6 +187,9 @@ export function crmCustomerEndpoints(api: EndpointApi): void {
         writeRefused: false,
         writeRefusedWithoutMessage: false,
         phoneNotText: false,
+        dictNineGroups: false,
+        dictReordered: false,
+        storeListEmpty: false,
       },
       writes: [],
     }));
@@ -281,8 +290,12 @@ export function crmCustomerEndpoints(api: EndpointApi): void {
 
   crmRoute('GET', '/api/store-base/sys/dict/v3/getDictByCodes', (request) => {
     const dictionaries = crmDictionaries();
+    const { quirks } = area();
     const codes = (queryOf(request).codes ?? '').split(',').filter((code) => code in dictionaries);
-    return crmSuccess(codes.map((code) => ({ code, items: dictionaries[code] })));
+    const groups = codes.map((code) => ({ code, items: dictionaries[code] }));
+    if (quirks.dictNineGroups) groups.pop();
+    if (quirks.dictReordered) groups.reverse();
+    return crmSuccess(groups);
   });
 
   crmRoute('GET', '/api/store-base/sys/dict/getDictItems/:code', (request) => {
@@ -396,6 +409,7 @@ export function crmCustomerEndpoints(api: EndpointApi): void {
   );
 
   crmRoute('GET', '/api/store-crm/crm/crmCustomer/v3/mdInfo/list::all', (request, crm) => {
+    if (area().quirks.storeListEmpty) return crmSuccess([]);
     const member = sessionMember(api, header(request, 'kq-access-token'));
     const own = member === null ? [] : allStoresOf(accountBook(api.state), member);
     const codes = new Set([crm.mdCode, ...(crm.user.allDataMdCodeList ?? [])]);

@@ -208,3 +208,7 @@ export const ChanceUtils = {
     return ChanceUtils.addByPhone;
   },
 };
+
+/** The filter's names for its two option requests. */
+export const fetchDictByCodes = (codes: string) => ChanceUtils.getDictByCodes(codes);
+export const fetchChanceSourceList = (level: string) => ChanceUtils.getChanceSourceList(level);

@@ -21,7 +21,7 @@ const OPTION_KEYS = [
   'deliveryStatusList',
   'houseTypeList',
 ] as const;
-type OptionKey = (typeof OPTION_KEYS)[number];
+export type OptionKey = (typeof OPTION_KEYS)[number];
 
 const PERSON_KEYS = ['ownByList', 'designerList', 'collaboratorList'] as const;
 type PersonKey = (typeof PERSON_KEYS)[number];

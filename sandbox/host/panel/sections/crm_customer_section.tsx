@@ -20,6 +20,9 @@ const QUIRKS: readonly (readonly [keyof CrmQuirks, string])[] = [
   ['writeRefused', '分配写入被拒（有提示）'],
   ['writeRefusedWithoutMessage', '分配写入被拒（无提示）'],
   ['phoneNotText', '手机号非文本'],
+  ['dictNineGroups', '筛选字典缺一组'],
+  ['dictReordered', '筛选字典乱序'],
+  ['storeListEmpty', '门店列表为空'],
 ];
 
 /** The customer-opportunity service: the CRM users issued, its failure switches and the latest writes. */
