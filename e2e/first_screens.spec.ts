@@ -185,3 +185,22 @@ test.describe('the home tab of a guide', () => {
     });
   });
 });
+
+test('in the filter panel a tap on a group title, not only on its arrow, folds and unfolds the group', async ({
+  page,
+}) => {
+  await page.goto('/sandbox/kit_gallery/');
+  const frame = page.getByTestId('goods-sort');
+  await frame.scrollIntoViewIfNeeded();
+  await expect(frame.getByTestId('sorted-goods').getByRole('button').first()).toBeVisible();
+  await frame.getByRole('button', { name: /筛选/ }).click();
+  const panel = frame.getByRole('dialog', { name: '筛选' });
+  const group = panel.getByRole('region', { name: '安装方式' });
+  await expect(group.getByRole('button', { name: '收起安装方式' })).toBeVisible();
+  const chips = await group.getByRole('button').count();
+  await group.getByText('安装方式', { exact: true }).click();
+  await expect(group.getByRole('button', { name: '展开安装方式' })).toBeVisible();
+  await expect(group.getByRole('button')).toHaveCount(1);
+  await group.getByText('安装方式', { exact: true }).click();
+  await expect(group.getByRole('button')).toHaveCount(chips);
+});
