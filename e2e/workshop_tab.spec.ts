@@ -95,11 +95,8 @@ test.describe('the workbench tab', () => {
     await expect(rows).toHaveCount(3);
     await expect(rows.nth(2).getByTestId('position-indicator')).toBeVisible();
     await expect(rows.nth(1).getByTestId('position-indicator')).toHaveCount(0);
-    await expect(workbench(sandbox).getByTestId('module-card').getByRole('heading')).toHaveText([
-      '我的应用',
-      '转化率',
-      '门店服务',
-    ]);
+    // 门店服务 has no tools: no card of its title alone.
+    await expect(workbench(sandbox).getByTestId('module-card').getByRole('heading')).toHaveText(['我的应用', '转化率']);
     await expect(chart(sandbox).getByRole('button', { name: '消息中心' }).getByTestId('unread-badge')).toHaveText('8');
     await expect(
       card(sandbox, '转化率').getByRole('button', { name: '线索待办' }).getByTestId('unread-badge'),

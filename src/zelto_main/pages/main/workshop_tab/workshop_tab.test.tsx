@@ -73,10 +73,10 @@ describe('WorkshopTab', () => {
     ]);
     expect(rows.map((row) => within(row).queryAllByTestId('step-arrow').length)).toEqual([1, 1, 0]);
     expect(rows.map((row) => within(row).queryAllByTestId('position-indicator').length)).toEqual([0, 0, 1]);
+    // 门店服务, shown on the tab but without tools, gets no card.
     expect(screen.getAllByTestId('module-card').map((card) => within(card).getByRole('heading').textContent)).toEqual([
       '我的应用',
       '转化率',
-      '门店服务',
     ]);
     await waitForOutcome(() => {
       expect(within(chart).getByRole('button', { name: '消息中心' })).toHaveTextContent('8');

@@ -46,7 +46,7 @@ function WorkshopList({
   readonly controller: RefreshController;
   readonly header: WaveRefreshHeader;
 }) {
-  const { dataTools, tabModules, config } = useListenable(model);
+  const { dataTools, cards, config } = useListenable(model);
   useEffect(() => {
     void model.refresh();
   }, [model]);
@@ -59,7 +59,7 @@ function WorkshopList({
             <div className={styles.divider} />
           </>
         ) : null}
-        {tabModules.map((group, index) => (
+        {cards.map((group, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the cards come in the configuration's fixed order
           <ModuleCard key={index} group={group} config={config} />
         ))}

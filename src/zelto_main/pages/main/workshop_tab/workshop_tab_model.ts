@@ -23,6 +23,10 @@ export class WorkshopTabModel extends ChangeNotifier {
   config = new WorkshopMoudlesConfig();
   dataTools: readonly Modules[] = [];
   tabModules: readonly Modules[] = [];
+  /** The tab modules drawn as cards: a group without tools would be a card of its title alone. */
+  get cards(): readonly Modules[] {
+    return this.tabModules.filter((group) => (group.structures?.length ?? 0) > 0);
+  }
   /** Handed over by the tab header: refreshes the member's display information. */
   headerRefresher: (() => void) | null = null;
   // The first appearance does not reload: the list loads when it is first built.
