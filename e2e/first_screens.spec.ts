@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { signIn, stackPage } from './module_shell';
+import { moduleFrame, pushPage, route, signIn, stackPage } from './module_shell';
 import { consoleWarnings, pixelsOf, toastsSeen, usePhoneView } from './phone_view';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 
@@ -19,6 +19,7 @@ const scrollerOf = (tab: Locator) => tab.locator('[class*=scroller]').first();
 
 async function quietReminders(page: Page): Promise<void> {
   await page.request.post(`${BACKEND}/__sandbox/reminders/agreements`, { data: { pending: false } });
+  await page.request.post(`${BACKEND}/__sandbox/workshop`, { data: { needRemindSubscribe: false } });
   await page.request.post(`${BACKEND}/__sandbox/reminders/debt`, {
     data: { storeCode: 'SC37021200018', debtAmount: '0.00' },
   });
@@ -203,4 +204,66 @@ test('in the filter panel a tap on a group title, not only on its arrow, folds a
   await expect(group.getByRole('button')).toHaveCount(1);
   await group.getByText('安装方式', { exact: true }).click();
   await expect(group.getByRole('button')).toHaveCount(chips);
+});
+
+/** A finger at each side of a 44 × 44 square around the middle, off the drawn edge, still hits the control. */
+async function expectTapArea(control: Locator): Promise<void> {
+  await expect(control).toBeVisible();
+  const missed = await control.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+    const edges = [
+      [x - 21, y],
+      [x + 21, y],
+      [x, y - 21],
+      [x, y + 21],
+    ];
+    return edges
+      .map(([cx = 0, cy = 0]) => document.elementFromPoint(cx, cy))
+      .filter((hit) => hit === null || !element.contains(hit))
+      .map((hit) => hit?.className ?? 'nothing');
+  });
+  expect(missed).toEqual([]);
+}
+
+test.describe('primary controls take a tap 44 px across, however small they are drawn', () => {
+  test('the avatar of every tab and the store goods page’s 只看有货 tick', async ({ sandbox }) => {
+    await signIn(sandbox, '13800000001');
+    await expectTapArea(storeTab(sandbox).getByRole('button', { name: '头像' }));
+    for (const [tab, page] of [
+      ['消息', 'message-tab'],
+      ['工作台', 'workshop-tab'],
+    ] as const) {
+      await mainPage(sandbox)
+        .getByRole('tab', { name: new RegExp(tab) })
+        .click();
+      await expectTapArea(mainPage(sandbox).getByTestId(page).getByRole('button', { name: '头像' }));
+    }
+    await pushPage(sandbox, 'zelto.main/storeGoodsPage');
+    await expectTapArea(stackPage(sandbox, 'zelto.main/storeGoodsPage').getByRole('checkbox', { name: '只看有货' }));
+  });
+
+  test('the online-status switch of the message tab', async ({ sandbox }) => {
+    await signIn(sandbox, '13800000006');
+    await sandbox.module.getByRole('button', { name: '交互师' }).click();
+    await mainPage(sandbox).getByRole('tab', { name: /消息/ }).click();
+    await expectTapArea(mainPage(sandbox).getByRole('button', { name: /在线状态/ }));
+  });
+
+  test('完成 of the picture editor', async ({ sandbox }) => {
+    const frame = await moduleFrame(sandbox);
+    await frame.evaluate(
+      (url) =>
+        void window.zeltoModule!.RouteUtils.push(url, {
+          arguments: { max: '1', clipPicParam: '0,1' },
+          withContainer: true,
+        }),
+      route('photocheck'),
+    );
+    const picker = stackPage(sandbox, 'photocheck');
+    await picker.getByRole('button', { name: 'camera/IMG_2040.jpg', exact: true }).click();
+    const editor = picker.getByTestId('photo-editor');
+    await expect(editor.locator('.cropper-crop-box')).toBeVisible();
+    await expectTapArea(editor.getByRole('button', { name: '完成' }));
+  });
 });
