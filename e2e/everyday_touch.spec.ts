@@ -1,5 +1,5 @@
 import type { Frame, Locator } from '@playwright/test';
-import { moduleFrame, pushPage, signIn } from './module_shell';
+import { moduleFrame, pushPage, shownNames, signIn } from './module_shell';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 
 const BACKEND = backendOrigin();
@@ -73,7 +73,7 @@ test.describe('the road to the personal pages', () => {
     const main = mainPage(sandbox);
     const drawer = main.getByRole('dialog');
     await expect(main.getByRole('tab').first()).toBeVisible();
-    const titles = await main.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
+    const titles = await shownNames(main.getByRole('tab'));
     expect(titles.length).toBeGreaterThan(1);
     for (const title of titles) {
       await main.getByRole('tab', { name: title ?? '', exact: true }).click();
@@ -348,9 +348,10 @@ test.describe('tap areas', () => {
     await signIn(sandbox, '13800000001');
     await expectTopPage(sandbox, 'zelto.main/main');
     await push(sandbox, 'zelto.main/addressChoise');
-    const chain = topPage(sandbox).getByRole('tablist');
-    await expect(chain.getByText('请选择')).toBeVisible();
-    await expect(chain.getByRole('tab')).toHaveCount(0);
+    await expect(topPage(sandbox).getByText('请选择')).toBeVisible();
+    // Nor a tab list that holds no tab.
+    await expect(topPage(sandbox).getByRole('tablist')).toHaveCount(0);
+    await expect(topPage(sandbox).getByRole('tab')).toHaveCount(0);
   });
 });
 

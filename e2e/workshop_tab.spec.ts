@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { moduleFrame, stackPage } from './module_shell';
+import { moduleFrame, shownNames, stackPage } from './module_shell';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 
 const BACKEND = backendOrigin();
@@ -16,8 +16,7 @@ const toolsPage = (sandbox: Sandbox) => stackPage(sandbox, 'zelto.main/workshopT
 const ownTools = (sandbox: Sandbox) => toolsPage(sandbox).getByTestId('own-tools');
 const offered = (sandbox: Sandbox, group: string) =>
   toolsPage(sandbox).getByRole('region', { name: group, exact: true });
-const buttonNames = (region: ReturnType<typeof card>) =>
-  region.getByRole('button').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+const buttonNames = (region: ReturnType<typeof card>) => shownNames(region.getByRole('button'));
 const dialogTagged = (sandbox: Sandbox, tag: string) => sandbox.module.locator(`[data-dialog-tag="${tag}"]`);
 
 async function requestsTo(page: Page, path: string): Promise<number> {

@@ -84,7 +84,8 @@ describe('WorkshopTab', () => {
     });
     // The back end's own badge text; its number form shows none.
     expect(within(chart).getByRole('button', { name: '销售战报' })).toHaveTextContent('3');
-    expect(within(chart).getByRole('button', { name: '活动海报制作' })).toHaveTextContent('活动海报制...');
+    // A long name is named as it shows, cut to five characters.
+    expect(within(chart).getByRole('button', { name: '活动海报制...' })).toBeInTheDocument();
     // A tool without a logo shows the placeholder picture.
     const noLogo = within(chart).getByRole('button', { name: '门店直播间' }).querySelectorAll('img');
     expect([...noLogo].map((image) => image.getAttribute('src'))).toEqual([expect.stringContaining('默认图片')]);
