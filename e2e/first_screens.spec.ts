@@ -209,6 +209,13 @@ test('in the filter panel a tap on a group title, not only on its arrow, folds a
 /** A finger at each side of a 44 × 44 square around the middle, off the drawn edge, still hits the control. */
 async function expectTapArea(control: Locator): Promise<void> {
   await expect(control).toBeVisible();
+  // A tab or page still sliding in is not where a finger would find it.
+  await control.evaluate(async (element) => {
+    const moving = element.ownerDocument
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY);
+    await Promise.all(moving.map((animation) => animation.finished.catch(() => undefined)));
+  });
   const missed = await control.evaluate((element) => {
     const box = element.getBoundingClientRect();
     const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
