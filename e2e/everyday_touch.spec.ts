@@ -1,5 +1,5 @@
 import type { Frame, Locator } from '@playwright/test';
-import { moduleFrame, pushPage, signIn } from './module_shell';
+import { moduleFrame, pushPage, shownNames, signIn } from './module_shell';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 
 const BACKEND = backendOrigin();
@@ -75,7 +75,7 @@ test.describe('the road to the personal pages', () => {
     const bar = main.getByRole('tablist', { name: '底部导航' });
     // The store's CRM check puts 用户经营 second; its page has no tab header, so no avatar.
     await expect(bar.getByRole('tab', { name: '用户经营', exact: true })).toBeVisible();
-    const titles = await bar.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
+    const titles = await shownNames(bar.getByRole('tab'));
     expect(titles.length).toBeGreaterThan(1);
     for (const title of titles.filter((name) => name !== '用户经营')) {
       await bar.getByRole('tab', { name: title ?? '', exact: true }).click();
@@ -357,9 +357,10 @@ test.describe('tap areas', () => {
     await signIn(sandbox, '13800000001');
     await expectTopPage(sandbox, 'zelto.main/main');
     await push(sandbox, 'zelto.main/addressChoise');
-    const chain = topPage(sandbox).getByRole('tablist');
-    await expect(chain.getByText('请选择')).toBeVisible();
-    await expect(chain.getByRole('tab')).toHaveCount(0);
+    await expect(topPage(sandbox).getByText('请选择')).toBeVisible();
+    // Nor a tab list that holds no tab.
+    await expect(topPage(sandbox).getByRole('tablist')).toHaveCount(0);
+    await expect(topPage(sandbox).getByRole('tab')).toHaveCount(0);
   });
 });
 

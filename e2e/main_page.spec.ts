@@ -1,4 +1,5 @@
 import type { Frame, Page } from '@playwright/test';
+import { shownNames } from './module_shell';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 
 const BACKEND = backendOrigin();
@@ -20,8 +21,7 @@ const tab = (sandbox: Sandbox, name: string) => bottomBar(sandbox).getByRole('ta
 /** The material tab shows its first-level tabs where other tabs have their header. */
 const materialTabs = (sandbox: Sandbox) => mainPage(sandbox).getByRole('tablist', { name: '素材分类' });
 /** The bar's labels; the message tab's badge is not part of its label. */
-const tabTitles = (sandbox: Sandbox) =>
-  tabs(sandbox).evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')));
+const tabTitles = (sandbox: Sandbox) => shownNames(tabs(sandbox));
 
 /** A demo member signs in from the login page through the sandbox's API. */
 async function signIn(sandbox: Sandbox, account: string): Promise<void> {

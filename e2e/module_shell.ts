@@ -106,3 +106,17 @@ export async function chooseInPicker(sandbox: Sandbox, text: string): Promise<vo
     .toBeLessThan(0.5);
   await sandbox.module.getByRole('button', { name: '确定' }).click();
 }
+
+/**
+ * The names the controls take: a name given, else what they show, less the parts hidden from
+ * screen readers (a badge or a time read as the control's description).
+ */
+export function shownNames(controls: Locator): Promise<(string | null)[]> {
+  return controls.evaluateAll((elements) =>
+    elements.map((element) => {
+      const shown = element.cloneNode(true) as Element;
+      for (const hidden of shown.querySelectorAll('[aria-hidden="true"]')) hidden.remove();
+      return element.getAttribute('aria-label') ?? shown.textContent;
+    }),
+  );
+}

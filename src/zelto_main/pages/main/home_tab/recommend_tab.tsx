@@ -248,6 +248,7 @@ export function RecommendTab({
           onLoad={onLoad}
           scrollRef={scroller}
           className={styles.list}
+          headerInset={`${pinnedHeader()}px`}
         >
           <div
             className={atTop ? styles.header : `${styles.header} ${styles.blurred}`}

@@ -39,10 +39,10 @@ describe('WorkshopTab', () => {
     ]);
     expect(rows.map((row) => within(row).queryAllByTestId('step-arrow').length)).toEqual([1, 1, 0]);
     expect(rows.map((row) => within(row).queryAllByTestId('position-indicator').length)).toEqual([0, 0, 1]);
+    // 门店服务, shown on the tab but without tools, gets no card.
     expect(screen.getAllByTestId('module-card').map((card) => within(card).getByRole('heading').textContent)).toEqual([
       '我的应用',
       '转化率',
-      '门店服务',
     ]);
     await waitForOutcome(() => {
       expect(within(chart).getByRole('button', { name: '消息中心' })).toHaveTextContent('8');
@@ -50,7 +50,8 @@ describe('WorkshopTab', () => {
     });
     // The back end's own badge text; its number form shows none.
     expect(within(chart).getByRole('button', { name: '销售战报' })).toHaveTextContent('3');
-    expect(within(chart).getByRole('button', { name: '活动海报制作' })).toHaveTextContent('活动海报制...');
+    // A long name is named as it shows, cut to five characters.
+    expect(within(chart).getByRole('button', { name: '活动海报制...' })).toBeInTheDocument();
     // A tool without a logo shows the placeholder picture.
     const noLogo = within(chart).getByRole('button', { name: '门店直播间' }).querySelectorAll('img');
     expect([...noLogo].map((image) => image.getAttribute('src'))).toEqual([expect.stringContaining('默认图片')]);
