@@ -72,12 +72,18 @@ test.describe('the road to the personal pages', () => {
     await expectTopPage(sandbox, 'zelto.main/main');
     const main = mainPage(sandbox);
     const drawer = main.getByRole('dialog');
-    await expect(main.getByRole('tab').first()).toBeVisible();
-    const titles = await main.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
+    const bar = main.getByRole('tablist', { name: '底部导航' });
+    await expect(bar.getByRole('tab').first()).toBeVisible();
+    const titles = await bar.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
     expect(titles.length).toBeGreaterThan(1);
     for (const title of titles) {
-      await main.getByRole('tab', { name: title ?? '', exact: true }).click();
+      await bar.getByRole('tab', { name: title ?? '', exact: true }).click();
       const shown = main.locator(`[data-tab-title="${title}"]`);
+      // The material tab has its first-level tabs where the others have their header and avatar.
+      if (title === '素材库') {
+        await expect(shown.getByRole('tablist', { name: '素材分类' })).toBeVisible();
+        continue;
+      }
       await expect(shown.getByRole('heading', { name: title ?? '' })).toBeVisible();
       await shown.getByRole('button', { name: '头像' }).click();
       await expect(drawer.getByRole('button', { name: '设置' })).toBeVisible();

@@ -14,8 +14,11 @@ function moduleFrame(page: Page): Frame {
 
 const topPage = (sandbox: Sandbox) => sandbox.module.locator('section[data-page-name]').last();
 const mainPage = (sandbox: Sandbox) => sandbox.module.locator(`section[data-page-name="${MAIN}"]`);
-const tabs = (sandbox: Sandbox) => mainPage(sandbox).getByRole('tab');
-const tab = (sandbox: Sandbox, name: string) => mainPage(sandbox).getByRole('tab', { name, exact: true });
+const bottomBar = (sandbox: Sandbox) => mainPage(sandbox).getByRole('tablist', { name: '底部导航' });
+const tabs = (sandbox: Sandbox) => bottomBar(sandbox).getByRole('tab');
+const tab = (sandbox: Sandbox, name: string) => bottomBar(sandbox).getByRole('tab', { name, exact: true });
+/** The material tab shows its first-level tabs where other tabs have their header. */
+const materialTabs = (sandbox: Sandbox) => mainPage(sandbox).getByRole('tablist', { name: '素材分类' });
 /** The bar's labels; the message tab's badge is not part of its label. */
 const tabTitles = (sandbox: Sandbox) =>
   tabs(sandbox).evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')));
@@ -132,7 +135,7 @@ test.describe('the main page', () => {
     await selectStore(sandbox, enabledStore);
     await expect.poll(() => tabTitles(sandbox)).toEqual(['我的店', '用户经营', '素材库', '消息', '工作台']);
     await expect(tab(sandbox, '素材库')).toHaveAttribute('aria-selected', 'true');
-    await expect(mainPage(sandbox).getByRole('heading', { name: '素材库' })).toBeVisible();
+    await expect(materialTabs(sandbox)).toBeVisible();
 
     await page.request.post(`${BACKEND}/__sandbox/crm/enable`, {
       data: { mdCode: enabledStore.mdCode, enabled: false },
@@ -140,7 +143,7 @@ test.describe('the main page', () => {
     await selectStore(sandbox, enabledStore);
     await expect.poll(() => tabTitles(sandbox)).toEqual(['我的店', '素材库', '消息', '工作台']);
     await expect(tab(sandbox, '素材库')).toHaveAttribute('aria-selected', 'true');
-    await expect(mainPage(sandbox).getByRole('heading', { name: '素材库' })).toBeVisible();
+    await expect(materialTabs(sandbox)).toBeVisible();
   });
 
   test('the H5 logout key written from the control panel logs the member out', async ({ sandbox, page }) => {

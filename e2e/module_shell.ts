@@ -1,5 +1,5 @@
 import type { Frame, Locator } from '@playwright/test';
-import type { Sandbox } from './sandbox_fixture';
+import { expect, type Sandbox } from './sandbox_fixture';
 
 // What the journeys of the app shell do beyond the fixture: look at pages of the stack, call what a
 // page's tap would call, and read the module's store.
@@ -66,4 +66,28 @@ export async function setVisibility(sandbox: Sandbox, state: 'hidden' | 'visible
 export async function signIn(sandbox: Sandbox, account: string): Promise<void> {
   await moduleFrame(sandbox);
   await sandbox.signIn(account);
+}
+
+/**
+ * Turns the open picker's first wheel by a drag until the entry named `text` has come to rest in
+ * the middle, then confirms: a wheel still turning gives its old value.
+ */
+export async function chooseInPicker(sandbox: Sandbox, text: string): Promise<void> {
+  const page = sandbox.page;
+  const wheel = sandbox.module.locator('.adm-picker-view-column').first();
+  const box = (await wheel.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - 60, { steps: 8 });
+  await page.mouse.up();
+  const chosen = wheel.getByText(text).first();
+  await expect
+    .poll(async () => {
+      const [column, item] = [await wheel.boundingBox(), await chosen.boundingBox()];
+      return column && item
+        ? Math.abs(item.y + item.height / 2 - (column.y + column.height / 2))
+        : Number.POSITIVE_INFINITY;
+    })
+    .toBeLessThan(0.5);
+  await sandbox.module.getByRole('button', { name: '确定' }).click();
 }

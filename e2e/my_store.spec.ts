@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { signIn, stackPage } from './module_shell';
+import { chooseInPicker, signIn, stackPage } from './module_shell';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 
 const BACKEND = backendOrigin();
@@ -87,23 +87,7 @@ test.describe('the my-store tab', () => {
     await storeTab(sandbox).getByRole('button', { name: '切换门店' }).click();
     const sheet = sandbox.module.getByText('切换门店', { exact: true });
     await expect(sheet).toBeVisible();
-    const wheel = sandbox.module.locator('.adm-picker-view-column').first();
-    const box = (await wheel.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - 60, { steps: 8 });
-    await page.mouse.up();
-    // A wheel still turning gives its old value: 确定 waits until the store has come to rest in the middle.
-    const chosen = wheel.getByText(JINJIALING).first();
-    await expect
-      .poll(async () => {
-        const [column, item] = [await wheel.boundingBox(), await chosen.boundingBox()];
-        return column && item
-          ? Math.abs(item.y + item.height / 2 - (column.y + column.height / 2))
-          : Number.POSITIVE_INFINITY;
-      })
-      .toBeLessThan(0.5);
-    await sandbox.module.getByRole('button', { name: '确定' }).click();
+    await chooseInPicker(sandbox, JINJIALING);
 
     await expect(storeTitle(sandbox, JINJIALING)).toBeVisible();
     await expect(storeTab(sandbox).getByRole('region', { name: '经营看板' })).toHaveCount(0);

@@ -45,7 +45,6 @@ export const zeltoMainRoutes: LazyRouteTable = {
   ),
   [r.personalInfo]: lazyRoute(() => import('./pages/personal_info').then((m) => <m.PersonalInfo />)),
   [r.study]: plain(r.study),
-  [r.materialCreateUpdate]: plain(r.materialCreateUpdate),
   [r.identitySelect]: lazyRoute(
     () => import('./pages/identity_select').then((m) => <m.IdentitySelect />),
     (page) => plainPageRoute(page, { barrierColor: BARRIER }),

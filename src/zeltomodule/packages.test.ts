@@ -3,12 +3,20 @@ import { RouteInfoKit } from '../easy_kit';
 import { Vdn } from '../plugins/vdn';
 import { RouteRecorder, TabPages } from '../zelto_base';
 import { ZeltoRoutes } from '../zelto_main';
+import { MaterialRoutes } from '../zelto_material/route_names';
 import { registerPackages } from './packages';
 
 describe('registerPackages', () => {
   it('makes every page and tab page of the packages reachable, and hands the noted routes to the toolkit masked', () => {
     registerPackages();
-    for (const name of [ZeltoRoutes.index, ZeltoRoutes.login, ZeltoRoutes.main, ZeltoRoutes.setting]) {
+    for (const name of [
+      ZeltoRoutes.index,
+      ZeltoRoutes.login,
+      ZeltoRoutes.main,
+      ZeltoRoutes.setting,
+      MaterialRoutes.searchPage,
+      MaterialRoutes.materialCreateUpdate,
+    ]) {
       expect(Vdn._routes.has(name)).toBe(true);
     }
     for (const pageType of [

@@ -4,6 +4,8 @@ import { Vdn } from '../plugins/vdn';
 import { DebugToolkit, RouteRecorder, TabPages } from '../zelto_base';
 import { zeltoMainRoutes } from '../zelto_main/routes';
 import { zeltoMainTabPages } from '../zelto_main/tab_pages';
+import { zeltoMaterialRoutes } from '../zelto_material/routes';
+import { zeltoMaterialTabPages } from '../zelto_material/tab_pages';
 
 /**
  * Every package's pages and tab pages, and the ports between packages, set once at start-up before
@@ -15,4 +17,6 @@ export function registerPackages(): void {
   Vdn.addRoutes(zeltoMainRoutes);
   Vdn.addRoutes(mediaRoutes);
   TabPages.register(zeltoMainTabPages);
+  Vdn.addRoutes(zeltoMaterialRoutes);
+  TabPages.register(zeltoMaterialTabPages);
 }

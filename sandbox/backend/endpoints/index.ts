@@ -10,6 +10,7 @@ import { homeContentEndpoints } from './home_content';
 import { homeFrameEndpoints } from './home_frame';
 import { loginEndpoints } from './login';
 import { materialMediaEndpoints } from './material_media';
+import { materialTagsEndpoints } from './material_tags';
 import { materialTradeCodeEndpoints } from './material_trade_code';
 import { memberEndpoints } from './member';
 import { msgUnreadCountEndpoints } from './msg_unread_count';
@@ -60,4 +61,5 @@ export const endpointModules: EndpointModule[] = [
   storeGoodsEndpoints,
   workshopEndpoints,
   materialTradeCodeEndpoints,
+  materialTagsEndpoints,
 ];

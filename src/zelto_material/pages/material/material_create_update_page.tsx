@@ -1,0 +1,7 @@
+import { PlainRoutePage } from '../../../zelto_main';
+import { MaterialRoutes } from '../../route_names';
+
+/** Materials are made and edited in the upload web pages; this page holds nothing of its own. */
+export function MaterialCreateUpdatePage() {
+  return <PlainRoutePage routeName={MaterialRoutes.materialCreateUpdate} />;
+}

@@ -1,0 +1,7 @@
+import { moduleRoute } from '../zelto_main';
+
+/** The material package's pages, full route names of the module scheme. */
+export const MaterialRoutes = {
+  searchPage: moduleRoute('zelto.material/searchPage'),
+  materialCreateUpdate: moduleRoute('zelto.main/materialCreateUpdate'),
+} as const;
