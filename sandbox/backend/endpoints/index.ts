@@ -9,6 +9,7 @@ import { goodsEndpoints } from './goods';
 import { homeContentEndpoints } from './home_content';
 import { homeFrameEndpoints } from './home_frame';
 import { loginEndpoints } from './login';
+import { materialFeedEndpoints } from './material_feed';
 import { materialMediaEndpoints } from './material_media';
 import { materialTagsEndpoints } from './material_tags';
 import { materialTradeCodeEndpoints } from './material_trade_code';
@@ -62,4 +63,5 @@ export const endpointModules: EndpointModule[] = [
   workshopEndpoints,
   materialTradeCodeEndpoints,
   materialTagsEndpoints,
+  materialFeedEndpoints,
 ];

@@ -44,6 +44,13 @@ export class RefreshController extends ChangeNotifier {
     if (changed) this.notifyListeners();
   }
 
+  /** Lifts an earlier "no more", so that the list may load pages again (a refresh starts afresh). */
+  resetLoadState(): void {
+    if (!this.noMoreState) return;
+    this.noMoreState = false;
+    this.notifyListeners();
+  }
+
   /** For the list: a refresh starts; the list may ask for pages again. Completes at `finishRefresh`. */
   startRefresh(): Promise<void> {
     this.refreshEnd?.();

@@ -1,4 +1,11 @@
+import { hideLoading, showLoading } from '../../platform/dialog_host';
 import { ChangeNotifier } from '../../platform/notifier';
+import type { Answer, RefreshController } from '../../zelto_base';
+import { RefreshType } from '../model/material/material_enums';
+
+/** The material lists load this many a page; a shorter load-more page ends the list. */
+export const MATERIAL_PAGE_SIZE = 10;
+const LOADING_TEXT = '请求中……';
 
 /**
  * The lists a material view model holds, by list key, with each key's first-loading flag and where its
@@ -10,6 +17,8 @@ export class MaterialListStore<K, T> extends ChangeNotifier {
   private readonly firstLoading = new Map<K, boolean>();
   private readonly pages = new Map<K, number>();
   private readonly cursors = new Map<K, readonly unknown[]>();
+  /** Bumped by every refresh of a key: answers of older loads of the key are stale. */
+  private readonly generations = new Map<K, number>();
 
   /** `copy` makes the items handed out; the identity hands out the stored items themselves. */
   protected constructor(private readonly copy: (item: T) => T) {
@@ -58,6 +67,7 @@ export class MaterialListStore<K, T> extends ChangeNotifier {
 
   /** The key starts again: no list, still loading, page 1, no cursor. */
   clearKey(key: K): void {
+    this.generations.set(key, this.generationOf(key) + 1);
     this.lists.delete(key);
     this.firstLoading.delete(key);
     this.pages.delete(key);
@@ -65,8 +75,62 @@ export class MaterialListStore<K, T> extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * One load of a key's list. The loading dialog shows while the key has nothing yet. A refresh lifts
+   * the list's no-more mark and makes older answers of the key stale: a stale answer changes nothing,
+   * though its indicator and dialog still end. A page that came is placed (`placed` then moves the
+   * key's cursor or page on); a failure keeps the items, rebuilds the views and ends the indicator
+   * under way, a load without the no-more mark.
+   */
+  protected async runLoad(
+    key: K,
+    refreshType: RefreshType,
+    controller: RefreshController | null,
+    send: () => Promise<Answer<readonly T[]>>,
+    placed: (items: readonly T[]) => void,
+  ): Promise<void> {
+    const dialog = (this.lists.get(key) ?? []).length === 0;
+    if (dialog) showLoading(LOADING_TEXT);
+    const refresh = refreshType === RefreshType.refresh;
+    if (refresh) {
+      this.generations.set(key, this.generationOf(key) + 1);
+      controller?.resetLoadState();
+    }
+    const mine = this.generationOf(key);
+    let noMore = false;
+    let answer: Answer<readonly T[]>;
+    try {
+      answer = await send();
+    } catch {
+      answer = { ok: false, message: null, code: null };
+    }
+    try {
+      if (mine !== this.generationOf(key)) return;
+      this.setFirstLoading(key, false);
+      if (!answer.ok) {
+        this.appendList(key, []);
+      } else if (refresh) {
+        placed(answer.data);
+        this.replaceList(key, answer.data);
+      } else {
+        placed(answer.data);
+        this.appendList(key, answer.data);
+        noMore = answer.data.length < MATERIAL_PAGE_SIZE;
+      }
+    } finally {
+      if (refresh) controller?.finishRefresh();
+      else controller?.finishLoad(noMore);
+      if (dialog) hideLoading();
+    }
+  }
+
+  private generationOf(key: K): number {
+    return this.generations.get(key) ?? 0;
+  }
+
   /** Every key starts again; nobody is told (the material tab does it as it is made). */
   clearAll(): void {
+    for (const key of this.generations.keys()) this.generations.set(key, this.generationOf(key) + 1);
     this.lists.clear();
     this.firstLoading.clear();
     this.pages.clear();
