@@ -1,6 +1,6 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { duPx } from '../../../platform/screen_units';
+import { duPx } from '../../platform/screen_units';
 import styles from './waterfall_grid.module.css';
 
 export interface WaterfallGridProps<T> {
