@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { moduleFrame } from './module_shell';
+import { moduleFrame, pullDown } from './module_shell';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 
 const BACKEND = backendOrigin();
@@ -63,21 +63,6 @@ async function openHomeGoods(sandbox: Sandbox, page: Page) {
 
 async function scrollListTo(sandbox: Sandbox, top: number): Promise<void> {
   await recommendList(sandbox).evaluate((element, y) => element.scrollTo(0, y), top);
-}
-
-/** A finger pulls the list down from a point inside it, as far as a refresh needs. */
-async function pullDown(page: Page, sandbox: Sandbox): Promise<void> {
-  const box = await recommendList(sandbox).boundingBox();
-  if (box === null) throw new Error('the list is not on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 30, id: 1 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test.describe('the home tab', () => {
@@ -162,7 +147,7 @@ test.describe('the home tab', () => {
       goods: (await requests(page, GOODS)).length,
     });
     const before = await counts();
-    await pullDown(page, sandbox);
+    await pullDown(page, recommendList(sandbox));
     await expect(async () => {
       const after = await counts();
       expect(after.elements).toBeGreaterThan(before.elements);

@@ -1,4 +1,4 @@
-import type { Frame, Locator } from '@playwright/test';
+import type { Frame, Locator, Page } from '@playwright/test';
 import { expect, type Sandbox } from './sandbox_fixture';
 
 // What the journeys of the app shell do beyond the fixture: look at pages of the stack, call what a
@@ -90,4 +90,19 @@ export async function chooseInPicker(sandbox: Sandbox, text: string): Promise<vo
     })
     .toBeLessThan(0.5);
   await sandbox.module.getByRole('button', { name: '确定' }).click();
+}
+
+/** A finger pulls the view down from its middle, as far as a refresh needs. */
+export async function pullDown(page: Page, view: Locator): Promise<void> {
+  const box = await view.boundingBox();
+  if (box === null) throw new Error('the view is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 30, id: 1 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }

@@ -1,16 +1,23 @@
 // What unit and component tests use of the sandbox: the simulated host, a stand-in back end of the
-// file's own, a recorder on the toast layer, and waits on outcomes.
-import { waitFor } from '@testing-library/react';
+// file's own, a recorder on the toast layer, waits on outcomes, and the page harness that puts these
+// together around a signed-in member's page.
+import { act, cleanup, type RenderResult, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { isValidElement, type ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, type MockInstance, vi } from 'vitest';
+import type { PageInfo, PageStack } from '../src/platform/page_stack';
 import { overrideHostOrigin } from '../src/zelto_base/config';
 import { preloadCentredToast } from '../src/zelto_utils/toast';
 import { type Session, sessionBook } from './backend/auth';
 import type { LoggedRequest } from './backend/request_log';
 import { type Backend, startBackend } from './backend/server';
+import type { HostLogEntry } from './host/host_log';
+import type { SimulatedHost } from './host/simulated_host';
+import { installTestHost, settle } from './host/testing';
+import type { ModuleWorld, SignedInMember, SignInChoice } from './page_harness';
 
-export { installTestHost } from './host/testing';
+export type { SignedInMember, SignInChoice };
+export { installTestHost };
 
 /** Long enough for a loaded machine; a wait that holds gives up only past it. */
 export const OUTCOME_TIMEOUT_MS = 10_000;
@@ -115,4 +122,130 @@ export function toastsShown(): ToastRecorder {
     spy = null;
   });
   return { all: () => [...shown], last: () => shown.at(-1) };
+}
+
+/**
+ * An IntersectionObserver that tells of every element it observes as wholly in view, as a phone
+ * does of the cards on screen: jsdom lays nothing out. Stub it in with `vi.stubGlobal`.
+ */
+export class FullViewObserver {
+  constructor(private readonly callback: IntersectionObserverCallback) {}
+  observe(target: Element): void {
+    const rect = new DOMRect(0, 0, 100, 100);
+    const entry = { target, boundingClientRect: rect, intersectionRect: rect, isIntersecting: true };
+    queueMicrotask(() => this.callback([entry as unknown as IntersectionObserverEntry], this as never));
+  }
+  disconnect(): void {}
+  unobserve(): void {}
+  takeRecords(): [] {
+    return [];
+  }
+}
+
+export interface ShowOptions extends SignInChoice {
+  /** The route name of the page the view is held in: the main page (where the tabs are) by default. */
+  readonly page?: string;
+  /** The arguments of that page. */
+  readonly args?: unknown;
+}
+
+export interface PageHarness {
+  readonly standIn: StandInBackend;
+  readonly toasts: ToastRecorder;
+  /** This test's simulated host. */
+  readonly host: SimulatedHost;
+  /** This test's page stack: the dialogs bind to it and the module's navigation pushes onto it. */
+  readonly stack: PageStack;
+  /**
+   * Signs the member in (the file's choice, then the test's) as a sign-in leaves them, without the
+   * sign-in's page changes; `show` and `open` do it first, with their choice, when the test has not.
+   * The requests and host calls of the sign-in are not among the test's.
+   */
+  signIn(choice?: SignInChoice): Promise<SignedInMember | null>;
+  /** Shows a view (a tab, a page's body, a widget) in a page the host opened, and lets it draw. */
+  show(view: ReactNode, options?: ShowOptions): Promise<RenderResult>;
+  /** Opens a route of the module's route table as the host opens it, and lets it draw. */
+  open(route: string, args?: unknown, choice?: SignInChoice): Promise<RenderResult>;
+  /** The pages pushed above the test's page, oldest first. */
+  pushed(): PageInfo[];
+  /** The channel calls and messages between the host and the module since the sign-in, of one method or all. */
+  hostCalls(method?: string): HostLogEntry[];
+  /** The addresses of the pages the host holds open in containers of its own (web pages…). */
+  hostPageUrls(): string[];
+}
+
+/**
+ * Component tests of a signed-in member's pages, called once at the top of a file: a stand-in back
+ * end and a toast recorder for the file; for each test a fresh simulated host, the store as at start,
+ * a page stack of its own under the module's dialog host, overlay and store provider, and a demo
+ * member signed in as a sign-in sets them (13800000001, the store owner, unless `defaults` or the
+ * test choose another). After each test the views are unmounted, dialogs closed and real timers back.
+ */
+export function usePageHarness(defaults: SignInChoice = {}): PageHarness {
+  const standIn = useStandInBackend();
+  const toasts = toastsShown();
+  let module: typeof import('./page_harness') | null = null;
+  let world: ModuleWorld | null = null;
+  let signedIn = false;
+
+  const now = () => {
+    if (world === null || module === null) throw new Error('the page harness is used inside a test');
+    return { world, module };
+  };
+
+  beforeAll(async () => {
+    // The pages' code is taken in only by files that render pages.
+    module = await import('./page_harness');
+    module.startModule();
+  });
+  beforeEach(() => {
+    world = module?.startWorld(installTestHost()) ?? null;
+    signedIn = false;
+  });
+  afterEach(async () => {
+    cleanup();
+    world?.close();
+    world = null;
+    // Late replies land while the document is still there, and no fake clock outlives its test.
+    vi.useRealTimers();
+    await settle(4);
+  });
+
+  const signIn = async (choice: SignInChoice = {}): Promise<SignedInMember | null> => {
+    const { world: current, module: harness } = now();
+    if (signedIn) throw new Error('a test signs its member in once');
+    signedIn = true;
+    const chosen = { account: '13800000001', ...defaults, ...choice };
+    if (chosen.signedOut === true) return null;
+    const member = await harness.signInMember(standIn.signedIn(chosen.account), chosen);
+    standIn.backend.requests.clear();
+    current.host.log.clear();
+    return member;
+  };
+
+  const showPage = async (view: ReactNode | null, route: string | null, args: unknown, choice: SignInChoice) => {
+    if (!signedIn) await signIn(choice);
+    const { world: current } = now();
+    return act(async () => current.show(view, route, args));
+  };
+
+  return {
+    standIn,
+    toasts,
+    get host() {
+      return now().world.host;
+    },
+    get stack() {
+      return now().world.stack;
+    },
+    signIn,
+    show: (view, { page = null, args = null, ...choice } = {}) => showPage(view, page, args, choice),
+    open: (route, args = null, choice = {}) => showPage(null, route, args, choice),
+    pushed: () => now().world.pushed(),
+    hostCalls: (method) =>
+      now()
+        .world.host.log.all()
+        .filter((entry) => method === undefined || entry.method === method),
+    hostPageUrls: () => now().world.hostPageUrls(),
+  };
 }

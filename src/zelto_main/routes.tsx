@@ -10,10 +10,6 @@ const BARRIER = 'rgb(0 0 0 / 0.1216)';
 
 const reverse = (page: ReactNode) => new CupertinoReversePageRoute(page);
 
-/** A route whose own page is not there yet: an app bar titled with its name. */
-const plain = (name: string) =>
-  lazyRoute(() => import('./routes/plain_route_page').then((m) => <m.PlainRoutePage routeName={name} />));
-
 /**
  * The main package's pages: route name → lazy route, each page's code fetched on its first push. The
  * start page the host opens first and the login page it sends most starts on to come with the entry,
@@ -44,7 +40,6 @@ export const zeltoMainRoutes: LazyRouteTable = {
     import('./pages/main/workshop_tab/worksop_tools').then((m) => <m.WorkshopToolsRoute />),
   ),
   [r.personalInfo]: lazyRoute(() => import('./pages/personal_info').then((m) => <m.PersonalInfo />)),
-  [r.study]: plain(r.study),
   [r.identitySelect]: lazyRoute(
     () => import('./pages/identity_select').then((m) => <m.IdentitySelect />),
     (page) => plainPageRoute(page, { barrierColor: BARRIER }),

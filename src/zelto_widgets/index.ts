@@ -35,6 +35,7 @@ export {
   type TextInputFormatter,
 } from './text_input_formatter';
 export { TextType, textTypeText } from './text_type';
+export { type Composition, useComposition } from './use_composition';
 export {
   type InputDecoration,
   type KeyboardType,

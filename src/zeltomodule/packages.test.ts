@@ -16,6 +16,7 @@ describe('registerPackages', () => {
       ZeltoRoutes.setting,
       MaterialRoutes.searchPage,
       MaterialRoutes.materialCreateUpdate,
+      ZeltoRoutes.study,
     ]) {
       expect(Vdn._routes.has(name)).toBe(true);
     }

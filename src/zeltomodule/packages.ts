@@ -6,6 +6,7 @@ import { zeltoMainRoutes } from '../zelto_main/routes';
 import { zeltoMainTabPages } from '../zelto_main/tab_pages';
 import { zeltoMaterialRoutes } from '../zelto_material/routes';
 import { zeltoMaterialTabPages } from '../zelto_material/tab_pages';
+import { studyRoutes } from '../zelto_study_part/routes';
 
 /**
  * Every package's pages and tab pages, and the ports between packages, set once at start-up before
@@ -16,6 +17,7 @@ export function registerPackages(): void {
   RouteRecorder.setSink((url) => RouteInfoKit.addRoute(new RouteInfo(url)));
   Vdn.addRoutes(zeltoMainRoutes);
   Vdn.addRoutes(mediaRoutes);
+  Vdn.addRoutes(studyRoutes);
   TabPages.register(zeltoMainTabPages);
   Vdn.addRoutes(zeltoMaterialRoutes);
   TabPages.register(zeltoMaterialTabPages);

@@ -27,6 +27,7 @@ import { sandboxSessionEndpoints } from './sandbox_session';
 import { scenesEndpoints } from './scenes';
 import { sentryEndpoints } from './sentry_envelopes';
 import { storeGoodsEndpoints } from './store_goods';
+import { studyEndpoints } from './study';
 import { uploadImageEndpoints } from './upload_image';
 import { verificationEndpoints } from './verification';
 import { workshopEndpoints } from './workshop';
@@ -64,4 +65,5 @@ export const endpointModules: EndpointModule[] = [
   materialTradeCodeEndpoints,
   materialTagsEndpoints,
   materialFeedEndpoints,
+  studyEndpoints,
 ];

@@ -64,6 +64,11 @@ export class SimImSdk implements ImSdk {
     if (!this.conversationListeners.includes(listener)) this.conversationListeners.push(listener);
   }
 
+  removeConversationListener(listener: ImConversationListener): void {
+    const at = this.conversationListeners.indexOf(listener);
+    if (at >= 0) this.conversationListeners.splice(at, 1);
+  }
+
   async login(userID: string, userSig: string): Promise<ImSdkReply<null>> {
     if (this.appId === null) return NOT_INITIALISED;
     this.status = 2;

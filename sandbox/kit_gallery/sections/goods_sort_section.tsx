@@ -16,7 +16,7 @@ import { GallerySection } from './gallery_section';
 export const GOODS_PAGE = 'gallery/goods';
 
 /** A goods page as a slide tab holds it: the sort bar pinned over the waterfall of one category. */
-function SortedGoodsPage() {
+export function SortedGoodsPage() {
   const [controller] = useState(() => new RefreshController());
   const [query, setQuery] = useState<Json>({ qs: 'isHotDesc', filterData: 'all@all@0', productCateId: '2725' });
   const [dialogShown, setDialogShown] = useState(false);

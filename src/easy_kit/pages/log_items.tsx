@@ -13,7 +13,7 @@ export function PrintLogListItemWidget({ info }: { readonly info: LogInfo }) {
     <div className={info.level === 5 ? `${styles.item} ${styles.errorItem}` : styles.item}>
       <p className={styles.itemText}>{info.text}</p>
       <div className={styles.spread}>
-        <span>Time: {timeText(info.time)}</span>
+        <span>{`Time:  ${timeText(info.time)}`}</span>
         <button type="button" className={styles.copyLink} onClick={() => copyWithConfirmation(info.text)}>
           Copy
         </button>
@@ -32,12 +32,12 @@ export function HttpLogListItemWidget({ info, onOpen }: { readonly info: HttpInf
     <button type="button" className={styles.item} onClick={onOpen}>
       <p className={styles.url}>{info.uri ?? 'null'}</p>
       <div className={styles.spread}>
-        <span>Method: {info.method}</span>
-        <span>Status: {statusText(info.response.status)}</span>
+        <span>{`Method:  ${info.method}`}</span>
+        <span>{`Status:  ${statusText(info.response.status)}`}</span>
       </div>
       <div className={styles.spread}>
-        <span>Time: {timeText(info.start)}</span>
-        <span>Duration: {durationText(info.start, info.response.end)}</span>
+        <span>{`Time:  ${timeText(info.start)}`}</span>
+        <span>{`Duration:  ${durationText(info.start, info.response.end)}`}</span>
       </div>
     </button>
   );

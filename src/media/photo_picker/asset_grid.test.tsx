@@ -25,6 +25,8 @@ function drawGrid(count: number, hasMore: boolean) {
       renderCell={(asset) => <span data-cell={asset.id} />}
       prefetch={prefetch}
       resetKey="all"
+      spacing={1}
+      aspectRatio={1}
     />,
   );
   const drawn = [...container.querySelectorAll('[data-cell]')].map((cell) => cell.getAttribute('data-cell'));
@@ -67,6 +69,8 @@ describe('AssetGrid while scrolling', () => {
         onLoadMore={() => {}}
         renderCell={(asset) => <span data-cell={asset.id} />}
         resetKey="all"
+        spacing={1}
+        aspectRatio={1}
       />,
     );
     const scroller = screen.getByTestId('photo-grid');

@@ -5,7 +5,6 @@ import styles from './asset_grid.module.css';
 import { CNProvider } from './cn_provider';
 
 const COLUMNS = 3;
-const GAP = 1;
 /** Rows drawn above and below the visible ones. */
 const OVERSCAN = 3;
 /** Rows past the drawn ones, each way, whose cells are offered to `prefetch`. */
@@ -20,6 +19,16 @@ export interface AssetGridProps {
   readonly prefetch?: (assets: readonly AssetEntity[]) => void;
   /** Changes when another folder is shown: the grid goes back to its top. */
   readonly resetKey: string;
+  /** Pixels between cells, and a cell's width over its height; fixed for one opening. */
+  readonly spacing: number;
+  readonly aspectRatio: number;
+}
+
+/** The cells' width and height and the distance from one row or column to the next. */
+function gridGeometry(width: number, spacing: number, aspectRatio: number) {
+  const side = (width - spacing * (COLUMNS - 1)) / COLUMNS;
+  const height = side / aspectRatio;
+  return { side, height, columnPitch: side + spacing, rowPitch: height + spacing };
 }
 
 function LoadingCell({ onShown }: { readonly onShown: () => void }) {
@@ -40,26 +49,38 @@ interface GridCellProps {
   readonly top: number;
   readonly left: number;
   readonly side: number;
+  readonly height: number;
   readonly renderCell: AssetGridProps['renderCell'];
 }
 
-/** One square at its place; a scrolled row draws again only the cells it hands another picture. */
-const GridCell = memo(function GridCell({ asset, index, top, left, side, renderCell }: GridCellProps) {
+/** One cell at its place; a scrolled row draws again only the cells it hands another picture. */
+const GridCell = memo(function GridCell({ asset, index, top, left, side, height, renderCell }: GridCellProps) {
   return (
-    <div className={styles.cell} style={{ top, left, width: side, height: side, readingOrder: String(index) }}>
+    <div className={styles.cell} style={{ top, left, width: side, height, readingOrder: String(index) }}>
       {renderCell(asset, index)}
     </div>
   );
 });
 
 /** Three square columns, only the rows near the view drawn; a last cell loads the next page. */
-export function AssetGrid({ assets, hasMore, onLoadMore, renderCell, prefetch, resetKey }: AssetGridProps) {
+export function AssetGrid({
+  assets,
+  hasMore,
+  onLoadMore,
+  renderCell,
+  prefetch,
+  resetKey,
+  spacing,
+  aspectRatio,
+}: AssetGridProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [view, setView] = useState({ top: 0, height: 667, width: 375 });
 
   // The view as last drawn, for the scroll listener to tell whether another row has come in.
   const drawnView = useRef(view);
   drawnView.current = view;
+  const shape = useRef({ spacing, aspectRatio });
+  shape.current = { spacing, aspectRatio };
 
   useLayoutEffect(() => {
     const element = scroller.current;
@@ -74,8 +95,8 @@ export function AssetGrid({ assets, hasMore, onLoadMore, renderCell, prefetch, r
     const onScroll = () => {
       const top = element.scrollTop;
       const old = drawnView.current;
-      const pitch = (old.width - GAP * (COLUMNS - 1)) / COLUMNS + GAP;
-      if (Math.floor(old.top / pitch) !== Math.floor(top / pitch)) setView({ ...old, top });
+      const { rowPitch } = gridGeometry(old.width, shape.current.spacing, shape.current.aspectRatio);
+      if (Math.floor(old.top / rowPitch) !== Math.floor(top / rowPitch)) setView({ ...old, top });
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => {
@@ -89,8 +110,7 @@ export function AssetGrid({ assets, hasMore, onLoadMore, renderCell, prefetch, r
   }, [resetKey]);
 
   const cellCount = assets.length + (hasMore ? 1 : 0);
-  const side = (view.width - GAP * (COLUMNS - 1)) / COLUMNS;
-  const pitch = side + GAP;
+  const { side, height, columnPitch, rowPitch: pitch } = gridGeometry(view.width, spacing, aspectRatio);
   const rows = Math.ceil(cellCount / COLUMNS);
   // As many rows are drawn wherever the view stands, so that the row scrolling in can take the
   // cells of the row scrolling out (see `slots` below).
@@ -140,7 +160,7 @@ export function AssetGrid({ assets, hasMore, onLoadMore, renderCell, prefetch, r
           <div
             key={`loading-${assets.length}`}
             className={styles.cell}
-            style={{ top: row * pitch, left: column * pitch, width: side, height: side }}
+            style={{ top: row * pitch, left: column * columnPitch, width: side, height }}
           >
             <LoadingCell onShown={onLoadMore} />
           </div>
@@ -150,8 +170,9 @@ export function AssetGrid({ assets, hasMore, onLoadMore, renderCell, prefetch, r
             asset={asset}
             index={index}
             top={row * pitch}
-            left={column * pitch}
+            left={column * columnPitch}
             side={side}
+            height={height}
             renderCell={renderCell}
           />
         ),
@@ -161,7 +182,7 @@ export function AssetGrid({ assets, hasMore, onLoadMore, renderCell, prefetch, r
 
   return (
     <div ref={scroller} className={styles.scroller} data-testid="photo-grid">
-      <div className={styles.content} style={{ height: Math.max(0, rows * pitch - GAP) }}>
+      <div className={styles.content} style={{ height: Math.max(0, rows * pitch - spacing) }}>
         {cells}
       </div>
     </div>

@@ -161,3 +161,6 @@ export async function exportPicked(
     return null;
   }
 }
+
+/** The picker's export and its two rules, as its callers name them. */
+export const FileBackUtils = { exportPicked, buildItemMap, isCompletedImage } as const;

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { type AssetEntity, AssetType, PhotoLibrary } from '../../platform/photo_library';
 import styles from './image_item.module.css';
 import { ImageLruCache } from './image_lru_cache';
@@ -174,19 +174,48 @@ export function prefetchThumbnails(assets: readonly AssetEntity[], size: number)
   if (assets.length > 0) schedulePrefetch();
 }
 
+/** What a thumbnail shows while its bytes load, given the theme colour. */
+export type LoadingDelegate = (themeColor: string | undefined) => ReactNode;
+/** What lies over a drawn thumbnail, given its asset. */
+export type BadgeDelegate = (entity: AssetEntity) => ReactNode;
+
+/** A ring in the theme colour, turned by a style-sheet animation. */
+export const DefaultLoadingDelegate: LoadingDelegate = (themeColor) => (
+  <div className={styles.loading}>
+    <span className={styles.ring} style={{ color: themeColor ?? '#999' }} />
+  </div>
+);
+
+/** A video's duration at the bottom centre; nothing for other kinds. */
+export const DurationBadgeDelegate: BadgeDelegate = (entity) =>
+  entity.type === AssetType.video ? (
+    <div className={styles.badgeLayer}>
+      <DurationBadge type={entity.type} duration={entity.duration} />
+    </div>
+  ) : null;
+
 export interface ImageItemProps {
   readonly entity: AssetEntity;
   /** The progress ring's colour. */
   readonly themeColor?: string;
   readonly size: number;
   readonly showBadge?: boolean;
+  readonly loadingDelegate?: LoadingDelegate;
+  readonly badgeDelegate?: BadgeDelegate;
 }
 
 /**
  * The square thumbnail of one asset with its badge, and a ring while it loads. The ring turns by a
  * style-sheet animation: a grid scrolled past many loading cells must not run script every frame.
  */
-export function ImageItem({ entity, themeColor, size, showBadge = true }: ImageItemProps) {
+export function ImageItem({
+  entity,
+  themeColor,
+  size,
+  showBadge = true,
+  loadingDelegate = DefaultLoadingDelegate,
+  badgeDelegate = DurationBadgeDelegate,
+}: ImageItemProps) {
   const bytes = useThumbnail(entity, size);
   const url = bytes === null ? null : thumbnailAddress(bytes);
   const image = useRef<HTMLImageElement>(null);
@@ -196,21 +225,11 @@ export function ImageItem({ entity, themeColor, size, showBadge = true }: ImageI
   useLayoutEffect(() => {
     if (url !== null && image.current !== null && image.current.getAttribute('src') !== url) image.current.src = url;
   }, [url]);
-  if (url === null) {
-    return (
-      <div className={styles.loading}>
-        <span className={styles.ring} style={{ color: themeColor ?? '#999' }} />
-      </div>
-    );
-  }
+  if (url === null) return loadingDelegate(themeColor);
   return (
     <div className={styles.item}>
       <img ref={image} className={styles.image} alt={entity.title} draggable={false} decoding="async" />
-      {showBadge && entity.type === AssetType.video && (
-        <div className={styles.badgeLayer}>
-          <DurationBadge type={entity.type} duration={entity.duration} />
-        </div>
-      )}
+      {showBadge && badgeDelegate(entity)}
     </div>
   );
 }

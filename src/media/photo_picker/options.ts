@@ -1,5 +1,8 @@
+import type { AssetPathEntity } from '../../platform/photo_library';
 import { Log, LogModle } from '../../plugins/log';
 import { type PhotoRouteArgs, photoRouteArgs } from '../media_route_args';
+import { sortFolders } from './common_sort_delegate';
+import { type BadgeDelegate, DefaultLoadingDelegate, DurationBadgeDelegate, type LoadingDelegate } from './image_item';
 import { isSingleChoice, parseClipPicParam } from './photo_route_params';
 
 /** Which media the album lists. */
@@ -25,6 +28,10 @@ export interface Options {
   readonly maxCount: number;
   readonly showOriginalBtn: boolean;
   readonly isDefautOriginal: boolean;
+  /** Pixels between the album's cells. */
+  readonly itemSpacing: number;
+  /** An album cell's width over its height. */
+  readonly itemAspectRatio: number;
   themeColor: string;
   readonly surfaceColor: string;
   readonly disabledColor: string;
@@ -32,6 +39,12 @@ export interface Options {
   sureColor: string;
   accentColor: string;
   readonly thumbnailSize: number;
+  /** The album's folder order. */
+  readonly sortDelegate: (folders: readonly AssetPathEntity[]) => AssetPathEntity[];
+  /** A thumbnail of the album while it loads. */
+  readonly loadingDelegate: LoadingDelegate;
+  /** What lies over an album thumbnail: a video's duration. */
+  readonly badgeDelegate: BadgeDelegate;
   readonly pickType: PickType;
   readonly singleChoice: boolean;
   /** The route's text first; "AppType.zemo" or "AppType.lmapp" once the host has answered. */
@@ -66,6 +79,8 @@ export function createOptions(args: PhotoAppArgs): Options {
     maxCount: args.singleChoice ? 1 : args.max,
     showOriginalBtn: args.typeMode === 1 ? false : args.showOriginalBtn,
     isDefautOriginal: args.isDefautOriginal,
+    itemSpacing: 1,
+    itemAspectRatio: 1,
     themeColor: brand ? BRAND_GOLD : ACCENT_BLUE,
     surfaceColor: '#FFFFFF',
     disabledColor: '#E0E0E0',
@@ -73,6 +88,9 @@ export function createOptions(args: PhotoAppArgs): Options {
     sureColor: brand ? '#FF8900' : ACCENT_BLUE,
     accentColor: brand ? BRAND_GOLD : '#FFFFFF',
     thumbnailSize: 300,
+    sortDelegate: sortFolders,
+    loadingDelegate: DefaultLoadingDelegate,
+    badgeDelegate: DurationBadgeDelegate,
     pickType: args.typeMode === 0 ? PickType.onlyImage : args.typeMode === 1 ? PickType.onlyVideo : PickType.all,
     singleChoice: args.singleChoice,
     appType: args.appType,

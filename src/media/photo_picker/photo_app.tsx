@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { usePageVisibility, usePopVeto } from '../../platform/page_stack';
 import { Trace } from '../../plugins/trace';
-import { exportPicked, screenMetrics } from './file_back_utils';
+import { FileBackUtils, screenMetrics } from './file_back_utils';
 import { InnerNavigatorScope, useInnerStack } from './inner_navigator';
 import { createOptions, type PhotoAppArgs } from './options';
 import styles from './photo_app.module.css';
@@ -12,7 +12,7 @@ import { closePicker } from './photo_result';
 
 /** Exports the pick and closes the picker's page with {"data": [...]}, or without a result. */
 async function finishPick(result: PickResult): Promise<void> {
-  const items = await exportPicked(result.value, result.isCheckOriginalImage, screenMetrics());
+  const items = await FileBackUtils.exportPicked(result.value, result.isCheckOriginalImage, screenMetrics());
   await closePicker(items === null ? null : { data: items });
 }
 

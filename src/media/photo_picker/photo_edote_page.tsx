@@ -3,7 +3,7 @@ import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { LocalFiles } from '../../platform/files';
 import type { AssetEntity } from '../../platform/photo_library';
 import { PhotoLibrary } from '../../platform/photo_library';
-import { AspectRatioWidget, CropEditor, type CropEditorHandle, editImage, editOptionsOf } from '../crop_editor';
+import { AspectRatioWidget, type CropEditorHandle, EditePhotoImage, editImage, editOptionsOf } from '../crop_editor';
 import { BusyOverlay } from './busy_overlay';
 import { imagesDirectory, screenMetrics, screenPixels } from './file_back_utils';
 import { imageSizeOf } from './image_checks';
@@ -34,12 +34,18 @@ async function saveCroppedImage(edited: Blob): Promise<Record<string, string> | 
   }
 }
 
+/** The bars over the picture: shown or hidden by a tap, and the place of the picture they are for. */
+export interface AppBarDataModel {
+  readonly visible: boolean;
+  readonly position: number;
+}
+
 /** The crop page of one picture: ratios, mirror, quarter turn, reset; 完成 ends the picker. */
 export function PhotoEdotePage({ owner, asset }: { readonly owner: PhotoMainModel; readonly asset: AssetEntity }) {
   const navigator = useInnerNavigator();
   const [ratios] = useState(() => ratioListOf(owner.options.clipPicParam));
   const [ratio, setRatio] = useState(() => ratios[0]?.value ?? 1);
-  const [barsShown, setBarsShown] = useState(true);
+  const [bars, setBars] = useState<AppBarDataModel>({ visible: true, position: 0 });
   const [saving, setSaving] = useState(false);
   const [bytes, setBytes] = useState<Uint8Array | null>(null);
   const editor = useRef<CropEditorHandle>(null);
@@ -64,7 +70,7 @@ export function PhotoEdotePage({ owner, asset }: { readonly owner: PhotoMainMode
   };
   useInnerBack(back);
 
-  const complete = async () => {
+  const cropCurrentImage = async () => {
     const state = editor.current?.state() ?? null;
     if (done.current || state === null || bytes === null) return;
     done.current = true;
@@ -82,7 +88,7 @@ export function PhotoEdotePage({ owner, asset }: { readonly owner: PhotoMainMode
     const start = press.current;
     press.current = null;
     if (start !== null && Math.hypot(event.clientX - start.x, event.clientY - start.y) < 6)
-      setBarsShown((shown) => !shown);
+      setBars((shown) => ({ ...shown, visible: !shown.visible }));
   };
 
   return (
@@ -93,13 +99,13 @@ export function PhotoEdotePage({ owner, asset }: { readonly owner: PhotoMainMode
             <SpinLoading color="#000" style={{ '--size': 'calc(var(--du) * 30)' }} />
           </div>
         ) : (
-          <CropEditor ref={editor} src={url} aspectRatio={ratio} color={pickerTheme.themColor} />
+          <EditePhotoImage ref={editor} src={url} aspectRatio={ratio} color={pickerTheme.themColor} />
         )}
       </div>
-      {barsShown && (
+      {bars.visible && (
         <>
           <div className={styles.top}>
-            <PhotoAppBarContent title="" brand={owner.brand} onCancel={back} onDone={() => void complete()} />
+            <PhotoAppBarContent title="" brand={owner.brand} onCancel={back} onDone={() => void cropCurrentImage()} />
           </div>
           <div className={styles.bottom}>
             <div className={styles.tools}>

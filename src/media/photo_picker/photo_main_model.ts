@@ -4,7 +4,6 @@ import { Ompermission } from '../../plugins/permission';
 import { Trace } from '../../plugins/trace';
 import { AssetProvider } from './asset_provider';
 import { CNProvider } from './cn_provider';
-import { sortFolders } from './common_sort_delegate';
 import { type ScreenMetrics, screenMetrics } from './file_back_utils';
 import { ACCENT_BLUE, BRAND_GOLD, isSingleMode, type Options, PickType, requestTypeOf, roundHalfAway } from './options';
 import { photoLog } from './photo_log';
@@ -27,6 +26,13 @@ export interface PhotoMainDeps {
   readonly screen?: () => ScreenMetrics;
   readonly toast?: (text: string) => void;
 }
+
+/** What every picker page reads of the picker: the opening's options and the album's assets by folder. */
+export type PhotoPickerProvider = Pick<PhotoMainModel, 'options' | 'assetProvider'>;
+/** The album's ordered selection, as the pages over it read and change it. */
+export type SelectedProvider = Pick<PhotoMainModel, 'selected' | 'indexOfSelected'>;
+/** The album's folders. */
+export type GalleryListProvider = Pick<PhotoMainModel, 'folders' | 'foldersLoaded'>;
 
 /**
  * The album page's state: folders, the ordered selection, the limits, and the way out through the
@@ -120,7 +126,7 @@ export class PhotoMainModel extends ChangeNotifier {
   }
 
   async loadGalleryList(): Promise<void> {
-    const folders = sortFolders(await PhotoLibrary.getFolders(requestTypeOf(this.options.pickType)));
+    const folders = this.options.sortDelegate(await PhotoLibrary.getFolders(requestTypeOf(this.options.pickType)));
     this.folders = folders.map((folder) => (folder.isAll ? { ...folder, name: CNProvider.allFolder } : folder));
     const first = this.folders[0];
     if (first !== undefined) {

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { type AssetEntity, AssetType } from '../../platform/photo_library';
+import { createOptions, photoCheckArgs } from './options';
 import { AlbumCell } from './photo_main_page';
 
 const picture = (name: string): AssetEntity => ({
@@ -21,6 +22,7 @@ describe('AlbumCell', () => {
       single={false}
       themeColor="#f00"
       thumbnailSize={200}
+      options={createOptions(photoCheckArgs({}))}
       onTap={() => {}}
       onCheck={() => {}}
     />

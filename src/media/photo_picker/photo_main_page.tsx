@@ -10,6 +10,7 @@ import common from './busy_overlay.module.css';
 import { CNProvider } from './cn_provider';
 import { ImageItem, prefetchThumbnails } from './image_item';
 import { useInnerNavigator } from './inner_navigator';
+import type { Options } from './options';
 import { OriginalImage } from './original_image';
 import { PhotoEdotePage } from './photo_edote_page';
 import { photoLog } from './photo_log';
@@ -76,6 +77,7 @@ interface AlbumCellProps {
   readonly single: boolean;
   readonly themeColor: string;
   readonly thumbnailSize: number;
+  readonly options: Options;
   readonly onTap: (index: number) => void;
   readonly onCheck: (asset: AssetEntity, checked: boolean) => void;
 }
@@ -88,6 +90,7 @@ export const AlbumCell = memo(function AlbumCell({
   single,
   themeColor,
   thumbnailSize,
+  options,
   onTap,
   onCheck,
 }: AlbumCellProps) {
@@ -107,7 +110,13 @@ export const AlbumCell = memo(function AlbumCell({
         aria-label={`${asset.title || asset.id}`}
         onClick={() => onTap(index)}
       >
-        <ImageItem entity={asset} themeColor="#fff" size={thumbnailSize} />
+        <ImageItem
+          entity={asset}
+          themeColor="#fff"
+          size={thumbnailSize}
+          loadingDelegate={options.loadingDelegate}
+          badgeDelegate={options.badgeDelegate}
+        />
       </button>
       <div className={(chosen ? `${styles.dim} ${styles.dimOn}` : styles.dim) + fade} />
       {!single && (
@@ -217,11 +226,12 @@ export function PhotoMainPage({ model }: { readonly model: PhotoMainModel }) {
         single={single}
         themeColor={options.themeColor}
         thumbnailSize={options.thumbnailSize}
+        options={options}
         onTap={onTap}
         onCheck={onCheck}
       />
     ),
-    [model, choices, single, options.themeColor, options.thumbnailSize, onTap, onCheck],
+    [model, choices, single, options, onTap, onCheck],
   );
 
   return (
@@ -263,6 +273,8 @@ export function PhotoMainPage({ model }: { readonly model: PhotoMainModel }) {
             renderCell={renderCell}
             prefetch={(ahead) => prefetchThumbnails(ahead, options.thumbnailSize)}
             resetKey={current?.id ?? ''}
+            spacing={options.itemSpacing}
+            aspectRatio={options.itemAspectRatio}
           />
         )}
         {model.folderListShown && (

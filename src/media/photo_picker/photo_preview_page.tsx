@@ -15,6 +15,9 @@ import { PhotoPreviewModel } from './photo_preview_model';
 import styles from './photo_preview_page.module.css';
 import { VideoPlay } from './video_play';
 
+/** What the preview hands back to the album: nothing; going back pops it and the album redraws. */
+export type PhotoPreviewResult = undefined;
+
 export interface PhotoPreviewPageProps {
   readonly owner: PhotoMainModel;
   /** The pages in preview-only mode; null shows the album's current folder from `startIndex`. */

@@ -1,5 +1,5 @@
 import { Slider } from 'antd-mobile';
-import { type SyntheticEvent, useEffect, useRef, useState } from 'react';
+import { type SyntheticEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { LocalFiles } from '../../platform/files';
 import { useListenable } from '../../platform/notifier';
 import { type AssetEntity, PhotoLibrary } from '../../platform/photo_library';
@@ -31,7 +31,7 @@ export function VideoPlay({ asset }: { readonly asset: AssetEntity }) {
   const [ratio, setRatio] = useState(1);
   const [slider] = useState(() => new SmallStore<ShowSliderValue>({ value: 0 }));
   const [played] = useState(() => new SmallStore<ShowPlayedDuration>({ value: '00:00' }));
-  const video = useRef<HTMLVideoElement>(null);
+  const video = useRef<HTMLVideoElement | null>(null);
   const dragging = useRef(false);
   useListenable(slider);
 
@@ -48,17 +48,18 @@ export function VideoPlay({ asset }: { readonly asset: AssetEntity }) {
     };
   }, [asset]);
 
-  // Leaving the view tree mutes and pauses the clip, so no sound goes on behind the pages.
-  useEffect(
-    () => () => {
-      const element = video.current;
-      if (element === null) return;
+  // Leaving the view tree mutes and pauses the clip, so no sound goes on behind the pages. React has
+  // cleared an object ref by the time effects clean up; the ref's own clean-up still holds the element.
+  const attachVideo = useCallback((element: HTMLVideoElement | null) => {
+    video.current = element;
+    if (element === null) return undefined;
+    return () => {
       element.muted = true;
       element.pause();
       photoLog('photo-vodio---dispose');
-    },
-    [],
-  );
+      video.current = null;
+    };
+  }, []);
 
   const follow = () => {
     const element = video.current;
@@ -131,7 +132,7 @@ export function VideoPlay({ asset }: { readonly asset: AssetEntity }) {
     <div className={styles.view}>
       {/* biome-ignore lint/a11y/useMediaCaption: a clip of the phone's own album has no caption track */}
       <video
-        ref={video}
+        ref={attachVideo}
         className={styles.video}
         style={{ aspectRatio: String(ratio) }}
         src={url}

@@ -2,6 +2,7 @@ import type { CameraDescription } from '../../platform/camera';
 import { ChangeNotifier } from '../../platform/notifier';
 import type { DecodedCode } from '../../platform/qr_decoder';
 import type { Subscription } from '../../platform/stream';
+import { type Json, PhotoSimpleProperties } from '../../zelto_base';
 import type { ScanRouteArgs } from '../media_route_args';
 import { QRGeneralScanHandler, resultText, type ScanDone } from './qr_general_scan_handler';
 import { ScanDecoderFacade } from './scan_decoder_facade';
@@ -222,8 +223,8 @@ export class QRGeneralScanModel extends ChangeNotifier {
         return;
       }
       LogHelper.debug({ fn: 'QrAlbumResultData from json', data: JSON.stringify(first) });
-      const path = (first as Record<string, unknown>).path;
-      if (typeof path !== 'string' || path.trim() === '' || this.gone) {
+      const path = PhotoSimpleProperties.fromJson(first as Json).path;
+      if (path === null || path.trim() === '' || this.gone) {
         this.scanLine = true;
         this.rebuild();
         return;

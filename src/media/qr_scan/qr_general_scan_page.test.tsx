@@ -73,6 +73,11 @@ describe('the general scan page', () => {
     { name: 'a module route opens', link: `${settings.routeSchemeWord}://zelto.main/general`, opened: true },
     { name: 'a script address does not', link: 'javascript:alert(1)', opened: false },
     { name: 'another site without a scheme does not', link: '//evil.test/a', opened: false },
+    { name: 'a backslash after the slash does not', link: '/\\evil.test/a', opened: false },
+    { name: 'an escaped backslash does not', link: '/%5Cevil.test/a', opened: false },
+    { name: 'a tab after the slash does not', link: '/\tevil.test/a', opened: false },
+    { name: 'an http address opens', link: 'http://m.zelto.test/a', opened: true },
+    { name: 'an https address opens', link: 'https://m.zelto.test/a?b=1', opened: true },
   ])('a link button: $name', ({ link, opened }) => {
     const services = fakeServices();
     render(<QRGeneralScanPage config={scanRouteArgs({ btn1_Title: '帮助', btn1_Link: link })} services={services} />);

@@ -5,6 +5,7 @@ import { pageStackDriver, usePageRoute, usePageVisibility } from '../../platform
 import { ScanCameraController } from '../../platform/qr_decoder';
 import { Trace } from '../../plugins/trace';
 import { settings } from '../../settings';
+import { linkKindOf } from '../../zelto_base';
 import { type ScanRouteArgs, scanRouteArgs } from '../media_route_args';
 import { type AttachmentLink, AttachmentWidget } from './attachment_widget';
 import { isBlank } from './qr_general_scan_handler';
@@ -18,16 +19,6 @@ import { designSize, loadingText, previewScale } from './scan_view_math';
 /** How long a title-bar button holds after its action. */
 const BUTTON_HOLD_MS = 2000;
 const TIP = '开启相机权限，以便使用扫一扫功能（开启方法：去开启-权限-相机-允许相机权限）';
-
-/** Links the page may open: module routes, http(s) addresses and site paths. */
-export function isOpenableLink(link: string): boolean {
-  const text = link.trim();
-  return (
-    /^https?:\/\//i.test(text) ||
-    text.startsWith(`${settings.routeSchemeWord}://`) ||
-    (text.startsWith('/') && !text.startsWith('//'))
-  );
-}
 
 /** One tap at a time: a tap while the last one's action and hold run is ignored. */
 function useOneAtATime() {
@@ -149,7 +140,7 @@ export function QRGeneralScanPage({
       else await services.closePage(null);
     });
   const openLink = (link: AttachmentLink) => {
-    if (!isOpenableLink(link.link)) {
+    if (linkKindOf(link.link) === null) {
       LogHelper.debug({ fn: link.fn, catchError: 'refused link' });
       return;
     }

@@ -109,4 +109,16 @@ describe('HostImSdk', () => {
     expect(seen).toEqual(['kicked', 'expired', 'new c2c_2000001', 'changed c2c_2000001']);
     expect(host.calls.map((call) => call.method)).toEqual(['initSDK', 'unInitSDK']);
   });
+
+  it('stops handing conversation events to a listener once it is removed', async () => {
+    const host = stubHost({});
+    const sdk = new HostImSdk();
+    const seen: string[] = [];
+    const listener = { onNewConversation: () => seen.push('new'), onConversationChanged: () => seen.push('changed') };
+    sdk.addConversationListener(listener);
+    host.emit({ type: 'newConversation', conversations: [record] });
+    sdk.removeConversationListener(listener);
+    host.emit({ type: 'conversationChanged', conversations: [record] });
+    expect(seen).toEqual(['new']);
+  });
 });

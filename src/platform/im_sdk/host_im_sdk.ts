@@ -43,6 +43,11 @@ export class HostImSdk implements ImSdk {
     this.listen();
   }
 
+  removeConversationListener(listener: ImConversationListener): void {
+    const at = this.conversationListeners.indexOf(listener);
+    if (at >= 0) this.conversationListeners.splice(at, 1);
+  }
+
   login(userID: string, userSig: string) {
     return this.call('login', { userID, userSig }, nothing);
   }

@@ -50,6 +50,7 @@ export interface ImSdk {
   initSDK(sdkAppID: number, listener: ImSdkListener): Promise<ImSdkReply<boolean>>;
   getLoginStatus(): Promise<ImSdkReply<ImLoginStatus>>;
   addConversationListener(listener: ImConversationListener): void;
+  removeConversationListener(listener: ImConversationListener): void;
   login(userID: string, userSig: string): Promise<ImSdkReply<null>>;
   /** A page of conversations from the cursor text ("0" for the first page). */
   getConversationList(nextSeq: string, count: number): Promise<ImSdkReply<ImConversationPage>>;

@@ -79,6 +79,16 @@ describe('redact masks secrets in text', () => {
       want: '登录账号:138****0001, {"mobile":"139****5678","phone":150****1111}',
     },
     {
+      name: "mobile numbers after the country code and in groups keep the national number's ends",
+      line: 'tel:+8613800000001 +86 138 0000 0001 0086-138-0000-0001 8613912345678 tel:13800000001',
+      want: 'tel:+86138****0001 +86 138 **** 0001 0086-138-****-0001 86139****5678 tel:138****0001',
+    },
+    {
+      name: 'mobile numbers inside an encoded link',
+      line: `https://h/call?to=${encodeURIComponent('tel:+8613800000001')}&alt=tel%3A13912345678`,
+      want: 'https://h/call?to=tel%3A%2B86138****0001&alt=tel%3A139****5678',
+    },
+    {
       name: 'longer digit runs and hex ids are not mobile numbers',
       line: 'time 1735200000000 id 213800000001 code 12800000001 event a13800000001f trace 13800000001ab',
       want: 'time 1735200000000 id 213800000001 code 12800000001 event a13800000001f trace 13800000001ab',

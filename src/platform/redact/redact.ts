@@ -67,12 +67,18 @@ const queryPattern = new RegExp(
 const headerPattern = new RegExp(`((?:^|['"{,\\s])(?:${names}):\\s?)([^'",}\\n]*)`, 'gi');
 // Values that are tokens by their form: a JSON web token, a bearer credential.
 const tokenShapes = [/\beyJ[\w-]{6,}\.[\w-]{6,}\.[\w-]{6,}/g, /\b(Bearer\s+)[\w.~+/-]{8,}=*/gi];
-// A mainland mobile number standing on its own (not inside a longer number, a hex id or a word): the
-// first 3 and the last 4 digits are kept.
-const mobilePattern = /(?<![0-9A-Za-z])(1[3-9]\d)\d{4}(\d{4})(?![0-9A-Za-z])/g;
+// A mainland mobile number standing on its own (not inside a longer number, a hex id or a word), also
+// after the country code ("+86", "0086", "86", "%2B86" in an encoded link) and written in groups
+// ("138 0000 0001"): the first 3 and the last 4 digits of the national number are kept.
+const GROUP_BREAK = '(?:[\\s-]|%20)?';
+const mobilePattern = new RegExp(
+  `(?<=^|[^0-9A-Za-z]|%[0-9A-Fa-f]{2})((?:(?:\\+|%2B|00)?86${GROUP_BREAK})?)(1[3-9]\\d)(${GROUP_BREAK})\\d{4}(${GROUP_BREAK})(\\d{4})(?![0-9A-Za-z])`,
+  'gi',
+);
 
-// Every pattern below needs one of these: a separator of a name and its value, a run of 11 digits or a token's form.
-const mayHoldSecret = /[:=%"]|\d{11}|eyJ|bearer/i;
+// Every pattern below needs one of these: a separator of a name and its value, a run of 11 digits (or
+// a number in groups), or a token's form.
+const mayHoldSecret = /[:=%"]|\d{11}|\d{3}[\s-]\d{4}|eyJ|bearer/i;
 // The patterns by name need one of the names: a line with none goes through one test instead of six passes.
 const mayNameSecret = new RegExp(names, 'i');
 
@@ -118,7 +124,7 @@ export function redact(text: string): string {
   for (const shape of tokenShapes) {
     masked = masked.replace(shape, (_all, head?: string) => `${typeof head === 'string' ? head : ''}${MASK}`);
   }
-  return masked.replace(mobilePattern, '$1****$2');
+  return masked.replace(mobilePattern, '$1$2$3****$4$5');
 }
 
 const MAX_DEPTH = 20;

@@ -1,12 +1,12 @@
 import * as Sentry from '@sentry/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { type Backend, startBackend } from '../../../sandbox/backend/server';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installTestHost } from '../../../sandbox/host/testing';
+import { useStandInBackend } from '../../../sandbox/test_kit';
 import { settings } from '../../settings';
-import { Config, overrideHostOrigin } from '../config';
+import { Config } from '../config';
 import { reportError, SentryManager } from './sentry_manager';
 
-let backend: Backend;
+const standIn = useStandInBackend();
 const loadLibrary = vi.fn(() => import('./sentry_library'));
 
 interface Report {
@@ -15,24 +15,17 @@ interface Report {
   tags: Record<string, unknown>;
 }
 
-const reports = async () => (await (await fetch(`${backend.origin}/__sandbox/sentry`)).json()) as Report[];
+const reports = async () => (await (await fetch(`${standIn.origin}/__sandbox/sentry`)).json()) as Report[];
 
 beforeAll(async () => {
-  backend = await startBackend({ port: 0, quiet: true });
-  overrideHostOrigin(backend.origin);
   installTestHost();
   SentryManager.setLibraryLoader(loadLibrary);
   await SentryManager.init();
 });
 
-afterAll(async () => {
-  overrideHostOrigin(null);
-  await backend.close();
-});
-
 afterEach(async () => {
   Config.envKey = 'dev';
-  await fetch(`${backend.origin}/__sandbox/sentry`, { method: 'DELETE' });
+  await fetch(`${standIn.origin}/__sandbox/sentry`, { method: 'DELETE' });
 });
 
 describe('reportError', () => {
@@ -48,7 +41,7 @@ describe('reportError', () => {
     // A report in pro fetches and configures the library; then the environment changes.
     Config.envKey = 'pro';
     await reportError(new Error('上线前'), null);
-    await fetch(`${backend.origin}/__sandbox/sentry`, { method: 'DELETE' });
+    await fetch(`${standIn.origin}/__sandbox/sentry`, { method: 'DELETE' });
     Config.envKey = 'test';
     Sentry.captureException(new Error('直接上报'));
     await Sentry.flush(2000);

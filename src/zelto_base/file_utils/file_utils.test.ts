@@ -1,12 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sessionBook } from '../../../sandbox/backend/auth';
-import { type Backend, startBackend } from '../../../sandbox/backend/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { galleryState } from '../../../sandbox/host/plugins/gallery_saver_plugin';
 import type { SimulatedHost } from '../../../sandbox/host/simulated_host';
 import { installTestHost } from '../../../sandbox/host/testing';
+import { useStandInBackend } from '../../../sandbox/test_kit';
 import { LocalFiles, MemoryFileStore } from '../../platform/files';
 import { MemoryPageStack, setPageStackDriver } from '../../platform/page_stack';
-import { overrideHostOrigin } from '../config';
 import { GlobalData, replaceBaseGlobalData, UserInfo } from '../global_data';
 import { CancelToken } from '../http';
 import { OssDio } from '../oss';
@@ -16,26 +14,15 @@ vi.mock('../../zelto_utils/toast', () => ({ showCentredToast: vi.fn() }));
 
 const PICTURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 4, 5, 6];
 
-let backend: Backend;
+const standIn = useStandInBackend();
 let host: SimulatedHost;
 let pictureUrl = '';
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, quiet: true });
-  overrideHostOrigin(backend.origin);
-});
-
-afterAll(async () => {
-  overrideHostOrigin(null);
-  await backend.close();
-});
 
 beforeEach(async () => {
   host = installTestHost();
   setPageStackDriver(new MemoryPageStack());
   LocalFiles.useStore(new MemoryFileStore());
-  backend.state.reset();
-  const session = sessionBook(backend.state).issue('13800000001');
+  const session = standIn.signedIn('13800000001');
   replaceBaseGlobalData(new GlobalData({ userInfo: new UserInfo({ accessToken: session.ak }) }));
   const path = '/documents/poster.png';
   await LocalFiles.write(path, new Uint8Array(PICTURE), 'image/png');

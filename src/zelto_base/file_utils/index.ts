@@ -1,1 +1,2 @@
 export { extensionOf, FileUtils, type ProgressNotifier } from './file_utils';
+export { PhotoCheckResult, PhotoSimpleProperties } from './photo_check_result';

@@ -1,15 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sessionBook } from '../../../sandbox/backend/auth';
-import { type Backend, startBackend } from '../../../sandbox/backend/server';
 import { logLinesOf } from '../../../sandbox/host/plugins/log_plugin';
 import type { SimulatedHost } from '../../../sandbox/host/simulated_host';
 import { installTestHost, settle } from '../../../sandbox/host/testing';
+import { useStandInBackend } from '../../../sandbox/test_kit';
 import { MemoryPageStack, setPageStackDriver } from '../../platform/page_stack';
 import { MASK } from '../../platform/redact';
 import { Storage, StorageKeys } from '../../plugins/storage';
 import { settings } from '../../settings';
 import { showCentredToast, ZeltoEventBus } from '../../zelto_utils';
-import { overrideHostOrigin } from '../config';
 import { DoLogoutEvent, DoUpdateTokenEvent } from '../eventbus';
 import { CurrentSelectedInfo, GlobalData, replaceBaseGlobalData, SessionGeneration, UserInfo } from '../global_data';
 import { HttpManager } from './http_manager';
@@ -21,28 +20,18 @@ vi.mock('../../zelto_utils/toast', () => ({ showCentredToast: vi.fn() }));
 const MY_MANAGE = '/v3/mstore/wk/myManage.json';
 const toasts = vi.mocked(showCentredToast);
 
-let backend: Backend;
+const standIn = useStandInBackend();
 let host: SimulatedHost;
 let logouts = 0;
 let tokenEvents: DoUpdateTokenEvent[] = [];
 
 beforeAll(async () => {
-  backend = await startBackend({ port: 0, quiet: true });
-  overrideHostOrigin(backend.origin);
   ZeltoEventBus.instance.on(DoLogoutEvent, () => logouts++);
   ZeltoEventBus.instance.on(DoUpdateTokenEvent, (event) => tokenEvents.push(event));
 });
 
-afterAll(async () => {
-  overrideHostOrigin(null);
-  await backend.close();
-});
-
 beforeEach(() => {
   host = installTestHost();
-  backend.state.reset();
-  backend.faults.clear();
-  backend.requests.clear();
   setPageStackDriver(new MemoryPageStack());
   replaceBaseGlobalData(new GlobalData());
   HttpManager.httpLogEnabled = false;
@@ -53,7 +42,7 @@ beforeEach(() => {
 
 /** A signed-in member as the mirror holds it after a login. */
 function signIn(account = '13800000001', { identity = '101', gray = false } = {}) {
-  const session = sessionBook(backend.state).issue(account);
+  const session = standIn.signedIn(account);
   replaceBaseGlobalData(
     new GlobalData({
       userInfo: new UserInfo({ accessToken: session.ak, refreshToken: session.rt }),
@@ -64,7 +53,7 @@ function signIn(account = '13800000001', { identity = '101', gray = false } = {}
   return session;
 }
 
-const requestsTo = (path: string) => backend.requests.all().filter((request) => request.url.includes(path));
+const requestsTo = (path: string) => standIn.backend.requests.all().filter((request) => request.url.includes(path));
 const logLines = () => logLinesOf(host.log.all()).map((line) => line.msg);
 const toastTexts = () => toasts.mock.calls.map(([text]) => text);
 
@@ -90,7 +79,7 @@ describe('headers', () => {
   });
 
   it('reads token and identity from storage when the mirror has none', async () => {
-    const session = sessionBook(backend.state).issue('13800000003');
+    const session = standIn.signedIn('13800000003');
     host.writeStorage(StorageKeys.accessToken, session.ak);
     host.writeStorage(StorageKeys.currentIdentity, '301');
     const body = await HttpManager.httpGet(MY_MANAGE);
@@ -121,7 +110,7 @@ describe('what the caller receives', () => {
     },
   ])('$name', async ({ fault, check }) => {
     signIn();
-    backend.faults.set({ path: MY_MANAGE, ...fault });
+    standIn.backend.faults.set({ path: MY_MANAGE, ...fault });
     check(await HttpManager.httpGet(MY_MANAGE));
   });
 
@@ -131,7 +120,7 @@ describe('what the caller receives', () => {
     { name: 'JSON that does not decode', fault: { malformed: true } },
   ])('null after $name, toasted unless hidden, always logged', async ({ fault }) => {
     signIn();
-    backend.faults.set({ path: MY_MANAGE, ...fault, times: 2 });
+    standIn.backend.faults.set({ path: MY_MANAGE, ...fault, times: 2 });
     expect(await HttpManager.httpGet(MY_MANAGE, { hideErrToast: true })).toBeNull();
     expect(toasts).not.toHaveBeenCalled();
     expect(await HttpManager.httpGet(MY_MANAGE)).toBeNull();
@@ -142,19 +131,19 @@ describe('what the caller receives', () => {
 
   it('a logout cancels the requests in flight: null, and no toast', async () => {
     signIn();
-    backend.faults.set({ path: MY_MANAGE, delayMs: 300 });
+    standIn.backend.faults.set({ path: MY_MANAGE, delayMs: 300 });
     const pending = [HttpManager.httpGet(MY_MANAGE), HttpManager.httpPost(MY_MANAGE, { params: { a: 1 } })];
     SessionGeneration.endSession();
     expect(await Promise.all(pending)).toEqual([null, null]);
     expect(toasts).not.toHaveBeenCalled();
     // A request after the logout goes out as usual.
-    backend.faults.clear();
+    standIn.backend.faults.clear();
     expect(await HttpManager.httpGet(MY_MANAGE)).toMatchObject({ success: true });
   });
 
   it('null after the caller cancels', async () => {
     signIn();
-    backend.faults.set({ path: MY_MANAGE, delayMs: 300 });
+    standIn.backend.faults.set({ path: MY_MANAGE, delayMs: 300 });
     const { CancelToken } = await import('./cancel_token');
     const token = new CancelToken();
     const pending = HttpManager.httpGet(MY_MANAGE, { cancelToken: token, hideErrToast: true });
@@ -181,8 +170,8 @@ describe('the envelope check', () => {
     { name: 'text, hidden', textPlain: true, hideErrToast: true, toasts: [], logouts: 1 },
   ])('an invalid login ($name) logs out at most once', async ({ textPlain, hideErrToast, ...want }) => {
     signIn();
-    sessionBook(backend.state).invalidate('13800000001');
-    if (textPlain) backend.faults.set({ path: MY_MANAGE, textPlain: true });
+    sessionBook(standIn.backend.state).invalidate('13800000001');
+    if (textPlain) standIn.backend.faults.set({ path: MY_MANAGE, textPlain: true });
     const body = await HttpManager.httpGet(MY_MANAGE, { hideErrToast });
     await settle();
     expect(JSON.stringify(body)).toContain('40002');
@@ -195,7 +184,7 @@ describe('the envelope check', () => {
     void stack.push(`${settings.routeSchemeWord}://zelto.main/login`, null, { withContainer: true });
     setPageStackDriver(stack);
     signIn();
-    sessionBook(backend.state).invalidate('13800000001');
+    sessionBook(standIn.backend.state).invalidate('13800000001');
     await HttpManager.httpGet(MY_MANAGE);
     await settle();
     expect(logouts).toBe(0);
@@ -227,8 +216,8 @@ describe('token renewal', () => {
     { name: 'a text body', textPlain: true },
   ])('an expired token in $name is renewed once and the retried body comes back', async ({ textPlain }) => {
     const session = signIn();
-    sessionBook(backend.state).expireAccessTokens();
-    if (textPlain) backend.faults.set({ path: MY_MANAGE, textPlain: true, times: 1 });
+    sessionBook(standIn.backend.state).expireAccessTokens();
+    if (textPlain) standIn.backend.faults.set({ path: MY_MANAGE, textPlain: true, times: 1 });
     const body = await HttpManager.httpGet(MY_MANAGE);
     await settle();
     expect(body).toMatchObject({ success: true, data: { memberId: 1000201 } });
@@ -244,7 +233,7 @@ describe('token renewal', () => {
 
   it('several expired requests at once share one renewal and all succeed', async () => {
     const session = signIn();
-    sessionBook(backend.state).expireAccessTokens();
+    sessionBook(standIn.backend.state).expireAccessTokens();
     const bodies = await Promise.all([1, 2, 3, 4].map(() => HttpManager.httpGet(MY_MANAGE)));
     await settle();
     for (const body of bodies) expect(body).toMatchObject({ success: true });
@@ -255,7 +244,7 @@ describe('token renewal', () => {
 
   it('a later request still carrying the replaced token follows the renewal without spending the spent one', async () => {
     const session = signIn();
-    sessionBook(backend.state).expireAccessTokens();
+    sessionBook(standIn.backend.state).expireAccessTokens();
     await HttpManager.httpGet(MY_MANAGE);
     // The root app has not stored the new pair yet: the mirror still holds the replaced one.
     expect(await HttpManager.httpGet(MY_MANAGE)).toMatchObject({ success: true });
@@ -264,12 +253,12 @@ describe('token renewal', () => {
   });
 
   it('a refused refresh token logs out once; the retried body reaches the caller', async () => {
-    const session = sessionBook(backend.state).issue('13800000001');
-    sessionBook(backend.state).expireAccessTokens();
+    const session = standIn.signedIn('13800000001');
+    sessionBook(standIn.backend.state).expireAccessTokens();
     replaceBaseGlobalData(
       new GlobalData({ userInfo: new UserInfo({ accessToken: session.ak, refreshToken: 'rt_spent' }) }),
     );
-    backend.faults.set({ path: MY_MANAGE, textPlain: true, times: 1 });
+    standIn.backend.faults.set({ path: MY_MANAGE, textPlain: true, times: 1 });
     const body = await HttpManager.httpGet(MY_MANAGE);
     await settle();
     expect(body).toMatchObject({ errorCode: '40002' });
@@ -279,8 +268,8 @@ describe('token renewal', () => {
   });
 
   it('without a stored refresh token no retry goes out: the login-invalid road, and the first body', async () => {
-    const session = sessionBook(backend.state).issue('13800000001');
-    sessionBook(backend.state).expireAccessTokens();
+    const session = standIn.signedIn('13800000001');
+    sessionBook(standIn.backend.state).expireAccessTokens();
     host.writeStorage(StorageKeys.accessToken, session.ak);
     const body = await HttpManager.httpGet(MY_MANAGE);
     await settle();
@@ -291,13 +280,13 @@ describe('token renewal', () => {
   });
 
   it('a retry that fails in transport ends the call with null and one toast', async () => {
-    const session = sessionBook(backend.state).issue('13800000001');
-    sessionBook(backend.state).expireAccessTokens();
+    const session = standIn.signedIn('13800000001');
+    sessionBook(standIn.backend.state).expireAccessTokens();
     replaceBaseGlobalData(new GlobalData({ userInfo: new UserInfo({ accessToken: session.ak }) }));
     // The refresh token is read from storage once the first answer is in: the retry after it fails.
     const read = vi.spyOn(Storage, 'getStringValue').mockImplementation(async (key) => {
       if (key !== StorageKeys.refreshToken) return '';
-      backend.faults.set({ path: MY_MANAGE, closeSocket: true, times: 1 });
+      standIn.backend.faults.set({ path: MY_MANAGE, closeSocket: true, times: 1 });
       return session.rt;
     });
     try {
@@ -312,8 +301,8 @@ describe('token renewal', () => {
 
   /** One call on an expired access token whose refresh token is read from storage through `readStored`. */
   async function expiredCall(readStored: (session: { readonly rt: string }) => Promise<string>) {
-    const session = sessionBook(backend.state).issue('13800000001');
-    sessionBook(backend.state).expireAccessTokens();
+    const session = standIn.signedIn('13800000001');
+    sessionBook(standIn.backend.state).expireAccessTokens();
     replaceBaseGlobalData(new GlobalData({ userInfo: new UserInfo({ accessToken: session.ak }) }));
     const spy = vi
       .spyOn(Storage, 'getStringValue')
@@ -388,11 +377,11 @@ describe('request logging', () => {
     const text = lines.join('\n');
     expect(text).not.toContain('Zelto@2026');
     expect(text).not.toMatch(/ak_[A-Za-z0-9_-]{20}/);
-    expect(lines).toContain(`请求url：${backend.origin}/test/main/v3/no/such/endpoint.json`);
+    expect(lines).toContain(`请求url：${standIn.origin}/test/main/v3/no/such/endpoint.json`);
     expect(lines.find((line) => line.startsWith('Body参数: '))).toContain(`"password":"${MASK}"`);
     const curl = lines.find((line) => line.startsWith('curl '));
     const parts = curl?.split(' \\\n\t') ?? [];
-    expect(parts[0]).toBe(`curl ${backend.origin}/test/main/v3/no/such/endpoint.json`);
+    expect(parts[0]).toBe(`curl ${standIn.origin}/test/main/v3/no/such/endpoint.json`);
     expect(parts[1]).toBe('-X POST');
     expect(parts).toContain(`-H "ak: ${MASK}"`);
     expect(parts).toContain('-H "Platform: sc-app-solvik-android"');
@@ -408,7 +397,7 @@ describe('request logging', () => {
     async ({ enabled, want }) => {
       signIn();
       HttpManager.httpLogEnabled = enabled;
-      backend.faults.set({ path: MY_MANAGE, textPlain: true });
+      standIn.backend.faults.set({ path: MY_MANAGE, textPlain: true });
       await HttpManager.httpGet(MY_MANAGE, { params: { t: 1 } });
       await settle();
       expect(logLines().filter((line) => line.startsWith('请求返回值: '))).toHaveLength(want);
@@ -448,7 +437,7 @@ describe('uploadImage', () => {
 
   it('always toasts a transport failure with the error', async () => {
     signIn();
-    backend.faults.set({ path: '/v3/platform/web/app/uploadImage', status: 500 });
+    standIn.backend.faults.set({ path: '/v3/platform/web/app/uploadImage', status: 500 });
     expect(await HttpManager.uploadImage({ imageFile: MultipartFile.fromBytes(png, 'a.png', 'image/png') })).toBeNull();
     expect(toastTexts()[0]).toMatch(/^网络请求异常:.+/);
   });

@@ -1,14 +1,13 @@
 import { createHmac } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sessionBook } from '../../../sandbox/backend/auth';
-import { type Backend, startBackend } from '../../../sandbox/backend/server';
 import { logLinesOf } from '../../../sandbox/host/plugins/log_plugin';
 import type { SimulatedHost } from '../../../sandbox/host/simulated_host';
 import { installTestHost, settle } from '../../../sandbox/host/testing';
+import { useStandInBackend } from '../../../sandbox/test_kit';
 import { LocalFiles, MemoryFileStore } from '../../platform/files';
 import { MemoryPageStack, setPageStackDriver } from '../../platform/page_stack';
 import { MASK } from '../../platform/redact';
-import { overrideHostOrigin } from '../config';
 import { GlobalData, replaceBaseGlobalData, UserInfo } from '../global_data';
 import { addHttpObserver, type HttpExchangeRecord, HttpManager } from '../http';
 import { OssClient } from './oss_client';
@@ -17,28 +16,16 @@ import { OssInfoResponse } from './oss_info_response';
 
 vi.mock('../../zelto_utils/toast', () => ({ showCentredToast: vi.fn() }));
 
-let backend: Backend;
+const standIn = useStandInBackend();
 let host: SimulatedHost;
 let accessToken = '';
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, quiet: true });
-  overrideHostOrigin(backend.origin);
-});
-
-afterAll(async () => {
-  overrideHostOrigin(null);
-  await backend.close();
-});
 
 beforeEach(() => {
   host = installTestHost();
   HttpManager.httpLogEnabled = false;
   setPageStackDriver(new MemoryPageStack());
   LocalFiles.useStore(new MemoryFileStore());
-  backend.state.reset();
-  backend.requests.clear();
-  const session = sessionBook(backend.state).issue('13800000001');
+  const session = standIn.signedIn('13800000001');
   accessToken = session.ak;
   replaceBaseGlobalData(
     new GlobalData({ userInfo: new UserInfo({ accessToken: session.ak, refreshToken: session.rt }) }),
@@ -51,7 +38,7 @@ async function localFile(name: string, bytes: number[]): Promise<string> {
   return path;
 }
 
-const puts = () => backend.requests.all().filter((request) => request.method === 'PUT');
+const puts = () => standIn.backend.requests.all().filter((request) => request.method === 'PUT');
 
 describe('object keys', () => {
   it('differ within one millisecond and take the extension from the file name only', () => {
@@ -99,7 +86,7 @@ describe('OssDio.upload', () => {
     const path = await localFile('voucher.jpg', [0xff, 0xd8, 0xff, 0xe0, 7, 7, 7]);
     const reports: number[] = [];
     const url = await OssDio.upload({ onProgress: (percent) => reports.push(percent), filePath: path, key: 'v1' });
-    expect(url).toMatch(new RegExp(`^${backend.origin}/test/oss/zelto-crm-voucher/\\d+_\\d+\\.jpg$`));
+    expect(url).toMatch(new RegExp(`^${standIn.origin}/test/oss/zelto-crm-voucher/\\d+_\\d+\\.jpg$`));
     expect(reports).toEqual([100]);
     const served = await fetch(url);
     expect(served.headers.get('content-type')).toBe('image/jpeg');
@@ -117,8 +104,8 @@ describe('OssDio.upload', () => {
     { name: 'refused credentials (success false)', refuse: true },
     { name: 'an answer that is not credentials (invalid login)', refuse: false },
   ])('fails before anything is sent after $name', async ({ refuse }) => {
-    if (refuse) await fetch(`${backend.origin}/__sandbox/oss/refuse-token`, { method: 'POST' });
-    else sessionBook(backend.state).invalidate();
+    if (refuse) await fetch(`${standIn.origin}/__sandbox/oss/refuse-token`, { method: 'POST' });
+    else sessionBook(standIn.backend.state).invalidate();
     const path = await localFile('a.jpg', [1]);
     await expect(OssDio.upload({ onProgress: () => {}, filePath: path, key: 'v1' })).rejects.toThrow();
     expect(puts()).toEqual([]);

@@ -2,6 +2,7 @@ export { afterNextPaint } from './after_next_paint';
 export { LazyCode } from './lazy_code';
 export { type LazyRoute, type LazyRouteTable, lazyRoute, preloadRoute, type RouteKind } from './lazy_route';
 export { LazyView, type LazyViewProps } from './lazy_view';
+export { type LinkKind, linkKindOf, openableLinkKind } from './link_rules';
 export { moduleRoute } from './module_route';
 export { PageFailedView } from './page_failed_view';
 export {

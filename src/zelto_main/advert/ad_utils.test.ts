@@ -1,40 +1,26 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type Backend, startBackend } from '../../../sandbox/backend/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SimulatedHost } from '../../../sandbox/host/simulated_host';
 import { installTestHost } from '../../../sandbox/host/testing';
+import { useStandInBackend } from '../../../sandbox/test_kit';
 import { dismissDialog, isDialogShowing } from '../../platform/dialog_host';
 import { LocalFiles, MemoryFileStore } from '../../platform/files';
 import { StorageKeys } from '../../plugins/storage';
-import { overrideHostOrigin } from '../../zelto_base';
 import { ADInfo, PageType } from './ad_info';
 import { launchAdDateText } from './ad_time';
 import { AD_LIST_PATH, ADType, ADUtils, LAUNCH_AD_DIALOG_TAG } from './index';
 
 vi.mock('../../zelto_utils/toast', () => ({ showCentredToast: vi.fn() }));
 
-let backend: Backend;
+const standIn = useStandInBackend();
 let host: SimulatedHost;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, quiet: true });
-  overrideHostOrigin(backend.origin);
-});
-
-afterAll(async () => {
-  overrideHostOrigin(null);
-  await backend.close();
-});
 
 beforeEach(() => {
   host = installTestHost();
   LocalFiles.useStore(new MemoryFileStore());
-  backend.state.reset();
-  backend.faults.clear();
-  backend.requests.clear();
   dismissDialog(LAUNCH_AD_DIALOG_TAG);
 });
 
-const advertRequests = () => backend.requests.all().filter((request) => request.url.endsWith(AD_LIST_PATH));
+const advertRequests = () => standIn.backend.requests.all().filter((request) => request.url.endsWith(AD_LIST_PATH));
 const at = (text: string) => new Date(text.replace(' ', 'T'));
 const ad = (fields: Partial<ConstructorParameters<typeof ADInfo>[0]> = {}) =>
   new ADInfo({ id: 1, status: 1, startTime: '2024-03-05 10:00:00', endTime: '2024-03-06 10:00:00', ...fields });
@@ -92,7 +78,7 @@ describe('ADUtils.fetchAdList', () => {
   });
 
   it('a failed request gives an empty list', async () => {
-    backend.faults.set({ path: AD_LIST_PATH, status: 500 });
+    standIn.backend.faults.set({ path: AD_LIST_PATH, status: 500 });
     expect(await ADUtils.fetchAdList(ADType.LaunchAD)).toEqual([]);
   });
 });
@@ -114,7 +100,7 @@ describe('the launch advert', () => {
     expect(isDialogShowing(LAUNCH_AD_DIALOG_TAG)).toBe(true);
     expect(host.storage.get(StorageKeys.launchAdTime)).toBe(launchAdDateText(new Date()));
 
-    backend.requests.clear();
+    standIn.backend.requests.clear();
     dismissDialog(LAUNCH_AD_DIALOG_TAG);
     expect(await ADUtils.checkLaunchAd()).toBeNull();
     expect(advertRequests()).toHaveLength(0);
@@ -132,7 +118,7 @@ describe('the launch advert', () => {
   it('a picture that cannot be downloaded is stored without a file and never matches', async () => {
     const list = await ADUtils.fetchAdList(ADType.LaunchAD);
     const broken = list.map((item) =>
-      item.copyWith({ imageUrl: `${backend.origin}/test/main/wk/cms/advertising/picture/gone.svg` }),
+      item.copyWith({ imageUrl: `${standIn.origin}/test/main/wk/cms/advertising/picture/gone.svg` }),
     );
     await ADUtils.cacheLaunchAdImages(broken);
     const cached = JSON.parse(host.storage.get(StorageKeys.launchAdPath) as string) as { filePath: unknown }[];

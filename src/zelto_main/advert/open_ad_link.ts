@@ -1,4 +1,4 @@
-import { linkKindOf } from '../common/link_rules';
+import { linkKindOf } from '../../zelto_base';
 import { RouteUtils } from '../common/route_utils';
 import type { ADInfo } from './ad_info';
 

@@ -26,6 +26,11 @@ describe('hyperTypeTarget', () => {
     { kind: 5, param: null, want: null },
     { kind: 7, param: '123', want: { url: '/goodsDetail?productId=123', options: SITE } },
     { kind: 7, param: null, want: null },
+    {
+      kind: 7,
+      param: '7&token=x#/evil',
+      want: { url: '/goodsDetail?productId=7%26token%3Dx%23%2Fevil', options: SITE },
+    },
     { kind: 11, param: 'keyword=冰箱', want: { url: '/goodsSearch?keyword=冰箱', options: SITE } },
     { kind: 11, param: '', want: { url: '/goodsSearch?', options: SITE } },
     { kind: 11, param: null, want: { url: '/goodsSearch', options: SITE } },

@@ -1,5 +1,5 @@
+import { linkKindOf } from '../../zelto_base';
 import { logInfo } from '../../zelto_utils';
-import { linkKindOf } from './link_rules';
 import type { OpenPageOptions } from './route_utils';
 
 /** One page opening: what `RouteUtils.openPage` is handed. */
@@ -53,7 +53,8 @@ export function hyperTypeTarget(hyperType: number, hyperParam: string | null | u
   if (optional !== undefined) return { url: param === null ? optional : `${optional}?${param}`, options: RELATIVE };
   switch (hyperType) {
     case 7:
-      return param === null ? null : { url: `/goodsDetail?productId=${param}`, options: RELATIVE };
+      // The id is one value: left raw, "7&token=x#/evil" would add its own parameters to the page.
+      return param === null ? null : { url: `/goodsDetail?productId=${encodeURIComponent(param)}`, options: RELATIVE };
     case 5:
     case 30:
       return fullAddressTarget(trimmed);

@@ -9,11 +9,10 @@ import {
 } from '../../platform/page_stack';
 import { User } from '../../plugins/user';
 import { Vdn } from '../../plugins/vdn';
-import { envHosts, RouteRecorder } from '../../zelto_base';
+import { envHosts, type LinkKind, openableLinkKind, RouteRecorder } from '../../zelto_base';
 import { logInfo } from '../../zelto_utils';
 import { ZeltoRoutes } from '../routes/route_names';
 import { hyperTypeTarget } from './hyper_type';
-import { type LinkKind, openableLinkKind } from './link_rules';
 import { Utils } from './utils';
 
 const TAP_GUARD_MS = 1000;
@@ -58,7 +57,7 @@ function joiner(url: string): string {
  * A web link with the host container's parameters, as the host opens it; a path on the mobile site
  * gets the site's host in front, with or without a fragment.
  */
-function webLink(url: string, kind: Exclude<LinkKind, 'module'>, showHeader: boolean): string {
+export function containerLink(url: string, kind: Exclude<LinkKind, 'module'>, showHeader: boolean): string {
   const host = kind === 'site' ? (envHosts().get('zelto_main_mobile_host') ?? '') : '';
   if (url.includes('#')) {
     const [head = '', fragment = ''] = url.split('#');
@@ -82,7 +81,7 @@ function dispatchUrl(url: string, showHeader: boolean): void {
     else handToHost(url);
     return;
   }
-  handToHost(webLink(url, kind, showHeader), {});
+  handToHost(containerLink(url, kind, showHeader), {});
 }
 
 function removePage(uniqueId: string): void {

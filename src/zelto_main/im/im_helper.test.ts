@@ -67,6 +67,11 @@ class FakeImSdk implements ImSdk {
   addConversationListener(listener: ImConversationListener) {
     this.conversationListener = listener;
   }
+  removeConversationListener(listener: ImConversationListener) {
+    if (this.conversationListener === listener) this.conversationListener = null;
+  }
+  /** Holds the answer of unInitSDK until the test lets it go. */
+  unInitHeld: Promise<void> | null = null;
   async login(userID: string) {
     this.calls.push(`login ${userID}`);
     if (this.loginAnswer.code === 0) this.status = 1;
@@ -89,6 +94,7 @@ class FakeImSdk implements ImSdk {
   }
   async unInitSDK() {
     this.calls.push('unInit');
+    await this.unInitHeld;
     return ok(null);
   }
 }
@@ -352,6 +358,27 @@ describe('ImHelper.imLogout', () => {
     sdk.calls.length = 0;
     await ImHelper.imLogout();
     expect({ calls: sdk.calls, state: ImHelper.sdkInitState }).toEqual({ calls: want, state: 0 });
+  });
+
+  it('takes the chat listener off first, and an event of the ended session leaves the store empty', async () => {
+    await ImHelper.startIm();
+    const ended = sdk.conversationListener!;
+    let answerUnInit: () => void = () => {};
+    sdk.unInitHeld = new Promise((resolve) => (answerUnInit = resolve));
+    sdk.calls.length = 0;
+    const logout = ImHelper.imLogout();
+    await vi.waitFor(() => expect(sdk.calls).toContain('unInit'));
+    expect(sdk.conversationListener).toBeNull();
+    ended.onConversationChanged([conversation(1, { unread: 4 })]);
+    ended.onNewConversation([conversation(200, { unread: 1 })]);
+    sdk.listener!.onKickedOffline();
+    answerUnInit();
+    await logout;
+    expect({ calls: sdk.calls, im: im() }).toEqual({
+      calls: ['logout', 'unInit'],
+      im: expect.objectContaining({ conversationLst: [], allMsgCount: 0, imErrorMsg: null }),
+    });
+    expect(profileRequests.length).toBe(1);
   });
 
   it('leaves a client that was never initialised alone', async () => {

@@ -66,15 +66,24 @@ export class ImHelper {
   private static pageLoaded = false;
   private static session = 0;
 
-  private static readonly sdkListener: ImSdkListener = {
-    onKickedOffline: () => store.dispatch(SetImErrorMsgAction(KICKED_OFF_ERROR)),
-    onUserSigExpired: () => store.dispatch(SetImErrorMsgAction(USER_SIG_EXPIRED_ERROR)),
-  };
+  /** The conversation listener of the running session; the logout takes it off the client first. */
+  private static conversationListener: ImConversationListener | null = null;
 
-  private static readonly conversationListener: ImConversationListener = {
-    onNewConversation: (conversations) => ImHelper.onConversationUpdate(conversations),
-    onConversationChanged: (conversations) => ImHelper.onConversationUpdate(conversations),
-  };
+  /** The client's status events, heard only while the session that registered them runs. */
+  private static sdkListenerOf(session: number): ImSdkListener {
+    const inSession = (error: ImErrorMsg) => () => {
+      if (session === ImHelper.session) store.dispatch(SetImErrorMsgAction(error));
+    };
+    return { onKickedOffline: inSession(KICKED_OFF_ERROR), onUserSigExpired: inSession(USER_SIG_EXPIRED_ERROR) };
+  }
+
+  /** A client may still deliver an event queued before the logout: an ended session's events change nothing. */
+  private static conversationListenerOf(session: number): ImConversationListener {
+    const update = (conversations: readonly ImConversationRecord[]) => {
+      if (session === ImHelper.session) ImHelper.onConversationUpdate(conversations);
+    };
+    return { onNewConversation: update, onConversationChanged: update };
+  }
 
   /** Whether the client has further conversation pages. */
   static get hasMoreConversations(): boolean {
@@ -134,7 +143,7 @@ export class ImHelper {
       return;
     }
     const session = ImHelper.session;
-    const reply = await imSdk().initSDK(Config.thirdConfig.imAppId, ImHelper.sdkListener);
+    const reply = await imSdk().initSDK(Config.thirdConfig.imAppId, ImHelper.sdkListenerOf(session));
     debugIm(` initSDK ${JSON.stringify(reply.data)}`);
     if (session !== ImHelper.session) return;
     if (reply.data === true) {
@@ -167,6 +176,7 @@ export class ImHelper {
       else if (userSig === '') debugIm(' userSig empty');
       else {
         debugIm('start login');
+        ImHelper.conversationListener ??= ImHelper.conversationListenerOf(session);
         imSdk().addConversationListener(ImHelper.conversationListener);
         const reply = await imSdk().login(userId, userSig);
         if (session !== ImHelper.session) return;
@@ -315,6 +325,8 @@ export class ImHelper {
 
   /** Leaves the service and clears everything; an initialised client is always un-initialised. */
   static async imLogout(): Promise<void> {
+    // The listener goes before any answer is awaited, so the client cannot refill the store meanwhile.
+    if (ImHelper.conversationListener !== null) imSdk().removeConversationListener(ImHelper.conversationListener);
     store.dispatch(ClearImStateAction());
     const wasInitialised = ImHelper.sdkInitState > 0;
     // What was started before this logout must not write into the next member's state.
@@ -334,6 +346,7 @@ export class ImHelper {
   /** Puts the fields back for a new sign-in. */
   static reset(): void {
     ImHelper.session += 1;
+    ImHelper.conversationListener = null;
     ImHelper.isLogining = false;
     ImHelper.nextSeq = '0';
     ImHelper.sdkInitState = 0;

@@ -46,7 +46,7 @@ export {
 } from './im_actions';
 export { imReducer } from './im_reducer';
 export { ImState, type ImStateChanges } from './im_state';
-export { type AppDispatch, type AppStore, createAppStore, store } from './store';
+export { type AppDispatch, type AppStore, appStoreReducer, createAppStore, store } from './store';
 export { SetIsInStoreTab, SetStoreMoudlesConfigAction, type StoreAction } from './store_actions';
 export { StoreState, type StoreStateChanges } from './store_state';
 export { storeStateReducer } from './store_state_reducer';

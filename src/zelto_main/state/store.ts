@@ -15,16 +15,21 @@ export function createAppStore() {
   replaceBaseGlobalData(new GlobalData());
   const initial = AppState.initial(baseGlobalData);
   return configureStore({
-    reducer: (state: AppState | undefined, action: AnyAction): AppState => {
-      // The mirror follows here, inside the dispatch and before any subscriber hears of the new state.
-      const next = appReducer(state ?? initial, action);
-      refreshLoginStateMirror(action, next);
-      return next;
-    },
+    reducer: appStoreReducer(initial),
     preloadedState: initial,
     middleware: () => new Tuple(HomeMiddleware, CommissionMiddleware),
     devTools: false,
   });
+}
+
+/** The store's reducer: the slices from `initial` on, then the login-state mirror. */
+export function appStoreReducer(initial: AppState) {
+  return (state: AppState | undefined, action: AnyAction): AppState => {
+    // The mirror follows here, inside the dispatch and before any subscriber hears of the new state.
+    const next = appReducer(state ?? initial, action);
+    refreshLoginStateMirror(action, next);
+    return next;
+  };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type Backend, startBackend } from '../../../../sandbox/backend/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SimulatedHost } from '../../../../sandbox/host/simulated_host';
 import { installTestHost, settle } from '../../../../sandbox/host/testing';
+import { useStandInBackend } from '../../../../sandbox/test_kit';
 import { PageStack, PageStackApp, type RouteFactory } from '../../../platform/page_stack';
 import { LocationInfo } from '../../../zelto_base';
-import { overrideHostOrigin } from '../../../zelto_base/config';
 import { showCentredToast } from '../../../zelto_utils';
 import { ZeltoRoutes } from '../../routes/route_names';
 import { SetLocationInfoAction, store } from '../../state';
@@ -17,23 +16,11 @@ const toasts = vi.mocked(showCentredToast);
 // Each step waits for the stand-in back end, which answers slower while the whole suite runs.
 const SLOW = { timeout: 5000 };
 
-let backend: Backend;
+const standIn = useStandInBackend();
 let host: SimulatedHost;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, quiet: true });
-  overrideHostOrigin(backend.origin);
-});
-
-afterAll(async () => {
-  overrideHostOrigin(null);
-  await backend.close();
-});
 
 beforeEach(() => {
   host = installTestHost();
-  backend.state.reset();
-  backend.requests.clear();
   store.dispatch(SetLocationInfoAction(new LocationInfo()));
   toasts.mockClear();
 });
@@ -60,7 +47,7 @@ async function choose(name: string): Promise<void> {
 
 const chainTexts = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
 const geoQueries = () =>
-  backend.requests
+  standIn.backend.requests
     .all()
     .filter((request) => request.url.includes('/mstore/region/getGeo.json'))
     .map((request) => new URL(request.url, 'http://x').searchParams);

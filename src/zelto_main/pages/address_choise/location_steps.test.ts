@@ -1,12 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type Backend, startBackend } from '../../../../sandbox/backend/server';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_GPS_FIX } from '../../../../sandbox/host/plugins/location_plugin';
 import { ok, type SimulatedHost } from '../../../../sandbox/host/simulated_host';
 import { installTestHost, settle } from '../../../../sandbox/host/testing';
+import { useStandInBackend } from '../../../../sandbox/test_kit';
 import { MemoryPageStack, setPageStackDriver } from '../../../platform/page_stack';
 import { Storage, StorageKeys } from '../../../plugins/storage';
 import { ChangeLocationEvent, DefaultData, LocationInfo } from '../../../zelto_base';
-import { overrideHostOrigin } from '../../../zelto_base/config';
 import { HttpManager } from '../../../zelto_base/http';
 import { showCentredToast, ZeltoEventBus } from '../../../zelto_utils';
 import { ZeltoRoutes } from '../../routes/route_names';
@@ -22,26 +21,17 @@ import {
 vi.mock('../../../zelto_utils/toast', () => ({ showCentredToast: vi.fn() }));
 const toasts = vi.mocked(showCentredToast);
 
-let backend: Backend;
+const standIn = useStandInBackend();
 let host: SimulatedHost;
 let stack: MemoryPageStack;
 let locationEvents = 0;
 
 beforeAll(async () => {
-  backend = await startBackend({ port: 0, quiet: true });
-  overrideHostOrigin(backend.origin);
   ZeltoEventBus.instance.on(ChangeLocationEvent, () => locationEvents++);
-});
-
-afterAll(async () => {
-  overrideHostOrigin(null);
-  await backend.close();
 });
 
 beforeEach(() => {
   host = installTestHost();
-  backend.state.reset();
-  backend.faults.clear();
   stack = new MemoryPageStack();
   setPageStackDriver(stack);
   store.dispatch(SetLocationInfoAction(new LocationInfo()));
@@ -114,11 +104,11 @@ describe('locateByGps', () => {
     },
     {
       name: 'a broken answer',
-      arrange: () => backend.faults.set({ path: '/mstore/region/location.json', malformed: true }),
+      arrange: () => standIn.backend.faults.set({ path: '/mstore/region/location.json', malformed: true }),
     },
     {
       name: 'a server error',
-      arrange: () => backend.faults.set({ path: '/mstore/region/location.json', status: 500 }),
+      arrange: () => standIn.backend.faults.set({ path: '/mstore/region/location.json', status: 500 }),
     },
   ])('$name is a failure: nothing is saved and only the HTTP layer’s toast shows', async ({ arrange }) => {
     grant(true);

@@ -7,6 +7,7 @@ import { CustomAppBar } from '../../../zelto_widgets';
 import { SelectLoginPrivacyEvent } from '../../events';
 import { LoginCommonMethod } from '../login/login_common_method';
 import { LoginPrivacy, PhoneInputWidget, SmsWidget, ValidationDecoration } from '../login/login_page';
+import form from '../login/login_page/account_form.module.css';
 import { dropFocus } from '../login/login_page/drop_focus';
 import { submitColor } from '../login/login_page/submit_color';
 import { useSingleFlight } from '../login/login_page/use_single_flight';
@@ -52,12 +53,12 @@ export function BindPhone() {
   };
 
   return (
-    <div className={styles.page} onPointerDown={dropFocusOutsideFields} data-testid="bind-phone-page">
+    <div className={form.page} onPointerDown={dropFocusOutsideFields} data-testid="bind-phone-page">
       <CustomAppBar hideBottomLine onLeadingTap={() => void LoginCommonMethod.logOut()} />
-      <div className={styles.scroll}>
-        <div className={styles.form}>
-          <h1 className={styles.heading}>请绑定手机号</h1>
-          <div className={styles.fields}>
+      <div className={form.scroll}>
+        <div className={form.form}>
+          <h1 className={form.heading}>请绑定手机号</h1>
+          <div className={form.fields}>
             <PhoneInputWidget
               checkNeedCaptcha
               onChanged={(text, length, needCaptcha) => {
@@ -85,7 +86,12 @@ export function BindPhone() {
           <div className={styles.privacy}>
             <LoginPrivacy isOneKey={false} onChanged={setAgreed} />
           </div>
-          <button type="button" className={styles.submit} style={{ background: submitColor(ready) }} onClick={onSubmit}>
+          <button
+            type="button"
+            className={`${form.submit} ${styles.submit}`}
+            style={{ background: submitColor(ready) }}
+            onClick={onSubmit}
+          >
             确定
           </button>
         </div>

@@ -1,16 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sessionBook } from '../../../../sandbox/backend/auth';
-import { type Backend, startBackend } from '../../../../sandbox/backend/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { logLinesOf } from '../../../../sandbox/host/plugins/log_plugin';
 import { SANDBOX_WECHAT_ACCOUNTS } from '../../../../sandbox/host/plugins/umeng_plugin';
 import type { SimulatedHost } from '../../../../sandbox/host/simulated_host';
 import { installTestHost, settle } from '../../../../sandbox/host/testing';
-import { waitForOutcome } from '../../../../sandbox/test_kit';
+import { useStandInBackend, waitForOutcome } from '../../../../sandbox/test_kit';
 import { dialogStack } from '../../../platform/dialog_host';
 import { MemoryPageStack, setPageStackDriver } from '../../../platform/page_stack';
 import { MASK } from '../../../platform/redact';
 import { StorageKeys } from '../../../plugins/storage';
-import { HttpManager, overrideHostOrigin, UserInfo } from '../../../zelto_base';
+import { HttpManager, UserInfo } from '../../../zelto_base';
 import { showCentredToast } from '../../../zelto_utils';
 import { ZeltoRoutes } from '../../routes/route_names';
 import { SetUserAction, store } from '../../state';
@@ -25,33 +23,21 @@ vi.mock('../../../zelto_utils', async (original) => ({
 }));
 vi.mock('../../../zelto_utils/toast', () => ({ showCentredToast: vi.fn() }));
 
-let backend: Backend;
+const standIn = useStandInBackend();
 let host: SimulatedHost;
 let pages: MemoryPageStack;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, quiet: true });
-  overrideHostOrigin(backend.origin);
-});
-
-afterAll(async () => {
-  overrideHostOrigin(null);
-  await backend.close();
-});
 
 beforeEach(() => {
   vi.clearAllMocks();
   host = installTestHost();
   HttpManager.httpLogEnabled = false;
-  backend.state.reset();
-  backend.requests.clear();
   pages = new MemoryPageStack();
   setPageStackDriver(pages);
   store.dispatch(SetUserAction(new UserInfo()));
 });
 
 async function smsCode(mobile: string): Promise<string> {
-  const answer = await fetch(`${backend.origin}/__sandbox/sms/latest?mobile=${mobile}`);
+  const answer = await fetch(`${standIn.origin}/__sandbox/sms/latest?mobile=${mobile}`);
   return String(((await answer.json()) as { code: unknown }).code);
 }
 
@@ -59,7 +45,7 @@ const topPage = () => pages.topContainer()?.pages.at(-1);
 
 describe('binding a number to a member who has none', () => {
   beforeEach(() => {
-    const session = sessionBook(backend.state).issue('zelto_nomobile');
+    const session = standIn.signedIn('zelto_nomobile');
     store.dispatch(SetUserAction(new UserInfo({ mid: 1000601, accessToken: session.ak, refreshToken: session.rt })));
     void pages.push(ZeltoRoutes.bindPhone);
   });
@@ -71,7 +57,7 @@ describe('binding a number to a member who has none', () => {
     // The main page replaces the binding page once the page stack has popped to its root.
     await waitForOutcome(() => expect(topPage()?.name).toBe(ZeltoRoutes.main));
 
-    const sent = backend.requests.all().find((request) => request.url.includes('bindMobileNew.json'));
+    const sent = standIn.backend.requests.all().find((request) => request.url.includes('bindMobileNew.json'));
     expect(sent?.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
     // The request log masks the number and the code; the binding itself shows they went whole.
     expect(sent?.body).toEqual({ mobileNum: '139****0009', captcha: MASK });
@@ -91,7 +77,7 @@ describe('binding a number to a member who has none', () => {
   it('asks for the agreement first and sends nothing without it', async () => {
     await submitBindPhone('139 0000 0009', '123456', false, readBindPhoneArguments(null));
     expect(showCentredToast).toHaveBeenCalledWith('请阅读并同意相关协议');
-    expect(backend.requests.all()).toEqual([]);
+    expect(standIn.backend.requests.all()).toEqual([]);
   });
 });
 
@@ -154,7 +140,7 @@ describe('WeChat sign-in and binding', () => {
     expect(dialogStack.state.loading.count).toBe(0);
     expect(topPage()?.name).toBe(ZeltoRoutes.login);
     // The empty answer goes to the back end as empty texts, which refuses it.
-    const [sent] = backend.requests.all().filter((request) => request.url.includes('appThirdLogin.json'));
+    const [sent] = standIn.backend.requests.all().filter((request) => request.url.includes('appThirdLogin.json'));
     expect(sent?.body).toMatchObject({ openid: '', username: '', thirdType: 'wechat' });
     expect(host.storage.get(StorageKeys.accessToken)).toBeUndefined();
   });

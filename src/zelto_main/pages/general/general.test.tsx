@@ -1,31 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type Backend, startBackend } from '../../../../sandbox/backend/server';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { logLinesOf } from '../../../../sandbox/host/plugins/log_plugin';
 import { hostPages } from '../../../../sandbox/host/plugins/vdn_plugin';
 import type { SimulatedHost } from '../../../../sandbox/host/simulated_host';
 import { installTestHost, settle } from '../../../../sandbox/host/testing';
+import { useStandInBackend } from '../../../../sandbox/test_kit';
 import { MemoryPageStack, setPageStackDriver } from '../../../platform/page_stack';
 import { settings } from '../../../settings';
-import { Config, overrideHostOrigin } from '../../../zelto_base';
+import { Config } from '../../../zelto_base';
 import { preloadCentredToast } from '../../../zelto_utils';
 import { ZeltoRoutes } from '../../routes/route_names';
 import { General } from './general';
 
-let backend: Backend;
+useStandInBackend();
 let host: SimulatedHost;
 let stack: MemoryPageStack;
 
 beforeAll(async () => {
   // In the module the start page brings the toast's kit along; here it is fetched first.
   await preloadCentredToast();
-  backend = await startBackend({ port: 0, quiet: true });
-  overrideHostOrigin(backend.origin);
-});
-
-afterAll(async () => {
-  overrideHostOrigin(null);
-  await backend.close();
 });
 
 beforeEach(() => {

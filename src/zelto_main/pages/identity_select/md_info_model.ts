@@ -61,4 +61,36 @@ export class MdInfoModel {
       readInt(json, 'storeType'),
     );
   }
+
+  /** The reader's keys in the reader's order; a value the reader dropped is written as null. */
+  toJson(): Json {
+    return {
+      mdCode: this.mdCode,
+      storeId: this.storeId,
+      storeCode: this.storeCode,
+      tradeCode: this.tradeCode,
+      name: this.name,
+      mobile: this.mobile,
+      type: this.type,
+      mdTypeTwo: this.mdTypeTwo,
+      typeDesc: this.typeDesc,
+      mdTypeTwoDesc: this.mdTypeTwoDesc,
+      imageUrl: this.imageUrl,
+      provinceId: this.provinceId,
+      cityId: this.cityId,
+      regionId: this.regionId,
+      streetId: this.streetId,
+      latitude: this.latitude,
+      longitude: this.longitude,
+      regionName: this.regionName,
+      address: this.address,
+      distance: this.distance,
+      mdState: this.mdState,
+      bizState: this.bizState,
+      isVirtualStore: this.isVirtualStore,
+      createTime: this.createTime,
+      isPublicDomain: this.isPublicDomain,
+      storeType: this.storeType,
+    };
+  }
 }

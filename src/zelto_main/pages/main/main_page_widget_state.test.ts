@@ -1,15 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sessionBook } from '../../../../sandbox/backend/auth';
-import { type Backend, startBackend } from '../../../../sandbox/backend/server';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logLinesOf } from '../../../../sandbox/host/plugins/log_plugin';
 import { traceEventsOf } from '../../../../sandbox/host/plugins/trace_plugin';
 import { hostPages } from '../../../../sandbox/host/plugins/vdn_plugin';
 import type { SimulatedHost } from '../../../../sandbox/host/simulated_host';
 import { installTestHost, settle } from '../../../../sandbox/host/testing';
+import { useStandInBackend } from '../../../../sandbox/test_kit';
 import { MemoryPageStack, setPageStackDriver } from '../../../platform/page_stack';
 import { Vdn } from '../../../plugins/vdn';
 import type { MaterialTabState, TabExtra, TabPageState } from '../../../zelto_base';
-import { CurrentSelectedInfo, overrideHostOrigin, TabPages, UserInfo } from '../../../zelto_base';
+import { CurrentSelectedInfo, TabPages, UserInfo } from '../../../zelto_base';
 import { zeltoMainRoutes } from '../../routes';
 import { ZeltoRoutes } from '../../routes/route_names';
 import { ClearImStateAction, SetCurrentSelectedInfo, SetUserAction, store } from '../../state';
@@ -21,7 +20,7 @@ import { MainPageWidgetState } from './main_page_widget_state';
 const TABBAR = MainPage.jumpTabbarName();
 const TARGET = MainPage.jumpTargetName();
 
-let backend: Backend;
+const standIn = useStandInBackend();
 let host: SimulatedHost;
 let stack: MemoryPageStack;
 let state: MainPageWidgetState;
@@ -51,7 +50,7 @@ function startAs(
   identity: string,
   { signedIn = true, account = '13800000001' }: { signedIn?: boolean; account?: string } = {},
 ): void {
-  const token = signedIn ? sessionBook(backend.state).issue(account).ak : '';
+  const token = signedIn ? standIn.signedIn(account).ak : '';
   store.dispatch(SetUserAction(new UserInfo({ accessToken: token, ucId: 30088001 })));
   store.dispatch(SetCurrentSelectedInfo(new CurrentSelectedInfo({ currentIdentity: identity })));
   store.dispatch(ClearImStateAction());
@@ -62,18 +61,10 @@ function startAs(
 beforeAll(async () => {
   Vdn.addRoutes(zeltoMainRoutes);
   TabPages.register(zeltoMainTabPages);
-  backend = await startBackend({ port: 0, quiet: true });
-  overrideHostOrigin(backend.origin);
-});
-
-afterAll(async () => {
-  overrideHostOrigin(null);
-  await backend.close();
 });
 
 beforeEach(() => {
   host = installTestHost();
-  backend.state.reset();
   stack = new MemoryPageStack();
   setPageStackDriver(stack);
   void stack.push(ZeltoRoutes.main);

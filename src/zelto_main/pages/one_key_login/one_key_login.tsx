@@ -2,6 +2,7 @@ import { useSafeState } from '../../../zelto_base/mixins';
 import { RouteUtils } from '../../common/route_utils';
 import { ZeltoRoutes } from '../../routes/route_names';
 import { LoginNoBackTip, LoginPrivacy } from '../login/login_page';
+import form from '../login/login_page/account_form.module.css';
 import { LoginType } from '../login/login_page/login_type';
 import { ThirdLogin } from '../third_login';
 import styles from './one_key_login.module.css';
@@ -16,22 +17,22 @@ const ignore = () => {};
 export function OneKeyLogin() {
   const [maskedPhone] = useSafeState('');
   return (
-    <div className={styles.page} data-testid="one-key-login-page">
-      <div className={styles.scroll}>
-        <div className={styles.form}>
+    <div className={form.page} data-testid="one-key-login-page">
+      <div className={form.scroll}>
+        <div className={form.form}>
           <LoginNoBackTip />
           <div className={styles.phone}>{maskedPhone}</div>
           <div className={styles.carrier}>中国**提供认证服务</div>
           <div className={styles.privacy}>
             <LoginPrivacy isOneKey onChanged={ignore} />
           </div>
-          <button type="button" className={styles.submit} onClick={ignore}>
+          <button type="button" className={`${form.submit} ${styles.submit}`} onClick={ignore}>
             登录/注册
           </button>
-          <div className={styles.links}>
+          <div className={form.links}>
             <button
               type="button"
-              className={styles.link}
+              className={form.link}
               onClick={() => void RouteUtils.push(ZeltoRoutes.login, { arguments: { way: LoginType.account } })}
             >
               使用账号密码登录

@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sessionBook } from '../../../../sandbox/backend/auth';
-import { type Backend, startBackend } from '../../../../sandbox/backend/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestHost } from '../../../../sandbox/host/testing';
+import { useStandInBackend } from '../../../../sandbox/test_kit';
 import { LocalFiles, MemoryFileStore } from '../../../platform/files';
 import { Storage, StorageKeys } from '../../../plugins/storage';
-import { HttpManager, overrideHostOrigin, UserInfo } from '../../../zelto_base';
+import { HttpManager, UserInfo } from '../../../zelto_base';
 import { showCentredToast } from '../../../zelto_utils';
 import { SetUserAction, store } from '../../state';
 import { onAlbumResult, onCameraResult } from './avatar_change';
@@ -19,26 +18,14 @@ const PNG = Uint8Array.from(
 );
 const PATH = '/temporary/photo_picker/avatar_1.png';
 
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, quiet: true });
-  overrideHostOrigin(backend.origin);
-});
-
-afterAll(async () => {
-  overrideHostOrigin(null);
-  await backend.close();
-});
+const standIn = useStandInBackend();
 
 beforeEach(async () => {
   installTestHost();
-  backend.state.reset();
-  backend.requests.clear();
   toasts.mockClear();
   LocalFiles.useStore(new MemoryFileStore());
   await LocalFiles.write(PATH, PNG, 'image/png');
-  const session = sessionBook(backend.state).issue('13800000004');
+  const session = standIn.signedIn('13800000004');
   const user = new UserInfo({ accessToken: session.ak, refreshToken: session.rt, nickName: '刘洋洋' });
   store.dispatch(SetUserAction(user));
   await Storage.putStringValue(StorageKeys.userInfo, JSON.stringify(user.toJson()));
@@ -49,7 +36,7 @@ const camera = (size: unknown, data: unknown = PATH) => ({
   retData: { eventType: 'nextStep', data, base64Data: null, exif: { size, orientation: 0 } },
   retInfo: null,
 });
-const uploads = () => backend.requests.all().filter((request) => request.url.includes('/app/uploadImage'));
+const uploads = () => standIn.backend.requests.all().filter((request) => request.url.includes('/app/uploadImage'));
 const storedUser = async () => UserInfo.fromJson(JSON.parse(await Storage.getStringValue(StorageKeys.userInfo)));
 
 describe('the avatar change', () => {

@@ -1,4 +1,12 @@
-import { answerOf, HttpManager, isJson, type Json, MultipartFile, readMap } from '../../../zelto_base';
+import {
+  answerOf,
+  HttpManager,
+  isJson,
+  type Json,
+  MultipartFile,
+  PhotoCheckResult,
+  readMap,
+} from '../../../zelto_base';
 import { logInfo, showCentredToast } from '../../../zelto_utils';
 import { updateUserAvatar } from '../../state';
 
@@ -43,10 +51,7 @@ export async function onCameraResult(result: Json): Promise<void> {
 /** The photo picker's result: its first picture. The picker has refused files above 1 MiB itself. */
 export async function onAlbumResult(result: Json): Promise<void> {
   logInfo(`xiangjiimage-- ${JSON.stringify(result)}`);
-  const list = result.data;
-  if (!Array.isArray(list) || list.length === 0) return;
-  const first: unknown = list[0];
-  const path = isJson(first) ? first.path : null;
-  if (typeof path !== 'string' || path === '') return;
+  const path = PhotoCheckResult.fromJson(result).data[0]?.path ?? null;
+  if (path === null || path === '') return;
   await uploadAvatar(path);
 }

@@ -1,43 +1,32 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestHost, settle } from '../../../../sandbox/host/testing';
-import { DialogHost, dismissDialog } from '../../../platform/dialog_host';
-import { PageStack } from '../../../platform/page_stack';
+import { settle } from '../../../../sandbox/host/testing';
+import { usePageHarness } from '../../../../sandbox/test_kit';
 import { CurrentSelectedInfo, UserInfo } from '../../../zelto_base';
-import { showCentredToast } from '../../../zelto_utils';
+import { ZeltoRoutes } from '../../routes/route_names';
 import { SetCurrentSelectedInfo, SetUserAction, store } from '../../state';
-import { NAME_DIALOG_TAG, NICK_NAME_DIALOG_TAG, PersonalInfo } from './personal_info';
+import { PersonalInfo } from './personal_info';
 import { setDisplayNickname, updateProfile } from './profile_update';
 
-vi.mock('../../../zelto_utils/toast', () => ({ showCentredToast: vi.fn() }));
 vi.mock('./profile_update', () => ({
   updateProfile: vi.fn(async () => {}),
   setDisplayNickname: vi.fn(async () => {}),
 }));
-const toasts = vi.mocked(showCentredToast);
 
-function show(identity: string, user: Partial<UserInfo>): void {
+// Each case is a member of its own make: the rows follow the identity and the member's names.
+const pages = usePageHarness({ signedOut: true });
+
+async function show(identity: string, user: Partial<UserInfo>): Promise<void> {
   store.dispatch(SetUserAction(new UserInfo(user)));
   store.dispatch(SetCurrentSelectedInfo(new CurrentSelectedInfo({ currentIdentity: identity })));
-  render(
-    <Provider store={store}>
-      <DialogHost stack={new PageStack()}>
-        <PersonalInfo />
-      </DialogHost>
-    </Provider>,
-  );
+  await pages.show(<PersonalInfo />, { page: ZeltoRoutes.personalInfo });
 }
 
 const rowTitles = () =>
   ['头像', '昵称', '名称', '对外使用'].filter((title) => screen.queryAllByText(title, { selector: 'span' }).length > 0);
 
 beforeEach(() => {
-  installTestHost();
   vi.clearAllMocks();
-  // The dialog host outlives each rendered page.
-  dismissDialog(NICK_NAME_DIALOG_TAG);
-  dismissDialog(NAME_DIALOG_TAG);
 });
 
 describe('the personal info page', () => {
@@ -55,8 +44,8 @@ describe('the personal info page', () => {
       want: ['头像', '昵称', '名称', '对外使用'],
     },
     { name: 'a member without a name sees two rows', identity: '300', user: { nickName: 'n' }, want: ['头像', '昵称'] },
-  ])('$name', ({ identity, user, want }) => {
-    show(identity, user);
+  ])('$name', async ({ identity, user, want }) => {
+    await show(identity, user);
     expect(rowTitles()).toEqual(want);
   });
 
@@ -64,25 +53,25 @@ describe('the personal info page', () => {
     { name: 'the same name as open name shows 名称', openName: '张伟', want: '名称' },
     { name: 'another open name shows 昵称', openName: '设计师张伟', want: '昵称' },
     { name: 'no open name shows 昵称', openName: null, want: '昵称' },
-  ])('$name', ({ openName, want }) => {
-    show('300', { userName: '张伟', openName });
+  ])('$name', async ({ openName, want }) => {
+    await show('300', { userName: '张伟', openName });
     const row = screen.getByText('对外使用').closest('button')!;
     expect(within(row).getByText(want)).toBeInTheDocument();
   });
 
-  it('keeps the dialog open for a nickname the rule refuses', () => {
-    show('300', { userName: '张伟', nickName: 'abc' });
+  it('keeps the dialog open for a nickname the rule refuses', async () => {
+    await show('300', { userName: '张伟', nickName: 'abc' });
     // The row's title, not the value of 对外使用.
     fireEvent.click(screen.getAllByText('昵称')[0]!);
     expect(screen.getByLabelText('昵称')).toHaveValue('abc');
     fireEvent.click(screen.getByText('确定'));
-    expect(toasts).toHaveBeenLastCalledWith('昵称最少四个字符');
+    expect(pages.toasts.last()).toBe('昵称最少四个字符');
     expect(updateProfile).not.toHaveBeenCalled();
     expect(screen.getByLabelText('昵称')).toBeInTheDocument();
   });
 
-  it('filters what is typed and sends a passing nickname with the member as the dialog found it', () => {
-    show('300', { userName: '张伟' });
+  it('filters what is typed and sends a passing nickname with the member as the dialog found it', async () => {
+    await show('300', { userName: '张伟' });
     fireEvent.click(screen.getAllByText('昵称')[0]!);
     const field = screen.getByLabelText('昵称');
     expect(field).toHaveValue('');
@@ -94,7 +83,7 @@ describe('the personal info page', () => {
   });
 
   it('the display-name dialog marks the nickname while it is in use, and choosing 姓名 sends 0', async () => {
-    show('300', { userName: '张伟', openName: '设计师张伟' });
+    await show('300', { userName: '张伟', openName: '设计师张伟' });
     fireEvent.click(screen.getByText('对外使用'));
     expect(screen.getByRole('radio', { name: '昵称' })).toBeChecked();
     fireEvent.click(screen.getByRole('radio', { name: '姓名' }));
@@ -104,7 +93,7 @@ describe('the personal info page', () => {
   });
 
   it('while the name is in use the dialog marks 姓名, and choosing 昵称 sends 1', async () => {
-    show('300', { userName: '张伟', openName: '张伟' });
+    await show('300', { userName: '张伟', openName: '张伟' });
     fireEvent.click(screen.getByText('对外使用'));
     expect(screen.getByRole('radio', { name: '姓名' })).toBeChecked();
     fireEvent.click(screen.getByRole('radio', { name: '昵称' }));

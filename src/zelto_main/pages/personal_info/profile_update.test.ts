@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sessionBook } from '../../../../sandbox/backend/auth';
-import { type Backend, startBackend } from '../../../../sandbox/backend/server';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestHost } from '../../../../sandbox/host/testing';
-import { overrideHostOrigin, UpdateUserInfoEvent, UserInfo } from '../../../zelto_base';
+import { useStandInBackend } from '../../../../sandbox/test_kit';
+import { UpdateUserInfoEvent, UserInfo } from '../../../zelto_base';
 import { showCentredToast, ZeltoEventBus } from '../../../zelto_utils';
 import { SetUserAction, store } from '../../state';
 import { profileForm, UPDATE_FAILED, updateProfile } from './profile_update';
@@ -10,32 +9,24 @@ import { profileForm, UPDATE_FAILED, updateProfile } from './profile_update';
 vi.mock('../../../zelto_utils/toast', () => ({ showCentredToast: vi.fn() }));
 const toasts = vi.mocked(showCentredToast);
 
-let backend: Backend;
+const standIn = useStandInBackend();
 let updates = 0;
 
 beforeAll(async () => {
-  backend = await startBackend({ port: 0, quiet: true });
-  overrideHostOrigin(backend.origin);
   ZeltoEventBus.instance.on(UpdateUserInfoEvent, () => updates++);
-});
-
-afterAll(async () => {
-  overrideHostOrigin(null);
-  await backend.close();
 });
 
 beforeEach(() => {
   installTestHost();
-  backend.state.reset();
-  backend.requests.clear();
   toasts.mockClear();
   updates = 0;
-  const session = sessionBook(backend.state).issue('13800000004');
+  const session = standIn.signedIn('13800000004');
   store.dispatch(SetUserAction(new UserInfo({ accessToken: session.ak, refreshToken: session.rt })));
 });
 
 const member = new UserInfo({ birthday: '1995-06-08', gender: 1, nickName: '刘洋洋', userName: '刘洋' });
-const updateRequests = () => backend.requests.all().filter((request) => request.url.includes('updateMember.json'));
+const updateRequests = () =>
+  standIn.backend.requests.all().filter((request) => request.url.includes('updateMember.json'));
 
 describe('profileForm', () => {
   it.each([

@@ -5,6 +5,7 @@ import { logInfo, showCentredToast } from '../../../zelto_utils';
 import { CustomAppBar } from '../../../zelto_widgets';
 import { RouteUtils } from '../../common/route_utils';
 import { PasswordWidget, PhoneInputWidget, SmsWidget, ValidationDecoration } from '../login/login_page';
+import form from '../login/login_page/account_form.module.css';
 import { dropFocus } from '../login/login_page/drop_focus';
 import { useSingleFlight } from '../login/login_page/use_single_flight';
 import { matchesPasswordRule, PASSWORD_RULE_TOAST } from './password_rule';
@@ -48,12 +49,12 @@ export function RetrievePassword() {
   };
 
   return (
-    <div className={styles.page} onPointerDown={dropFocusOutsideFields} data-testid="retrieve-password-page">
+    <div className={form.page} onPointerDown={dropFocusOutsideFields} data-testid="retrieve-password-page">
       <CustomAppBar hideBottomLine rightAction={null} />
-      <div className={styles.scroll}>
-        <div className={styles.form}>
-          <h1 className={styles.heading}>找回密码</h1>
-          <div className={styles.fields}>
+      <div className={form.scroll}>
+        <div className={form.form}>
+          <h1 className={form.heading}>找回密码</h1>
+          <div className={form.fields}>
             <PhoneInputWidget
               checkNeedCaptcha={false}
               onChanged={(text, length) => {
@@ -76,7 +77,11 @@ export function RetrievePassword() {
             <PasswordWidget onChanged={setPassword} />
           </div>
           {/* A tap while a reset is on its way does nothing. */}
-          <button type="button" className={styles.submit} onClick={() => void singleFlight(submitResetPassword)}>
+          <button
+            type="button"
+            className={`${form.submit} ${styles.submit}`}
+            onClick={() => void singleFlight(submitResetPassword)}
+          >
             提交
           </button>
         </div>

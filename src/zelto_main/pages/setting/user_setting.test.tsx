@@ -1,87 +1,60 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sessionBook } from '../../../../sandbox/backend/auth';
-import { type Backend, startBackend } from '../../../../sandbox/backend/server';
-import type { SimulatedHost } from '../../../../sandbox/host/simulated_host';
-import { installTestHost, settle } from '../../../../sandbox/host/testing';
-import { waitForOutcome } from '../../../../sandbox/test_kit';
-import { DialogHost, dismissDialog, isDialogShowing } from '../../../platform/dialog_host';
-import { PageStack } from '../../../platform/page_stack';
-import { CurrentSelectedInfo, overrideHostOrigin, UserInfo } from '../../../zelto_base';
-import { showCentredToast } from '../../../zelto_utils';
-import { SetAppHasNetwork, SetCurrentSelectedInfo, SetUserAction, store } from '../../state';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../../sandbox/host/testing';
+import { usePageHarness, waitForOutcome } from '../../../../sandbox/test_kit';
+import { isDialogShowing } from '../../../platform/dialog_host';
+import type { UserInfo } from '../../../zelto_base';
+import { ZeltoRoutes } from '../../routes/route_names';
+import { SetAppHasNetwork, SetUserAction, store } from '../../state';
 import { LoginCommonMethod } from '../login/login_common_method';
 import { bindSettingUpgrade, type SettingUpgrade } from './app_upgrade_port';
 import { LOGOUT_SURE_DIALOG_TAG } from './logout_sure_dialog';
 import { UserSetting } from './user_setting';
 
-vi.mock('../../../zelto_utils/toast', () => ({ showCentredToast: vi.fn() }));
 vi.mock('../login/login_common_method', () => ({
   LoginCommonMethod: { logOut: vi.fn(async () => {}), clearCache: vi.fn() },
 }));
-const toasts = vi.mocked(showCentredToast);
 
-let backend: Backend;
-let host: SimulatedHost;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, quiet: true });
-  overrideHostOrigin(backend.origin);
-});
-
-afterAll(async () => {
-  overrideHostOrigin(null);
-  await backend.close();
-});
+// The partner, as one of their identities.
+const pages = usePageHarness({ account: '13800000002' });
+const { standIn } = pages;
+const toasts = () => pages.toasts.all();
 
 beforeEach(() => {
-  host = installTestHost();
-  backend.state.reset();
-  backend.faults.clear();
   vi.clearAllMocks();
-  dismissDialog(LOGOUT_SURE_DIALOG_TAG);
-  store.dispatch(SetAppHasNetwork(true));
 });
 
 afterEach(() => bindSettingUpgrade(null));
 
 async function show(identity: string, user: Partial<UserInfo> = {}): Promise<void> {
-  const session = sessionBook(backend.state).issue('13800000002');
-  store.dispatch(SetUserAction(new UserInfo({ accessToken: session.ak, refreshToken: session.rt, ...user })));
-  store.dispatch(SetCurrentSelectedInfo(new CurrentSelectedInfo({ category: 2, currentIdentity: identity })));
-  render(
-    <Provider store={store}>
-      <DialogHost stack={new PageStack()}>
-        <UserSetting />
-      </DialogHost>
-    </Provider>,
-  );
+  await pages.signIn({ identity });
+  store.dispatch(SetUserAction(store.getState().globalState.userInfo.copyWith(user)));
+  await pages.show(<UserSetting />, { page: ZeltoRoutes.setting });
   await act(() => settle(4));
 }
 
-const calls = (method: string) => host.log.all().filter((entry) => entry.method === method);
+const calls = (method: string) => pages.hostCalls(method);
 
 describe('the settings page', () => {
   it('shows the cache in whole mebibytes and clears it to 0M without asking for the size again', async () => {
-    host.setControls({ cacheSize: 3145728 + 5 });
+    pages.host.setControls({ cacheSize: 3145728 + 5 });
     await show('201');
     expect(screen.getByText('3M')).toBeInTheDocument();
     expect(screen.getByText('V3.6.0')).toBeInTheDocument();
     fireEvent.click(screen.getByText('清除缓存'));
     await waitForOutcome(() => expect(screen.getByText('0M')).toBeInTheDocument());
-    expect(toasts).toHaveBeenCalledWith('清除缓存成功');
+    expect(toasts()).toContain('清除缓存成功');
     expect(calls('getCacheSizeForAppInfo')).toHaveLength(1);
   });
 
   it('reads "可更新" when the host knows a newer version', async () => {
-    host.setControls({ fullVersionAvailable: true });
+    pages.host.setControls({ fullVersionAvailable: true });
     await show('201');
     expect(screen.getByText('可更新')).toBeInTheDocument();
   });
 
   it.each([
-    { identity: '300', shown: true },
+    { identity: '200', shown: true },
     { identity: '201', shown: false },
   ])('the commission switch for identity $identity: $shown', async ({ identity, shown }) => {
     await show(identity);
@@ -89,24 +62,24 @@ describe('the settings page', () => {
   });
 
   it('a member without a stored switch starts on; a refused change returns to the stored value', async () => {
-    await show('300', { commissionRewardSwitch: null });
+    await show('200', { commissionRewardSwitch: null });
     const toggle = screen.getByRole('switch', { name: '显示佣金和奖励' });
     expect(toggle).toHaveAttribute('aria-checked', 'true');
-    backend.faults.set({ path: '/korv/member/tag/setCommissionSwitch', status: 500 });
+    standIn.backend.faults.set({ path: '/korv/member/tag/setCommissionSwitch', status: 500 });
     fireEvent.click(toggle);
-    await waitFor(() => expect(toasts).toHaveBeenCalledWith('修改失败'), { timeout: 5000 });
+    await waitFor(() => expect(toasts()).toContain('修改失败'), { timeout: 5000 });
     expect(toggle).toHaveAttribute('aria-checked', 'true');
   });
 
   it('a successful change keeps the new position', async () => {
-    await show('300', { commissionRewardSwitch: 1 });
+    await show('200', { commissionRewardSwitch: 1 });
     const toggle = screen.getByRole('switch');
     fireEvent.click(toggle);
     await waitFor(() => expect(toggle).toHaveAttribute('aria-checked', 'false'), { timeout: 5000 });
     // The switch is set again 100 ms after the answer; it must not move back.
     await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
     expect(toggle).toHaveAttribute('aria-checked', 'false');
-    expect(toasts).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
   });
 
   it('two quick taps on 退出登录 open one confirmation; 确认 logs out and clears the cache', async () => {
@@ -146,7 +119,7 @@ describe('the update check', () => {
       store.dispatch(SetAppHasNetwork(false));
     });
     fireEvent.click(screen.getByText('检查更新'));
-    await waitForOutcome(() => expect(toasts).toHaveBeenCalledWith('网络不可用'));
+    await waitForOutcome(() => expect(toasts()).toContain('网络不可用'));
     expect(manager.checkVersion).not.toHaveBeenCalled();
   });
 
@@ -168,8 +141,8 @@ describe('the update check', () => {
     await show('201');
     fireEvent.click(screen.getByText('检查更新'));
     await waitForOutcome(() => expect(screen.getByText(row)).toBeInTheDocument());
-    if (toast !== null) await waitForOutcome(() => expect(toasts).toHaveBeenCalledWith(toast));
-    else expect(toasts).not.toHaveBeenCalled();
+    if (toast !== null) await waitForOutcome(() => expect(toasts()).toContain(toast));
+    else expect(toasts()).toEqual([]);
     expect(manager.checkVersion).toHaveBeenCalledWith(2);
   });
 });

@@ -1,15 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sessionBook } from '../../../../sandbox/backend/auth';
-import { type Backend, startBackend } from '../../../../sandbox/backend/server';
-import type { SimulatedHost } from '../../../../sandbox/host/simulated_host';
-import { installTestHost } from '../../../../sandbox/host/testing';
-import { type Json, NoMoreEvent, overrideHostOrigin, RefreshController, UserInfo } from '../../../zelto_base';
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FullViewObserver, usePageHarness } from '../../../../sandbox/test_kit';
+import { type Json, NoMoreEvent, RefreshController } from '../../../zelto_base';
 import { ZeltoEventBus } from '../../../zelto_utils';
 import { HomeTabType, RefreshType } from '../../models/goods';
 import { HomeDefaultConfig } from '../../pages/main/home_tab/constant/home_default_config';
-import { SetIsInHomeTab, SetUserAction, store } from '../../state';
+import { SetIsInHomeTab, store } from '../../state';
 import { GoodsGridList, type GoodsGridListProps } from './goods_grid_list';
 import type { GoodsGridReload } from './goods_grid_model';
 
@@ -17,26 +13,12 @@ import type { GoodsGridReload } from './goods_grid_model';
 const VIEWPORT = 4000;
 const CARD = 300;
 
-let backend: Backend;
-let host: SimulatedHost;
+// Searching needs no member; the store mode signs the store owner in.
+const pages = usePageHarness({ signedOut: true });
+const { standIn } = pages;
 let events: { noMore: boolean; empty: boolean }[] = [];
 let unsubscribe: () => void = () => {};
 let cardReads = 0;
-
-/** Reports every observed card as fully in view, as a phone would for the cards on screen. */
-class FullViewObserver {
-  constructor(private readonly callback: IntersectionObserverCallback) {}
-  observe(target: Element): void {
-    const rect = new DOMRect(0, 0, 100, 100);
-    const entry = { target, boundingClientRect: rect, intersectionRect: rect, isIntersecting: true };
-    queueMicrotask(() => this.callback([entry as unknown as IntersectionObserverEntry], this as never));
-  }
-  disconnect(): void {}
-  unobserve(): void {}
-  takeRecords(): [] {
-    return [];
-  }
-}
 
 /** Tells its callback only the border-box heights a test gives, as a browser does after its layout. */
 class HeightObserver {
@@ -62,21 +44,7 @@ class HeightObserver {
   }
 }
 
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, quiet: true });
-  overrideHostOrigin(backend.origin);
-});
-
-afterAll(async () => {
-  overrideHostOrigin(null);
-  await backend.close();
-});
-
 beforeEach(() => {
-  host = installTestHost();
-  backend.state.reset();
-  backend.faults.clear();
-  backend.requests.clear();
   events = [];
   const subscription = ZeltoEventBus.instance.on(NoMoreEvent, ({ noMore, empty }) => events.push({ noMore, empty }));
   unsubscribe = () => subscription.cancel();
@@ -97,7 +65,6 @@ beforeEach(() => {
     const top = this.dataset.testid === 'goods-grid' && box !== null ? -box.scrollTop : 0;
     return new DOMRect(0, top, 375, this.dataset.testid === 'scroller' ? VIEWPORT : 0);
   });
-  store.dispatch(SetIsInHomeTab(false));
 });
 
 afterEach(() => {
@@ -108,35 +75,33 @@ afterEach(() => {
 
 const query = (productCateId: string | null): Json => ({ qs: 'isHotDesc', filterData: 'all@all@0', productCateId });
 
-function show(props: Partial<GoodsGridListProps> = {}) {
+async function show(props: Partial<GoodsGridListProps> = {}) {
   const controller = new RefreshController();
   let reload: GoodsGridReload = async () => {};
   let scroller: HTMLDivElement | null = null;
   const element = (extra: Partial<GoodsGridListProps>) => (
-    <Provider store={store}>
-      <div
-        data-testid="scroller"
-        ref={(box) => {
-          scroller = box;
+    <div
+      data-testid="scroller"
+      ref={(box) => {
+        scroller = box;
+      }}
+      style={{ overflow: 'auto' }}
+    >
+      <GoodsGridList
+        controller={controller}
+        params={query('2725')}
+        clickTraceCode="VK20027"
+        exposureTraceCode="VK20014"
+        bindReload={(given) => {
+          reload = given;
         }}
-        style={{ overflow: 'auto' }}
-      >
-        <GoodsGridList
-          controller={controller}
-          params={query('2725')}
-          clickTraceCode="VK20027"
-          exposureTraceCode="VK20014"
-          bindReload={(given) => {
-            reload = given;
-          }}
-          scrollElement={() => scroller}
-          {...props}
-          {...extra}
-        />
-      </div>
-    </Provider>
+        scrollElement={() => scroller}
+        {...props}
+        {...extra}
+      />
+    </div>
   );
-  const view = render(element({}));
+  const view = await pages.show(element({}));
   return {
     controller,
     reload: (type: RefreshType, storeArgs?: Parameters<GoodsGridReload>[1]) => act(() => reload(type, storeArgs)),
@@ -151,13 +116,13 @@ function show(props: Partial<GoodsGridListProps> = {}) {
 }
 
 const cards = () => screen.queryAllByRole('button');
-const goodsRequests = () => backend.requests.all().filter((entry) => entry.url.includes('commonLoadItemNew'));
+const goodsRequests = () => standIn.backend.requests.all().filter((entry) => entry.url.includes('commonLoadItemNew'));
 const lastEvent = () => events.at(-1);
 const firstLoad = () => vi.waitFor(() => expect(events.length).toBeGreaterThan(0), { timeout: 5000 });
 
 describe('the goods grid in search mode', () => {
   it('shows pages of 10 with their prices merged, then the short last page ends the list', async () => {
-    const grid = show();
+    const grid = await show();
     await firstLoad();
     expect(cards()).toHaveLength(10);
     // The first goods of 洗衣机 has a member price and a coupon from the price service.
@@ -166,16 +131,15 @@ describe('the goods grid in search mode', () => {
     await grid.reload(RefreshType.load);
     expect(cards()).toHaveLength(14);
     expect(lastEvent()).toEqual({ noMore: true, empty: false });
-    expect(goodsRequests().map((entry) => new URL(entry.url, backend.origin).searchParams.get('pageIndex'))).toEqual([
-      '1',
-      '2',
-    ]);
+    expect(
+      goodsRequests().map((entry) => new URL(entry.url, standIn.backend.origin).searchParams.get('pageIndex')),
+    ).toEqual(['1', '2']);
   });
 
   it('places the cards by the heights the resize observer tells, reading none as they are drawn', async () => {
     HeightObserver.all = [];
     vi.stubGlobal('ResizeObserver', HeightObserver);
-    show();
+    await show();
     await firstLoad();
     expect(cards()).toHaveLength(10);
     expect(cardReads).toBe(0);
@@ -195,7 +159,7 @@ describe('the goods grid in search mode', () => {
     },
     { name: 'a category of exactly 10', category: '2729', count: 10, want: { noMore: false, empty: false } },
   ])('$name', async ({ category, count, want }) => {
-    show({ params: query(category) });
+    await show({ params: query(category) });
     await firstLoad();
     expect(cards()).toHaveLength(count);
     expect(screen.queryByText('没有相关内容~')).toBeNull();
@@ -203,33 +167,35 @@ describe('the goods grid in search mode', () => {
   });
 
   it('a failed price request empties the grid and shows the empty view', async () => {
-    backend.faults.set({ path: '/search/getPriceByProductList.html', status: 500 });
-    const grid = show();
+    standIn.backend.faults.set({ path: '/search/getPriceByProductList.html', status: 500 });
+    const grid = await show();
     await vi.waitFor(() => expect(screen.getByText('没有相关内容~')).toBeInTheDocument(), { timeout: 5000 });
     expect(events).toEqual([]);
-    backend.faults.clear();
+    standIn.backend.faults.clear();
     await grid.reload(RefreshType.refresh);
     expect(cards()).toHaveLength(10);
   });
 
   it('a failed load keeps the cards and asks for the same page again', async () => {
-    const grid = show();
+    const grid = await show();
     await firstLoad();
-    backend.faults.set({ path: '/search/commonLoadItemNew.html', status: 500, times: 1 });
+    standIn.backend.faults.set({ path: '/search/commonLoadItemNew.html', status: 500, times: 1 });
     await grid.reload(RefreshType.load);
     expect(cards()).toHaveLength(10);
     expect(grid.controller.loadMode).not.toBe('load');
     await grid.reload(RefreshType.load);
     expect(cards()).toHaveLength(14);
-    const pages = goodsRequests().map((entry) => new URL(entry.url, backend.origin).searchParams.get('pageIndex'));
+    const pages = goodsRequests().map((entry) =>
+      new URL(entry.url, standIn.backend.origin).searchParams.get('pageIndex'),
+    );
     expect(pages).toEqual(['1', '2', '2']);
   });
 
   it('a refresh during a slow load drops the load, which fires nothing and still ends', async () => {
-    const grid = show();
+    const grid = await show();
     await firstLoad();
     events = [];
-    backend.faults.set({ path: '/search/commonLoadItemNew.html', delayMs: 400, times: 1 });
+    standIn.backend.faults.set({ path: '/search/commonLoadItemNew.html', delayMs: 400, times: 1 });
     const slowLoad = grid.reload(RefreshType.load);
     await grid.reload(RefreshType.refresh);
     await slowLoad;
@@ -244,7 +210,7 @@ describe('the goods grid in search mode', () => {
     { name: 'reloads a goods tab', tabType: HomeTabType.GOODS_TAB, want: 7 },
     { name: 'leaves a grid without tab kind alone', tabType: null, want: 10 },
   ])('a new category $name', async ({ tabType, want }) => {
-    const grid = show({ tabType });
+    const grid = await show({ tabType });
     await firstLoad();
     grid.rerender({ tabType, params: query('2743') });
     grid.rerender({ tabType, params: { ...query('2743'), qs: 'price' } });
@@ -255,10 +221,10 @@ describe('the goods grid in search mode', () => {
 
   it('sends the exposure of each card once, with the category and the position', async () => {
     store.dispatch(SetIsInHomeTab(true));
-    const grid = show({ goodsTab: HomeDefaultConfig.goodsTabList[0] });
+    const grid = await show({ goodsTab: HomeDefaultConfig.goodsTabList[0] });
     await firstLoad();
     const exposures = () =>
-      host.log
+      pages.host.log
         .all()
         .filter((entry) => entry.channel === 'trace' && (entry.payload as Json).eventId === 'VK20014')
         .map((entry) => (entry.payload as { variable: Record<string, string> }).variable);
@@ -276,18 +242,15 @@ describe('the goods grid in search mode', () => {
   });
 
   it('sends no exposure while neither the home nor the store tab is shown', async () => {
-    show();
+    await show();
     await firstLoad();
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(host.log.all().filter((entry) => entry.channel === 'trace')).toEqual([]);
+    expect(pages.host.log.all().filter((entry) => entry.channel === 'trace')).toEqual([]);
   });
 });
 
 describe('the goods grid in store mode', () => {
-  function signIn(): void {
-    const session = sessionBook(backend.state).issue('13800000001');
-    store.dispatch(SetUserAction(new UserInfo({ accessToken: session.ak, refreshToken: session.rt })));
-  }
+  const signIn = () => pages.signIn({ signedOut: false });
   const storeGrid = (mdCode: string, storeId: number) =>
     show({
       pageName: 'store_tab',
@@ -301,8 +264,8 @@ describe('the goods grid in store mode', () => {
     });
 
   it('lists the store goods in decoration order and shows the rights when they arrive', async () => {
-    signIn();
-    storeGrid('MD53212001', 30018);
+    await signIn();
+    await storeGrid('MD53212001', 30018);
     await firstLoad();
     const catalogue = (await import('../../../../sandbox/backend/fixtures/goods_catalog.json')).default;
     const name = (index: number) => catalogue.goods[index]?.productFullName ?? '';
@@ -338,9 +301,9 @@ describe('the goods grid in store mode', () => {
       want: { noMore: false, empty: false },
     },
   ])('$name', async ({ mdCode, storeId, count, want }) => {
-    signIn();
+    await signIn();
     const notifier = { value: false };
-    show({ pageName: 'store_tab', storeId, mdCode, params: { visitMdCode: mdCode }, emptyNotifier: notifier });
+    await show({ pageName: 'store_tab', storeId, mdCode, params: { visitMdCode: mdCode }, emptyNotifier: notifier });
     await firstLoad();
     expect(cards()).toHaveLength(count);
     expect(screen.queryByText('没有相关内容~') !== null).toBe(count === 0);

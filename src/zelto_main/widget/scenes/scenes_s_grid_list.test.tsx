@@ -1,43 +1,24 @@
-import { act, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SimulatedHost } from '../../../../sandbox/host/simulated_host';
-import { installTestHost, useStandInBackend, waitForOutcome } from '../../../../sandbox/test_kit';
-import { DefaultData, type Json, NoMoreEvent, RefreshController, UserInfo } from '../../../zelto_base';
+import { FullViewObserver, usePageHarness, waitForOutcome } from '../../../../sandbox/test_kit';
+import { DefaultData, type Json, NoMoreEvent, RefreshController } from '../../../zelto_base';
 import { ZeltoEventBus } from '../../../zelto_utils';
 import { RefreshType } from '../../models/goods';
-import { SetIsInHomeTab, SetIsInStoreTab, SetUserAction, store } from '../../state';
+import { SetIsInHomeTab, SetIsInStoreTab, store } from '../../state';
 import { ScenesSGridList, type ScenesSGridListProps } from './scenes_s_grid_list';
 
-const standIn = useStandInBackend();
-let host: SimulatedHost;
+// The scenes near the member need none signed in; a store's scenes sign the store owner in.
+const pages = usePageHarness({ signedOut: true });
+const { standIn } = pages;
 let events: { noMore: boolean; empty: boolean }[] = [];
 let stop: () => void = () => {};
 
-/** Reports every observed card as fully in view. */
-class FullViewObserver {
-  constructor(private readonly callback: IntersectionObserverCallback) {}
-  observe(target: Element): void {
-    const rect = new DOMRect(0, 0, 100, 100);
-    const entry = { target, boundingClientRect: rect, intersectionRect: rect, isIntersecting: true };
-    queueMicrotask(() => this.callback([entry as unknown as IntersectionObserverEntry], this as never));
-  }
-  disconnect(): void {}
-  unobserve(): void {}
-  takeRecords(): [] {
-    return [];
-  }
-}
-
 beforeEach(() => {
-  host = installTestHost();
   events = [];
   const subscription = ZeltoEventBus.instance.on(NoMoreEvent, ({ noMore, empty }) => events.push({ noMore, empty }));
   stop = () => subscription.cancel();
   vi.stubGlobal('IntersectionObserver', FullViewObserver);
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(20000);
-  store.dispatch(SetIsInHomeTab(false));
-  store.dispatch(SetIsInStoreTab(false));
 });
 
 afterEach(() => {
@@ -57,28 +38,26 @@ const near = (streetCode: string | null = DefaultData.defaultLocation.streetCode
   cursor: null,
 });
 
-function show(props: Partial<ScenesSGridListProps> = {}) {
+async function show(props: Partial<ScenesSGridListProps> = {}) {
   let reload: (type: RefreshType) => Promise<void> = async () => {};
   let scroller: HTMLDivElement | null = null;
-  render(
-    <Provider store={store}>
-      <div
-        ref={(box) => {
-          scroller = box;
+  await pages.show(
+    <div
+      ref={(box) => {
+        scroller = box;
+      }}
+    >
+      <ScenesSGridList
+        controller={new RefreshController()}
+        params={near()}
+        clickTraceCode="VK20028"
+        bindReload={(given) => {
+          reload = given;
         }}
-      >
-        <ScenesSGridList
-          controller={new RefreshController()}
-          params={near()}
-          clickTraceCode="VK20028"
-          bindReload={(given) => {
-            reload = given;
-          }}
-          scrollElement={() => scroller}
-          {...props}
-        />
-      </div>
-    </Provider>,
+        scrollElement={() => scroller}
+        {...props}
+      />
+    </div>,
   );
   return { reload: (type: RefreshType) => act(() => reload(type)) };
 }
@@ -88,14 +67,11 @@ const bodies = (path: string) => standIn.requestsTo(path).map((entry) => entry.b
 /** A first home page fires twice (at its start and at its end), a first store page once. */
 const settled = (count = 2) => waitForOutcome(() => expect(events.length).toBeGreaterThanOrEqual(count));
 
-function signIn(): void {
-  const session = standIn.signedIn('13800000001');
-  store.dispatch(SetUserAction(new UserInfo({ accessToken: session.ak, refreshToken: session.rt })));
-}
+const signIn = () => pages.signIn({ signedOut: false });
 
 describe('the scenes grid near the member', () => {
   it('pages by cursor and range; the first page carries neither', async () => {
-    const grid = show();
+    const grid = await show();
     await settled();
     expect(cards()).toHaveLength(10);
     await grid.reload(RefreshType.load);
@@ -114,7 +90,7 @@ describe('the scenes grid near the member', () => {
     { name: 'seven scenes end the list', street: '370212002000', count: 7, want: { noMore: true, empty: false } },
     { name: 'no scenes show the empty view', street: '370212099000', count: 0, want: { noMore: true, empty: true } },
   ])('$name', async ({ street, count, want }) => {
-    show({ params: near(street) });
+    await show({ params: near(street) });
     await settled();
     expect(cards()).toHaveLength(count);
     expect(screen.queryByText('没有相关内容~') !== null).toBe(count === 0);
@@ -123,7 +99,7 @@ describe('the scenes grid near the member', () => {
 
   it('a failed first page empties the list; a failed next page keeps it', async () => {
     standIn.backend.faults.set({ path: '/item/v1/sence/searchWorkBenchScene', status: 500, times: 1 });
-    const grid = show();
+    const grid = await show();
     await waitForOutcome(() => expect(screen.getByText('没有相关内容~')).toBeInTheDocument());
     await grid.reload(RefreshType.refresh);
     expect(cards()).toHaveLength(10);
@@ -134,7 +110,7 @@ describe('the scenes grid near the member', () => {
   });
 
   it('a refresh during a slow next page drops that page and fires nothing for it', async () => {
-    const grid = show();
+    const grid = await show();
     await settled();
     events = [];
     standIn.backend.faults.set({ path: '/item/v1/sence/searchWorkBenchScene', delayMs: 400, times: 1 });
@@ -150,9 +126,9 @@ describe('the scenes grid near the member', () => {
 
   it('sends VK20015 once per card on the home tab', async () => {
     store.dispatch(SetIsInHomeTab(true));
-    show({ params: near('370212002000') });
+    await show({ params: near('370212002000') });
     await settled();
-    const sent = () => host.log.all().filter((entry) => entry.channel === 'trace');
+    const sent = () => pages.host.log.all().filter((entry) => entry.channel === 'trace');
     await waitForOutcome(() => expect(sent()).toHaveLength(7));
     expect(sent()[0]?.payload).toEqual({
       eventId: 'VK20015',
@@ -168,8 +144,8 @@ describe('the scenes grid of a store', () => {
     show({ pageName: 'store_tab', storeId: 30018, mdCode, clickTraceCode: 'VK20165' });
 
   it('asks pages 1, 2 and 3, and page 1 again on a refresh', async () => {
-    signIn();
-    const grid = storeGrid('MD53212001');
+    await signIn();
+    const grid = await storeGrid('MD53212001');
     await settled(1);
     await grid.reload(RefreshType.load);
     await grid.reload(RefreshType.load);
@@ -182,8 +158,8 @@ describe('the scenes grid of a store', () => {
   });
 
   it('a failed next page is asked for again', async () => {
-    signIn();
-    const grid = storeGrid('MD53212001');
+    await signIn();
+    const grid = await storeGrid('MD53212001');
     await settled(1);
     standIn.backend.faults.set({ path: '/productdomain/api/searchQelScene/getStoreSceneList', status: 500, times: 1 });
     await grid.reload(RefreshType.load);
@@ -195,11 +171,11 @@ describe('the scenes grid of a store', () => {
   });
 
   it('sends VK20163 with the store on the store tab', async () => {
-    signIn();
+    await signIn();
     store.dispatch(SetIsInStoreTab(true));
-    storeGrid('MD53212001');
+    await storeGrid('MD53212001');
     await settled(1);
-    const sent = () => host.log.all().filter((entry) => entry.channel === 'trace');
+    const sent = () => pages.host.log.all().filter((entry) => entry.channel === 'trace');
     await waitForOutcome(() => expect(sent()).toHaveLength(10));
     expect(sent()[0]?.payload).toEqual({
       eventId: 'VK20163',
@@ -214,8 +190,8 @@ describe('the scenes grid of a store', () => {
   });
 
   it('a store without scenes shows the empty view', async () => {
-    signIn();
-    storeGrid('MD53212002');
+    await signIn();
+    await storeGrid('MD53212002');
     await settled(1);
     expect(screen.getByText('没有相关内容~')).toBeInTheDocument();
     expect(events.at(-1)).toEqual({ noMore: true, empty: true });

@@ -7,11 +7,12 @@ import type { Answer, Json } from '../../../../zelto_base';
 import { useListenEvent } from '../../../../zelto_base/eventbus';
 import { useSafeState } from '../../../../zelto_base/mixins';
 import { logInfo, showCentredToast, ZeltoEventBus } from '../../../../zelto_utils';
-import { TextEditingController, VerifiableTextFiled } from '../../../../zelto_widgets';
+import { TextEditingController, useComposition, VerifiableTextFiled } from '../../../../zelto_widgets';
 import { RouteUtils } from '../../../common/route_utils';
 import { RefreshCaptchEvent, SelectLoginPrivacyEvent } from '../../../events';
 import { ZeltoRoutes } from '../../../routes/route_names';
 import { loginSuccessLater } from '../login_code';
+import form from './account_form.module.css';
 import clearIcon from './assets/icon_clear.svg';
 import { dropFocus } from './drop_focus';
 import { readLastLogin } from './last_login';
@@ -26,7 +27,6 @@ import { noIdeographOrSpace } from './login_text';
 import { LoginType } from './login_type';
 import { PasswordWidget } from './password_widget';
 import { submitColor } from './submit_color';
-import { useComposition } from './use_composition';
 import { useSingleFlight } from './use_single_flight';
 import { useThrottledTap } from './use_throttled_tap';
 import { ValidationDecoration } from './validation_decoration';
@@ -117,9 +117,9 @@ export function AccountLogin({ changeLoginType, visibility, hasNetwork }: Accoun
   };
 
   return (
-    <div className={styles.form}>
+    <div className={form.form}>
       <LoginNoBackTip />
-      <div className={styles.fields}>
+      <div className={form.fields}>
         <LoginFieldBox composition={accountComposition}>
           <VerifiableTextFiled
             controller={accountController}
@@ -149,16 +149,16 @@ export function AccountLogin({ changeLoginType, visibility, hasNetwork }: Accoun
       </div>
       <button
         type="button"
-        className={styles.submit}
+        className={`${form.submit} ${styles.submit}`}
         style={{ background: submitColor(password !== '') }}
         onClick={onSubmitTap}
       >
         登录
       </button>
-      <div className={`${styles.links} ${styles.spread}`}>
+      <div className={`${form.links} ${styles.spread}`}>
         <button
           type="button"
-          className={styles.link}
+          className={`${form.link} ${styles.link}`}
           onClick={() => {
             dropFocus();
             changeLoginType(LoginType.sms);
@@ -168,7 +168,7 @@ export function AccountLogin({ changeLoginType, visibility, hasNetwork }: Accoun
         </button>
         <button
           type="button"
-          className={styles.link}
+          className={`${form.link} ${styles.link}`}
           onClick={() => void RouteUtils.push(ZeltoRoutes.retrievePassword)}
         >
           找回密码

@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { logLinesOf } from '../../../../../sandbox/host/plugins/log_plugin';
 import { traceEventsOf } from '../../../../../sandbox/host/plugins/trace_plugin';
-import type { SimulatedHost } from '../../../../../sandbox/host/simulated_host';
-import { installTestHost, settle } from '../../../../../sandbox/host/testing';
-import { PageStack, PageStackApp } from '../../../../platform/page_stack';
+import { settle } from '../../../../../sandbox/host/testing';
+import { usePageHarness, waitForOutcome } from '../../../../../sandbox/test_kit';
 import { StorageKeys } from '../../../../plugins/storage';
 import { Vdn } from '../../../../plugins/vdn';
 import { lazyRoute } from '../../../../zelto_base';
@@ -28,35 +26,24 @@ vi.mock('./login_form_requests', () => ({
   loadSelfCaptcha: vi.fn(async () => ({ ok: false, message: null, code: null })),
 }));
 
-let host: SimulatedHost;
+// Nobody is signed in on the login page.
+const pages = usePageHarness({ signedOut: true });
 beforeEach(() => {
   vi.clearAllMocks();
-  host = installTestHost();
-  store.dispatch(SetAppHasNetwork(true));
 });
 
 function storeLastLogin(type: string, account = '', mobile = '') {
-  host.writeStorage(StorageKeys.loginTypeInfo, JSON.stringify({ type, account, mobile }));
+  pages.host.writeStorage(StorageKeys.loginTypeInfo, JSON.stringify({ type, account, mobile }));
 }
 
 async function mount(args: Record<string, unknown> = { visibility: true }) {
-  render(
-    <Provider store={store}>
-      <PageStackApp
-        routeFactory={() => <Login />}
-        stack={new PageStack()}
-        browserHistory={false}
-        initialRoute={ZeltoRoutes.login}
-        initialArguments={args}
-      />
-    </Provider>,
-  );
+  await pages.show(<Login />, { page: ZeltoRoutes.login, args });
   await act(() => settle(6));
 }
 
 const smsForm = () => screen.getByTestId('phone-login');
 const accountForm = () => screen.getByTestId('account-login');
-const tracked = () => traceEventsOf(host.log.all()).map((line) => line.eventId);
+const tracked = () => traceEventsOf(pages.hostCalls()).map((line) => line.eventId);
 
 describe('the login page', () => {
   it("fetches the main page's code while it is open", async () => {
@@ -235,7 +222,7 @@ describe('the SMS form', () => {
       { type: 'mobile', account: '', mobile: '13800000001' },
       true,
     );
-    const lines = logLinesOf(host.log.all()).map((line) => line.msg);
+    const lines = logLinesOf(pages.hostCalls()).map((line) => line.msg);
     expect(lines.some((line) => line.startsWith('res:'))).toBe(true);
     expect(lines.join('\n')).not.toMatch(/ak-secret-1|rt-secret-1/);
   });
@@ -245,7 +232,8 @@ describe('the SMS form', () => {
     await mount();
     await signInBySms();
     expect(within(smsForm()).getByPlaceholderText('请输入图形验证码')).toBeInTheDocument();
-    expect(await screen.findByText('请输入图形验证码', { selector: 'span' })).toBeInTheDocument();
+    // The message is a toast.
+    await waitForOutcome(() => expect(pages.toasts.all()).toContain('请输入图形验证码'));
 
     act(() => {
       store.dispatch(SetAppHasNetwork(false));
@@ -254,6 +242,6 @@ describe('the SMS form', () => {
     fireEvent.click(within(smsForm()).getByRole('button', { name: '登录/注册' }));
     await act(() => settle());
     expect(mobileLogin).toHaveBeenCalledTimes(1);
-    expect(await screen.findByText('请连接网络')).toBeInTheDocument();
+    await waitForOutcome(() => expect(pages.toasts.last()).toBe('请连接网络'));
   });
 });

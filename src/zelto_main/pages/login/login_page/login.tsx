@@ -7,10 +7,10 @@ import { ZeltoRoutes } from '../../../routes/route_names';
 import { NetStateViewModel, useViewModel } from '../../../state';
 import { ThirdLogin } from '../../third_login';
 import { loginSuccessCode } from '../login_code';
+import form from './account_form.module.css';
 import { AccountLogin } from './account_login';
 import { dropFocus } from './drop_focus';
 import { readLastLogin } from './last_login';
-import styles from './login.module.css';
 import { readLoginArguments } from './login_arguments';
 import { setLoginStatusBarStyle } from './login_status_bar';
 import { LoginType, trackLoginType } from './login_type';
@@ -72,8 +72,8 @@ export function Login() {
   };
 
   return (
-    <div className={styles.page} onPointerDown={dropFocusOutsideFields} data-testid="login-page">
-      <div className={styles.scroll}>
+    <div className={form.page} onPointerDown={dropFocusOutsideFields} data-testid="login-page">
+      <div className={form.scroll}>
         <div hidden={type !== LoginType.sms} data-testid="phone-login">
           <PhoneLogin
             changeLoginType={changeLoginType}

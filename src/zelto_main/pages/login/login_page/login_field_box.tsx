@@ -1,6 +1,6 @@
 import type { FocusEvent, ReactNode } from 'react';
+import type { Composition } from '../../../../zelto_widgets';
 import styles from './login_field_box.module.css';
-import type { Composition } from './use_composition';
 
 export interface LoginFieldBoxProps {
   readonly children: ReactNode;

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { useListenable } from '../../../../platform/notifier';
-import { TextEditingController, VerifiableTextFiled } from '../../../../zelto_widgets';
+import { TextEditingController, useComposition, VerifiableTextFiled } from '../../../../zelto_widgets';
 import unvisibleIcon from './assets/unvisible.svg';
 import visibleIcon from './assets/visible.svg';
 import { LoginFieldBox } from './login_field_box';
 import { LoginFieldIcon } from './login_field_icon';
 import { LOGIN_HINT_COLOR, loginFieldTextStyle } from './login_field_style';
 import { noIdeographOrSpace } from './login_text';
-import { useComposition } from './use_composition';
 
 export interface PasswordWidgetProps {
   /** The password as typed. */

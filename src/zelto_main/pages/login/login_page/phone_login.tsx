@@ -8,6 +8,7 @@ import { useSafeState } from '../../../../zelto_base/mixins';
 import { logInfo, showCentredToast, ZeltoEventBus } from '../../../../zelto_utils';
 import { RefreshCaptchEvent, SelectLoginPrivacyEvent } from '../../../events';
 import { loginSuccessLater } from '../login_code';
+import form from './account_form.module.css';
 import { dropFocus } from './drop_focus';
 import { readLastLogin } from './last_login';
 import styles from './login_form.module.css';
@@ -101,9 +102,9 @@ export function PhoneLogin({ changeLoginType, visibility, loginType, hasNetwork 
   }, TAP_GAP_MS);
 
   return (
-    <div className={styles.form}>
+    <div className={form.form}>
       <LoginNoBackTip />
-      <div className={styles.fields}>
+      <div className={form.fields}>
         <PhoneInputWidget
           checkNeedCaptcha
           onChanged={(text, length, needCaptcha) => {
@@ -131,16 +132,16 @@ export function PhoneLogin({ changeLoginType, visibility, loginType, hasNetwork 
       </div>
       <button
         type="button"
-        className={styles.submit}
+        className={`${form.submit} ${styles.submit}`}
         style={{ background: submitColor(code.length === SMS_CODE_LENGTH) }}
         onClick={onSubmitTap}
       >
         登录/注册
       </button>
-      <div className={styles.links}>
+      <div className={form.links}>
         <button
           type="button"
-          className={styles.link}
+          className={`${form.link} ${styles.link}`}
           onClick={() => {
             dropFocus();
             changeLoginType(LoginType.account);

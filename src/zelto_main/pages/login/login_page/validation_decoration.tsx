@@ -4,13 +4,12 @@ import type { Answer } from '../../../../zelto_base';
 import { useListenEvent } from '../../../../zelto_base/eventbus';
 import { useSafeState } from '../../../../zelto_base/mixins';
 import { logInfo } from '../../../../zelto_utils';
-import { TextEditingController, VerifiableTextFiled } from '../../../../zelto_widgets';
+import { TextEditingController, useComposition, VerifiableTextFiled } from '../../../../zelto_widgets';
 import { RefreshCaptchEvent } from '../../../events';
 import { LoginFieldBox } from './login_field_box';
 import { LOGIN_HINT_COLOR, loginFieldTextStyle } from './login_field_style';
 import { loadSelfCaptcha, loadUcCaptcha } from './login_form_requests';
 import { noIdeographOrSpace, removeSpaces } from './login_text';
-import { useComposition } from './use_composition';
 import styles from './validation_decoration.module.css';
 
 export interface ValidationDecorationProps {

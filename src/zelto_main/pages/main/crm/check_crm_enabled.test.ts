@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type Backend, startBackend } from '../../../../../sandbox/backend/server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { installTestHost } from '../../../../../sandbox/host/testing';
-import { CurrentSelectedInfo, overrideHostOrigin, UserInfo, UserStore } from '../../../../zelto_base';
+import { useStandInBackend } from '../../../../../sandbox/test_kit';
+import { CurrentSelectedInfo, UserInfo, UserStore } from '../../../../zelto_base';
 import { SetCurrentSelectedInfo, SetStoreMoudlesConfigAction, SetUserAction, store } from '../../../state';
 import { checkCrmEnabled, crmEnableBody, crmSignOf } from './check_crm_enabled';
 
@@ -27,17 +27,7 @@ describe('crmSignOf', () => {
 });
 
 describe('checkCrmEnabled', () => {
-  let backend: Backend;
-
-  beforeAll(async () => {
-    backend = await startBackend({ port: 0, quiet: true });
-    overrideHostOrigin(backend.origin);
-  });
-
-  afterAll(async () => {
-    overrideHostOrigin(null);
-    await backend.close();
-  });
+  useStandInBackend();
 
   beforeEach(() => {
     installTestHost();

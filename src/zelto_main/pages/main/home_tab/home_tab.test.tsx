@@ -78,6 +78,19 @@ describe('HomeTab', () => {
     expect(screen.queryByText('网络可能出小差了~请稍后再试')).toBeNull();
   });
 
+  it('a failed configuration shows the failure under the header in place of the skeleton; 重新加载 loads it', async () => {
+    standIn.backend.faults.set({ path: '/wk/cms/homepage/findElementInfo.json', status: 500 });
+    showHomeTab();
+    const retry = await waitForOutcome(() => screen.getByRole('button', { name: '重新加载' }));
+    expect(screen.queryByTestId('home-skeleton')).toBeNull();
+    expect(screen.getByRole('heading', { name: '交互台' })).toBeTruthy();
+    standIn.backend.faults.clear();
+    act(() => retry.click());
+    await waitForOutcome(() => expect(store.getState().homeState.elementConfig).not.toBeNull());
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect(screen.queryByTestId('home-skeleton')).toBeNull();
+  });
+
   it('being shown marks the tab current, empties the deal trace and tracks the identity; hidden, it is not current', async () => {
     host.writeStorage(StorageKeys.dealTraceId, 'VK20027');
     const ref = showHomeTab();

@@ -12,6 +12,7 @@ import { ColorAnimation, NavigationBgWidget } from './backgrounds';
 import { CommonConstant } from './constant/common_constant';
 import { GoodsListTabWidget } from './goods_list_tab_widget';
 import { steadyHeaderColor } from './header_colors';
+import { HomeConfigFailedView } from './home_config_failed_view';
 import { homeHeaderLayout } from './home_header_layout';
 import { HomeNavigationWidget } from './home_navigation_widget';
 import { HomeNoNetWorkWidget } from './home_no_network_widget';
@@ -96,7 +97,8 @@ function HomePages({ model, headerBox }: HomePagesProps) {
 
 /**
  * 交互台, the first bottom tab: the content-managed configuration, the slide pages under the header,
- * the skeleton until the configuration has come and the no-network cover while offline.
+ * the skeleton until the configuration has come (its failure view when it could not), and the
+ * no-network cover while offline.
  */
 export function HomeTab({ title, ref }: HomeTabProps) {
   const [model] = useState(() => new HomeTabModel());
@@ -129,7 +131,8 @@ export function HomeTab({ title, ref }: HomeTabProps) {
       <HomePages model={model} headerBox={layout.boxHeight} />
       {(vm.elementConfig === null || !vm.appHasNetwork) && (
         <div className={styles.cover}>
-          {vm.elementConfig === null && <HomeSkeleton />}
+          {vm.elementConfig === null &&
+            (model.configFailed ? <HomeConfigFailedView onRetry={() => model.retryConfig()} /> : <HomeSkeleton />)}
           {!vm.appHasNetwork && <HomeNoNetWorkWidget withCommonHeader />}
         </div>
       )}

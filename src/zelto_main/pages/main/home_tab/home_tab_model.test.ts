@@ -257,3 +257,57 @@ describe('the first refresh during the start', () => {
     expect(count(asked, 'element')).toBe(1);
   });
 });
+
+describe('an element configuration that could not be had', () => {
+  /** Element replies in turn, the last one repeated; each request is counted. */
+  function elementReplies(replies: readonly (() => Promise<HttpBody | null>)[], asked: string[]) {
+    let next = 0;
+    return requestsWith({ element: () => (replies[Math.min(next++, replies.length - 1)] ?? answer(null))() }, asked);
+  }
+
+  it.each([
+    { name: 'no answer', element: answer(null) },
+    {
+      name: 'a failed envelope',
+      element: answer({ success: false, errorCode: '500', message: '系统繁忙', data: null }),
+    },
+    { name: 'data that is no object', element: answer(ok([1, 2])) },
+    { name: 'a request that throws', element: () => Promise.reject(new Error('boom')) },
+  ])('$name shows the failure; 重新加载 shows the skeleton again and then the content', async ({ element }) => {
+    const asked: string[] = [];
+    model = new HomeTabModel(elementReplies([element, answer(ok(ELEMENTS))], asked));
+    await model.loadHomeConfig();
+    expect(model.configFailed).toBe(true);
+    const retry = model.retryConfig();
+    expect(model.configFailed).toBe(false);
+    await retry;
+    expect({ failed: model.configFailed, stored: store.getState().homeState.elementConfig?.tabEnable }).toEqual({
+      failed: false,
+      stored: 1,
+    });
+  });
+
+  it('the tab shown again asks again after a failure, and not after a success', async () => {
+    const asked: string[] = [];
+    model = new HomeTabModel(elementReplies([answer(null), answer(ok(ELEMENTS))], asked));
+    await model.loadHomeConfig();
+    model.didAppear();
+    await waitForOutcome(() => expect(store.getState().homeState.elementConfig).not.toBeNull());
+    model.didAppear();
+    await eventsDelivered();
+    expect({ asked: asked.filter((each) => each === 'element').length, failed: model.configFailed }).toEqual({
+      asked: 2,
+      failed: false,
+    });
+  });
+
+  it('a failed reload keeps a configuration already shown', async () => {
+    model = new HomeTabModel(elementReplies([answer(ok(ELEMENTS)), answer(null)], []));
+    await model.loadHomeConfig();
+    await model.loadHomeConfig();
+    expect({ failed: model.configFailed, stored: store.getState().homeState.elementConfig?.tabEnable }).toEqual({
+      failed: false,
+      stored: 1,
+    });
+  });
+});

@@ -73,6 +73,8 @@ export class HomeTabModel extends ChangeNotifier {
   headerVersion = 0;
   /** The first-run check has ended: the chosen location is the one to ask for goods at. */
   locationSettled = false;
+  /** The last configuration load ended without any element configuration stored: the tab shows its failure. */
+  configFailed = false;
   recommendRefreshDone: (() => void) | null = null;
   headerRefresh: (() => void) | null = null;
   private subscriptions: Subscription[] = [];
@@ -187,7 +189,25 @@ export class HomeTabModel extends ChangeNotifier {
       logInfo(`网络异常11111111111${String(error)}`);
     } finally {
       this.recommendRefreshDone?.();
+      this.noteConfigOutcome();
     }
+  }
+
+  /** Once a configuration has been stored a failed reload keeps it on screen; before, the tab shows the failure. */
+  private noteConfigOutcome(): void {
+    const failed = store.getState().homeState.elementConfig === null;
+    if (this.ended || failed === this.configFailed) return;
+    this.configFailed = failed;
+    this.notifyListeners();
+  }
+
+  /** 重新加载, a pull on the failure view, or the tab shown again: the skeleton while the configuration is asked again. */
+  retryConfig(): Promise<void> {
+    if (this.configFailed) {
+      this.configFailed = false;
+      this.notifyListeners();
+    }
+    return this.loadHomeConfig();
   }
 
   /** The slide tabs; a reply without a "data" object keeps those the store has. */
@@ -216,6 +236,7 @@ export class HomeTabModel extends ChangeNotifier {
     );
     void this.minxin.showHomeAdDialog();
     this.traceTabShown();
+    if (this.configFailed) void this.retryConfig();
   }
 
   didDisappear(): void {

@@ -1,79 +1,40 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { Provider } from 'react-redux';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sessionBook } from '../../../../../sandbox/backend/auth';
-import { type Backend, startBackend } from '../../../../../sandbox/backend/server';
-import { installTestHost } from '../../../../../sandbox/host/testing';
-import { dialogStack, dismissDialog } from '../../../../platform/dialog_host';
-import { MemoryPageStack, setPageStackDriver } from '../../../../platform/page_stack';
-import {
-  CurrentSelectedInfo,
-  NetworkStateChangeEvent,
-  overrideHostOrigin,
-  type TabPageState,
-  UserInfo,
-} from '../../../../zelto_base';
-import { showCentredToast, ZeltoEventBus } from '../../../../zelto_utils';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { usePageHarness } from '../../../../../sandbox/test_kit';
+import { dialogStack } from '../../../../platform/dialog_host';
+import { NetworkStateChangeEvent, type TabPageState } from '../../../../zelto_base';
+import { ZeltoEventBus } from '../../../../zelto_utils';
 import { RefreshMsgTabListEvent } from '../../../events';
 import { ImHelper } from '../../../im';
-import { ClearImStateAction, SetAppHasNetwork, SetCurrentSelectedInfo, SetUserAction, store } from '../../../state';
+import { SetAppHasNetwork, store } from '../../../state';
 import { CLEAR_MSG_DIALOG_TAG, MessageTab } from './message_tab';
 
-vi.mock('../../../../zelto_utils', async (original) => ({
-  ...(await original<typeof import('../../../../zelto_utils')>()),
-  showCentredToast: vi.fn(),
-}));
-
-let backend: Backend;
-const paths = () => backend.requests.all().map((request) => request.url.split('?')[0] ?? '');
+// The store owner (101).
+const pages = usePageHarness();
+const { standIn } = pages;
+const paths = () => standIn.backend.requests.all().map((request) => request.url.split('?')[0] ?? '');
 const count = (tail: string) => paths().filter((path) => path.endsWith(tail)).length;
 const groups = () => store.getState().imState.defaultMsgOntopList;
 
-beforeAll(async () => {
+beforeAll(() => {
   // jsdom lays nothing out: the tab's scroller gets a phone screen's height, so the list draws its rows.
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(667);
-  backend = await startBackend({ port: 0, quiet: true });
-  overrideHostOrigin(backend.origin);
-});
-
-afterAll(async () => {
-  overrideHostOrigin(null);
-  await backend.close();
 });
 
 beforeEach(() => {
-  vi.clearAllMocks();
-  installTestHost();
-  backend.state.reset();
-  backend.requests.clear();
-  backend.faults.clear();
-  setPageStackDriver(new MemoryPageStack());
   ImHelper.reset();
-  store.dispatch(ClearImStateAction());
-  const session = sessionBook(backend.state).issue('13800000001');
-  store.dispatch(SetUserAction(new UserInfo({ mid: 1000201, accessToken: session.ak, refreshToken: session.rt })));
-  store.dispatch(SetCurrentSelectedInfo(new CurrentSelectedInfo({ currentIdentity: '101' })));
-  store.dispatch(SetAppHasNetwork(true));
 });
 
-afterEach(() => {
-  dismissDialog(CLEAR_MSG_DIALOG_TAG);
-});
-
-function renderTab() {
+async function renderTab() {
   const ref = createRef<TabPageState>();
-  const view = render(
-    <Provider store={store}>
-      <MessageTab title="消息" ref={ref} />
-    </Provider>,
-  );
+  const view = await pages.show(<MessageTab title="消息" ref={ref} />);
   return { ref, view };
 }
 
 describe('MessageTab refresh', () => {
   it('loads the profile first, then the groups and the badge, and shows grid and rows', async () => {
-    renderTab();
+    await renderTab();
     await vi.waitFor(() => expect(groups()).toHaveLength(9));
     const order = paths();
     const profile = order.findIndex((path) => path.endsWith('/myManage.json'));
@@ -88,9 +49,9 @@ describe('MessageTab refresh', () => {
   });
 
   it('keeps the groups when a later load fails', async () => {
-    renderTab();
+    await renderTab();
     await vi.waitFor(() => expect(groups()).toHaveLength(9));
-    backend.faults.set({ path: '/velora-gw/velora-msg/msg/send/getSendMessage', status: 500 });
+    standIn.backend.faults.set({ path: '/velora-gw/velora-msg/msg/send/getSendMessage', status: 500 });
     act(() => ZeltoEventBus.instance.fire(new RefreshMsgTabListEvent()));
     await vi.waitFor(() => expect(count('/getSendMessage')).toBe(2));
     await vi.waitFor(() => expect(count('/unreadCount')).toBe(2));
@@ -99,8 +60,9 @@ describe('MessageTab refresh', () => {
   });
 
   it('does not refresh on didAppear without network, and does when the network returns', async () => {
+    await pages.signIn();
     store.dispatch(SetAppHasNetwork(false));
-    const { ref } = renderTab();
+    const { ref } = await renderTab();
     expect(screen.getByText('网络可能出小差了~请稍后再试')).toBeInTheDocument();
     act(() => ref.current?.didAppear?.({}));
     act(() => {
@@ -115,7 +77,7 @@ describe('MessageTab refresh', () => {
 
 describe('MessageTab clear-all', () => {
   it('opens one dialog for two taps within 500 ms; 确认 marks everything read and refreshes', async () => {
-    renderTab();
+    await renderTab();
     await vi.waitFor(() => expect(groups()).toHaveLength(9));
     const clear = screen.getByRole('button', { name: '全部已读' });
     fireEvent.click(clear);
@@ -123,9 +85,8 @@ describe('MessageTab clear-all', () => {
     expect(dialogStack.state.dialogs.filter((dialog) => dialog.tag === CLEAR_MSG_DIALOG_TAG)).toHaveLength(1);
     const shown = dialogStack.state.dialogs.find((dialog) => dialog.tag === CLEAR_MSG_DIALOG_TAG)!;
     expect({ mask: shown.clickMaskDismiss, back: shown.backDismiss }).toEqual({ mask: false, back: true });
-    render(<>{shown.view}</>);
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
-    await vi.waitFor(() => expect(showCentredToast).toHaveBeenCalledWith('已将所有消息已读'));
+    await vi.waitFor(() => expect(pages.toasts.all()).toContain('已将所有消息已读'));
     await vi.waitFor(() => expect(groups().every((group) => group.unReadCount === 0)).toBe(true));
     await vi.waitFor(() => expect(store.getState().imState.allMsgCount).toBe(0));
     expect(count('/batchMarkRead')).toBe(1);

@@ -248,6 +248,19 @@ describe('the appear of the tab', () => {
   });
 });
 
+describe('the appear over the 门店异常 page', () => {
+  it('loads the store as 刷新 does once the entrance list answers again', async () => {
+    standIn.backend.faults.set({ path: '/korv/md/info/entranceStoreMdList', status: 500 });
+    const model = newModel();
+    await model.start();
+    expect({ noStore: model.noStore, loaded: model.loaded }).toEqual({ noStore: true, loaded: true });
+    standIn.backend.faults.clear();
+    model.didAppear();
+    await waitForOutcome(() => expect(store.getState().storeState.currentStoreConfig.mdCode).toBe(HAIER_ROAD));
+    expect(model.noStore).toBe(false);
+  });
+});
+
 describe('refresh, load-more and the goods/scenes bar', () => {
   it('a pull-to-refresh is tracked, returns to the goods tab and reloads the grid for the current store', async () => {
     const model = newModel();

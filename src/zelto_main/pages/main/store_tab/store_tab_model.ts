@@ -225,7 +225,9 @@ export class StoreTabModel extends ChangeNotifier {
     void Storage.putStringValue(StorageKeys.dealTraceId, '');
     logInfo('【我的店】tab显示 ');
     this.ports.showStoreAd();
-    if (!isAccessTokenEmpty()) this.spawn(this.reloadStoreList());
+    if (isAccessTokenEmpty()) return;
+    // Over the error page the list alone would lift the page and leave no store entered: load as 刷新 does.
+    this.spawn(this.noStore && this.loaded ? this.start() : this.reloadStoreList());
   }
 
   didDisappear(): void {

@@ -1,22 +1,18 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { installTestHost, useStandInBackend, waitForOutcome } from '../../../../../sandbox/test_kit';
-import { DialogHost } from '../../../../platform/dialog_host';
+import { usePageHarness, waitForOutcome } from '../../../../../sandbox/test_kit';
 import { Trace } from '../../../../plugins/trace';
-import { CurrentSelectedInfo, UserInfo } from '../../../../zelto_base';
-import { SetCurrentSelectedInfo, SetUserAction, store } from '../../../state';
 import { StoreTabModel } from './store_tab_model';
 
-const standIn = useStandInBackend();
+// The store owner (101), who last entered their second store.
+const pages = usePageHarness();
+const { standIn } = pages;
 const ports = { checkFirstInstallation: async () => true, loadScanConfig: () => {}, showStoreAd: () => {} };
 let model: StoreTabModel | null = null;
 
 beforeEach(async () => {
-  installTestHost();
   vi.spyOn(Trace, 'traceEvent');
-  const session = standIn.signedIn('13800000001');
-  store.dispatch(SetUserAction(new UserInfo({ accessToken: session.ak, refreshToken: session.rt })));
-  store.dispatch(SetCurrentSelectedInfo(new CurrentSelectedInfo({ currentIdentity: '101' })));
+  await pages.signIn();
   await fetch(`${standIn.origin}/__sandbox/member/entered-store`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -34,7 +30,7 @@ it('the store picker opens on the current store, which confirming again leaves a
   model = new StoreTabModel(ports);
   await model.loadCurrentStore();
   await model.idle();
-  render(<DialogHost />);
+  await pages.show(<p>我的店</p>);
   void model.openStorePicker();
   await waitForOutcome(() =>
     expect(screen.getByRole('button', { name: '当前选择的是：泽陌家电崂山金家岭店' })).toBeInTheDocument(),

@@ -1,61 +1,27 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
-import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { workshopSwitches } from '../../../../../sandbox/backend/endpoints/workshop';
-import { installTestHost, useStandInBackend, waitForOutcome } from '../../../../../sandbox/test_kit';
-import { dialogStack, dismissDialog } from '../../../../platform/dialog_host';
-import { MemoryPageStack, setPageStackDriver } from '../../../../platform/page_stack';
-import {
-  CurrentSelectedInfo,
-  NetworkStateChangeEvent,
-  RefreshController,
-  type TabPageState,
-  UserInfo,
-  UserStore,
-} from '../../../../zelto_base';
+import { usePageHarness, waitForOutcome } from '../../../../../sandbox/test_kit';
+import { dialogStack } from '../../../../platform/dialog_host';
+import { NetworkStateChangeEvent, RefreshController, type TabPageState } from '../../../../zelto_base';
 import { ZeltoEventBus } from '../../../../zelto_utils';
-import { WorkshopMoudlesConfig } from '../../../models';
-import {
-  SetAppHasNetwork,
-  SetCurrentSelectedInfo,
-  SetStoreMoudlesConfigAction,
-  SetUserAction,
-  SetWorkshopMoudlesConfigAction,
-  store,
-} from '../../../state';
+import { SetAppHasNetwork, store } from '../../../state';
 import { LoginDialogMinxin, ReminderTags } from '../../login_dialog';
 import { workshopConfigAnswer } from './workshop_requests';
 import { WorkshopTab } from './workshop_tab';
 import { WorkshopTabModel } from './workshop_tab_model';
 
-const standIn = useStandInBackend();
+// The store owner (101) in their first store, MD53212001.
+const pages = usePageHarness();
+const { standIn } = pages;
 const MY_PAGE = '/korv/member/mypage/v2/query';
 const SUBSCRIBE = '/korv/wechat/subscribe/page';
 const AGREEMENTS = '/korv/richText/changeRemindRecord';
 
-beforeEach(() => {
-  installTestHost();
-  setPageStackDriver(new MemoryPageStack());
-  const session = standIn.signedIn('13800000001');
-  store.dispatch(SetUserAction(new UserInfo({ mid: 1000201, accessToken: session.ak, refreshToken: session.rt })));
-  store.dispatch(SetCurrentSelectedInfo(new CurrentSelectedInfo({ currentIdentity: '101' })));
-  store.dispatch(SetStoreMoudlesConfigAction(new UserStore({ mdCode: 'MD53212001', storeCode: 'SC37021200018' })));
-  store.dispatch(SetWorkshopMoudlesConfigAction(new WorkshopMoudlesConfig()));
-  store.dispatch(SetAppHasNetwork(true));
-});
-
-afterEach(() => {
-  for (const tag of [ReminderTags.agreement, ReminderTags.followWeChat]) dismissDialog(tag);
-});
-
-function renderTab() {
+async function renderTab() {
   const ref = createRef<TabPageState>();
-  render(
-    <Provider store={store}>
-      <WorkshopTab title="工作台" ref={ref} />
-    </Provider>,
-  );
+  await pages.show(<WorkshopTab title="工作台" ref={ref} />);
   return ref;
 }
 
@@ -63,7 +29,7 @@ const shown = (tag: string) => dialogStack.state.dialogs.filter((dialog) => dial
 
 describe('WorkshopTab', () => {
   it('draws the chart, its indicator on the long strip only, the cards and the badges', async () => {
-    renderTab();
+    await renderTab();
     const chart = await screen.findByTestId('workshop-data-tool');
     const rows = within(chart).getAllByTestId('data-tool-row');
     expect(rows.map((row) => row.querySelector('[class*=stepName]')?.textContent)).toEqual([
@@ -94,7 +60,7 @@ describe('WorkshopTab', () => {
   });
 
   it('does not reload on the first appearance, and does once on each later one', async () => {
-    const ref = renderTab();
+    const ref = await renderTab();
     await waitForOutcome(() => expect(standIn.requestsTo(MY_PAGE)).toHaveLength(1));
     act(() => ref.current?.didAppear?.({}));
     act(() => ref.current?.didAppear?.({}));
@@ -103,7 +69,7 @@ describe('WorkshopTab', () => {
   });
 
   it('shows the agreement and follow reminders once, however often it appears', async () => {
-    const ref = renderTab();
+    const ref = await renderTab();
     act(() => ref.current?.didAppear?.({}));
     await waitForOutcome(() =>
       expect([shown(ReminderTags.agreement), shown(ReminderTags.followWeChat)]).toEqual([1, 1]),
@@ -116,7 +82,7 @@ describe('WorkshopTab', () => {
 
   it('asks about the follow reminder again while the back end does not want one', async () => {
     workshopSwitches(standIn.backend).needRemindSubscribe = false;
-    const ref = renderTab();
+    const ref = await renderTab();
     act(() => ref.current?.didAppear?.({}));
     await waitForOutcome(() => expect(standIn.requestsTo(SUBSCRIBE)).toHaveLength(1));
     act(() => ref.current?.didAppear?.({}));
@@ -125,8 +91,9 @@ describe('WorkshopTab', () => {
   });
 
   it('without network shows the no-network view, asks nothing, and loads once the network returns', async () => {
+    await pages.signIn();
     store.dispatch(SetAppHasNetwork(false));
-    const ref = renderTab();
+    const ref = await renderTab();
     expect(screen.getByText('网络可能出小差了~请稍后再试')).toBeInTheDocument();
     act(() => ref.current?.didAppear?.({}));
     act(() => ZeltoEventBus.instance.fire(new NetworkStateChangeEvent(true)));
@@ -141,6 +108,21 @@ describe('WorkshopTab', () => {
 });
 
 describe('a failed load', () => {
+  it.each([
+    { name: 'a server error', fault: { status: 500 } },
+    { name: 'malformed JSON', fault: { malformed: true } },
+  ])('$name shows the failure with 重新加载, which brings the cards back once cleared', async ({ fault }) => {
+    standIn.backend.faults.set({ path: MY_PAGE, ...fault });
+    renderTab();
+    const retry = await waitForOutcome(() => screen.getByRole('button', { name: '重新加载' }));
+    expect(screen.getByRole('alert')).toHaveTextContent('网络可能出小差了~请稍后再试');
+    expect(screen.queryAllByTestId('module-card')).toHaveLength(0);
+    standIn.backend.faults.clear();
+    act(() => retry.click());
+    await waitForOutcome(() => expect(screen.getAllByTestId('module-card')).toHaveLength(3));
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
+
   it.each([
     { name: 'a configuration whose groups are not a list', body: { success: true, data: { modules: 'x' } } },
     { name: 'a success without data', body: { success: true, data: null } },

@@ -13,8 +13,9 @@ import {
 import { useListenEvent } from '../../../../zelto_base/eventbus';
 import type { Modules, WorkshopMoudlesConfig } from '../../../models';
 import { store } from '../../../state';
+import { LoadFailedWidget } from '../../../views';
 import { useLoginDialogMinxin } from '../../login_dialog';
-import { HomeNoNetWorkWidget } from '../home_tab/home_no_network_widget';
+import { HomeNoNetWorkWidget, NO_NETWORK_TOP_MARGIN } from '../home_tab/home_no_network_widget';
 import { FollowWeChatRemindContent } from './views/follow_wechat_remind_content';
 import { WorkshopDataTool } from './workshop_data_tool';
 import styles from './workshop_tab.module.css';
@@ -46,13 +47,14 @@ function WorkshopList({
   readonly controller: RefreshController;
   readonly header: WaveRefreshHeader;
 }) {
-  const { dataTools, tabModules, config } = useListenable(model);
+  const { dataTools, tabModules, config, failed } = useListenable(model);
   useEffect(() => {
     void model.refresh();
   }, [model]);
   return (
     <EasyRefresh controller={controller} header={header} onRefresh={() => model.refresh()} className={styles.scroller}>
       <div className={styles.content}>
+        {failed ? <LoadFailedWidget topMargin={NO_NETWORK_TOP_MARGIN} onRetry={() => void model.refresh()} /> : null}
         {dataTools.length > 0 ? (
           <>
             <WorkshopDataTool groups={dataTools} config={config} />

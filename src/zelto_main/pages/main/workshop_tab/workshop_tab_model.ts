@@ -23,6 +23,8 @@ export class WorkshopTabModel extends ChangeNotifier {
   config = new WorkshopMoudlesConfig();
   dataTools: readonly Modules[] = [];
   tabModules: readonly Modules[] = [];
+  /** The last load got no configuration: the tab shows its failure in place of the empty lists. */
+  failed = false;
   /** Handed over by the tab header: refreshes the member's display information. */
   headerRefresher: (() => void) | null = null;
   // The first appearance does not reload: the list loads when it is first built.
@@ -56,7 +58,8 @@ export class WorkshopTabModel extends ChangeNotifier {
 
   /**
    * Loads the configuration; the pull-to-refresh ends once the answer is in. Only the latest load
-   * changes the lists. An unsuccessful answer empties them and keeps the store's configuration.
+   * changes the lists. An unsuccessful answer empties them, keeps the store's configuration and
+   * marks the load failed.
    */
   refresh(): Promise<void> {
     logInfo('onRefresh');
@@ -68,9 +71,11 @@ export class WorkshopTabModel extends ChangeNotifier {
 
   private async load(mine: number): Promise<void> {
     let config = new WorkshopMoudlesConfig();
+    let failed = true;
     try {
       const answer = await this.requests.loadWorkshopConfig();
       if (mine !== this.generation) return;
+      failed = !answer.ok;
       if (answer.ok) {
         config = answer.data;
         store.dispatch(SetWorkshopMoudlesConfigAction(config));
@@ -86,6 +91,7 @@ export class WorkshopTabModel extends ChangeNotifier {
     this.config = config;
     this.dataTools = dataTools;
     this.tabModules = tabModules;
+    this.failed = failed;
     this.notifyListeners();
   }
 

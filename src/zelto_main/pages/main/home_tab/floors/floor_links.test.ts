@@ -9,7 +9,7 @@ import { RouteUtils } from '../../../../common/route_utils';
 import { HomeCategoryConfig } from '../../../../models/home/home_floor_records';
 import { SetUserAction, store } from '../../../../state';
 import { HomeDefaultConfig } from '../constant/home_default_config';
-import { livePageAddress, memberPointsAddress, openCategory, openKingKong } from './floor_links';
+import { livePageAddress, memberPointsAddress, openCategory, openEntry } from './floor_links';
 
 const TOKEN = 'ak+/=secret token';
 let opened: [string, unknown][] = [];
@@ -98,7 +98,7 @@ describe('a king-kong entry opens', () => {
     },
     { name: 'nothing without kind or link', e: { name: '空' }, want: [] },
   ])('$name', ({ e, want }) => {
-    openKingKong(entry(e));
+    openEntry(entry(e));
     expect(opened).toEqual(want);
   });
 
@@ -117,7 +117,7 @@ describe('the member-points token', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(Date.UTC(2026, 8, 1));
     try {
-      openKingKong(entry({ linkUrl: memberPointsAddress() }));
+      openEntry(entry({ linkUrl: memberPointsAddress() }));
       await waitForOutcome(() => expect(hostPages(host).open.value).toHaveLength(1));
       expect(hostPages(host).open.value[0]?.url).toContain(`user_center_access_token=${encodeURIComponent(TOKEN)}`);
       const lines = logLinesOf(host.log.all()).map((line) => line.msg);

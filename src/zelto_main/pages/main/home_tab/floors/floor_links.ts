@@ -43,7 +43,7 @@ export function openCategory(entry: HomeCategoryConfig): void {
  * A king-kong entry: its link kind, else its link: the live page, the member-points page with the
  * member's token (only that page gets it), a web address with the title bar, else a mobile-site path.
  */
-export function openKingKong(entry: HomeKingKongConfig): void {
+export function openEntry(entry: HomeKingKongConfig): void {
   logInfo(`跳转类型:${entry.linkType === null}`);
   if (entry.hyperType !== null) {
     RouteUtils.jumpWithHyperType(entry.hyperType, entry.hyperParam);

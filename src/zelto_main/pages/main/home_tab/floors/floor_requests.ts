@@ -13,14 +13,14 @@ import { type MarketAreas, splitMarketAreas } from './market_areas';
 
 /** The content-management requests of the home floors; every value goes as a parameter, which the client encodes. */
 export const FloorRequests = {
-  advertConfig: async () =>
+  fetchAdvertConfig: async () =>
     answerOf(
       await HttpManager.httpGet('/wk/cms/homepage/getCurrentActivityAdvertByCurrentTime.json'),
       HomeActivityConfig.listFromJson,
     ),
 
   /** The banners for the chosen location, read at call time; the service answers only the lumeo platform. */
-  banners: async () => {
+  fetchBanners: async () => {
     const location = store.getState().globalState.locationInfo;
     const body = await HttpManager.httpGet('/wk/cms/home/banner.json', {
       platform: 'marun-app-lumeo',
@@ -36,20 +36,20 @@ export const FloorRequests = {
     return answerOf(body, HomeBanner.listFromJson);
   },
 
-  categories: async () =>
+  loadCategories: async () =>
     answerOf(
       await HttpManager.httpGet('/wk/cms/homepage/getCurrentActivityCategoryByCurrentTime.json'),
       HomeCategoryConfig.listFromJson,
     ),
 
-  kingKong: async () =>
+  loadKingKong: async () =>
     answerOf(
       await HttpManager.httpGet('/wk/cms/homepage/getCurrentActivityVajraByCurrentTime.json'),
       HomeKingKongConfig.listFromJson,
     ),
 
   /** A reply the floor cannot order (an item without `sort` beside others) fails; see `splitMarketAreas`. */
-  marketing: async () =>
+  loadMarketing: async () =>
     answerOf(
       await HttpManager.httpGet('/wk/cms/homepage/getCurrentActivityMarketingByCurrentTime.json', {
         params: { notSupportMPassFlag: 0, hyperTypeVersinon: 1 },

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Coupon, HomeBanner, MarketConfig } from '../../../../models/home/home_floor_records';
 import { couponAmount, usableGoodsLink } from './coupon_amount';
+import { labelColor } from './floor_entry_icon';
 import { shortLabel } from './floor_label';
 import { scrollProgress, thumbInsets } from './king_kong_indicator';
 import { marketCards, splitMarketAreas } from './market_areas';
@@ -55,6 +56,18 @@ describe('labels', () => {
     { name: '全屋智能家居', want: '全屋智能...' },
   ])('$name shows $want', ({ name, want }) => {
     expect(shortLabel(name)).toBe(want);
+  });
+
+  it.each([
+    { floor: 'category', fontColor: null, want: '#333333' },
+    { floor: 'category', fontColor: '', want: '#333333' },
+    { floor: 'category', fontColor: '#FF5500', want: 'rgba(255, 85, 0, 1)' },
+    { floor: 'kingKong', fontColor: null, want: '#333333' },
+    { floor: 'kingKong', fontColor: '', want: 'rgba(0, 0, 0, 1)' },
+    { floor: 'kingKong', fontColor: '0X2878FF', want: 'rgba(40, 120, 255, 1)' },
+    { floor: 'kingKong', fontColor: 'blue', want: 'rgba(0, 0, 0, 1)' },
+  ] as const)('on the $floor floor the colour $fontColor gives $want', ({ floor, fontColor, want }) => {
+    expect(labelColor(fontColor, floor)).toBe(want);
   });
 });
 

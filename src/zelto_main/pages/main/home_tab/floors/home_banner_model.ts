@@ -22,7 +22,7 @@ export class HomeBannerModel extends FloorModel<readonly HomeBanner[]> {
   private refreshing = false;
   private colourStep: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(fetch = FloorRequests.banners) {
+  constructor(fetch = FloorRequests.fetchBanners) {
     super([], fetch);
   }
 

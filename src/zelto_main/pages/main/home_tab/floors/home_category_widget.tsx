@@ -18,9 +18,9 @@ export interface HomeCategoryWidgetProps {
 
 /** The product-category entries: one row of five for "1*5", else two rows of up to ten. */
 export function HomeCategoryWidget({ categoryInfo, homeBgConfig }: HomeCategoryWidgetProps) {
-  const model = useFloor(() => new FloorModel(HomeDefaultConfig.initialCategoryConfig, FloorRequests.categories));
-  const entries = model.value;
-  if (entries.length === 0) return null;
+  const model = useFloor(() => new FloorModel(HomeDefaultConfig.initialCategoryConfig, FloorRequests.loadCategories));
+  const categoryList = model.value;
+  if (categoryList.length === 0) return null;
   const oneRow = categoryInfo?.displaySetting === '1*5';
   const background = panelBackground(homeBgConfig.keyword_bg, { colourTypeWhenAbsent: 6, opacityWhenAbsent: 0.71 });
   return (
@@ -31,12 +31,12 @@ export function HomeCategoryWidget({ categoryInfo, homeBgConfig }: HomeCategoryW
     >
       <FloorPanelBackground background={background} />
       <ul className={styles.entries}>
-        {entries.slice(0, oneRow ? 5 : 10).map((entry, index) => (
+        {categoryList.slice(0, oneRow ? 5 : 10).map((entry, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat a name; the position is the entry
           <li key={index} className={styles.cell}>
             <MainCustomButton
               onTap={() => openCategory(entry)}
-              child={<FloorEntry entry={entry} webp={false} className={styles.entry} />}
+              child={<FloorEntry entry={entry} floor="category" webp={false} className={styles.entry} />}
             />
           </li>
         ))}

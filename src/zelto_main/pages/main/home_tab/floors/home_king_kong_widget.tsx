@@ -7,7 +7,7 @@ import { MainCustomButton } from '../../../../views/main_custom_button';
 import { panelBackground } from '../backgrounds/background_layers';
 import { HomeDefaultConfig } from '../constant/home_default_config';
 import { FloorEntry } from './floor_entry_icon';
-import { openKingKong } from './floor_links';
+import { openEntry } from './floor_links';
 import { FloorModel } from './floor_model';
 import { FloorPanelBackground } from './floor_panel_background';
 import { FloorRequests } from './floor_requests';
@@ -22,14 +22,14 @@ const selectBg = (state: AppState) => HomeBgConfigViewModel.fromStore(state);
 
 /** The row of service icons; past five entries it scrolls and shows its indicator. */
 export function HomeKingKongWidget() {
-  const model = useFloor(() => new FloorModel(HomeDefaultConfig.initialKingKongConfig, FloorRequests.kingKong));
+  const model = useFloor(() => new FloorModel(HomeDefaultConfig.initialKingKongConfig, FloorRequests.loadKingKong));
   const { homeBgConfig } = useSelector(selectBg, viewModelEquals);
   // The progress belongs to one background configuration: a new one starts the indicator at 0.
   const [scrolled, setScrolled] = useState({ config: homeBgConfig, progress: 0 });
   const progress = scrolled.config === homeBgConfig ? scrolled.progress : 0;
-  const entries = model.value;
-  if (entries.length === 0) return null;
-  const maxScrollEstimate = (entries.length - 5) * duPx(KING_KONG_ITEM_WIDTH);
+  const kingKongList = model.value;
+  if (kingKongList.length === 0) return null;
+  const maxScrollEstimate = (kingKongList.length - 5) * duPx(KING_KONG_ITEM_WIDTH);
   const background = panelBackground(homeBgConfig.kingKong_bg, { colourTypeWhenAbsent: 5, opacityWhenAbsent: 0.67 });
   const insets = thumbInsets(progress);
   return (
@@ -44,21 +44,21 @@ export function HomeKingKongWidget() {
             if (next !== null) setScrolled({ config: homeBgConfig, progress: next });
           }}
         >
-          {entries.map((entry, index) => (
+          {kingKongList.map((entry, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: two entries may share a name and a link
             <li key={index} className={styles.cell}>
               <MainCustomButton
                 onTap={() => {
-                  openKingKong(entry);
+                  openEntry(entry);
                   if (entry.name !== null)
                     traceClick('VK20005', { param: { site_number: String(index + 1), button_name: entry.name } });
                 }}
-                child={<FloorEntry entry={entry} webp className={styles.entry} />}
+                child={<FloorEntry entry={entry} floor="kingKong" webp className={styles.entry} />}
               />
             </li>
           ))}
         </ul>
-        {entries.length > 5 ? (
+        {kingKongList.length > 5 ? (
           <div className={styles.track} data-testid="king-kong-indicator">
             <div
               className={styles.thumb}

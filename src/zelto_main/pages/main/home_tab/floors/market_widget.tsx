@@ -82,7 +82,7 @@ function HomeMarketActivityWidget({ list }: { readonly list: readonly MarketConf
 
 /** The marketing panel: card rows of areas 1 and 3 around the picture strip of area 2. */
 export function MarketWidget() {
-  const model = useFloor(() => new FloorModel(EMPTY_MARKET, FloorRequests.marketing));
+  const model = useFloor(() => new FloorModel(EMPTY_MARKET, FloorRequests.loadMarketing));
   const { areaOneList, areaTwoList, areaThreeList } = model.value;
   if (marketCards(areaOneList).length === 0 && marketCards(areaThreeList).length === 0 && areaTwoList.length === 0)
     return null;

@@ -8,8 +8,9 @@ import { useFloor } from './use_floor';
 
 /** The advert picture between the category and king-kong floors: the first current advert, if any. */
 export function MiddlePicWidget() {
-  const model = useFloor(() => new FloorModel([], FloorRequests.advertConfig, { measure: false }));
-  const first = model.value[0];
+  const model = useFloor(() => new FloorModel([], FloorRequests.fetchAdvertConfig, { measure: false }));
+  const advertList = model.value;
+  const first = advertList[0];
   if (first === undefined) return null;
   return (
     <div className={styles.box} data-testid="middle-pic">

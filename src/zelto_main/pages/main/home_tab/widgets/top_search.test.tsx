@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GOODS_PAGE, SortedGoodsStack } from '../../../../../../sandbox/kit_gallery/sections/goods_sort_section';
-import { installTestHost, useStandInBackend, waitForOutcome } from '../../../../../../sandbox/test_kit';
-import { PageStack, setPageStackDriver } from '../../../../../platform/page_stack';
+import { GOODS_PAGE, SortedGoodsPage } from '../../../../../../sandbox/kit_gallery/sections/goods_sort_section';
+import { usePageHarness, waitForOutcome } from '../../../../../../sandbox/test_kit';
 
-const standIn = useStandInBackend();
+// Sorting goods needs no member.
+const pages = usePageHarness({ signedOut: true });
+const { standIn } = pages;
 
 beforeEach(() => {
-  installTestHost();
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
 });
 
@@ -18,12 +18,11 @@ const orders = () =>
     .requestsTo('/search/commonLoadItemNew.html')
     .map((entry) => new URL(entry.url, standIn.origin).searchParams.get('qs'));
 
+/** The goods page a slide tab holds; the filter panel comes over it from the module's route table. */
 async function showPage() {
-  const stack = new PageStack();
-  setPageStackDriver(stack);
-  render(<SortedGoodsStack stack={stack} />);
+  await pages.show(<SortedGoodsPage />, { page: GOODS_PAGE });
   await waitForOutcome(() => expect(orders()).toEqual(['isHotDesc']));
-  return stack;
+  return pages.stack;
 }
 
 const entry = (name: RegExp) => screen.getByRole('button', { name });
@@ -56,7 +55,7 @@ describe('the sort bar over a goods page', () => {
     fireEvent.click(entry(/综合/));
     fireEvent.click(entry(/筛选/));
     expect(screen.queryByRole('listbox')).toBeNull();
-    const panel = await screen.findByRole('dialog', { name: '筛选' });
+    const panel = await waitForOutcome(() => screen.getByRole('dialog', { name: '筛选' }));
     fireEvent.click(panel.querySelector('button[aria-label="返回"]') as HTMLElement);
     await waitForOutcome(() => expect(stack.topPage()?.name).toBe(GOODS_PAGE));
     // The panel's leaving transition ends before the test does, so no update outlives the document.

@@ -1,53 +1,38 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type Backend, startBackend } from '../../../../../../../sandbox/backend/server';
-import { installTestHost } from '../../../../../../../sandbox/host/testing';
-import { GOODS_PAGE, SortedGoodsStack } from '../../../../../../../sandbox/kit_gallery/sections/goods_sort_section';
-import { PageStack, setPageStackDriver } from '../../../../../../platform/page_stack';
-import { overrideHostOrigin } from '../../../../../../zelto_base';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GOODS_PAGE, SortedGoodsPage } from '../../../../../../../sandbox/kit_gallery/sections/goods_sort_section';
+import { usePageHarness, waitForOutcome } from '../../../../../../../sandbox/test_kit';
+import type { PageStack } from '../../../../../../platform/page_stack';
 
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, quiet: true });
-  overrideHostOrigin(backend.origin);
-});
-
-afterAll(async () => {
-  overrideHostOrigin(null);
-  await backend.close();
-});
+// Searching and filtering goods needs no member.
+const pages = usePageHarness({ signedOut: true });
+const { standIn } = pages;
 
 beforeEach(() => {
-  installTestHost();
-  backend.state.reset();
-  backend.requests.clear();
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
-  document.body.innerHTML = '';
 });
 
 const asked = (path: string) =>
-  backend.requests
+  standIn.backend.requests
     .all()
     .filter((entry) => entry.url.includes(path))
-    .map((entry) => new URL(entry.url, backend.origin).searchParams);
+    .map((entry) => new URL(entry.url, standIn.origin).searchParams);
 
+/** The goods page a slide tab holds; the filter panel comes over it from the module's route table. */
 async function showGoodsPage(): Promise<PageStack> {
-  const stack = new PageStack();
-  setPageStackDriver(stack);
-  render(<SortedGoodsStack stack={stack} />);
+  await pages.show(<SortedGoodsPage />, { page: GOODS_PAGE });
   await vi.waitFor(() => expect(asked('commonLoadItemNew')).toHaveLength(1), { timeout: 5000 });
-  return stack;
+  return pages.stack;
 }
 
 async function openPanel() {
   fireEvent.click(screen.getByRole('button', { name: /筛选/ }));
-  const panel = await screen.findByRole('dialog', { name: '筛选' });
-  await within(panel).findByRole('button', { name: '海蓝' });
+  const panel = await waitForOutcome(() => screen.getByRole('dialog', { name: '筛选' }));
+  await waitForOutcome(() => within(panel).getByRole('button', { name: '海蓝' }));
   return panel;
 }
 
@@ -100,9 +85,9 @@ describe('the filter panel', () => {
 
   it('a category whose options fail offers stock and price only, and asks again next time', async () => {
     await showGoodsPage();
-    backend.faults.set({ path: '/search/wdMarketFiltrate.html', status: 500, times: 1 });
+    standIn.backend.faults.set({ path: '/search/wdMarketFiltrate.html', status: 500, times: 1 });
     fireEvent.click(screen.getByRole('button', { name: /筛选/ }));
-    const panel = await screen.findByRole('dialog', { name: '筛选' });
+    const panel = await waitForOutcome(() => screen.getByRole('dialog', { name: '筛选' }));
     await vi.waitFor(() => expect(asked('wdMarketFiltrate')).toHaveLength(1));
     expect(within(panel).queryByRole('button', { name: '海蓝' })).toBeNull();
     expect(within(panel).getByRole('button', { name: '仅看有货' })).toBeInTheDocument();

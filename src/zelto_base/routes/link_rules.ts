@@ -10,6 +10,7 @@ export type LinkKind = 'module' | 'web' | 'host' | 'site';
 // Control characters are how "java\nscript:" and the like slip past a prefix check.
 const hasControlCharacter = (text: string) => [...text].some((c) => c.charCodeAt(0) < 0x20 || c.charCodeAt(0) === 0x7f);
 const WEB = /^https?:\/\/[^/\\\s?#]/i;
+const CROSS_HOST = /^\/(\/|\\|%2f|%5c)/i;
 
 /**
  * The kind of a link the module may open, or null for anything else (javascript:, data:, file:,
@@ -21,8 +22,9 @@ export function linkKindOf(url: string): LinkKind | null {
   if (WEB.test(url)) return 'web';
   const scheme = /^([a-z][a-z0-9+.-]*):\/\//i.exec(url)?.[1]?.toLowerCase();
   if (scheme !== undefined && settings.hostPageSchemes.includes(scheme)) return 'host';
-  // "//host" and "/\host" lead to another host in a browser.
-  if (url.startsWith('/') && !url.startsWith('//') && !url.startsWith('/\\')) return 'site';
+  // "//host" and "/\host" lead to another host in a browser, and so do their escaped forms once a
+  // page decodes the link it was handed.
+  if (url.startsWith('/') && !CROSS_HOST.test(url)) return 'site';
   return null;
 }
 

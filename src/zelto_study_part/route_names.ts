@@ -1,0 +1,6 @@
+import { ZeltoRoutes } from '../zelto_main';
+
+/** The study package's route names; the page keeps the name the shell has always given it. */
+export const StudyRoutes = {
+  study: ZeltoRoutes.study,
+} as const;
