@@ -30,7 +30,7 @@ const shown = (tag: string) => dialogStack.state.dialogs.filter((dialog) => dial
 describe('WorkshopTab', () => {
   it('draws the chart, its indicator on the long strip only, the cards and the badges', async () => {
     await renderTab();
-    const chart = await screen.findByTestId('workshop-data-tool');
+    const chart = await waitForOutcome(() => screen.getByTestId('workshop-data-tool'));
     const rows = within(chart).getAllByTestId('data-tool-row');
     expect(rows.map((row) => row.querySelector('[class*=stepName]')?.textContent)).toEqual([
       '获客',
@@ -97,7 +97,7 @@ describe('WorkshopTab', () => {
     expect(screen.getByText('网络可能出小差了~请稍后再试')).toBeInTheDocument();
     act(() => ref.current?.didAppear?.({}));
     act(() => ZeltoEventBus.instance.fire(new NetworkStateChangeEvent(true)));
-    await screen.findByTestId('workshop-data-tool');
+    await waitForOutcome(() => screen.getByTestId('workshop-data-tool'));
     expect(standIn.requestsTo(MY_PAGE)).toHaveLength(1);
     expect(standIn.requestsTo(SUBSCRIBE).length + standIn.requestsTo(AGREEMENTS).length).toBe(0);
     // The appearance without network did not count: the next one still only reminds.
