@@ -1,6 +1,7 @@
 import { appUpgradeSection } from './app_upgrade_section';
 import { gallerySection } from './gallery_section';
 import { logTraceSection } from './log_trace_section';
+import { materialSection } from './material_section';
 import { myStoreSection } from './my_store_section';
 import { nativeToolsSection } from './native_tools_section';
 import { noticeChatSection } from './notice_chat_section';
@@ -36,6 +37,7 @@ export const panelSections: PanelSection[] = [
   appUpgradeSection,
   myStoreSection,
   workshopSection,
+  materialSection,
 ];
 
 export type { PanelSection } from './panel_section';
