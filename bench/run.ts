@@ -17,10 +17,11 @@ import { homeFirstGoodsRound, storedLogin } from './home_first_goods';
 import { listRound } from './list_time';
 import { emptyPageRound, loginRound, type Road } from './page_times';
 import { photoGridRound } from './photo_grid_scroll';
+import { posterFrames } from './poster_frames';
 import { serveFolder } from './static_server';
 
 const ROUNDS = 5;
-const PARTS = ['login', 'home', 'lists', 'album'] as const;
+const PARTS = ['login', 'home', 'lists', 'album', 'poster'] as const;
 type Part = (typeof PARTS)[number];
 
 const root = resolve(import.meta.dirname, '..');
@@ -54,7 +55,8 @@ async function buildModule(backendHost: string): Promise<string> {
  * floor of plain rows; "photo_grid", the album page over a 600-picture folder
  * whose thumbnails are ready before it mounts; "empty_scroll", the lists' scroller over an empty box,
  * the floor of the scroll figures; "chance_list", a customer-tab status list of 500 opportunities;
- * "graphic_feed", the material tab's graphic feed of a thousand posts.
+ * "graphic_feed", the material tab's graphic feed of a thousand posts; "poster", the remote poster of a
+ * 4000 × 1000 picture composed over the empty scroller.
  */
 async function buildBenchPage(name: string): Promise<string> {
   const outDir = join(root, 'bench', `.${name}_dist`);
@@ -255,6 +257,21 @@ try {
     if (album !== null) table.push(scrollRow('album grid, 600 pictures (4× CPU slowdown)', 'album'));
     console.table(table);
     results.lists = { cpuSlowdown: 4, figuresMs: figures, domNodes };
+  }
+  if (parts.has('poster')) {
+    // The poster is drawn and encoded while the empty scroller scrolls: its longest frame against the
+    // scroller's own p95, in one run.
+    const poster = await posterFrames(await served(await buildBenchPage('poster')), chromiumPath);
+    console.table([
+      {
+        bench: 'poster of a 4000 × 1000 picture over the empty scroller (4× CPU slowdown)',
+        ms: poster.posterMs,
+        'scroll p95 frame (ms)': poster.emptyP95FrameMs,
+        'longest frame (ms)': poster.posterMaxFrameMs,
+        ratio: Number((poster.posterMaxFrameMs / poster.emptyP95FrameMs).toFixed(2)),
+      },
+    ]);
+    results.poster = { cpuSlowdown: 4, ...poster };
   }
   writeFileSync(join(root, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
 } finally {

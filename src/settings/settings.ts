@@ -17,6 +17,8 @@ export interface Settings {
   readonly imAppIdPro: number;
   /** The maker's WeChat mini program that the social plug-in opens ("gh_" and twelve hex digits). */
   readonly wechatMiniProgramId: string;
+  /** The stores' WeChat mini program, whose video page a shared video card opens ("gh_" and twelve hex digits). */
+  readonly videoMiniProgramId: string;
   /** The client's application id at the store-base open API (the CRM enable check), 9 characters. */
   readonly crmAppId: string;
   /** The signing constant shared with the store-base open API, 19 characters. */
@@ -75,9 +77,9 @@ function parseHostMap(text: string, name = 'VITE_HOST_MAP'): Record<EnvKey, Host
   return result;
 }
 
-function parseMiniProgramId(value: string | undefined): string {
-  const id = required('VITE_WECHAT_MINI_PROGRAM_ID', value);
-  if (!/^gh_[0-9a-f]{12}$/.test(id)) throw new Error('setting VITE_WECHAT_MINI_PROGRAM_ID is not a WeChat account id');
+function parseMiniProgramId(value: string | undefined, name = 'VITE_WECHAT_MINI_PROGRAM_ID'): string {
+  const id = required(name, value);
+  if (!/^gh_[0-9a-f]{12}$/.test(id)) throw new Error(`setting ${name} is not a WeChat account id`);
   return id;
 }
 
@@ -126,6 +128,7 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     imAppIdTest: parseId('VITE_IM_APP_ID_TEST', env.VITE_IM_APP_ID_TEST),
     imAppIdPro: parseId('VITE_IM_APP_ID_PRO', env.VITE_IM_APP_ID_PRO),
     wechatMiniProgramId: parseMiniProgramId(env.VITE_WECHAT_MINI_PROGRAM_ID),
+    videoMiniProgramId: parseMiniProgramId(env.VITE_VIDEO_MINI_PROGRAM_ID, 'VITE_VIDEO_MINI_PROGRAM_ID'),
     crmAppId: required('VITE_CRM_APP_ID', env.VITE_CRM_APP_ID),
     crmAppSecret: required('VITE_CRM_APP_SECRET', env.VITE_CRM_APP_SECRET),
     crmWaitReportAppId: required('VITE_CRM_WAIT_REPORT_APP_ID', env.VITE_CRM_WAIT_REPORT_APP_ID),

@@ -10,6 +10,7 @@ export {
   traceItemMedia,
   traceItemPoster,
 } from './common/material_trace';
+export { PosterType } from './common/poster_type';
 export {
   CaseLibraryMaterialCoverUrlInfo,
   CaseLibraryMaterialDataModel,
@@ -52,9 +53,11 @@ export { relationPriceText } from './pages/material_tab/views/item/relation_pric
 export { formatReleaseTime, isReleasedToday } from './pages/material_tab/views/item/release_time';
 export { singleMediaSize } from './pages/material_tab/views/item/single_media_size';
 export { MaterialRoutes } from './route_names';
+export { recordMaterialShare, reportShareCount } from './service/material_share_requests';
+export { MiniCodeSource, StoreMiniCodeModel } from './view_model/store_mini_code_model';
 export { StoreModel } from './view_model/store_model';
 export { buildHighlightSpan, highlightWords } from './views/build_highlight_span';
-export { copyText } from './views/copy_text';
+export { copyMaterialText, copyText } from './views/copy_text';
 export { encodeFullUri } from './views/encode_full_uri';
 export { MaterialEasyFooter } from './views/material_easy_footer';
 export { imageResizeUrl, videoSnapshotUrl } from './views/media_urls';

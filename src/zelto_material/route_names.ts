@@ -4,4 +4,6 @@ import { moduleRoute } from '../zelto_main';
 export const MaterialRoutes = {
   searchPage: moduleRoute('zelto.material/searchPage'),
   materialCreateUpdate: moduleRoute('zelto.main/materialCreateUpdate'),
+  /** Pushed by the material cards with {material, type}. */
+  materialSharePage: moduleRoute('zelto.material/materialSharePage'),
 } as const;

@@ -7,4 +7,7 @@ export const zeltoMaterialRoutes: LazyRouteTable = {
   [MaterialRoutes.materialCreateUpdate]: lazyRoute(() =>
     import('./pages/material/material_create_update_page').then((m) => <m.MaterialCreateUpdatePage />),
   ),
+  [MaterialRoutes.materialSharePage]: lazyRoute(() =>
+    import('./pages/material_share/material_share_page').then((m) => <m.MaterialSharePage />),
+  ),
 };

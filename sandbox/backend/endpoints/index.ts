@@ -12,6 +12,7 @@ import { homeFrameEndpoints } from './home_frame';
 import { loginEndpoints } from './login';
 import { materialFeedEndpoints } from './material_feed';
 import { materialMediaEndpoints } from './material_media';
+import { materialShareEndpoints } from './material_share';
 import { materialTagsEndpoints } from './material_tags';
 import { materialTradeCodeEndpoints } from './material_trade_code';
 import { memberEndpoints } from './member';
@@ -68,4 +69,5 @@ export const endpointModules: EndpointModule[] = [
   materialTradeCodeEndpoints,
   materialTagsEndpoints,
   materialFeedEndpoints,
+  materialShareEndpoints,
 ];

@@ -7,6 +7,8 @@ export interface SharedItem {
   /** The share's fields; image data are replaced by their length. */
   readonly fields: Record<string, unknown>;
   readonly answer: string;
+  /** The shared picture (or the card's picture) as a data address, for the panel to show. */
+  readonly picture: string | null;
 }
 
 export const sharePluginState = perHost<SimulatedHost, { shared: LiveValue<readonly SharedItem[]> }>(() => ({
@@ -14,6 +16,11 @@ export const sharePluginState = perHost<SimulatedHost, { shared: LiveValue<reado
 }));
 
 const IMAGE_FIELDS = new Set(['image', 'thumImage', 'imageData']);
+
+function pictureOf(fields: Record<string, unknown>): string | null {
+  const data = fields.image ?? fields.imageData;
+  return typeof data === 'string' && data !== '' ? `data:image/png;base64,${data}` : null;
+}
 
 function brief(fields: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(
@@ -36,7 +43,11 @@ export function installSharePlugin(host: SimulatedHost): void {
     if (kind === null) return unknownMethod(method);
     const { wechatInstalled, shareAnswer } = host.controls;
     const answer = wechatInstalled ? shareAnswer : 'fail';
-    state.shared.set([...state.shared.value.slice(-19), { kind, fields: brief(argsOf(args)), answer }]);
+    const fields = argsOf(args);
+    state.shared.set([
+      ...state.shared.value.slice(-19),
+      { kind, fields: brief(fields), answer, picture: pictureOf(fields) },
+    ]);
     if (!wechatInstalled) throw hostError('WECHAT_NOT_INSTALLED', '未安装微信');
     if (shareAnswer === 'fail') throw hostError('SHARE_FAILED', '分享失败');
     return ok({ status: shareAnswer });

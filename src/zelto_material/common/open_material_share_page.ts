@@ -1,10 +1,8 @@
-import { logInfo } from '../../zelto_utils';
 import type { MaterialListConfig } from '../model/material/material_list_config';
+import { MaterialRoutes } from '../route_names';
+import { RouteUtils } from './route_utils';
 
-/**
- * Opens the share page of a material; `type` is "早晚安" for a greeting. The share page comes with its
- * own work; until then the opening is logged.
- */
+/** Opens the share page of a material as a slide-in page; `type` is "早晚安" for a greeting. */
 export function openMaterialSharePage(material: MaterialListConfig, type: string | null = null): void {
-  logInfo(`素材分享页:${material.id ?? 'null'} ${type ?? ''}`.trim());
+  void RouteUtils.push(MaterialRoutes.materialSharePage, { material, type });
 }

@@ -10,3 +10,6 @@ export async function copyText(text: string): Promise<void> {
   }
   showCentredToast('复制成功');
 }
+
+/** The same copy under the name the share page's actions use. */
+export const copyMaterialText = copyText;

@@ -3,6 +3,7 @@ import { crmCustomerSection } from './crm_customer_section';
 import { diallerSection } from './dialler_section';
 import { gallerySection } from './gallery_section';
 import { logTraceSection } from './log_trace_section';
+import { materialSection } from './material_section';
 import { myStoreSection } from './my_store_section';
 import { nativeToolsSection } from './native_tools_section';
 import { noticeChatSection } from './notice_chat_section';
@@ -40,6 +41,7 @@ export const panelSections: PanelSection[] = [
   workshopSection,
   crmCustomerSection,
   diallerSection,
+  materialSection,
 ];
 
 export type { PanelSection } from './panel_section';

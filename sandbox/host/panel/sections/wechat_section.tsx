@@ -50,6 +50,9 @@ function WeChat({ host }: { host: SimulatedHost }) {
         {[...shared].reverse().map((item, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: append-only list shown newest first
           <li key={shared.length - index}>
+            {item.picture === null ? null : (
+              <img src={item.picture} alt={item.kind === 'content' ? '分享的图片' : '卡片图片'} height={60} />
+            )}{' '}
             {item.kind === 'content' ? '内容分享' : '小程序卡片'}（{item.answer}）{JSON.stringify(item.fields)}
           </li>
         ))}
