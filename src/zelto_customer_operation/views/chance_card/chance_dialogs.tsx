@@ -1,6 +1,6 @@
-import { logInfo } from '../../../zelto_utils';
 import { refreshAllChanceLists } from '../../common/refresh_all_lists';
 import { CloseWidget } from '../dialogs/close_widget';
+import { DealWidget } from '../dialogs/deal_widget';
 import { DeleteWidget } from '../dialogs/delete_widget';
 import { SendBackWidget } from '../dialogs/send_back_widget';
 import { showCrmSheet } from '../sheet/show_crm_sheet';
@@ -8,7 +8,7 @@ import { showCrmSheet } from '../sheet/show_crm_sheet';
 /** The card's action dialogs: 标记流失, 成交, 退回 and 删除. */
 export type ChanceDialogKind = 'close' | 'deal' | 'sendBack' | 'delete';
 
-const DIALOGS = { close: CloseWidget, sendBack: SendBackWidget, delete: DeleteWidget } as const;
+const DIALOGS = { close: CloseWidget, deal: DealWidget, sendBack: SendBackWidget, delete: DeleteWidget } as const;
 
 /**
  * Opens an action dialog for the opportunity as a CRM sheet; after a successful change `onSuccess`
@@ -19,11 +19,6 @@ export function openChanceDialog(
   chanceId: string,
   onSuccess: () => void = refreshAllChanceLists,
 ): Promise<void> {
-  if (kind === 'deal') {
-    // No status grants 成交 yet, so the card offers no way here.
-    logInfo(`openChanceDialog deal ${chanceId}`);
-    return Promise.resolve();
-  }
   const Dialog = DIALOGS[kind];
   return showCrmSheet((close) => <Dialog onSuccess={onSuccess} chanceId={chanceId} close={close} />);
 }
