@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import type { PageStack } from '../page_stack';
 import { dialogInsertIndex } from './dialog_placement';
 
-export type DialogAlignment = 'center' | 'top' | 'bottom';
+/** `right`: a full-screen page sliding in from the right edge. */
+export type DialogAlignment = 'center' | 'top' | 'bottom' | 'right';
 
 export interface DialogOptions {
   /** The mask's colour; black at alpha 89 of 255 by default. */

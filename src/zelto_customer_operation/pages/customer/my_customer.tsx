@@ -19,8 +19,12 @@ function goToSearchPage(): void {
     .catch((error: unknown) => logInfo(`打开搜索页失败: ${String(error)}`));
 }
 
+/** The filter page's code loads with its first opening. */
 function openFilter(): void {
   crmTraceClick('PB30341');
+  import('../../views/filter/show_filter')
+    .then(({ showFilter }) => showFilter())
+    .catch((error: unknown) => logInfo(`打开筛选页失败: ${String(error)}`));
 }
 
 /**

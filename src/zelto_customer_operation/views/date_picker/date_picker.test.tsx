@@ -6,6 +6,7 @@ import { PageStack } from '../../../platform/page_stack';
 import { du } from '../../../platform/screen_units';
 import { customDatePickerTheme } from './custom_date_picker_theme';
 import { DatePicker } from './date_picker';
+import { defaultDateTimePickerTheme } from './date_time_picker_theme';
 
 beforeEach(() => {
   installTestHost();
@@ -18,16 +19,24 @@ afterEach(() => {
   cleanup();
 });
 
-function open(onConfirm: (close: () => void) => void) {
+/** Opens a picker from 2000-01-01 to 2024-05-20, by default on a later date, with the filter's theme. */
+function open(
+  onConfirm: (close: () => void) => void,
+  {
+    theme = customDatePickerTheme(onConfirm, '开始时间'),
+    format = 'yyyy年,M月,d日',
+    initial = new Date(2030, 0, 1),
+  } = {},
+) {
   const onChange = vi.fn();
   act(() =>
     DatePicker.show({
       context: { mounted: true },
       minDateTime: new Date(2000, 0, 1),
       maxDateTime: new Date(2024, 4, 20),
-      initialDateTime: new Date(2030, 0, 1),
-      dateFormat: 'yyyy年,M月,d日',
-      pickerTheme: customDatePickerTheme(onConfirm, '开始时间'),
+      initialDateTime: initial,
+      dateFormat: format,
+      pickerTheme: theme,
       onChange,
     }),
   );
@@ -59,5 +68,19 @@ describe('DatePicker.show with the filter theme', () => {
     expect(confirmed).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('heading', { name: '开始时间' })).toBeNull();
     expect(screen.getByText('筛选页')).toBeTruthy();
+  });
+
+  it('without a title or footer in the theme draws its own row, whose 取消 and 确定 only close it', () => {
+    for (const name of ['取消', '确定']) {
+      const onChange = open(() => {}, {
+        theme: defaultDateTimePickerTheme,
+        format: 'yyyy-MM-dd',
+        initial: new Date(2024, 0, 1),
+      });
+      expect(screen.getAllByText('01').length).toBeGreaterThan(0);
+      act(() => fireEvent.click(screen.getByRole('button', { name })));
+      expect(screen.queryByTestId('date-picker')).toBeNull();
+      expect(onChange).toHaveBeenCalledTimes(1);
+    }
   });
 });

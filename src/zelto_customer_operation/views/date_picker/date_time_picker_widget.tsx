@@ -35,13 +35,14 @@ export function DateTimePickerWidget({
   const columns = parts.map((part) => ({ part, kind: kindOfPart(part), rangeKind: rangeKindOfPart(part) }));
   const themed = theme.title !== undefined || theme.footer !== undefined;
   return (
-    <div className={styles.picker} style={{ background: theme.backgroundColor }}>
+    // The title row draws its own corners, so the surface behind it stays clear.
+    <div className={styles.picker}>
       {themed ? (
         <div style={{ height: du(theme.titleHeight) }}>{theme.title?.(close)}</div>
       ) : (
         <DatePickerTitleWidget height={theme.titleHeight} close={close} />
       )}
-      <div className={styles.columns}>
+      <div className={styles.columns} style={{ background: theme.backgroundColor }}>
         {columns.map(({ part, kind, rangeKind }) => (
           <PickerColumnComponentWidget
             key={part}
