@@ -101,6 +101,21 @@ describe('DealWidget', () => {
   });
 });
 
+describe('DealWidget with slow uploads', () => {
+  it('shows each voucher’s band while object storage takes it in', async () => {
+    await fetch(`${stand.origin}/__sandbox/oss/slow-uploads`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ ms: 800 }),
+    });
+    await openDeal(voucherServices(['/documents/first.png', '/documents/first.png']));
+    await waitForOutcome(() => expect(within(sheet()).getAllByText('0%')).toHaveLength(2));
+    expect(confirm()).toHaveAttribute('aria-disabled', 'true');
+    await waitForOutcome(() => expect(within(sheet()).queryAllByText('0%')).toHaveLength(0));
+    expect(confirm()).toHaveAttribute('aria-disabled', 'false');
+  });
+});
+
 describe('voucherRefusal', () => {
   const voucher = (state: UploadState) => ({ state }) as UploadModel;
   it.each([
