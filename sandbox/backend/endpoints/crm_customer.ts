@@ -48,6 +48,12 @@ export interface CrmQuirks {
   dictReordered: boolean;
   /** The store list of the pickers is empty. */
   storeListEmpty: boolean;
+  /** The action dialogs' writes (loss, win, delete, send back) are refused with a message. */
+  actionRefused: boolean;
+  /** The same writes are refused without any message. */
+  actionRefusedWithoutMessage: boolean;
+  /** The districts of every city are refused (the region picker's third level). */
+  districtsRefused: boolean;
 }
 
 interface CrmWrite {
@@ -154,6 +160,9 @@ function matches(record: ChanceRecord, query: Record<string, unknown>): boolean 
   );
 }
 
+/** A district the region service knows without any street below it. */
+const STREETLESS_DISTRICT = { cityCode: '370200', regionCode: '370271', regionName: '高新区', levels: '2' };
+
 const addressRow = (node: RegionNode) => ({
   regionCode: node.code,
   regionName: node.text,
@@ -190,6 +199,9 @@ export function crmCustomerEndpoints(api: EndpointApi): void {
         dictNineGroups: false,
         dictReordered: false,
         storeListEmpty: false,
+        actionRefused: false,
+        actionRefusedWithoutMessage: false,
+        districtsRefused: false,
       },
       writes: [],
     }));
@@ -256,6 +268,13 @@ export function crmCustomerEndpoints(api: EndpointApi): void {
     writes.length = Math.min(writes.length, WRITE_LOG_LIMIT);
   };
   const personById = (id: unknown) => CRM_PERSONS.find((person) => person.id === id);
+  /** The action dialogs' refusals switched on, or null. */
+  const actionRefusal = () => {
+    const { quirks } = area();
+    if (quirks.actionRefused) return crmFailure(409, '商机状态已变更，请刷新后重试');
+    if (quirks.actionRefusedWithoutMessage) return { success: false, code: 500, message: null, result: null };
+    return null;
+  };
 
   crmRoute('POST', '/api/store-crm/api/v3/customer::page', (request, crm, store) => {
     const query = bodyOf(request);
@@ -316,8 +335,13 @@ export function crmCustomerEndpoints(api: EndpointApi): void {
     const regionCode = queryOf(request).regionCode;
     const regions = regionIndex(api);
     if (regionCode === '000000') return crmSuccess(regions.provinces.map(addressRow));
+    if (regionCode === STREETLESS_DISTRICT.regionCode) return crmSuccess([]);
     const parent = [...regions.paths.values()].find((path) => path.at(-1)?.code === regionCode)?.at(-1);
-    return parent === undefined ? crmFailure(404, '未找到该区域') : crmSuccess((parent.children ?? []).map(addressRow));
+    if (parent === undefined) return crmFailure(404, '未找到该区域');
+    if (parent.grade === 2 && area().quirks.districtsRefused) return crmFailure(500, '区县数据维护中');
+    const rows = (parent.children ?? []).map(addressRow);
+    const { cityCode, ...streetless } = STREETLESS_DISTRICT;
+    return crmSuccess(regionCode === cityCode ? [...rows, streetless] : rows);
   });
 
   crmRoute('GET', '/api/store-crm/crm/crmCustomer/getPhoneById/:customerId', (request, _crm, store) => {
@@ -344,6 +368,8 @@ export function crmCustomerEndpoints(api: EndpointApi): void {
     const { finishReason } = bodyOf(request);
     if (record === undefined) return crmFailure(404, '商机不存在');
     if (bodyOf(request).chanceId !== chanceId || text(finishReason) === null) return crmFailure(400, '请选择流失原因');
+    const refused = actionRefusal();
+    if (refused !== null) return refused;
     Object.assign(record, { businessOrderStatus: 'LOST', businessOrderStatusName: '已流失', firstTabStatus: 'LC' });
     wrote(crm, '标记流失', chanceId);
     return crmSuccess(null);
@@ -354,6 +380,8 @@ export function crmCustomerEndpoints(api: EndpointApi): void {
     const record = chanceOf(store, chanceId);
     if (record === undefined) return crmFailure(404, '商机不存在');
     if (text(bodyOf(request).delCode) === null) return crmFailure(400, '请选择删除原因');
+    const refused = actionRefusal();
+    if (refused !== null) return refused;
     area().chances.splice(area().chances.indexOf(record), 1);
     wrote(crm, '删除', chanceId);
     return crmSuccess(null);
@@ -364,6 +392,8 @@ export function crmCustomerEndpoints(api: EndpointApi): void {
     const record = chanceOf(store, chanceId);
     if (record === undefined) return crmFailure(404, '商机不存在');
     if (text(transType) === null || !Array.isArray(fileList)) return crmFailure(400, '请选择成交方式');
+    const refused = actionRefusal();
+    if (refused !== null) return refused;
     Object.assign(record, {
       businessOrderStatus: 'DELV_COMP',
       businessOrderStatusName: '安装完成',
@@ -374,10 +404,17 @@ export function crmCustomerEndpoints(api: EndpointApi): void {
   });
 
   crmRoute('POST', '/api/store-crm/api/v3/chance::return', (request, crm, store) => {
-    const { chanceId, finishReason } = bodyOf(request);
+    const { chanceId, finishReason, detailAddress, streetCode } = bodyOf(request);
     const record = chanceOf(store, chanceId);
     if (record === undefined) return crmFailure(404, '商机不存在');
     if (text(finishReason) === null) return crmFailure(400, '请选择退回原因');
+    // The first return reason is the one that needs the customer's address.
+    const needsAddress = finishReason === crmDictionaries().chance_return_reason?.[0]?.value;
+    if (needsAddress && (text(detailAddress) === null || text(streetCode) === null)) {
+      return crmFailure(400, '请填写客户所在区域和详细地址');
+    }
+    const refused = actionRefusal();
+    if (refused !== null) return refused;
     // A sent-back opportunity leaves the store.
     area().chances.splice(area().chances.indexOf(record), 1);
     wrote(crm, '退回', record.chanceId);

@@ -32,6 +32,8 @@ interface OssArea {
   readonly credentials: Map<string, Credentials>;
   readonly objects: Map<string, StoredObject>;
   refusals: number;
+  /** How long each upload is held before it is stored and answered, so that its progress shows. */
+  slowUploadMs: number;
 }
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -93,7 +95,12 @@ function sameText(a: string, b: string): boolean {
  */
 export function objectStorageEndpoints(api: EndpointApi): void {
   const area = () =>
-    api.state.area<OssArea>('object_storage', () => ({ credentials: new Map(), objects: new Map(), refusals: 0 }));
+    api.state.area<OssArea>('object_storage', () => ({
+      credentials: new Map(),
+      objects: new Map(),
+      refusals: 0,
+      slowUploadMs: 0,
+    }));
 
   authRoute(api, 'GET', 'customer', '/api/store-base/sys/oss/getToken', (_request, _reply, session) => {
     const requestId = randomUUID().toUpperCase();
@@ -134,7 +141,9 @@ export function objectStorageEndpoints(api: EndpointApi): void {
     };
   });
 
-  api.route('PUT', 'oss', '/*', (request, reply, { env }) => {
+  api.route('PUT', 'oss', '/*', async (request, reply, { env }) => {
+    const hold = area().slowUploadMs;
+    if (hold > 0) await new Promise((resolve) => setTimeout(resolve, hold));
     const key = decodeURIComponent((request.params as { '*': string })['*']);
     const match = /^OSS ([^:]+):(.+)$/.exec(header(request, 'authorization'));
     if (match === null) return ossError(reply, 403, 'AccessDenied', 'Authorization header is missing or malformed.');
@@ -187,6 +196,13 @@ export function objectStorageEndpoints(api: EndpointApi): void {
     const times = (request.body as { times?: unknown } | undefined)?.times;
     area().refusals = typeof times === 'number' && times > 0 ? times : 1;
     return { ok: true };
+  });
+
+  /** Each later upload is held for `ms` before it is stored (0 switches it off), so that its band shows. */
+  api.admin('POST', '/oss/slow-uploads', async (request) => {
+    const ms = (request.body as { ms?: unknown } | undefined)?.ms;
+    area().slowUploadMs = typeof ms === 'number' && ms > 0 ? Math.min(ms, 60_000) : 0;
+    return { ok: true, ms: area().slowUploadMs };
   });
 
   api.admin('GET', '/oss/objects', async () =>

@@ -23,6 +23,9 @@ const QUIRKS: readonly (readonly [keyof CrmQuirks, string])[] = [
   ['dictNineGroups', '筛选字典缺一组'],
   ['dictReordered', '筛选字典乱序'],
   ['storeListEmpty', '门店列表为空'],
+  ['actionRefused', '流失/成交/删除/退回被拒（有提示）'],
+  ['actionRefusedWithoutMessage', '流失/成交/删除/退回被拒（无提示）'],
+  ['districtsRefused', '区县列表被拒'],
 ];
 
 /** The customer-opportunity service: the CRM users issued, its failure switches and the latest writes. */

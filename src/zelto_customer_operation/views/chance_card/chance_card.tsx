@@ -50,7 +50,7 @@ export const ChanceCard = memo(function ChanceCard({ chance }: { readonly chance
       type: ButtonType.normal,
       onTap: () => {
         tracked('PB30329');
-        openChanceDialog('deal', chanceId);
+        void openChanceDialog('deal', chanceId);
       },
     });
   }
@@ -107,7 +107,7 @@ export const ChanceCard = memo(function ChanceCard({ chance }: { readonly chance
       text: '退回',
       onTap: () => {
         tracked('PB30411');
-        openChanceDialog('sendBack', chanceId);
+        void openChanceDialog('sendBack', chanceId);
       },
     });
   }
@@ -116,11 +116,11 @@ export const ChanceCard = memo(function ChanceCard({ chance }: { readonly chance
       text: '标记流失',
       onTap: () => {
         tracked('PB30339');
-        openChanceDialog('close', chanceId);
+        void openChanceDialog('close', chanceId);
       },
     });
   }
-  if (actions.delete) menu.push({ text: '删除', onTap: () => openChanceDialog('delete', chanceId) });
+  if (actions.delete) menu.push({ text: '删除', onTap: () => void openChanceDialog('delete', chanceId) });
 
   const openDetail = () => {
     crmTraceClick('PB30450', { status: chance.businessOrderStatus ?? 'null' });
