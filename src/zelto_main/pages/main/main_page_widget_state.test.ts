@@ -8,7 +8,7 @@ import { useStandInBackend } from '../../../../sandbox/test_kit';
 import { MemoryPageStack, setPageStackDriver } from '../../../platform/page_stack';
 import { Vdn } from '../../../plugins/vdn';
 import type { MaterialTabState, TabExtra, TabPageState } from '../../../zelto_base';
-import { CurrentSelectedInfo, TabPages, UserInfo } from '../../../zelto_base';
+import { CurrentSelectedInfo, firstContent, TabPages, UserInfo } from '../../../zelto_base';
 import { zeltoMainRoutes } from '../../routes';
 import { ZeltoRoutes } from '../../routes/route_names';
 import { ClearImStateAction, SetCurrentSelectedInfo, SetUserAction, store } from '../../state';
@@ -347,6 +347,14 @@ describe('visibility', () => {
 });
 
 describe('the start chain', () => {
+  it('a start on another tab than home holds nothing back: a stored login expected a first content only home reports', () => {
+    vi.useFakeTimers();
+    firstContent.expect();
+    startAs('101');
+    state.start();
+    expect(firstContent.waiting).toBe(false);
+  });
+
   it.each([
     { name: 'a store owner does not chat', account: '13800000001', identity: '101', chats: false, badge: 3 },
     { name: 'a guide identity tagged for chat does', account: '13800000001', identity: '211', chats: true, badge: 3 },

@@ -124,7 +124,9 @@ export class MainPageWidgetState extends ChangeNotifier {
     this.listenHostMessages();
     TabIndexHelper.currentIndex = this.currentIndex;
     TabIndexHelper.preIndex = this.preIndex;
+    // Only the home tab reports its first content; a start that shows another tab holds nothing back for it.
     if (this.tabs[this.currentIndex]?.config.pageType === mainTabConfigs().homeTab.pageType) firstContent.expect();
+    else firstContent.settle();
     this.cancelDeferred = firstContent.afterFirstContent(() => {
       if (this.gone) return;
       this.loadManageInfo().catch(logError);
