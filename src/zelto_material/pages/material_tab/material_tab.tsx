@@ -4,6 +4,7 @@ import { designScale, duPx } from '../../../platform/screen_units';
 import { NoNetWorkWidget, type TabPageProps } from '../../../zelto_base';
 import { FirstTabType } from '../../model/material/material_enums';
 import { NetStateViewModel } from '../../view_model/net_state_view_model';
+import { CaseMaterialTab } from './case/case_material_tab';
 import { ExtendedNestedScrollView } from './extended_nested_scroll_view';
 import { FirstTabBar } from './first_tab_bar';
 import { FirstTabPlaceholder } from './first_tab_placeholder';
@@ -30,6 +31,9 @@ const PAGES = [
   FirstTabType.goodMorningNightMaterial,
 ];
 
+/** The first-level pages the case tab serves. */
+const CASE_KINDS = [FirstTabType.caseLibraryMaterial, FirstTabType.designMaterial];
+
 /** The 素材库 tab: four first-level tabs over one nested scroll, the upload and scroll-to-top buttons. */
 export function MaterialTab({ ref }: TabPageProps) {
   const [state] = useState(() => new MaterialTabState());
@@ -49,9 +53,10 @@ export function MaterialTab({ ref }: TabPageProps) {
           <ExtendedNestedScrollView
             header={<SearchHeader state={state} />}
             headerExtent={duPx(HEADER_HEIGHT)}
-            pages={PAGES.map((type) => (
-              <FirstTabPlaceholder key={type} firstTabType={type} onSecondaryTabChanged={state.onSecondaryTabChanged} />
-            ))}
+            pages={PAGES.map((type) => {
+              const Page = CASE_KINDS.includes(type) ? CaseMaterialTab : FirstTabPlaceholder;
+              return <Page key={type} firstTabType={type} onSecondaryTabChanged={state.onSecondaryTabChanged} />;
+            })}
             controller={state.firstTabController}
             scrollToTop={state.scrollToTopNotifier}
             isShowScrollToTop={state.isShowScrollToTopNotifier}

@@ -94,7 +94,8 @@ export function CaseLibraryMaterialListView({
       header={header}
       footer={footer}
       onRefresh={() => onRefresh(controller)}
-      onLoad={() => onLoad(controller)}
+      // Before the first answer there is no page to follow: the end of a blank list loads nothing.
+      onLoad={isFirstLoading && empty ? undefined : () => onLoad(controller)}
       scrollRef={scrollRef}
       className={styles.list}
     >
