@@ -1,16 +1,8 @@
-import type { FastifyRequest } from 'fastify';
 import { type CaseEntry, caseLibrary } from '../case_library_fixture';
 import { type EndpointApi, envelope, failure } from '../endpoint_api';
-import { sessionMember } from './member_session';
+import { caseServiceRoute } from './case_service';
 
-/** The workbench's app id at the case-library services. */
-const CASE_APP_ID = 'MB-SQELGZT-0000';
 const PAGE_LIMIT = 50;
-
-const header = (request: FastifyRequest, name: string): string => {
-  const value = request.headers[name];
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-};
 
 const fields = (value: unknown): Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
@@ -32,10 +24,7 @@ function matchesTags(entry: CaseEntry, tagList: unknown): boolean {
  * most pageSize are chained by the last record's sort cursor.
  */
 export function caseLibraryEndpoints(api: EndpointApi): void {
-  // The case services take the member's token and the app id in headers of their own.
-  api.route('POST', 'detail', '/item/Library/getContentList.json', (request) => {
-    if (header(request, 'appid') !== CASE_APP_ID) return failure('40100', 'appId 无效');
-    if (sessionMember(api, header(request, 'accesstoken')) === null) return failure('40101', 'accessToken 无效');
+  caseServiceRoute(api, 'POST', 'detail', '/item/Library/getContentList.json', (request) => {
     const body = fields(request.body);
     const pageSize = Number(body.pageSize ?? 10);
     if (!Number.isInteger(pageSize) || pageSize < 1 || pageSize > PAGE_LIMIT) return failure('10001', '分页参数无效');

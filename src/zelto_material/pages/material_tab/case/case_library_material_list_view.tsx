@@ -30,7 +30,7 @@ export function tagRowsHeight(rows: number): number {
 }
 
 /** A card's height guessed from its cover's ratio, a square without one. */
-function estimatedHeight(record: RecordsBean): number {
+export function estimatedCaseCardHeight(record: RecordsBean): number {
   const ratio = coverRatio(record.coverInfo?.width, record.coverInfo?.height) ?? 1;
   return CARD_WIDTH / ratio + CARD_TEXT_HEIGHT;
 }
@@ -120,7 +120,7 @@ export function CaseLibraryMaterialListView({
             items={records}
             keyOf={(record, index) => `${index}-${record.contentId ?? ''}`}
             scrollElement={scroller}
-            estimatedHeight={estimatedHeight}
+            estimatedHeight={estimatedCaseCardHeight}
             testId="case-grid"
             renderCell={(record) => <CaseLibraryMaterialGridItem record={record} keyWord={keyWord} />}
           />
