@@ -45,11 +45,13 @@ async function buildEmptyPage(): Promise<string> {
 
 /**
  * A bench page of bench/<name>/ with the module's settings, built for production; it asks the back end
- * for nothing: "goods_grid", the thousand-card goods waterfall; "message_list", the message tab's list;
+ * for nothing: "goods_grid", the thousand-card goods waterfall; "case_grid", a thousand case cards in it; "message_list", the message tab's list;
  * "photo_grid", the album page over a 600-picture folder whose thumbnails are ready before it mounts;
  * "empty_scroll", the lists' scroller over an empty box, the floor of the scroll figures.
  */
-async function buildBenchPage(name: 'goods_grid' | 'message_list' | 'photo_grid' | 'empty_scroll'): Promise<string> {
+async function buildBenchPage(
+  name: 'goods_grid' | 'case_grid' | 'message_list' | 'photo_grid' | 'empty_scroll',
+): Promise<string> {
   const outDir = join(root, 'bench', `.${name}_dist`);
   await build({
     root: join(root, 'bench', name),
@@ -78,12 +80,14 @@ try {
   const moduleDist = await buildModule(new URL(backend.origin).host);
   const emptyDist = await buildEmptyPage();
   const goodsGridDist = await buildBenchPage('goods_grid');
+  const caseGridDist = await buildBenchPage('case_grid');
   const messageListDist = await buildBenchPage('message_list');
   const photoGridDist = await buildBenchPage('photo_grid');
   const emptyScrollDist = await buildBenchPage('empty_scroll');
   const moduleServer = await serveFolder(moduleDist);
   const emptyServer = await serveFolder(emptyDist);
   const goodsGridServer = await serveFolder(goodsGridDist);
+  const caseGridServer = await serveFolder(caseGridDist);
   const messageListServer = await serveFolder(messageListDist);
   const photoGridServer = await serveFolder(photoGridDist);
   const emptyScrollServer = await serveFolder(emptyScrollDist);
@@ -111,6 +115,7 @@ try {
     // empty scroller, scrolled the same way, shows what this browser spends on a frame by itself.
     const emptyScroll = await listTime(emptyScrollServer.url, chromium, 'empty-mount');
     const goodsGrid = await listTime(goodsGridServer.url, chromium, 'grid-mount');
+    const caseGrid = await listTime(caseGridServer.url, chromium, 'grid-mount');
     const messageList = await listTime(messageListServer.url, chromium, 'list-shown');
     const results = {
       date: new Date().toISOString(),
@@ -129,6 +134,14 @@ try {
       },
       emptyScroller: { cpuSlowdown: 4, scrollP95FrameMs: emptyScroll.scrollP95FrameMs },
       goodsGrid1000Cards: { cpuSlowdown: 4, ...goodsGrid },
+      // The case grid shares the goods grid's waterfall: its mount is read against that one's, its
+      // scrolled frames against the empty scroller's.
+      caseGrid1000Cases: {
+        cpuSlowdown: 4,
+        ...caseGrid,
+        mountToGoodsGrid: Number((caseGrid.mountMs / goodsGrid.mountMs).toFixed(2)),
+        scrollToEmptyScroller: Number((caseGrid.scrollP95FrameMs / emptyScroll.scrollP95FrameMs).toFixed(2)),
+      },
       messageList500Chats30Groups: {
         cpuSlowdown: 4,
         shownAfterDataMs: messageList.mountMs,
@@ -167,6 +180,12 @@ try {
         'DOM nodes': goodsGrid.domNodes,
       },
       {
+        bench: 'case grid, 1000 cases (4× CPU slowdown)',
+        'mount (ms)': caseGrid.mountMs,
+        'scroll p95 frame (ms)': caseGrid.scrollP95FrameMs,
+        'DOM nodes': caseGrid.domNodes,
+      },
+      {
         bench: 'message list, 500 chats + 30 groups (4× CPU slowdown)',
         'mount (ms)': messageList.mountMs,
         'scroll p95 frame (ms)': messageList.scrollP95FrameMs,
@@ -186,6 +205,7 @@ try {
     await moduleServer.close();
     await emptyServer.close();
     await goodsGridServer.close();
+    await caseGridServer.close();
     await messageListServer.close();
     await photoGridServer.close();
     await emptyScrollServer.close();
