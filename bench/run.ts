@@ -45,12 +45,14 @@ async function buildEmptyPage(): Promise<string> {
 
 /**
  * A bench page of bench/<name>/ with the module's settings, built for production; it asks the back end
- * for nothing: "goods_grid", the thousand-card goods waterfall; "case_grid", a thousand case cards in it; "message_list", the message tab's list;
+ * for nothing: "goods_grid", the thousand-card goods waterfall; "case_grid", a thousand case cards in it;
+ * "message_list", the message tab's list;
  * "photo_grid", the album page over a 600-picture folder whose thumbnails are ready before it mounts;
- * "empty_scroll", the lists' scroller over an empty box, the floor of the scroll figures.
+ * "empty_scroll", the lists' scroller over an empty box, the floor of the scroll figures;
+ * "graphic_feed", the material tab's graphic feed of a thousand posts.
  */
 async function buildBenchPage(
-  name: 'goods_grid' | 'case_grid' | 'message_list' | 'photo_grid' | 'empty_scroll',
+  name: 'goods_grid' | 'case_grid' | 'message_list' | 'photo_grid' | 'empty_scroll' | 'graphic_feed',
 ): Promise<string> {
   const outDir = join(root, 'bench', `.${name}_dist`);
   await build({
@@ -84,6 +86,7 @@ try {
   const messageListDist = await buildBenchPage('message_list');
   const photoGridDist = await buildBenchPage('photo_grid');
   const emptyScrollDist = await buildBenchPage('empty_scroll');
+  const graphicFeedDist = await buildBenchPage('graphic_feed');
   const moduleServer = await serveFolder(moduleDist);
   const emptyServer = await serveFolder(emptyDist);
   const goodsGridServer = await serveFolder(goodsGridDist);
@@ -91,6 +94,7 @@ try {
   const messageListServer = await serveFolder(messageListDist);
   const photoGridServer = await serveFolder(photoGridDist);
   const emptyScrollServer = await serveFolder(emptyScrollDist);
+  const graphicFeedServer = await serveFolder(graphicFeedDist);
   try {
     const times = await moduleTimes(
       {
@@ -117,6 +121,7 @@ try {
     const goodsGrid = await listTime(goodsGridServer.url, chromium, 'grid-mount');
     const caseGrid = await listTime(caseGridServer.url, chromium, 'grid-mount');
     const messageList = await listTime(messageListServer.url, chromium, 'list-shown');
+    const graphicFeed = await listTime(graphicFeedServer.url, chromium, 'feed-mount');
     const results = {
       date: new Date().toISOString(),
       preset: 'Lighthouse mobile: 4× CPU slowdown, 150 ms round trip, 1.6 Mbps down, 750 Kbps up, 412×823',
@@ -140,7 +145,13 @@ try {
         cpuSlowdown: 4,
         ...caseGrid,
         mountToGoodsGrid: Number((caseGrid.mountMs / goodsGrid.mountMs).toFixed(2)),
-        scrollToEmptyScroller: Number((caseGrid.scrollP95FrameMs / emptyScroll.scrollP95FrameMs).toFixed(2)),
+        scrollP95ToEmptyScroller: Number((caseGrid.scrollP95FrameMs / emptyScroll.scrollP95FrameMs).toFixed(2)),
+      },
+      graphicFeed1000Posts: {
+        cpuSlowdown: 4,
+        ...graphicFeed,
+        mountToGoodsGrid: Number((graphicFeed.mountMs / goodsGrid.mountMs).toFixed(2)),
+        scrollP95ToEmptyScroller: Number((graphicFeed.scrollP95FrameMs / emptyScroll.scrollP95FrameMs).toFixed(2)),
       },
       messageList500Chats30Groups: {
         cpuSlowdown: 4,
@@ -186,6 +197,12 @@ try {
         'DOM nodes': caseGrid.domNodes,
       },
       {
+        bench: 'graphic feed, 1000 posts (4× CPU slowdown)',
+        'mount (ms)': graphicFeed.mountMs,
+        'scroll p95 frame (ms)': graphicFeed.scrollP95FrameMs,
+        'DOM nodes': graphicFeed.domNodes,
+      },
+      {
         bench: 'message list, 500 chats + 30 groups (4× CPU slowdown)',
         'mount (ms)': messageList.mountMs,
         'scroll p95 frame (ms)': messageList.scrollP95FrameMs,
@@ -209,6 +226,7 @@ try {
     await messageListServer.close();
     await photoGridServer.close();
     await emptyScrollServer.close();
+    await graphicFeedServer.close();
   }
 } finally {
   await backend.close();

@@ -3,7 +3,7 @@ import { RouteInfoKit } from '../easy_kit';
 import { Vdn } from '../plugins/vdn';
 import { RouteRecorder, TabPages } from '../zelto_base';
 import { ZeltoRoutes } from '../zelto_main';
-import { MaterialRoutes } from '../zelto_material/route_names';
+import { MaterialRoutes } from '../zelto_material';
 import { registerPackages } from './packages';
 
 describe('registerPackages', () => {

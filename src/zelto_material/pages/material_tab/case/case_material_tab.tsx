@@ -6,7 +6,7 @@ import { MaterialRefreshEvent } from '../../../event/material_events';
 import { CaseTag, FirstTabType, RefreshType } from '../../../model/material/material_enums';
 import { CaseLibraryMaterialViewModel } from '../../../view_model/case_library_material_view_model';
 import { FilterTagViewModel } from '../../../view_model/filter_tag_view_model';
-import type { FirstTabPageProps } from '../first_tab_placeholder';
+import type { FirstTabPageProps } from '../first_tab_page';
 import { CaseLibraryFilter } from './case_library_filter';
 import { CaseLibraryMaterialListView } from './case_library_material_list_view';
 import styles from './case_material_tab.module.css';
