@@ -1,49 +1,17 @@
-import type { Page } from '@playwright/test';
-import { signIn, stackPage } from './module_shell';
-import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
+import { firstTab, mainPage, materialTab, quietReminders, requestBodies, traces } from './material_shell';
+import { signIn } from './module_shell';
+import { expect, type Sandbox, test } from './sandbox_fixture';
 
 test.use({ hasTouch: true });
 
-const BACKEND = backendOrigin();
 const CASE_LIST = '/item/Library/getContentList.json';
 
-const mainPage = (sandbox: Sandbox) => stackPage(sandbox, 'zelto.main/main').last();
-const materialTab = (sandbox: Sandbox) => mainPage(sandbox).locator('[data-tab-title="素材库"]');
-const firstTab = (sandbox: Sandbox, name: string) =>
-  materialTab(sandbox).getByRole('tablist', { name: '素材分类' }).getByRole('tab', { name, exact: true });
 /** The first-level page of a tab, by its place in the tab bar. */
 const casePage = (sandbox: Sandbox, index: number) => materialTab(sandbox).locator('[class*="pager"] > *').nth(index);
 const cards = (sandbox: Sandbox, index: number) => casePage(sandbox, index).getByTestId('case-card');
 const caseScroller = (sandbox: Sandbox, index: number) =>
   casePage(sandbox, index).locator('[class*="scroller"]').first();
-
-async function quietReminders(page: Page): Promise<void> {
-  await page.request.post(`${BACKEND}/__sandbox/reminders/agreements`, { data: { pending: false } });
-  await page.request.post(`${BACKEND}/__sandbox/reminders/debt`, {
-    data: { storeCode: 'SC37021200018', debtAmount: '0.00' },
-  });
-}
-
-async function caseRequests(page: Page): Promise<Record<string, unknown>[]> {
-  const all = (await (await page.request.get(`${BACKEND}/__sandbox/requests`)).json()) as {
-    url: string;
-    body?: Record<string, unknown>;
-  }[];
-  return all.filter((entry) => entry.url.split('?')[0]?.endsWith(CASE_LIST)).map((entry) => entry.body ?? {});
-}
-
-async function traces(page: Page, eventId: string): Promise<Record<string, unknown>[]> {
-  return page.evaluate(
-    (id) =>
-      window
-        .sandbox!.hostLog()
-        .filter((entry) => entry.channel === 'trace' && entry.method === 'traceEventWithVariable')
-        .map((entry) => entry.payload as { eventId: string; variable: Record<string, unknown> })
-        .filter((payload) => payload.eventId === id)
-        .map((payload) => payload.variable),
-    eventId,
-  );
-}
+const caseRequests = (page: Parameters<typeof requestBodies>[0]) => requestBodies(page, CASE_LIST);
 
 async function openCaseTab(sandbox: Sandbox, account: string, tab = '实景案例'): Promise<void> {
   await signIn(sandbox, account);
