@@ -22,7 +22,11 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
-    rollupOptions: { input: { main: resolve(import.meta.dirname, 'index.html') } },
+    rolldownOptions: {
+      input: { main: resolve(import.meta.dirname, 'index.html') },
+      // Common chunks under 4 KB go into the chunks that import them: each one alone cost a round trip.
+      output: { codeSplitting: { inlineChunks: { maxSize: 4 * 1024 } } },
+    },
   },
   test: {
     environment: 'jsdom',

@@ -1,4 +1,5 @@
-import { chromium } from '@playwright/test';
+import type { Browser } from '@playwright/test';
+import { p95Of } from './list_time';
 
 const FRAMES = 180;
 const STEP_PX = 40;
@@ -20,32 +21,20 @@ const SCROLL = `new Promise((resolve) => {
 })`;
 
 /**
- * The built album page over the 600-picture folder, scrolled by script one step per frame with the
- * CPU slowed down four times: the 95th percentile of the frame times, in milliseconds, over the runs.
+ * One scroll of the built album page over the 600-picture folder, by script one step per frame with
+ * the CPU slowed down four times: the 95th percentile and the median of its frame times.
  */
-export async function photoGridScroll(
-  url: string,
-  executablePath: string,
-  runs = 2,
-): Promise<{ p95FrameMs: number; medianFrameMs: number; frames: number }> {
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
-  let times: number[] = [];
+export async function photoGridRound(browser: Browser, url: string): Promise<{ p95: number; median: number }> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
   try {
-    for (let run = 0; run < runs; run++) {
-      const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
-      const page = await context.newPage();
-      await page.goto(url, { waitUntil: 'load' });
-      await page.getByRole('button', { name: 'archive/P000.jpg', exact: true }).locator('img').waitFor();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      times = times.concat((await page.evaluate(SCROLL)) as number[]);
-      await context.close();
-    }
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'load' });
+    await page.getByRole('button', { name: 'archive/P000.jpg', exact: true }).locator('img').waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const times = ((await page.evaluate(SCROLL)) as number[]).sort((a, b) => a - b);
+    return { p95: p95Of(times), median: Math.round((times[Math.floor(times.length / 2)] ?? 0) * 10) / 10 };
   } finally {
-    await browser.close();
+    await context.close();
   }
-  times.sort((a, b) => a - b);
-  const at = (share: number) =>
-    Math.round((times[Math.min(times.length - 1, Math.floor(times.length * share))] ?? 0) * 10) / 10;
-  return { p95FrameMs: at(0.95), medianFrameMs: at(0.5), frames: times.length };
 }

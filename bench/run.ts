@@ -1,23 +1,39 @@
-// `npm run bench`: what users see of the module against an empty React page built with the same
-// tools, in one run under Lighthouse's mobile preset, with the stand-in back end on a free port.
+// `npm run bench [-- part …]`: what users see of the module against an empty React page built with the
+// same tools, under Lighthouse's mobile preset, with the stand-in back end on a free port. Each figure
+// is the median of five rounds run in turns in one browser (empty page, module, empty page, …), printed
+// with its spread. The parts: "login" (login page, tab bar after sign-in), "home" (the first goods
+// card with a stored login), "lists" (the lists against their floors), "album"; all by default.
 import { execSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import type { Page } from '@playwright/test';
+import { type Browser, chromium, type Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build, loadEnv } from 'vite';
 import { startBackend } from '../sandbox/backend/server';
 import { envDefines, localEnvMovedTo } from '../sandbox/local_env';
 import { initialJavaScriptGzip } from '../scripts/initial_javascript';
-import { homeFirstGoodsTime } from './home_first_goods';
-import { listTime } from './list_time';
-import { emptyPageTime, moduleTimes } from './page_times';
-import { photoGridScroll } from './photo_grid_scroll';
+import { type Figure, interleaved, ratioOf, shown } from './figures';
+import { homeFirstGoodsRound, storedLogin } from './home_first_goods';
+import { listRound } from './list_time';
+import { emptyPageRound, loginRound, type Road } from './page_times';
+import { photoGridRound } from './photo_grid_scroll';
 import { serveFolder } from './static_server';
 
+const ROUNDS = 5;
+const PARTS = ['login', 'home', 'lists', 'album'] as const;
+type Part = (typeof PARTS)[number];
+
 const root = resolve(import.meta.dirname, '..');
-const chromium = process.env.CHROME_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
+const chromiumPath = process.env.CHROME_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
 const word = loadEnv('production', root, 'VITE_').VITE_ROUTE_SCHEME_WORD ?? 'zelto';
+
+function partsAsked(): ReadonlySet<Part> {
+  const asked = process.argv.slice(2);
+  const unknown = asked.filter((each) => !(PARTS as readonly string[]).includes(each));
+  if (unknown.length > 0)
+    throw new RangeError(`unknown bench parts: ${unknown.join(', ')}; known: ${PARTS.join(', ')}`);
+  return new Set(asked.length === 0 ? PARTS : (asked as Part[]));
+}
 
 async function buildModule(backendHost: string): Promise<string> {
   const outDir = join(root, 'bench', '.module_dist');
@@ -31,29 +47,16 @@ async function buildModule(backendHost: string): Promise<string> {
   return outDir;
 }
 
-async function buildEmptyPage(): Promise<string> {
-  const outDir = join(root, 'bench', '.empty_dist');
-  await build({
-    root: join(root, 'bench', 'empty_react'),
-    configFile: false,
-    logLevel: 'warn',
-    plugins: [react()],
-    build: { outDir, emptyOutDir: true },
-  });
-  return outDir;
-}
-
 /**
- * A bench page of bench/<name>/ with the module's settings, built for production; it asks the back end
- * for nothing: "goods_grid", the thousand-card goods waterfall; "case_grid", a thousand case cards in it;
- * "message_list", the message tab's list;
- * "photo_grid", the album page over a 600-picture folder whose thumbnails are ready before it mounts;
- * "empty_scroll", the lists' scroller over an empty box, the floor of the scroll figures;
- * "graphic_feed", the material tab's graphic feed of a thousand posts.
+ * A page of bench/<name>/ built for production with the module's settings; it asks the back end for
+ * nothing: "empty_react", the empty React page; "goods_grid", the thousand-card goods waterfall, and
+ * "plain_grid", its floor of plain cards; "message_list", the message tab's list, and "plain_rows", its
+ * floor of plain rows; "photo_grid", the album page over a 600-picture folder
+ * whose thumbnails are ready before it mounts; "empty_scroll", the lists' scroller over an empty box,
+ * the floor of the scroll figures; "chance_list", a customer-tab status list of 500 opportunities;
+ * "case_grid", a thousand case cards in the goods grid's waterfall; "graphic_feed", the material tab's graphic feed of a thousand posts.
  */
-async function buildBenchPage(
-  name: 'goods_grid' | 'case_grid' | 'message_list' | 'photo_grid' | 'empty_scroll' | 'graphic_feed',
-): Promise<string> {
+async function buildBenchPage(name: string): Promise<string> {
   const outDir = join(root, 'bench', `.${name}_dist`);
   await build({
     root: join(root, 'bench', name),
@@ -64,6 +67,14 @@ async function buildBenchPage(
     build: { outDir, emptyOutDir: true },
   });
   return outDir;
+}
+
+/** A built bench page served for the rest of the run. */
+const closers: (() => Promise<void>)[] = [];
+async function served(dist: string): Promise<string> {
+  const server = await serveFolder(dist);
+  closers.push(server.close);
+  return server.url;
 }
 
 /** A member signs in on the account form: the store owner unless another account is named. */
@@ -77,157 +88,179 @@ async function signIn(page: Page, account = '13800000001'): Promise<void> {
   await form.getByRole('button', { name: '登录', exact: true }).click();
 }
 
+async function withBrowser<T>(run: (browser: Browser) => Promise<T>): Promise<T> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: ['--disable-gpu', '--disable-background-networking'],
+  });
+  try {
+    return await run(browser);
+  } finally {
+    await browser.close();
+  }
+}
+
+const row = (bench: string, figure: Figure, extra: Record<string, unknown> = {}) => ({
+  bench,
+  'median ms (min–max)': shown(figure),
+  ...extra,
+});
+
+const parts = partsAsked();
+const results: Record<string, unknown> = {
+  date: new Date().toISOString(),
+  rounds: ROUNDS,
+  parts: [...parts],
+};
 const backend = await startBackend({ port: 0, quiet: true });
 try {
-  const moduleDist = await buildModule(new URL(backend.origin).host);
-  const emptyDist = await buildEmptyPage();
-  const goodsGridDist = await buildBenchPage('goods_grid');
-  const caseGridDist = await buildBenchPage('case_grid');
-  const messageListDist = await buildBenchPage('message_list');
-  const photoGridDist = await buildBenchPage('photo_grid');
-  const emptyScrollDist = await buildBenchPage('empty_scroll');
-  const graphicFeedDist = await buildBenchPage('graphic_feed');
-  const moduleServer = await serveFolder(moduleDist);
-  const emptyServer = await serveFolder(emptyDist);
-  const goodsGridServer = await serveFolder(goodsGridDist);
-  const caseGridServer = await serveFolder(caseGridDist);
-  const messageListServer = await serveFolder(messageListDist);
-  const photoGridServer = await serveFolder(photoGridDist);
-  const emptyScrollServer = await serveFolder(emptyScrollDist);
-  const graphicFeedServer = await serveFolder(graphicFeedDist);
-  try {
-    const times = await moduleTimes(
-      {
-        url: moduleServer.url,
-        pageChannel: `om${word}_page_channel`,
-        startPage: `${word}://zelto.main/index`,
-        signIn,
-      },
-      chromium,
-    );
-    const emptyMs = await emptyPageTime(emptyServer.url, chromium);
-    const homeGoodsMs = await homeFirstGoodsTime(
-      {
-        url: moduleServer.url,
-        pageChannel: `om${word}_page_channel`,
-        startPage: `${word}://zelto.main/index`,
-        signIn: (page) => signIn(page, '13800000003'),
-      },
-      chromium,
-    );
+  if (parts.has('login') || parts.has('home')) {
+    const moduleDist = await buildModule(new URL(backend.origin).host);
+    const emptyDist = await buildBenchPage('empty_react');
+    const moduleUrl = await served(moduleDist);
+    const emptyUrl = await served(emptyDist);
+    const road = (account: string): Road => ({
+      url: moduleUrl,
+      pageChannel: `om${word}_page_channel`,
+      startPage: `${word}://zelto.main/index`,
+      signIn: (page) => signIn(page, account),
+    });
+    const figures = await withBrowser(async (browser) => {
+      const stored = parts.has('home') ? await storedLogin(browser, road('13800000003')) : {};
+      return interleaved<'emptyShown' | 'loginShown' | 'tabBarShown' | 'homeFirstGoodsShown'>(ROUNDS, [
+        () => emptyPageRound(browser, emptyUrl),
+        ...(parts.has('login') ? [() => loginRound(browser, road('13800000001'))] : []),
+        ...(parts.has('home') ? [() => homeFirstGoodsRound(browser, road('13800000003'), stored)] : []),
+      ]);
+    });
+    const empty = figures.emptyShown;
+    const initialJs = initialJavaScriptGzip(moduleDist) / 1024;
+    const table = [
+      row('empty React page shown', empty, {
+        'initial JS (gzip, KiB)': Number((initialJavaScriptGzip(emptyDist) / 1024).toFixed(1)),
+      }),
+    ];
+    if (figures.loginShown !== undefined) {
+      table.push(
+        row('login page shown', figures.loginShown, {
+          'initial JS (gzip, KiB)': Number(initialJs.toFixed(1)),
+          ratio: ratioOf(figures.loginShown, empty),
+        }),
+        row('tab bar shown after sign-in', figures.tabBarShown, { ratio: ratioOf(figures.tabBarShown, empty) }),
+      );
+    }
+    if (figures.homeFirstGoodsShown !== undefined) {
+      table.push(
+        row('home tab first goods card, stored login', figures.homeFirstGoodsShown, {
+          ratio: ratioOf(figures.homeFirstGoodsShown, empty),
+        }),
+      );
+    }
+    console.table(table);
+    results.start = {
+      preset: 'Lighthouse mobile: 4× CPU slowdown, 150 ms round trip, 1.6 Mbps down, 750 Kbps up, 412×823',
+      hostEnvironment: 'production',
+      initialJsGzipKiB: Number(initialJs.toFixed(1)),
+      figuresMs: figures,
+      ratios: Object.fromEntries(
+        Object.entries(figures)
+          .filter(([name]) => name !== 'emptyShown')
+          .map(([name, figure]) => [name, ratioOf(figure, empty)]),
+      ),
+    };
+  }
+
+  if (parts.has('lists') || parts.has('album')) {
     // Their own preset: 4× CPU slowdown alone, since the lists load nothing over the network. The
     // empty scroller, scrolled the same way, shows what this browser spends on a frame by itself.
-    const emptyScroll = await listTime(emptyScrollServer.url, chromium, 'empty-mount');
-    const goodsGrid = await listTime(goodsGridServer.url, chromium, 'grid-mount');
-    const caseGrid = await listTime(caseGridServer.url, chromium, 'grid-mount');
-    const messageList = await listTime(messageListServer.url, chromium, 'list-shown');
-    const graphicFeed = await listTime(graphicFeedServer.url, chromium, 'feed-mount');
-    const results = {
-      date: new Date().toISOString(),
-      preset: 'Lighthouse mobile: 4× CPU slowdown, 150 ms round trip, 1.6 Mbps down, 750 Kbps up, 412×823',
-      module: {
-        initialJsGzipBytes: initialJavaScriptGzip(moduleDist),
-        loginShownMs: times.loginShownMs,
-        tabBarShownAfterSignInMs: times.tabBarShownMs,
-        homeFirstGoodsShownStoredLoginMs: homeGoodsMs,
-      },
-      emptyReactPage: { initialJsGzipBytes: initialJavaScriptGzip(emptyDist), shownMs: emptyMs },
-      ratios: {
-        loginShown: Number((times.loginShownMs / emptyMs).toFixed(2)),
-        tabBarShown: Number((times.tabBarShownMs / emptyMs).toFixed(2)),
-        homeFirstGoodsShown: Number((homeGoodsMs / emptyMs).toFixed(2)),
-      },
-      emptyScroller: { cpuSlowdown: 4, scrollP95FrameMs: emptyScroll.scrollP95FrameMs },
-      goodsGrid1000Cards: { cpuSlowdown: 4, ...goodsGrid },
-      // The case grid shares the goods grid's waterfall: its mount is read against that one's, its
-      // scrolled frames against the empty scroller's.
-      caseGrid1000Cases: {
-        cpuSlowdown: 4,
-        ...caseGrid,
-        mountToGoodsGrid: Number((caseGrid.mountMs / goodsGrid.mountMs).toFixed(2)),
-        scrollP95ToEmptyScroller: Number((caseGrid.scrollP95FrameMs / emptyScroll.scrollP95FrameMs).toFixed(2)),
-      },
-      graphicFeed1000Posts: {
-        cpuSlowdown: 4,
-        ...graphicFeed,
-        mountToGoodsGrid: Number((graphicFeed.mountMs / goodsGrid.mountMs).toFixed(2)),
-        scrollP95ToEmptyScroller: Number((graphicFeed.scrollP95FrameMs / emptyScroll.scrollP95FrameMs).toFixed(2)),
-      },
-      messageList500Chats30Groups: {
-        cpuSlowdown: 4,
-        shownAfterDataMs: messageList.mountMs,
-        scrollP95FrameMs: messageList.scrollP95FrameMs,
-        domNodes: messageList.domNodes,
-      },
-    };
-    console.table([
-      {
-        bench: 'empty React page shown',
-        ms: emptyMs,
-        'initial JS (gzip, KiB)': results.emptyReactPage.initialJsGzipBytes / 1024,
-      },
-      {
-        bench: 'login page shown',
-        ms: times.loginShownMs,
-        'initial JS (gzip, KiB)': results.module.initialJsGzipBytes / 1024,
-        ratio: results.ratios.loginShown,
-      },
-      { bench: 'tab bar shown after sign-in', ms: times.tabBarShownMs, ratio: results.ratios.tabBarShown },
-      {
-        bench: 'home tab first goods card, stored login',
-        ms: homeGoodsMs,
-        ratio: results.ratios.homeFirstGoodsShown,
-      },
-    ]);
-    console.table([
-      {
-        bench: 'empty scroller, the floor (4× CPU slowdown)',
-        'scroll p95 frame (ms)': emptyScroll.scrollP95FrameMs,
-      },
-      {
-        bench: 'goods grid, 1000 cards (4× CPU slowdown)',
-        'mount (ms)': goodsGrid.mountMs,
-        'scroll p95 frame (ms)': goodsGrid.scrollP95FrameMs,
-        'DOM nodes': goodsGrid.domNodes,
-      },
-      {
-        bench: 'case grid, 1000 cases (4× CPU slowdown)',
-        'mount (ms)': caseGrid.mountMs,
-        'scroll p95 frame (ms)': caseGrid.scrollP95FrameMs,
-        'DOM nodes': caseGrid.domNodes,
-      },
-      {
-        bench: 'graphic feed, 1000 posts (4× CPU slowdown)',
-        'mount (ms)': graphicFeed.mountMs,
-        'scroll p95 frame (ms)': graphicFeed.scrollP95FrameMs,
-        'DOM nodes': graphicFeed.domNodes,
-      },
-      {
-        bench: 'message list, 500 chats + 30 groups (4× CPU slowdown)',
-        'mount (ms)': messageList.mountMs,
-        'scroll p95 frame (ms)': messageList.scrollP95FrameMs,
-        'DOM nodes': messageList.domNodes,
-      },
-    ]);
-    const photoGrid = await photoGridScroll(photoGridServer.url, chromium);
-    console.table([
-      {
-        bench: 'album grid, 600 pictures (4× CPU slowdown)',
-        'scroll p95 frame (ms)': photoGrid.p95FrameMs,
-        'median frame (ms)': photoGrid.medianFrameMs,
-      },
-    ]);
-    writeFileSync(join(root, 'bench', 'results.json'), `${JSON.stringify({ ...results, photoGrid }, null, 2)}\n`);
-  } finally {
-    await moduleServer.close();
-    await emptyServer.close();
-    await goodsGridServer.close();
-    await caseGridServer.close();
-    await messageListServer.close();
-    await photoGridServer.close();
-    await emptyScrollServer.close();
-    await graphicFeedServer.close();
+    const emptyScroll = await served(await buildBenchPage('empty_scroll'));
+    const lists = parts.has('lists')
+      ? {
+          goodsGrid: await served(await buildBenchPage('goods_grid')),
+          plainGrid: await served(await buildBenchPage('plain_grid')),
+          messageList: await served(await buildBenchPage('message_list')),
+          plainRows: await served(await buildBenchPage('plain_rows')),
+          chanceList: await served(await buildBenchPage('chance_list')),
+          graphicFeed: await served(await buildBenchPage('graphic_feed')),
+          caseGrid: await served(await buildBenchPage('case_grid')),
+        }
+      : null;
+    const album = parts.has('album') ? await served(await buildBenchPage('photo_grid')) : null;
+    const domNodes: Record<string, number> = {};
+    const figures = await withBrowser((browser) => {
+      const measured = (name: string, url: string, measure: string) => async () => {
+        const round = await listRound(browser, url, measure);
+        domNodes[name] = round.domNodes;
+        return { [`${name}Mount`]: round.mount, [`${name}ScrollP95`]: round.scrollP95 };
+      };
+      return interleaved<string>(ROUNDS, [
+        measured('emptyScroller', emptyScroll, 'empty-mount'),
+        ...(lists === null
+          ? []
+          : [
+              measured('plainGrid', lists.plainGrid, 'plain-grid-mount'),
+              measured('goodsGrid', lists.goodsGrid, 'grid-mount'),
+              measured('plainRows', lists.plainRows, 'plain-rows-shown'),
+              measured('messageList', lists.messageList, 'list-shown'),
+              measured('chanceList', lists.chanceList, 'list-mount'),
+              measured('graphicFeed', lists.graphicFeed, 'feed-mount'),
+              measured('caseGrid', lists.caseGrid, 'grid-mount'),
+            ]),
+        ...(album === null
+          ? []
+          : [
+              async () => {
+                const round = await photoGridRound(browser, album);
+                return { albumScrollP95: round.p95, albumMedianFrame: round.median };
+              },
+            ]),
+      ]);
+    });
+    const floor = figures.emptyScrollerScrollP95 as Figure;
+    const scrollRow = (bench: string, name: string, withMount = false, mountFloor?: string) => ({
+      bench,
+      'mount ms (min–max)': withMount ? shown(figures[`${name}Mount`] as Figure) : '',
+      'mount ÷ plain':
+        mountFloor === undefined
+          ? ''
+          : ratioOf(figures[`${name}Mount`] as Figure, figures[`${mountFloor}Mount`] as Figure),
+      'scroll p95 frame ms (min–max)': shown(figures[`${name}ScrollP95`] as Figure),
+      'p95 ÷ floor': ratioOf(figures[`${name}ScrollP95`] as Figure, floor),
+      'DOM nodes': domNodes[name] ?? '',
+    });
+    const table = [scrollRow('empty scroller, the floor (4× CPU slowdown)', 'emptyScroller')];
+    if (lists !== null) {
+      table.push(
+        scrollRow('plain-card grid, floor of the goods grid (4× CPU slowdown)', 'plainGrid', true),
+        scrollRow('goods grid, 1000 cards (4× CPU slowdown)', 'goodsGrid', true, 'plainGrid'),
+        scrollRow('plain rows, shown after their data, floor of the message list (4× CPU slowdown)', 'plainRows', true),
+        scrollRow(
+          'message list, 500 chats + 30 groups, shown after its data (4× CPU slowdown)',
+          'messageList',
+          true,
+          'plainRows',
+        ),
+        scrollRow(
+          'opportunity list, 500 rows (4× CPU slowdown); mount ÷ the goods grid',
+          'chanceList',
+          true,
+          'goodsGrid',
+        ),
+        scrollRow(
+          'graphic feed, 1000 posts (4× CPU slowdown); mount ÷ the goods grid',
+          'graphicFeed',
+          true,
+          'goodsGrid',
+        ),
+        scrollRow('case grid, 1000 cases (4× CPU slowdown); mount ÷ the goods grid', 'caseGrid', true, 'goodsGrid'),
+      );
+    }
+    if (album !== null) table.push(scrollRow('album grid, 600 pictures (4× CPU slowdown)', 'album'));
+    console.table(table);
+    results.lists = { cpuSlowdown: 4, figuresMs: figures, domNodes };
   }
+  writeFileSync(join(root, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
 } finally {
+  for (const close of closers) await close();
   await backend.close();
 }

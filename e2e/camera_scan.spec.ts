@@ -61,6 +61,19 @@ test.describe('the camera page and the scanner', () => {
     await expect(topPage(sandbox).getByAltText('头像')).toHaveAttribute('src', /\/v3\/platform\/web\/app\/image\//);
   });
 
+  test('the camera’s picture covers the page under its bars, however the stream is shaped', async ({ sandbox }) => {
+    await openCameraFromAvatar(sandbox);
+    const camera = stackPage(sandbox, 'cameraentry');
+    await expect(camera.getByTestId('camera-preview')).toBeVisible();
+    const video = camera.locator('video');
+    await expect.poll(() => video.evaluate((element) => (element as HTMLVideoElement).videoWidth)).toBeGreaterThan(0);
+    const [page, shown] = [await camera.boundingBox(), await video.boundingBox()];
+    expect(shown?.height).toBeCloseTo(page?.height ?? 0, 0);
+    expect(shown?.width).toBeCloseTo(page?.width ?? 0, 0);
+    await expect(video).toHaveCSS('object-fit', 'cover');
+    await camera.screenshot({ path: 'test-results/camera_preview.png' });
+  });
+
   test('back from the camera answers 180002, and 180001 once the camera is refused', async ({ sandbox, page }) => {
     await openCameraFromAvatar(sandbox);
     await expect(stackPage(sandbox, 'cameraentry').getByTestId('camera-preview')).toBeVisible();

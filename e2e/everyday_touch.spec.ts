@@ -1,5 +1,5 @@
 import type { Frame, Locator } from '@playwright/test';
-import { moduleFrame, pushPage, signIn } from './module_shell';
+import { moduleFrame, pushPage, shownNames, signIn } from './module_shell';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 
 const BACKEND = backendOrigin();
@@ -73,14 +73,17 @@ test.describe('the road to the personal pages', () => {
     const main = mainPage(sandbox);
     const drawer = main.getByRole('dialog');
     const bar = main.getByRole('tablist', { name: '底部导航' });
-    await expect(bar.getByRole('tab').first()).toBeVisible();
-    const titles = await bar.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
+    // The store's CRM check puts 用户经营 second; its page has no tab header, so no avatar.
+    await expect(bar.getByRole('tab', { name: '用户经营', exact: true })).toBeVisible();
+    const titles = await shownNames(bar.getByRole('tab'));
     expect(titles.length).toBeGreaterThan(1);
-    for (const title of titles) {
+    for (const title of titles.filter((name) => name !== '用户经营')) {
       await bar.getByRole('tab', { name: title ?? '', exact: true }).click();
       const shown = main.locator(`[data-tab-title="${title}"]`);
       // The material tab has its first-level tabs where the others have their header and avatar.
       if (title === '素材库') {
+        // Its first lists load under the loading dialog, which covers the bar until they have come.
+        await expect(sandbox.module.getByText('请求中……')).toHaveCount(0, { timeout: 30_000 });
         await expect(shown.getByRole('tablist', { name: '素材分类' })).toBeVisible();
         continue;
       }
@@ -354,9 +357,10 @@ test.describe('tap areas', () => {
     await signIn(sandbox, '13800000001');
     await expectTopPage(sandbox, 'zelto.main/main');
     await push(sandbox, 'zelto.main/addressChoise');
-    const chain = topPage(sandbox).getByRole('tablist');
-    await expect(chain.getByText('请选择')).toBeVisible();
-    await expect(chain.getByRole('tab')).toHaveCount(0);
+    await expect(topPage(sandbox).getByText('请选择')).toBeVisible();
+    // Nor a tab list that holds no tab.
+    await expect(topPage(sandbox).getByRole('tablist')).toHaveCount(0);
+    await expect(topPage(sandbox).getByRole('tab')).toHaveCount(0);
   });
 });
 

@@ -1,4 +1,5 @@
 import { expect, type Locator, test } from '@playwright/test';
+import { shownNames } from './module_shell';
 
 test.use({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true });
 
@@ -29,9 +30,7 @@ test('a member sorts goods by price and narrows them to one brand, which the pan
   await panel.getByRole('button', { name: '确定' }).click();
   await expect(panel).toHaveCount(0);
   await expect(async () => {
-    const names = await list
-      .getByRole('button')
-      .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
+    const names = await shownNames(list.getByRole('button'));
     expect(names.length).toBeGreaterThan(0);
     expect(names.every((name) => name?.startsWith('海蓝'))).toBe(true);
   }).toPass();

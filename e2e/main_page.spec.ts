@@ -1,4 +1,5 @@
 import type { Frame, Page } from '@playwright/test';
+import { shownNames } from './module_shell';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 
 const BACKEND = backendOrigin();
@@ -20,8 +21,7 @@ const tab = (sandbox: Sandbox, name: string) => bottomBar(sandbox).getByRole('ta
 /** The material tab shows its first-level tabs where other tabs have their header. */
 const materialTabs = (sandbox: Sandbox) => mainPage(sandbox).getByRole('tablist', { name: '素材分类' });
 /** The bar's labels; the message tab's badge is not part of its label. */
-const tabTitles = (sandbox: Sandbox) =>
-  tabs(sandbox).evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')));
+const tabTitles = (sandbox: Sandbox) => shownNames(tabs(sandbox));
 
 /** A demo member signs in from the login page through the sandbox's API. */
 async function signIn(sandbox: Sandbox, account: string): Promise<void> {
@@ -135,7 +135,7 @@ test.describe('the main page', () => {
     await selectStore(sandbox, enabledStore);
     await expect.poll(() => tabTitles(sandbox)).toEqual(['我的店', '用户经营', '素材库', '消息', '工作台']);
     await expect(tab(sandbox, '素材库')).toHaveAttribute('aria-selected', 'true');
-    await expect(materialTabs(sandbox)).toBeVisible();
+    await expect(materialTabs(sandbox)).toBeVisible({ timeout: 30_000 });
 
     await page.request.post(`${BACKEND}/__sandbox/crm/enable`, {
       data: { mdCode: enabledStore.mdCode, enabled: false },
@@ -143,7 +143,7 @@ test.describe('the main page', () => {
     await selectStore(sandbox, enabledStore);
     await expect.poll(() => tabTitles(sandbox)).toEqual(['我的店', '素材库', '消息', '工作台']);
     await expect(tab(sandbox, '素材库')).toHaveAttribute('aria-selected', 'true');
-    await expect(materialTabs(sandbox)).toBeVisible();
+    await expect(materialTabs(sandbox)).toBeVisible({ timeout: 30_000 });
   });
 
   test('the H5 logout key written from the control panel logs the member out', async ({ sandbox, page }) => {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { moduleFrame, signIn, stackPage } from './module_shell';
+import { moduleFrame, shownNames, signIn, stackPage } from './module_shell';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 
 const BACKEND = backendOrigin();
@@ -12,9 +12,7 @@ const barTab = (sandbox: Sandbox) => sandbox.module.getByRole('tab', { name: /�
 const tabPage = (sandbox: Sandbox) => sandbox.module.getByTestId('message-tab');
 const row = (sandbox: Sandbox, name: string) => tabPage(sandbox).getByRole('button', { name, exact: true });
 const rowNames = (sandbox: Sandbox) =>
-  tabPage(sandbox)
-    .locator('[data-testid=platform-msg-item], [data-testid=conversation-item]')
-    .evaluateAll((rows) => rows.map((each) => each.getAttribute('aria-label')));
+  shownNames(tabPage(sandbox).locator('[data-testid=platform-msg-item], [data-testid=conversation-item]'));
 /** The slide a row sits in, with its action behind it. */
 const slideOf = (sandbox: Sandbox, name: string) => row(sandbox, name).locator('xpath=../..');
 const hostPageUrls = (page: Page) => page.evaluate(() => window.sandbox!.hostPageUrls());
@@ -64,7 +62,8 @@ test.describe('the message tab', () => {
     await expect(row(sandbox, '服务工单').locator('xpath=..')).toHaveAttribute('data-offset', '-78');
     await slideOf(sandbox, '服务工单').getByRole('button', { name: '置顶', exact: true }).dispatchEvent('click');
     await expect.poll(() => rowNames(sandbox)).toEqual(['服务工单', '培训通知', '客户动态', '库存提醒', '平台消息']);
-    await expect(row(sandbox, '服务工单').getByRole('img', { name: '已置顶' })).toBeVisible();
+    // The pin is read after the row's name.
+    await expect(row(sandbox, '服务工单')).toHaveAccessibleDescription(/已置顶/);
 
     await swipeLeft(page, row(sandbox, '服务工单'), 120);
     await expect(row(sandbox, '服务工单').locator('xpath=..')).toHaveAttribute('data-offset', '-78');
@@ -108,7 +107,7 @@ test.describe('the message tab', () => {
     await expect(tabPage(sandbox).getByTestId('conversation-item').first()).toBeVisible();
     const first = tabPage(sandbox).getByTestId('conversation-item').first();
     await expect(first.getByTestId('unread-badge')).toHaveText('2');
-    const peer = (await first.getAttribute('aria-label')) ?? '';
+    const peer = (await first.locator('[class*="_name_"]').textContent()) ?? '';
     const before = (await hostPageUrls(page)).length;
     await first.tap();
     await expect

@@ -68,6 +68,21 @@ export async function signIn(sandbox: Sandbox, account: string): Promise<void> {
   await sandbox.signIn(account);
 }
 
+/** A finger pulls the view down from its middle, as far as a refresh needs. */
+export async function pullDown(page: Page, view: Locator): Promise<void> {
+  const box = await view.boundingBox();
+  if (box === null) throw new Error('the view is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 30, id: 1 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /**
  * Turns the open picker's first wheel by a drag until the entry named `text` has come to rest in
  * the middle, then confirms: a wheel still turning gives its old value.
@@ -92,17 +107,16 @@ export async function chooseInPicker(sandbox: Sandbox, text: string): Promise<vo
   await sandbox.module.getByRole('button', { name: '确定' }).click();
 }
 
-/** A finger pulls the view down from its middle, as far as a refresh needs. */
-export async function pullDown(page: Page, view: Locator): Promise<void> {
-  const box = await view.boundingBox();
-  if (box === null) throw new Error('the view is not on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 30, id: 1 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+/**
+ * The names the controls take: a name given, else what they show, less the parts hidden from
+ * screen readers (a badge or a time read as the control's description).
+ */
+export function shownNames(controls: Locator): Promise<(string | null)[]> {
+  return controls.evaluateAll((elements) =>
+    elements.map((element) => {
+      const shown = element.cloneNode(true) as Element;
+      for (const hidden of shown.querySelectorAll('[aria-hidden="true"]')) hidden.remove();
+      return element.getAttribute('aria-label') ?? shown.textContent;
+    }),
+  );
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { requestBodies } from './material_shell';
-import { chooseInPicker, signIn, stackPage } from './module_shell';
+import { chooseInPicker, shownNames, signIn, stackPage } from './module_shell';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 
 const BACKEND = backendOrigin();
@@ -9,10 +9,7 @@ const JINJIALING = '崂山金家岭店';
 
 const mainPage = (sandbox: Sandbox) => stackPage(sandbox, 'zelto.main/main').last();
 const storeTab = (sandbox: Sandbox) => mainPage(sandbox).getByTestId('store-tab');
-const barTitles = (sandbox: Sandbox) =>
-  mainPage(sandbox)
-    .getByRole('tab')
-    .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
+const barTitles = (sandbox: Sandbox) => shownNames(mainPage(sandbox).getByRole('tab'));
 const hostPageUrls = (page: Page) => page.evaluate(() => window.sandbox!.hostPageUrls());
 /** The store the tab's header names. */
 const storeTitle = (sandbox: Sandbox, name: string) => storeTab(sandbox).getByText(new RegExp(name)).first();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { moduleFrame, stackPage } from './module_shell';
+import { moduleFrame, shownNames, stackPage } from './module_shell';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 
 const BACKEND = backendOrigin();
@@ -16,8 +16,7 @@ const toolsPage = (sandbox: Sandbox) => stackPage(sandbox, 'zelto.main/workshopT
 const ownTools = (sandbox: Sandbox) => toolsPage(sandbox).getByTestId('own-tools');
 const offered = (sandbox: Sandbox, group: string) =>
   toolsPage(sandbox).getByRole('region', { name: group, exact: true });
-const buttonNames = (region: ReturnType<typeof card>) =>
-  region.getByRole('button').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+const buttonNames = (region: ReturnType<typeof card>) => shownNames(region.getByRole('button'));
 const dialogTagged = (sandbox: Sandbox, tag: string) => sandbox.module.locator(`[data-dialog-tag="${tag}"]`);
 
 async function requestsTo(page: Page, path: string): Promise<number> {
@@ -95,11 +94,8 @@ test.describe('the workbench tab', () => {
     await expect(rows).toHaveCount(3);
     await expect(rows.nth(2).getByTestId('position-indicator')).toBeVisible();
     await expect(rows.nth(1).getByTestId('position-indicator')).toHaveCount(0);
-    await expect(workbench(sandbox).getByTestId('module-card').getByRole('heading')).toHaveText([
-      '我的应用',
-      '转化率',
-      '门店服务',
-    ]);
+    // 门店服务 has no tools: no card of its title alone.
+    await expect(workbench(sandbox).getByTestId('module-card').getByRole('heading')).toHaveText(['我的应用', '转化率']);
     await expect(chart(sandbox).getByRole('button', { name: '消息中心' }).getByTestId('unread-badge')).toHaveText('8');
     await expect(
       card(sandbox, '转化率').getByRole('button', { name: '线索待办' }).getByTestId('unread-badge'),

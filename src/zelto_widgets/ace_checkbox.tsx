@@ -15,6 +15,8 @@ export interface ACECheckboxProps {
   readonly label?: string;
   /** …or the id of the text that does. */
   readonly labelledBy?: string;
+  /** Added to the circle's own, for a tap area larger than the circle. */
+  readonly className?: string;
 }
 
 // The light theme's divider colour.
@@ -30,6 +32,7 @@ export function ACECheckbox({
   onChanged,
   label,
   labelledBy,
+  className,
 }: ACECheckboxProps) {
   const [ticked, setTicked] = useState(value);
   const [shownValue, setShownValue] = useState(value);
@@ -52,7 +55,7 @@ export function ACECheckbox({
       aria-checked={ticked}
       aria-label={label}
       aria-labelledby={labelledBy}
-      className={styles.circle}
+      className={className === undefined ? styles.circle : `${styles.circle} ${className}`}
       style={{
         width: size,
         height: size,

@@ -25,6 +25,7 @@ export {
   DashedDecorationPainter,
   type DashLine,
 } from './dashed_decoration';
+export { DetailsText } from './details_text';
 export { cssInsets, type EdgeInsets } from './edge_insets';
 export { correctPhoneText, isNotNumber, phoneFormatters, phoneLayoutFormatter } from './phone_text';
 export { TextEditingController, type TextEditingValue } from './text_editing_controller';

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RouteInfoKit } from '../easy_kit';
 import { Vdn } from '../plugins/vdn';
 import { RouteRecorder, TabPages } from '../zelto_base';
+import { CustomerRoutes } from '../zelto_customer_operation';
 import { ZeltoRoutes } from '../zelto_main';
 import { MaterialRoutes } from '../zelto_material';
 import { registerPackages } from './packages';
@@ -14,9 +15,10 @@ describe('registerPackages', () => {
       ZeltoRoutes.login,
       ZeltoRoutes.main,
       ZeltoRoutes.setting,
+      ZeltoRoutes.study,
+      CustomerRoutes.searchPage,
       MaterialRoutes.searchPage,
       MaterialRoutes.materialCreateUpdate,
-      ZeltoRoutes.study,
     ]) {
       expect(Vdn._routes.has(name)).toBe(true);
     }

@@ -57,6 +57,9 @@ export function encodePng(
   ]);
 }
 
+/** Steps of a fixture picture's gradient: more than the colour values it spans. */
+const GRADIENT_STEPS = 1024;
+
 function hsl(h: number, s: number, l: number): [number, number, number] {
   const a = s * Math.min(l, 1 - l);
   const f = (n: number) => {
@@ -73,10 +76,16 @@ function hsl(h: number, s: number, l: number): [number, number, number] {
 export function fixturePicture(width: number, height: number, hue: number, grain: boolean): Buffer {
   let seed = (hue * 7919) | 1;
   const tile = Math.max(8, Math.round(Math.min(width, height) / 6));
+  // The colours by the gradient's step, lit and unlit, worked out once: a colour worked out per pixel
+  // made a large picture take seconds. The steps are finer than a colour value.
+  const steps = GRADIENT_STEPS;
+  const colours = [0, 0.08].map((lit) =>
+    Array.from({ length: steps + 1 }, (_, step) => hsl(hue, 0.55, 0.35 + (step / steps) * 0.3 + lit)),
+  );
   return encodePng(width, height, (x, y) => {
-    const t = (x / width + y / height) / 2;
-    const lit = ((Math.floor(x / tile) + Math.floor(y / tile)) & 1) === 0 ? 0.08 : 0;
-    const [r, g, b] = hsl(hue, 0.55, 0.35 + t * 0.3 + lit);
+    const step = Math.round(((x / width + y / height) / 2) * steps);
+    const lit = ((Math.floor(x / tile) + Math.floor(y / tile)) & 1) === 0 ? 1 : 0;
+    const [r, g, b] = colours[lit]![step]!;
     if (!grain) return [r, g, b];
     seed = (seed * 1103515245 + 12345) & 0x7fffffff;
     const n = (seed >> 16) & 7;

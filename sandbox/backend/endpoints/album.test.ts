@@ -36,6 +36,20 @@ describe('the sandbox album', () => {
     expect(imageSizeOf(new Uint8Array(await response.arrayBuffer()))).toEqual(want);
   });
 
+  // A cold album draws what a thumbnail asks for at the thumbnail's size, not the whole picture first.
+  it.each([
+    { id: 'camera/IMG_2041', box: '150x150', want: { width: 150, height: 113 } },
+    { id: 'camera/IMG_2040', box: '200x200', want: { width: 150, height: 200 } },
+    { id: 'camera/VID_0008', box: '160x160', want: { width: 160, height: 90 } },
+    { id: 'archive/P001', box: '800x800', want: { width: 400, height: 400 } },
+    { id: 'screenshots/Screenshot_QR2', box: '150x150', want: { width: 1000, height: 500 } },
+    { id: 'camera/IMG_2041', box: '0x150', want: { width: 1600, height: 1200 } },
+  ])('draws $id asked within $box at $want.width x $want.height', async ({ id, box, want }) => {
+    const [width, height] = box.split('x');
+    const response = await get(`/album/picture?id=${encodeURIComponent(id)}&width=${width}&height=${height}`);
+    expect(imageSizeOf(new Uint8Array(await response.arrayBuffer()))).toEqual(want);
+  });
+
   it('serves clips for videos only', async () => {
     expect((await get('/album/clip?id=camera%2FVID_0008')).status).toBe(200);
     expect((await get('/album/clip?id=camera%2FIMG_2041')).status).toBe(404);

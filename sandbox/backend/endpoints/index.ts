@@ -5,6 +5,7 @@ import { appUpgradeEndpoints } from './app_upgrade';
 import { caseLibraryEndpoints } from './case_library';
 import { chatServiceEndpoints } from './chat/chat_service';
 import { imUserEndpoints } from './chat/im_user';
+import { crmCustomerEndpoints } from './crm_customer';
 import { crmEnableEndpoints } from './crm_enable';
 import { goodsEndpoints } from './goods';
 import { homeContentEndpoints } from './home_content';
@@ -63,9 +64,10 @@ export const endpointModules: EndpointModule[] = [
   homeContentEndpoints,
   storeGoodsEndpoints,
   workshopEndpoints,
+  studyEndpoints,
+  crmCustomerEndpoints,
   materialTradeCodeEndpoints,
   materialTagsEndpoints,
   materialFeedEndpoints,
   caseLibraryEndpoints,
-  studyEndpoints,
 ];

@@ -2,6 +2,7 @@ import { authRoute } from '../auth';
 import { loadFixture } from '../backend_state';
 import { type EndpointApi, envelope, failure } from '../endpoint_api';
 import { pageOf, pageParam } from '../paging';
+import { goodsCatalogue } from './goods';
 
 type Scene = Record<string, unknown> & { readonly planCode: string };
 
@@ -64,7 +65,12 @@ export function scenesEndpoints(api: EndpointApi): void {
       const body = fields(request.body);
       const [pageNo, pageSize] = [pageParam(body.pageNo, 1), pageParam(body.pageSize, 10)];
       if (pageNo === null || pageSize === null || pageSize > 50) return failure('10001', '分页参数无效');
-      const own = typeof body.mdCode === 'string' ? scenes().stores[body.mdCode] : undefined;
+      const mdCode = typeof body.mdCode === 'string' ? body.mdCode : null;
+      // A store of the catalogue without scenes of its own has none; only an unknown store fails.
+      const own =
+        mdCode === null
+          ? undefined
+          : (scenes().stores[mdCode] ?? (mdCode in goodsCatalogue(api).stores ? [] : undefined));
       if (own === undefined) return failure('10004', '门店不存在');
       return envelope(pageOf(own, { pageNo, pageSize }).list.map((scene) => placed(api, env, scene)));
     },

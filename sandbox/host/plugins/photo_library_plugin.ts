@@ -74,10 +74,14 @@ async function fetchBytes(path: string): Promise<Blob> {
   return response.blob();
 }
 
-/** The picture a thumbnail is made from: the full-resolution PNG, a clip's poster, or the added file. */
-function pictureOf(asset: LibraryAsset): Promise<Blob> {
+/**
+ * The picture a rendition is made from: the full-resolution PNG (a clip's poster), or one drawn to fit
+ * a box for a thumbnail, or the added file.
+ */
+function pictureOf(asset: LibraryAsset, box?: { readonly width: number; readonly height: number }): Promise<Blob> {
   if (asset.blob !== undefined && asset.type === 1) return Promise.resolve(asset.blob);
-  return fetchBytes(`/album/picture?id=${encodeURIComponent(asset.id)}`);
+  const size = box === undefined ? '' : `&width=${Math.ceil(box.width)}&height=${Math.ceil(box.height)}`;
+  return fetchBytes(`/album/picture?id=${encodeURIComponent(asset.id)}${size}`);
 }
 
 let worker: Worker | null = null;
@@ -224,7 +228,7 @@ export function installPhotoLibraryPlugin(host: SimulatedHost): void {
         const key = `${asset.id}\u0000${width}x${height}`;
         let thumbnail = state.thumbnails.get(key);
         if (thumbnail === undefined) {
-          thumbnail = pictureOf(asset)
+          thumbnail = pictureOf(asset, { width, height })
             .then((picture) => drawJpeg(picture, width, height, 1, 'base64') as Promise<string>)
             .catch(() => null);
           state.thumbnails.set(key, thumbnail);

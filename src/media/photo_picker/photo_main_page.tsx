@@ -124,7 +124,7 @@ export const AlbumCell = memo(function AlbumCell({
           type="button"
           className={styles.badgeHit}
           aria-pressed={chosen}
-          aria-label={`选择 ${asset.title || asset.id}`}
+          aria-label={`选择 ${asset.title || asset.id}${chosen ? `，第${position + 1}张` : ''}`}
           onClick={() => onCheck(asset, !chosen)}
         >
           <span

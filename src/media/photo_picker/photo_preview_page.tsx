@@ -48,7 +48,7 @@ export function PhotoPreviewPage({ owner, pageAssets, startIndex, albumTapCount 
   useListenable(owner);
   useListenable(owner.assetProvider);
   const navigator = useInnerNavigator();
-  const pager = useRef<HTMLDivElement>(null);
+  const pager = useRef<HTMLElement>(null);
   const strip = useRef<HTMLDivElement>(null);
   const { options } = owner;
   const single = owner.single;
@@ -117,15 +117,18 @@ export function PhotoPreviewPage({ owner, pageAssets, startIndex, albumTapCount 
 
   return (
     <div className={styles.root} data-testid="photo-preview">
-      <div
+      {/* Holds no control of its own: it takes the focus itself, so the keyboard can page through it. */}
+      <section
         ref={pager}
         className={styles.pager}
         onScroll={onScroll}
         onClick={() => model.toggleBars()}
-        role="presentation"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region, which the arrow keys move once focused
+        tabIndex={0}
+        aria-label="图片预览"
       >
         {pages}
-      </div>
+      </section>
       {model.barsShown && (
         <div className={single ? `${styles.top} ${styles.topSingle}` : styles.top}>
           <div className={styles.appBar}>
@@ -156,7 +159,9 @@ export function PhotoPreviewPage({ owner, pageAssets, startIndex, albumTapCount 
               <button
                 type="button"
                 aria-pressed={ticked}
-                aria-label="选择当前"
+                aria-label={
+                  ticked && shown !== undefined ? `选择当前，第${model.positionInChoice(shown) + 1}张` : '选择当前'
+                }
                 className={styles.tickHit}
                 onClick={() => void model.tick(!ticked, model.current)}
               >

@@ -28,7 +28,14 @@ export function CameraPreview({ controller, children, className, videoRef }: Cam
   };
   return (
     <div className={className} style={{ position: 'relative' }}>
-      <video ref={attach} muted playsInline autoPlay style={{ display: 'block', width: '100%' }} />
+      {/* In a box of set height the picture covers it; in one of free height it keeps its own shape. */}
+      <video
+        ref={attach}
+        muted
+        playsInline
+        autoPlay
+        style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+      />
       {children !== undefined && <div style={{ position: 'absolute', inset: 0 }}>{children}</div>}
     </div>
   );

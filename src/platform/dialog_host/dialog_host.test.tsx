@@ -56,6 +56,14 @@ describe('DialogHost', () => {
     expect(drawn()).toEqual(['充值提醒']);
   });
 
+  it('places a right-aligned dialog as a full-screen page entering from the right in its own time', () => {
+    render(<DialogHost stack={new PageStack()} />);
+    act(() => void showTaggedDialog('filter', <p>筛选</p>, { alignment: 'right', transitionMs: 300 }));
+    const dialog = document.querySelector('[data-dialog-tag="filter"]') as HTMLElement;
+    expect(dialog.className).toMatch(/right/);
+    expect(dialog.style.getPropertyValue('--dialog-transition')).toBe('300ms');
+  });
+
   it('dialogs without a rank stack as shown, the lower one still drawn', () => {
     render(<DialogHost stack={new PageStack()} />);
     act(() => void showTaggedDialog(null, <p>选择门店</p>, { alignment: 'bottom' }));

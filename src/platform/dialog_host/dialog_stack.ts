@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import type { PageStack } from '../page_stack';
 import { dialogInsertIndex } from './dialog_placement';
 
-export type DialogAlignment = 'center' | 'top' | 'bottom';
+/** `right`: a full-screen page sliding in from the right edge. */
+export type DialogAlignment = 'center' | 'top' | 'bottom' | 'right';
 
 export interface DialogOptions {
   /** The mask's colour; black at alpha 89 of 255 by default. */
@@ -14,6 +15,8 @@ export interface DialogOptions {
   /** The dialog belongs to the page on top when shown: hidden while it is covered, gone with it. On by default. */
   readonly bindPage?: boolean;
   readonly alignment?: DialogAlignment;
+  /** How long the dialog takes to come in; the host's own 260 ms by default. */
+  readonly transitionMs?: number;
   readonly onDismiss?: () => void;
 }
 
@@ -25,6 +28,7 @@ export interface ShownDialog {
   readonly clickMaskDismiss: boolean;
   readonly backDismiss: boolean;
   readonly alignment: DialogAlignment;
+  readonly transitionMs: number | null;
   /** The page the dialog is bound to; null when it is not bound. */
   readonly pageId: string | null;
 }
@@ -105,6 +109,7 @@ export class DialogStack {
       clickMaskDismiss: options.clickMaskDismiss ?? true,
       backDismiss: options.backDismiss ?? true,
       alignment: options.alignment ?? 'center',
+      transitionMs: options.transitionMs ?? null,
       pageId: bound ? (this.pages?.topPage()?.uniqueId ?? null) : null,
     };
     const dialogs = [...this.current.dialogs];

@@ -3,6 +3,7 @@ export { textOfValue } from './body_text';
 export { CancelToken } from './cancel_token';
 export { crmHeaders, setCrmAccessTokenReader } from './crm_headers';
 export { CurlLoggerDioInterceptor, curlOf } from './curl_logger_dio_interceptor';
+export { EARLY_ANSWER_LIFETIME_MS, EarlyAnswers, earlyAnswers, requestKey } from './early_answers';
 export { LOGIN_INVALID_TOAST, NETWORK_FAILURE_TOAST } from './failure_toasts';
 export { HeaderInterceptors } from './header_interceptors';
 export { createHttpClient } from './http_client';
@@ -24,6 +25,6 @@ export {
   loadPackageInfoOnce,
 } from './package_info_cache';
 export { RefreshTokenInterceptors } from './refresh_token_interceptors';
-export type { HttpBody } from './response_body';
+export { envelopeOf, type HttpBody } from './response_body';
 export { ResponseInterceptors } from './response_interceptors';
 export { TokenInterceptors } from './token_interceptors';

@@ -1,4 +1,5 @@
 export { afterNextPaint } from './after_next_paint';
+export { FIRST_CONTENT_DEADLINE_MS, FirstContentScheduler, firstContent } from './first_content';
 export { LazyCode } from './lazy_code';
 export { type LazyRoute, type LazyRouteTable, lazyRoute, preloadRoute, type RouteKind } from './lazy_route';
 export { LazyView, type LazyViewProps } from './lazy_view';

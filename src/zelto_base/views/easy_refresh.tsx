@@ -36,6 +36,8 @@ export interface EasyRefreshProps {
   readonly scrollRef?: Ref<HTMLDivElement>;
   readonly className?: string;
   readonly style?: CSSProperties;
+  /** A CSS length: a header lies that far over the list's top, and the wave header is drawn below it. */
+  readonly headerInset?: string;
   readonly children?: ReactNode;
 }
 
@@ -76,6 +78,7 @@ export function EasyRefresh({
   scrollRef,
   className,
   style,
+  headerInset,
   children,
 }: EasyRefreshProps) {
   useListenable(controller);
@@ -115,8 +118,8 @@ export function EasyRefresh({
   return (
     <div
       ref={setBox}
-      className={className ? `${styles.scroller} ${className}` : styles.scroller}
-      style={style}
+      className={[styles.scroller, headerInset === undefined ? '' : styles.inset, className ?? ''].join(' ').trim()}
+      style={headerInset === undefined ? style : ({ ...style, '--header-inset': headerInset } as CSSProperties)}
       onScroll={stalled ? () => setStalled(false) : undefined}
     >
       <PullToRefresh

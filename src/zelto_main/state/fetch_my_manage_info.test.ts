@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fetchMyManageInfo, type HttpGet } from './fetch_my_manage_info';
+import { fetchMyManageInfo, getMyManageInfo, type HttpGet } from './fetch_my_manage_info';
 import { store } from './store';
 
 function answering(body: unknown): HttpGet & { asked: unknown[] } {
@@ -30,5 +30,16 @@ describe('fetchMyManageInfo', () => {
     const before = store.getState().globalState.myManageInfo;
     await fetchMyManageInfo(answering(body));
     expect(store.getState().globalState.myManageInfo).toBe(before);
+  });
+});
+
+describe('getMyManageInfo', () => {
+  it('a call while one is out joins it; once it is answered, the next call asks again', async () => {
+    const get = answering({ success: true, data: {} });
+    const [first, second] = [getMyManageInfo(get), getMyManageInfo(get)];
+    expect(await second).toBe(await first);
+    expect(get.asked).toHaveLength(1);
+    await getMyManageInfo(get);
+    expect(get.asked).toHaveLength(2);
   });
 });

@@ -1,4 +1,6 @@
 import { appUpgradeSection } from './app_upgrade_section';
+import { crmCustomerSection } from './crm_customer_section';
+import { diallerSection } from './dialler_section';
 import { gallerySection } from './gallery_section';
 import { logTraceSection } from './log_trace_section';
 import { myStoreSection } from './my_store_section';
@@ -36,6 +38,8 @@ export const panelSections: PanelSection[] = [
   appUpgradeSection,
   myStoreSection,
   workshopSection,
+  crmCustomerSection,
+  diallerSection,
 ];
 
 export type { PanelSection } from './panel_section';

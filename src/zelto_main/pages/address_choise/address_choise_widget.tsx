@@ -199,7 +199,8 @@ export function AddressChoiseWidget() {
           {!hasLocationPermission && <span>重新定位</span>}
         </button>
       </div>
-      <div className={styles.chain} role="tablist">
+      {/* A tab list only once it holds a tab: before the first choice only 请选择 shows. */}
+      <div className={styles.chain} role={chain.length > 0 ? 'tablist' : undefined}>
         {chain.map((entry, index) => (
           <button
             key={entry.value}

@@ -46,10 +46,19 @@ export const MainPage = {
     return configs.notPublicIdentityTabs;
   },
 
-  /** Fetches the code of the page the identity's main page opens on, before the main page is there. */
+  /**
+   * Fetches the code of the page the identity's main page opens on, before the main page is there;
+   * the home tab's first content is asked for beside it.
+   */
   preloadFirstTab(identity: string | null): Promise<void> {
     const first = MainPage.tabConfigsOf(identity)[0];
-    return first === undefined ? Promise.resolve() : TabPages.preload(first.pageType);
+    if (first === undefined) return Promise.resolve();
+    if (first.pageType === mainTabConfigs().homeTab.pageType) {
+      import('./home_tab/home_first_requests')
+        .then((requests) => requests.askHomeFirstContent())
+        .catch((error: unknown) => logInfo(`首屏请求失败: ${String(error)}`));
+    }
+    return TabPages.preload(first.pageType);
   },
 
   initTabs(identity: string | null = currentIdentity()): TabItem[] {

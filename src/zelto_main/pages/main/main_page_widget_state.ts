@@ -7,6 +7,7 @@ import { Vdn } from '../../../plugins/vdn';
 import { settings } from '../../../settings';
 import {
   callTabOperation,
+  firstContent,
   HttpManager,
   isJson,
   isMaterialTabState,
@@ -102,6 +103,7 @@ export class MainPageWidgetState extends ChangeNotifier {
   private readonly builtKeys = new Set<TabKey>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private gone = false;
+  private cancelDeferred: () => void = () => {};
 
   constructor(private readonly closeTopPage: () => void = popCurrentPage) {
     super();
@@ -113,19 +115,27 @@ export class MainPageWidgetState extends ChangeNotifier {
     return this.builtKeys.has(tab.key);
   }
 
-  /** The start steps that need the page on screen; the tabs were made with the state. */
+  /**
+   * The start steps that need the page on screen; the tabs were made with the state. The profile with
+   * the chat and badges behind it, and the reminders, wait for the shown tab's first content.
+   */
   start(): void {
     Storage.addDataListener(StorageKeys.h5Logout, this.addH5logoutListener).catch(logError);
     this.listenHostMessages();
     TabIndexHelper.currentIndex = this.currentIndex;
     TabIndexHelper.preIndex = this.preIndex;
-    this.loadManageInfo().catch(logError);
-    this.loginDialogMinxin.showLoginDialogs(() => MainPage.logAdState());
+    if (this.tabs[this.currentIndex]?.config.pageType === mainTabConfigs().homeTab.pageType) firstContent.expect();
+    this.cancelDeferred = firstContent.afterFirstContent(() => {
+      if (this.gone) return;
+      this.loadManageInfo().catch(logError);
+      this.loginDialogMinxin.showLoginDialogs(() => MainPage.logAdState());
+    });
     this.notify();
   }
 
   override dispose(): void {
     this.gone = true;
+    this.cancelDeferred();
     this.jumpTabbarSubscription?.cancel();
     this.jumpTargetSubscription?.cancel();
     Storage.removeDataListener(StorageKeys.h5Logout, this.addH5logoutListener).catch(logError);

@@ -1,7 +1,7 @@
 import { pageStackDriver } from '../../../platform/page_stack';
 import { Storage, StorageKeys } from '../../../plugins/storage';
 import { User } from '../../../plugins/user';
-import { decodeJson, HttpManager, UserInfo } from '../../../zelto_base';
+import { decodeJson, firstContent, HttpManager, UserInfo } from '../../../zelto_base';
 import { logInfo } from '../../../zelto_utils';
 import { RouteUtils } from '../../common/route_utils';
 import { isStartPageOnTop } from '../../common/top_page';
@@ -44,6 +44,8 @@ export async function checkLoginStatus(onStatusRead: () => void = () => {}): Pro
       return false;
     }
     onStatusRead();
+    // A stored login leads to a first screen: what it does not need waits for it from now on.
+    firstContent.expect();
     // The identity step's request follows at once.
     HttpManager.preloadClient();
     store.dispatch(SetUserAction(await storedUser()));

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { afterNextPaint, DebugToolkit, preloadRoute } from '../../../zelto_base';
+import { afterNextPaint, DebugToolkit, firstContent, preloadRoute } from '../../../zelto_base';
 import { useSafeState } from '../../../zelto_base/mixins';
 import { ConnectivityService } from '../../../zelto_utils';
 import { ZeltoRoutes } from '../../routes/route_names';
@@ -21,6 +21,7 @@ export function StartPage() {
         connectivity: ConnectivityService.instance,
         showDebugToolkit: () => DebugToolkit.show(),
         afterNextPaint,
+        afterFirstContent: (work) => firstContent.afterFirstContent(work),
       }),
   );
   useEffect(() => {

@@ -26,6 +26,7 @@ function startPage(options: { result?: ConnectivityResult } = {}) {
     connectivity: connectivity(options.result ?? 'wifi'),
     showDebugToolkit,
     afterNextPaint: (work) => work(),
+    afterFirstContent: (work) => work(),
   });
   return { state, abnormal, showDebugToolkit };
 }
@@ -137,6 +138,7 @@ describe('the start page', () => {
       connectivity: connectivity('wifi'),
       showDebugToolkit: () => {},
       afterNextPaint: (work) => frames.push(work),
+      afterFirstContent: (work) => work(),
     });
     state.init();
     await settle(8);
@@ -149,12 +151,13 @@ describe('the start page', () => {
     expect(AppUpgrade.instance.checkVersion).toHaveBeenCalledTimes(1);
   });
 
-  it('a failing advert check closes the splash and leaves the page as it is', async () => {
+  it("a failing advert check closes the splash and hides nothing of the login check's outcome", async () => {
     vi.mocked(ADUtils.checkLaunchAd).mockRejectedValue(new Error('storage down'));
+    host.setControls({ isLogin: false, isLogining: false });
     const { state, abnormal } = startPage();
     state.init();
     await settle(8);
-    expect(abnormal).toEqual([]);
+    expect(abnormal).toEqual([false]);
     expect(splashCloses()).toBe(1);
     expect(logLinesOf(host.log.all()).some((line) => line.msg.startsWith('启动检查失败'))).toBe(true);
   });

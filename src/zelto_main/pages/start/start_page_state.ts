@@ -25,6 +25,8 @@ export interface StartPageServices {
   readonly showDebugToolkit: () => void;
   /** Runs work once the frame being drawn is on screen. */
   readonly afterNextPaint: (work: () => void) => void;
+  /** Runs work once the first screen's content is in (see `firstContent`). */
+  readonly afterFirstContent: (work: () => void) => void;
 }
 
 /**
@@ -48,8 +50,12 @@ export class StartPageState {
     this.sentOn = statusRead.then(() => new Promise<void>((resolve) => services.afterNextPaint(resolve)));
   }
 
+  /** The launch advert is for a later start: it waits for the first screen the login check leads to. */
   private loadAdvert() {
-    return this.sentOn.then(() => advert.load()).then((module) => module.ADUtils);
+    return this.sentOn
+      .then(() => new Promise<void>((resolve) => this.services.afterFirstContent(resolve)))
+      .then(() => advert.load())
+      .then((module) => module.ADUtils);
   }
 
   private loadUpgrade() {
@@ -100,26 +106,37 @@ export class StartPageState {
     void this.checkNetworkThenVersion();
   }
 
+  /** The login check, and beside it the launch advert, whose failure does not hide the check's outcome. */
   async runStartChecks(): Promise<void> {
-    let results: [ADInfo[] | null, boolean];
+    const login = checkLoginStatus(this.markSentOn);
+    // Without a network or on a failure the check ends without reading the status.
+    login.then(this.markSentOn, this.markSentOn);
+    void this.checkLaunchAd();
+    let abnormal: boolean;
     try {
-      const login = checkLoginStatus(this.markSentOn);
-      // Without a network or on a failure the check ends without reading the status.
-      login.then(this.markSentOn, this.markSentOn);
-      results = await Promise.all([this.loadAdvert().then((ads) => ads.checkLaunchAd()), login]);
+      abnormal = await login;
     } catch (error) {
       logInfo(`启动检查失败:${error}`);
       closeSplash();
       return;
     }
-    const [ads, abnormal] = results;
     this.setAbnormal(abnormal);
     if (abnormal) closeSplash();
-    if (ads !== null) {
-      this.loadAdvert()
-        .then((utils) => utils.cacheLaunchAdImages(ads))
-        .catch((error: unknown) => logInfo(`广告缓存失败:${error}`));
+  }
+
+  private async checkLaunchAd(): Promise<void> {
+    let ads: ADInfo[] | null;
+    try {
+      ads = await (await this.loadAdvert()).checkLaunchAd();
+    } catch (error) {
+      logInfo(`启动检查失败:${error}`);
+      closeSplash();
+      return;
     }
+    if (ads === null) return;
+    this.loadAdvert()
+      .then((utils) => utils.cacheLaunchAdImages(ads))
+      .catch((error: unknown) => logInfo(`广告缓存失败:${error}`));
   }
 
   async checkNetworkThenVersion(): Promise<void> {

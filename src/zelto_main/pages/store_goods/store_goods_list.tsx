@@ -86,6 +86,7 @@ export function StoreGoodsList({ categoryIndex, params, title }: StoreGoodsListP
             untickedColor="#FFFFFF"
             borderColor="#CCCCCC"
             labelledBy="store-goods-stock"
+            className={styles.stockTick}
             onChanged={toggle}
           />
         </span>

@@ -1,5 +1,7 @@
+import { useId } from 'react';
 import { CommonImage } from '../../../zelto_base';
 import { showCentredToast } from '../../../zelto_utils';
+import { DetailsText } from '../../../zelto_widgets';
 import { RouteUtils } from '../../common/route_utils';
 import type { GoodsItem } from '../../models/goods';
 import { store } from '../../state';
@@ -64,29 +66,39 @@ export function GoodsGridItem({
     RouteUtils.openPage(goodsDetailLink(item, pageName, storeId, mdCode));
   };
   const name = item.productFullName ?? '';
+  // Named by the goods; the price, commission, tags and comments are read after the name.
+  const details = useId();
   return (
-    <button type="button" className={styles.card} onClick={open} aria-label={name === '' ? '商品' : name}>
+    <button
+      type="button"
+      className={styles.card}
+      onClick={open}
+      aria-label={name === '' ? '商品' : undefined}
+      aria-describedby={details}
+    >
       <CommonImage className={styles.picture} url={item.defaultImageUrl ?? ''} width={164} height={164} fit="cover" />
       <span className={styles.body}>
         <span className={styles.name}>{name}</span>
-        {item.sellPoint.length > 0 && (
-          <span className={styles.points}>
-            {item.sellPoint.map((point, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: selling points may repeat
-              <span key={index} className={styles.point}>
-                {point}
-              </span>
-            ))}
-          </span>
-        )}
-        <PriceLine item={item} />
-        <CommissionWidget commission={item.commission} showFlag={commissionFlag} bounty={item.bounty} />
-        <MarketTagWidget marketingTagList={item.marketingTagList} giftCoupon={item.giftCoupon} />
-        <span className={styles.comments}>{commentsLine(item)}</span>
-        {item.productActNew !== null && item.productActTerm !== null && (
-          <span className={styles.activityDate}>活动日期：{item.productActTerm}</span>
-        )}
-        {item.signStoreFlag && <span className={styles.boughtBefore}>买过的商品</span>}
+        <DetailsText id={details}>
+          {item.sellPoint.length > 0 && (
+            <span className={styles.points}>
+              {item.sellPoint.map((point, index) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: selling points may repeat
+                <span key={index} className={styles.point}>
+                  {point}
+                </span>
+              ))}
+            </span>
+          )}
+          <PriceLine item={item} />
+          <CommissionWidget commission={item.commission} showFlag={commissionFlag} bounty={item.bounty} />
+          <MarketTagWidget marketingTagList={item.marketingTagList} giftCoupon={item.giftCoupon} />
+          <span className={styles.comments}>{commentsLine(item)}</span>
+          {item.productActNew !== null && item.productActTerm !== null && (
+            <span className={styles.activityDate}>活动日期：{item.productActTerm}</span>
+          )}
+          {item.signStoreFlag && <span className={styles.boughtBefore}>买过的商品</span>}
+        </DetailsText>
       </span>
     </button>
   );

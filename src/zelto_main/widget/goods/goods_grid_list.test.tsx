@@ -272,7 +272,8 @@ describe('the goods grid in store mode', () => {
     expect(
       cards()
         .slice(0, 3)
-        .map((card) => card.getAttribute('aria-label')),
+        // Named by the goods name they show.
+        .map((card) => card.querySelector('[class*="name"]')?.textContent),
     ).toEqual([name(4), name(2), name(13)]);
     await vi.waitFor(() => expect(screen.getByText('店铺券满1000减50')).toBeInTheDocument());
     expect(screen.queryByText('不属于本店')).toBeNull();

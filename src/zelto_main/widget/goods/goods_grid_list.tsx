@@ -35,6 +35,8 @@ export interface GoodsGridListProps {
   /** "store_tab" selects store mode. */
   readonly pageName?: string | null;
   readonly emptyNotifier?: { value: boolean } | null;
+  /** Told once a refreshed page is in, or has failed. */
+  readonly onRefreshed?: (() => void) | null;
   /** The host list's scrolling box, in which the grid lies. */
   readonly scrollElement: () => HTMLElement | null;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RefreshController } from '../../../zelto_base';
+import { waitForOutcome } from '../../../../sandbox/test_kit';
+import { FirstContentScheduler, RefreshController } from '../../../zelto_base';
 import { RefreshType } from '../../models/goods';
 import { GoodsGridModel } from './goods_grid_model';
 
@@ -24,5 +25,30 @@ describe('the exposures of a load', () => {
     expect(model.takeExposure(key)).toBe(false);
     await model.reload(RefreshType.refresh);
     expect(model.takeExposure(key)).toBe(true);
+  });
+});
+
+describe('the first content', () => {
+  it.each([
+    { name: 'drawn', page: { productList: [{ productId: 1, sku: 'S1' }], traceId: 't' } },
+    { name: 'failed', page: null },
+  ])('lets the reminders show once the first goods page is $name', async ({ page }) => {
+    const scheduler = new FirstContentScheduler(3_600_000);
+    scheduler.expect();
+    const reminders: string[] = [];
+    scheduler.afterFirstContent(() => reminders.push('shown'));
+    const answer = (data: unknown) => async () => (data === null ? null : { success: true, data });
+    const grid = new GoodsGridModel(
+      { controller: new RefreshController(), params: {}, onRefreshed: () => scheduler.settle() },
+      {
+        goodsPage: answer(page),
+        prices: answer([]),
+        storeModel: answer(null),
+        storeGoods: answer(null),
+        rights: async () => false,
+      },
+    );
+    await grid.reload(RefreshType.refresh);
+    await waitForOutcome(() => expect(reminders).toEqual(['shown']));
   });
 });

@@ -21,9 +21,9 @@ import {
 } from '../../models/goods';
 import { queryStoreProductList, StoreApi } from '../../net/service/store/store_api';
 import { LoadGeneration } from '../waterfall/load_generation';
-import { GoodsGridRequests } from './goods_grid_requests';
+import { GOODS_PAGE_SIZE, GoodsGridRequests, goodsPageQuery } from './goods_grid_requests';
 
-export const GOODS_PAGE_SIZE = 10;
+export { GOODS_PAGE_SIZE };
 export const STORE_TAB_PAGE = 'store_tab';
 
 /** What the host page hands the grid; read again at every load. */
@@ -36,6 +36,8 @@ export interface GoodsGridConfig {
   readonly pageName?: string | null;
   /** Store mode: set after each refreshed page to whether it was empty. */
   readonly emptyNotifier?: { value: boolean } | null;
+  /** Told once a refreshed page is in, or has failed: what the grid first shows has settled. */
+  readonly onRefreshed?: (() => void) | null;
 }
 
 export interface StoreReload {
@@ -135,11 +137,7 @@ export class GoodsGridModel extends ChangeNotifier {
 
   private async loadGoodsPage(type: RefreshType, mine: number): Promise<void> {
     logInfo(`瀑布流build--list ${this.config.tabType ?? null}`);
-    const query: Json = {
-      ...this.config.params,
-      pageSize: GOODS_PAGE_SIZE,
-      pageIndex: type === RefreshType.refresh ? 1 : this.pageIndex,
-    };
+    const query = goodsPageQuery(this.config.params, type === RefreshType.refresh ? 1 : this.pageIndex);
     this.setFirstPage(type === RefreshType.refresh);
     if (query.clientId === '') query.clientId = (await AppInfos.getAppInfo()).clientId;
 
@@ -167,6 +165,7 @@ export class GoodsGridModel extends ChangeNotifier {
       this.notifyListeners();
       hideLoading();
       controller.finishRefresh();
+      this.config.onRefreshed?.();
     } else if (this.shown) {
       this.goodsList = [...this.goodsList, ...page];
       this.pageIndex += 1;
@@ -224,6 +223,7 @@ export class GoodsGridModel extends ChangeNotifier {
       controller.finishRefresh();
       fireNoMore(controller, noMore, false);
       if (emptyNotifier) emptyNotifier.value = page.length === 0;
+      this.config.onRefreshed?.();
     } else {
       if (this.shown) {
         this.goodsList = [...this.goodsList, ...page];
@@ -260,6 +260,7 @@ export class GoodsGridModel extends ChangeNotifier {
     this.config.controller.finishRefresh();
     this.config.controller.finishLoad(false);
     if (type !== RefreshType.refresh || !this.shown) return;
+    this.config.onRefreshed?.();
     if (this.isStoreMode) this.storePageNo = 1;
     this.goodsList = [];
     this.pageIndex = 1;

@@ -78,6 +78,7 @@ export function LoginPrivacy({ isOneKey, onChanged }: LoginPrivacyProps) {
           untickedColor="#FFFFFF"
           onChanged={toggle}
           labelledBy={textId}
+          className={styles.tick}
         />
       </span>
       {isOneKey ? (

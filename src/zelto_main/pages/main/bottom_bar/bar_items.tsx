@@ -14,6 +14,9 @@ export interface BarItem {
   readonly activeIcon: ReactNode;
 }
 
+/** The id of a tab's unread badge, which its bar entry reads as its description. */
+export const unreadBadgeIdOf = (tab: TabItem) => `${tab.key.id}-unread`;
+
 /** The tab's animation, stopped or playing, with the unread badge on the message tab. */
 export function buildTabIcon(tab: TabItem, running: boolean, unreadCount: number): ReactNode {
   return (
@@ -21,7 +24,7 @@ export function buildTabIcon(tab: TabItem, running: boolean, unreadCount: number
       <TabAnimation asset={tab.config.animationAsset} running={running} />
       {tab.config.pageType === 'MessageTab' && (
         <span className={styles.badge}>
-          <MessageUnreadCountWidget count={unreadCount} />
+          <MessageUnreadCountWidget count={unreadCount} id={unreadBadgeIdOf(tab)} />
         </span>
       )}
     </span>

@@ -1,6 +1,6 @@
 import { ImViewModel, useViewModel } from '../../../state';
 import type { TabItem } from '../tab/tab_item';
-import { buildBarItems } from './bar_items';
+import { buildBarItems, unreadBadgeIdOf } from './bar_items';
 import styles from './main_bottom_bar.module.css';
 
 export interface MainBottomBarProps {
@@ -25,7 +25,7 @@ export function MainBottomBar({ tabs, currentIndex, onTabTapped }: MainBottomBar
               type="button"
               role="tab"
               aria-selected={selected}
-              aria-label={tab.config.title}
+              aria-describedby={tab.config.pageType === 'MessageTab' ? unreadBadgeIdOf(tab) : undefined}
               className={styles.item}
               onClick={() => onTabTapped(index)}
             >

@@ -1,4 +1,6 @@
+import { useId } from 'react';
 import { useListenable } from '../../../../platform/notifier';
+import { DetailsText } from '../../../../zelto_widgets';
 import { RouteUtils } from '../../../common';
 import { traceClick } from '../../../utils/trace_click';
 import searchIcon from './assets/icon_search.svg';
@@ -17,12 +19,17 @@ function openSearch(): void {
 /** The home search bar: the location chip and the search box with its hot words. */
 export function HomeNavigationWidget({ model }: { readonly model: HomeNavigationModel }) {
   const { hotWords, navigation } = useListenable(model);
+  // Named 搜索商品 for screen readers; the hot word shown is read after the name.
+  const words = useId();
   return (
     <div className={styles.bar} data-testid="home-navigation">
       <HomeLocationWidget navigation={navigation} />
-      <button type="button" className={styles.search} aria-label="搜索商品" onClick={openSearch}>
+      <button type="button" className={styles.search} aria-describedby={words} onClick={openSearch}>
         <img className={styles.searchIcon} src={searchIcon} alt="" />
-        <HotWordsCarousel words={hotWords} />
+        <span className={styles.unseen}>搜索商品</span>
+        <DetailsText id={words}>
+          <HotWordsCarousel words={hotWords} />
+        </DetailsText>
       </button>
     </div>
   );

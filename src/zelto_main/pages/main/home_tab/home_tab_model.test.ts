@@ -2,7 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SimulatedHost } from '../../../../../sandbox/host/simulated_host';
 import { installTestHost, waitForOutcome } from '../../../../../sandbox/test_kit';
 import { StorageKeys } from '../../../../plugins/storage';
-import { DefaultData, type HttpBody, LocationInfo, NetworkStateChangeEvent } from '../../../../zelto_base';
+import {
+  DefaultData,
+  FirstContentScheduler,
+  type HttpBody,
+  LocationInfo,
+  NetworkStateChangeEvent,
+} from '../../../../zelto_base';
 import { type Color, HexColor, ZeltoEventBus } from '../../../../zelto_utils';
 import { ChangeBannerBgEvent, RefreshEvent } from '../../../events';
 import { ClearHomeSateAction, SetCurrentSlideTabAction, SetLocationInfoAction, store } from '../../../state';
@@ -39,9 +45,12 @@ function requestsWith(replies: Replies, asked: string[] = []): HomeRequestTable 
 const answer = (body: unknown) => () => Promise.resolve(body as HttpBody | null);
 let host: SimulatedHost;
 let model: HomeTabModel;
+/** The first content of each test's tab: held until the test settles it. */
+let scheduler: FirstContentScheduler;
 
 beforeEach(() => {
   host = installTestHost();
+  scheduler = new FirstContentScheduler(3_600_000);
   store.dispatch(ClearHomeSateAction());
 });
 
@@ -98,6 +107,37 @@ describe('loadHomeConfig', () => {
     });
   });
 
+  it('shows the goods area without waiting for the background, which comes in when its answer does', async () => {
+    let answerBackground: (body: HttpBody | null) => void = () => {};
+    const background = () =>
+      new Promise<HttpBody | null>((resolve) => {
+        answerBackground = resolve;
+      });
+    const asked: string[] = [];
+    model = new HomeTabModel(requestsWith({ background, element: answer(ok(ELEMENTS)) }, asked));
+    const loading = model.loadHomeConfig();
+    await waitForOutcome(() => expect(store.getState().homeState.elementConfig?.tabEnable).toBe(1));
+    await waitForOutcome(() => expect(asked).toContain('background'));
+    expect(store.getState().homeState.homeBgConfig.head_bg).toBeFalsy();
+    answerBackground(ok(BACKGROUND) as HttpBody);
+    await loading;
+    expect(store.getState().homeState.homeBgConfig.head_bg?.background).toBe('#ff8800');
+  });
+
+  it.each([
+    { name: 'fails', element: () => Promise.reject(new Error('boom')) },
+    { name: 'carries no configuration', element: answer(ok(null)) },
+  ])('lets the work held back for the first content go when the element configuration $name', async ({ element }) => {
+    scheduler.expect();
+    let ran = false;
+    scheduler.afterFirstContent(() => {
+      ran = true;
+    });
+    model = new HomeTabModel(requestsWith({ element }), undefined, scheduler);
+    await model.loadHomeConfig();
+    await waitForOutcome(() => expect(ran).toBe(true));
+  });
+
   it('a request that throws still ends the pull-to-refresh', async () => {
     let ended = false;
     model = new HomeTabModel(requestsWith({ element: () => Promise.reject(new Error('boom')) }));
@@ -120,7 +160,7 @@ describe('loadHomeConfig', () => {
         throw Object.assign(new Error('storage unavailable'), { code: 'E_IO' });
       });
     const asked: string[] = [];
-    model = new HomeTabModel(requestsWith({ element: answer(ok(ELEMENTS)) }, asked));
+    model = new HomeTabModel(requestsWith({ element: answer(ok(ELEMENTS)) }, asked), undefined, scheduler);
     // The goods may be asked for once the location is settled: after a first run's default location.
     let settledAt: unknown;
     model.addListener(() => {
@@ -130,8 +170,11 @@ describe('loadHomeConfig', () => {
     expect(model.locationSettled).toBe(false);
     void model.start();
     await waitForOutcome(() => expect(store.getState().homeState.elementConfig).not.toBeNull());
-    expect(asked).toContain('background');
     expect(settledAt).toBe(settledCity);
+    // The background colours wait for the first content.
+    expect(asked).not.toContain('background');
+    scheduler.settle();
+    await waitForOutcome(() => expect(asked).toContain('background'));
   });
 });
 
@@ -221,15 +264,17 @@ describe('the first refresh during the start', () => {
   it('is answered by the loads the start has out; a later refresh asks again', async () => {
     const asked: string[] = [];
     const { requests, release } = heldRequests(asked);
-    model = new HomeTabModel(requests);
+    model = new HomeTabModel(requests, undefined, scheduler);
     let ended = 0;
     model.recommendRefreshDone = () => {
       ended += 1;
     };
     void model.start();
+    scheduler.settle();
     ZeltoEventBus.instance.fire(new RefreshEvent());
     await eventsDelivered();
-    await waitForOutcome(() => expect(count(asked, 'element')).toBe(1));
+    await waitForOutcome(() => expect(count(asked, 'background')).toBe(1));
+    expect(count(asked, 'element')).toBe(1);
     release();
     await waitForOutcome(() => expect(store.getState().homeState.elementConfig).not.toBeNull());
     // The one load ended the refresh that joined it.
@@ -237,20 +282,22 @@ describe('the first refresh during the start', () => {
     expect(['background', 'element', 'slideTabs'].map((name) => count(asked, name))).toEqual([1, 1, 1]);
 
     ZeltoEventBus.instance.fire(new RefreshEvent());
-    await waitForOutcome(() => expect(count(asked, 'element')).toBe(2));
+    await waitForOutcome(() => expect(['element', 'background'].map((name) => count(asked, name))).toEqual([2, 2]));
     release();
     await waitForOutcome(() => expect(ended).toBe(2));
-    expect(['background', 'slideTabs'].map((name) => count(asked, name))).toEqual([2, 2]);
+    expect(count(asked, 'slideTabs')).toBe(2);
   });
 
   it('a refresh before the start asked for anything still gets the configuration', async () => {
     const asked: string[] = [];
     const { requests, release } = heldRequests(asked);
-    model = new HomeTabModel(requests);
+    model = new HomeTabModel(requests, undefined, scheduler);
     const starting = model.start();
+    scheduler.settle();
     ZeltoEventBus.instance.fire(new RefreshEvent());
     await eventsDelivered();
-    await waitForOutcome(() => expect(count(asked, 'element')).toBe(1));
+    await waitForOutcome(() => expect(count(asked, 'background')).toBe(1));
+    expect(count(asked, 'element')).toBe(1);
     release();
     await starting;
     expect(store.getState().homeState.elementConfig).not.toBeNull();

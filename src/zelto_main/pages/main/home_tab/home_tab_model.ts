@@ -4,6 +4,8 @@ import { Storage, StorageKeys } from '../../../../plugins/storage';
 import { Trace } from '../../../../plugins/trace';
 import { User } from '../../../../plugins/user';
 import {
+  type FirstContentScheduler,
+  firstContent,
   HttpManager,
   isJson,
   type Json,
@@ -78,6 +80,8 @@ export class HomeTabModel extends ChangeNotifier {
   recommendRefreshDone: (() => void) | null = null;
   headerRefresh: (() => void) | null = null;
   private subscriptions: Subscription[] = [];
+  /** Cancels the work held back for the first content. */
+  private deferred: (() => void)[] = [];
   private ended = false;
   /** The start's configuration and slide-tab loads while they are out. */
   private startingConfig: Promise<void> | null = null;
@@ -86,13 +90,18 @@ export class HomeTabModel extends ChangeNotifier {
   constructor(
     private readonly requests: HomeRequestTable = HomeRequests,
     private readonly readers: HomeConfigReaders = configReaders,
+    private readonly scheduler: FirstContentScheduler = firstContent,
   ) {
     super();
     this.navigation = new HomeNavigationModel(requests);
   }
 
-  /** The start sequence, ending with the start's configuration load; nothing waits for it. */
+  /**
+   * The start sequence, ending with the start's configuration load; nothing waits for it. The goods in
+   * view are the tab's first content: what the tab and the main page do besides waits for them.
+   */
   async start(): Promise<void> {
+    this.scheduler.expect();
     this.bannerColorAnimation.start();
     this.listenEvents();
     void this.navigation.start();
@@ -114,7 +123,7 @@ export class HomeTabModel extends ChangeNotifier {
     this.locationSettled = true;
     this.notifyListeners();
     const config = this.loadHomeConfig();
-    void this.loadManageInfo();
+    this.deferred.push(this.scheduler.afterFirstContent(() => void this.loadManageInfo()));
     await config;
   }
 
@@ -122,10 +131,13 @@ export class HomeTabModel extends ChangeNotifier {
     const bus = ZeltoEventBus.instance;
     this.subscriptions = [
       bus.on(RefreshEvent, () => {
-        // The recommend page's first refresh comes while the start's own loads are out: they answer it.
+        // The recommend page's first refresh comes while the start's own loads are out: they answer it,
+        // and the member's information, which the identity step has just read, is read again later.
+        const starting = this.startingConfig !== null;
         void (this.startingConfig ?? this.loadHomeConfig());
         void (this.startingSlideTabs ?? this.loadTopSlideElement());
-        this.headerRefresh?.();
+        if (starting) this.deferred.push(this.scheduler.afterFirstContent(() => this.headerRefresh?.()));
+        else this.headerRefresh?.();
       }),
       bus.on(ChangeHomePageEvent, (event) => this.showPage(event.index)),
       bus.on(ChangeBannerBgEvent, (event) => this.onChangeBannerBg(event)),
@@ -169,28 +181,44 @@ export class HomeTabModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Both configuration requests together; each reply is read on its own; the pull-to-refresh ends either way. */
+  /**
+   * The element configuration, which the goods area waits for, and the background, which waits for the
+   * first content while one is on its way; each reply is stored as it comes. The pull-to-refresh ends
+   * once both are in, either way. Without an element configuration no first content comes: the work
+   * held back for it may go.
+   */
   async loadHomeConfig(): Promise<void> {
-    try {
-      const [background, element] = await Promise.all([
-        this.requests.fetchBackgroundConfig(),
-        this.requests.fetchElementConfig(),
-      ]);
+    const element = this.requests.fetchElementConfig().then((body) => {
       if (this.ended) return;
-      applyReply('背景设置', background, this.readers.homeBgConfig, (config) =>
-        store.dispatch(SetHomeBgConfigAction(config)),
-      );
-      logInfo(`背景设置:${JSON.stringify(background)}`);
-      logInfo(`元素开关:${JSON.stringify(element)}`);
-      applyReply('元素开关', element, this.readers.elementConfig, (config) =>
+      logInfo(`元素开关:${JSON.stringify(body)}`);
+      applyReply('元素开关', body, this.readers.elementConfig, (config) =>
         store.dispatch(SetElementConfigAction(config)),
       );
-    } catch (error) {
-      logInfo(`网络异常11111111111${String(error)}`);
-    } finally {
-      this.recommendRefreshDone?.();
-      this.noteConfigOutcome();
+    });
+    const background = this.scheduler
+      .firstContentIn()
+      .then(() => (this.ended ? null : this.requests.fetchBackgroundConfig()))
+      .then((body) => {
+        if (this.ended) return;
+        logInfo(`背景设置:${JSON.stringify(body)}`);
+        applyReply('背景设置', body, this.readers.homeBgConfig, (config) =>
+          store.dispatch(SetHomeBgConfigAction(config)),
+        );
+      });
+    const elementIn = element.then(
+      () => {
+        if (store.getState().homeState.elementConfig === null) this.scheduler.settle();
+      },
+      (error: unknown) => {
+        this.scheduler.settle();
+        throw error;
+      },
+    );
+    for (const outcome of await Promise.allSettled([background, elementIn])) {
+      if (outcome.status === 'rejected') logInfo(`网络异常11111111111${String(outcome.reason)}`);
     }
+    this.recommendRefreshDone?.();
+    this.noteConfigOutcome();
   }
 
   /** Once a configuration has been stored a failed reload keeps it on screen; before, the tab shows the failure. */
@@ -222,7 +250,7 @@ export class HomeTabModel extends ChangeNotifier {
   async loadManageInfo(): Promise<void> {
     const status = await User.getLoginStatusOrDefault();
     if (!status.isLogin) return;
-    const body = await getMyManageInfo((path, options) => HttpManager.httpGet(path, options));
+    const body = await getMyManageInfo(HttpManager.httpGet);
     if (this.ended || !isJson(body) || !isJson(body.data)) return;
     logInfo(`导购信息：${JSON.stringify(body.data)}`);
     store.dispatch(SetMyManageInfoAction(MyManageInfo.fromJson(body.data)));
@@ -234,7 +262,7 @@ export class HomeTabModel extends ChangeNotifier {
     Storage.putStringValue(StorageKeys.dealTraceId, '').catch((error: unknown) =>
       logInfo(`清空埋点编码失败: ${String(error)}`),
     );
-    void this.minxin.showHomeAdDialog();
+    this.deferred.push(this.scheduler.afterFirstContent(() => void this.minxin.showHomeAdDialog()));
     this.traceTabShown();
     if (this.configFailed) void this.retryConfig();
   }
@@ -253,6 +281,7 @@ export class HomeTabModel extends ChangeNotifier {
 
   override dispose(): void {
     this.ended = true;
+    for (const cancel of this.deferred.splice(0)) cancel();
     for (const subscription of this.subscriptions) subscription.cancel();
     this.subscriptions = [];
     this.recommendRefreshDone = null;

@@ -1,44 +1,37 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { waitForOutcome } from '../../../../../sandbox/test_kit';
-import { NoMoreEvent } from '../../../../zelto_base/eventbus';
-import { ZeltoEventBus } from '../../../../zelto_utils';
+import { FirstContentScheduler } from '../../../../zelto_base';
 import { useLateFloors } from './late_floors';
 
 let unmount: () => void = () => {};
 afterEach(() => act(() => unmount()));
 
-function Probe({ list, deadline }: { readonly list: object; readonly deadline: number }) {
-  return <span data-testid="late">{String(useLateFloors(list, deadline))}</span>;
+function Probe({ scheduler }: { readonly scheduler: FirstContentScheduler }) {
+  return <span data-testid="late">{String(useLateFloors(scheduler))}</span>;
 }
 
 const shown = () => screen.getByTestId('late').textContent;
 const HOUR = 3_600_000;
 
 describe('useLateFloors', () => {
-  it.each([
-    { name: "the page's own first goods page", fromOwnList: true, deadline: HOUR, expected: 'true' },
-    { name: 'the deadline, when no page comes', fromOwnList: false, deadline: 20, expected: 'true' },
-  ])('opens on $name', async ({ fromOwnList, deadline, expected }) => {
-    const list = {};
-    ({ unmount } = render(<Probe list={list} deadline={deadline} />));
+  it('waits for the first content, then opens', async () => {
+    const scheduler = new FirstContentScheduler(HOUR);
+    scheduler.expect();
+    ({ unmount } = render(<Probe scheduler={scheduler} />));
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(shown()).toBe('false');
-    if (fromOwnList) act(() => ZeltoEventBus.instance.fire(new NoMoreEvent(false, false, list)));
-    await waitForOutcome(() => expect(shown()).toBe(expected));
+    act(() => scheduler.settle());
+    await waitForOutcome(() => expect(shown()).toBe('true'));
   });
 
-  it("stays closed for another list's page", async () => {
-    const list = {};
-    const other = {};
-    ({ unmount } = render(<Probe list={list} deadline={HOUR} />));
-    // A page of another list, then one of this list: only the second opens it.
-    let seen = false;
-    const subscription = ZeltoEventBus.instance.on(NoMoreEvent, (event) => {
-      if (event.list === other) seen = true;
-    });
-    act(() => ZeltoEventBus.instance.fire(new NoMoreEvent(false, false, other)));
-    await waitForOutcome(() => expect(seen).toBe(true));
-    subscription.cancel();
-    expect(shown()).toBe('false');
+  it.each([
+    { name: 'no first content is on its way', expecting: false, deadline: HOUR },
+    { name: 'the first content never reports, at the deadline', expecting: true, deadline: 20 },
+  ])('opens when $name', async ({ expecting, deadline }) => {
+    const scheduler = new FirstContentScheduler(deadline);
+    if (expecting) scheduler.expect();
+    ({ unmount } = render(<Probe scheduler={scheduler} />));
+    await waitForOutcome(() => expect(shown()).toBe('true'));
   });
 });

@@ -1,18 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { showLoading } from '../../../../platform/dialog_host';
 import { designScale, du, duPx } from '../../../../platform/screen_units';
-import {
-  EasyFooter,
-  EasyRefresh,
-  type Json,
-  type LocationInfo,
-  RefreshController,
-  WaveRefreshHeader,
-} from '../../../../zelto_base';
+import { EasyFooter, EasyRefresh, firstContent, RefreshController, WaveRefreshHeader } from '../../../../zelto_base';
 import { useListenEvent } from '../../../../zelto_base/eventbus';
 import { logInfo, ZeltoEventBus } from '../../../../zelto_utils';
 import { LoadMoreEvent, MeasureHomeMiddleEvent, RefreshEvent } from '../../../events';
-import { type GoodsTab, HomeTabType, isSwitchOn, RefreshType } from '../../../models';
+import { HomeTabType, isSwitchOn, RefreshType } from '../../../models';
 import { HomeViewModel, LocationViewModel, useViewModel } from '../../../state';
 import { traceClick } from '../../../utils/trace_click';
 import { GoodsGridList } from '../../../widget/goods/goods_grid_list';
@@ -27,6 +20,7 @@ import { HomeNavigationWidget } from './home_navigation_widget';
 import { useLateFloors } from './late_floors';
 import { onBannerColor } from './recommend_banner_color';
 import { RecommendFloors } from './recommend_floors';
+import { recommendGoodsQuery, recommendScenesQuery } from './recommend_queries';
 import { stickyStep } from './recommend_sticky';
 import styles from './recommend_tab.module.css';
 import { TopSlideElementWidget } from './top_slide_element_widget';
@@ -39,37 +33,6 @@ const CATEGORY_SLOT_HEIGHT = 56;
 const STICKY_DELAY_MS = 10;
 const MEASURE_DELAY_MS = 50;
 
-/** The recommend page's goods query for a category at a location. */
-export function recommendGoodsQuery(tab: GoodsTab, location: LocationInfo): Json {
-  return {
-    pholder: 1,
-    productCateId: tab.id,
-    provinceId: location.provinceId,
-    cityId: location.cityId,
-    regionId: location.districtId,
-    streetId: location.townshipId,
-    fromType: 1,
-    memberId: '',
-    qs: 'isHotDesc',
-    filterData: '',
-    latitude: location.latitude,
-    longitude: location.longitude,
-  };
-}
-
-export function recommendScenesQuery(location: LocationInfo): Json {
-  return {
-    cityCode: location.cityCode,
-    provinceCode: location.provinceCode,
-    districtCode: location.districtCode,
-    streetCode: location.streetCode,
-    latitude: location.latitude,
-    longitude: location.longitude,
-    range: null,
-    cursor: null,
-  };
-}
-
 export interface RecommendTabProps {
   readonly navigation: HomeNavigationModel;
   readonly animation: ColorAnimation;
@@ -80,6 +43,9 @@ export interface RecommendTabProps {
   /** The list reached its top or left it. */
   readonly onTopChange: (atTop: boolean) => void;
 }
+
+// The goods page in view is the tab's first content: once it is in, or has failed, what waits for it may go.
+const settleFirstContent = () => firstContent.settle();
 
 const slideTabsOn = (vm: HomeViewModel) => vm.elementConfig !== null && isSwitchOn(vm.elementConfig.tabEnable);
 
@@ -107,7 +73,7 @@ export function RecommendTab({
   const [nearTop, setNearTop] = useState(true);
   const [sticky, setSticky] = useState(false);
   const [middleHeight, setMiddleHeight] = useState(() => designScale.screenHeight);
-  const lateFloors = useLateFloors(controller);
+  const lateFloors = useLateFloors();
 
   const scroller = useRef<HTMLDivElement>(null);
   const switchBar = useRef<HTMLDivElement>(null);
@@ -282,6 +248,7 @@ export function RecommendTab({
           onLoad={onLoad}
           scrollRef={scroller}
           className={styles.list}
+          headerInset={`${pinnedHeader()}px`}
         >
           <div
             className={atTop ? styles.header : `${styles.header} ${styles.blurred}`}
@@ -355,6 +322,7 @@ export function RecommendTab({
                 tabType={HomeTabType.GOODS_TAB}
                 goodsTab={goodsTab}
                 scrollElement={scrollElement}
+                onRefreshed={settleFirstContent}
               />
             </div>
           )}

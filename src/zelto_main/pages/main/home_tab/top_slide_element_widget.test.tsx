@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { act } from 'react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { traceEventsOf } from '../../../../../sandbox/host/plugins/trace_plugin';
 import type { SimulatedHost } from '../../../../../sandbox/host/simulated_host';
 import { installTestHost, toastsShown, waitForOutcome } from '../../../../../sandbox/test_kit';
@@ -89,5 +90,37 @@ describe('TopSlideElementWidget', () => {
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((tab) => tab.getAttribute('aria-selected'))).toEqual(['false', 'false', 'true']);
     expect(tabs[1]?.style.color).toBe('rgb(102, 102, 102)');
+  });
+
+  it.each([
+    { name: 'shows the fade once the last tab reaches under the entry', right: window.innerWidth, fade: 1 },
+    { name: 'shows no fade while the tabs fit', right: 100, fade: 0 },
+  ])('$name, read when the observer tells and never while drawing', async ({ right, fade }) => {
+    const told: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          told.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const read = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      left: right - 40,
+      width: 40,
+    } as DOMRect);
+    try {
+      showBar(slideTabs(['推荐', '冰箱', '空调']));
+      expect(read).not.toHaveBeenCalled();
+      act(() => {
+        for (const tell of told) tell();
+      });
+      expect(screen.queryAllByTestId('slide-tab-fade')).toHaveLength(fade);
+    } finally {
+      read.mockRestore();
+      vi.unstubAllGlobals();
+    }
   });
 });

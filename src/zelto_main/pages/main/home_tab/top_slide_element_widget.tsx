@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { du, duPx } from '../../../../platform/screen_units';
 import { CommonImage } from '../../../../zelto_base';
 import { logInfo, showCentredToast, ZeltoEventBus } from '../../../../zelto_utils';
@@ -39,30 +39,47 @@ export function TopSlideElementWidget({
   height = CommonConstant.totalAppBarHeight,
 }: TopSlideElementWidgetProps) {
   const { topSlideElement } = useViewModel(TopSlideViewModel.fromStore);
+  const strip = useRef<HTMLDivElement>(null);
   const lastTab = useRef<HTMLButtonElement>(null);
   const [tooWide, setTooWide] = useState(false);
+  const shownWide = useRef(false);
   const tabs = topSlideElement?.slideTabList ?? [];
   const fixed = topSlideElement?.fixedTabList?.[0] ?? null;
 
-  useLayoutEffect(() => {
-    const last = lastTab.current;
-    if (last === null) return;
-    const box = last.getBoundingClientRect();
-    const right = Math.floor(box.left + box.width);
-    const limit = Math.floor(window.innerWidth - duPx(RESERVED_WIDTH));
-    const wide = limit < right;
-    if (wide !== tooWide) {
+  // Measured when the browser has laid the bar out (a tab or the bar changed size), never during a
+  // render: read in a layout effect, the check laid the whole home tab out before each paint.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: new tabs are new buttons to observe
+  useEffect(() => {
+    const bar = strip.current;
+    if (bar === null) return;
+    const check = () => {
+      const last = lastTab.current;
+      if (last === null) return;
+      const box = last.getBoundingClientRect();
+      const right = Math.floor(box.left + box.width);
+      const limit = Math.floor(window.innerWidth - duPx(RESERVED_WIDTH));
+      const wide = limit < right;
+      if (wide === shownWide.current) return;
+      shownWide.current = wide;
       logInfo(`tab宽度：${right}`);
       logInfo(`tab宽度：${limit}`);
       setTooWide(wide);
+    };
+    if (typeof ResizeObserver === 'undefined') {
+      check();
+      return;
     }
-  });
+    const observer = new ResizeObserver(check);
+    observer.observe(bar);
+    for (const tab of bar.children) observer.observe(tab);
+    return () => observer.disconnect();
+  }, [tabs]);
 
   if (tabs.length === 0) return null;
   return (
     <div className={styles.bar} style={{ height: du(height) }}>
       <div className={styles.stripArea}>
-        <div className={styles.strip} role="tablist" aria-label="首页分栏">
+        <div ref={strip} className={styles.strip} role="tablist" aria-label="首页分栏">
           {tabs.map((tab, index) => (
             <button
               // biome-ignore lint/suspicious/noArrayIndexKey: the content system's order is the tabs' identity here

@@ -1,7 +1,8 @@
-import { memo } from 'react';
+import { memo, useId } from 'react';
+import { DetailsText } from '../../../../zelto_widgets';
 import type { ImConversation, UserSessionMaterial } from '../../../models';
 import { MessageIcon } from './message_icon';
-import { conversationSummary, messageTimeText } from './message_rules';
+import { conversationSummary, conversationTitle, messageTimeText } from './message_rules';
 import styles from './message_tab.module.css';
 
 export interface ConversationItemProps {
@@ -16,21 +17,24 @@ export const ConversationItem = memo(function ConversationItem({
   profile,
   onOpen,
 }: ConversationItemProps) {
-  const name =
-    profile?.name === null || profile?.name === undefined || profile.name === '' ? conversation.userID : profile.name;
+  const name = conversationTitle(conversation, profile?.name);
   const head = profile?.head === null || profile?.head === '' ? null : (profile?.head ?? null);
+  // Named by the peer; the unread count, the time and the last message are read after the name.
+  const id = useId();
   return (
     <button
       type="button"
       className={styles.row}
-      aria-label={name ?? conversation.conversationID}
+      aria-describedby={`${id}badge ${id}details`}
       data-testid="conversation-item"
       onClick={() => onOpen(conversation)}
     >
-      <MessageIcon url={head} fallback="user" unread={conversation.unreadCount ?? 0} round />
-      <span className={styles.name}>{name ?? ''}</span>
-      <span className={styles.time}>{messageTimeText(conversation.lastMessage?.timestamp ?? 0)}</span>
-      <span className={styles.summary}>{conversationSummary(conversation)}</span>
+      <MessageIcon url={head} fallback="user" unread={conversation.unreadCount ?? 0} round badgeId={`${id}badge`} />
+      <span className={styles.name}>{name}</span>
+      <DetailsText id={`${id}details`}>
+        <span className={styles.time}>{messageTimeText(conversation.lastMessage?.timestamp ?? 0)}</span>
+        <span className={styles.summary}>{conversationSummary(conversation)}</span>
+      </DetailsText>
     </button>
   );
 });

@@ -10,18 +10,19 @@ import type { ImConversation, MsgListItem, UserSessionMaterial } from '../../../
 import { ImViewModel, useViewModel } from '../../../state';
 import { ConversationItem } from './conversation_item';
 import { DefaultOntopMsg } from './default_ontop_msg';
-import { buildMsgList, chatLink } from './message_rules';
+import { buildMsgList, conversationLink } from './message_rules';
 import styles from './message_tab.module.css';
 import { PlatformMsgItem } from './platform_msg_item';
 import { loadTabPictures } from './tab_pictures';
 
 function openConversation(conversation: ImConversation): void {
   ZeltoEventBus.instance.fire(new CloseMsgSlideEvent());
+  const link = conversationLink(conversation);
+  if (link === null) return;
+  RouteUtils.openPage(link);
+  // The host's chat client marks one-to-one chats read; a group's page does its own.
   const userID = conversation.userID;
-  // A group has no peer page to open.
-  if (userID === null) return;
-  RouteUtils.openPage(chatLink(userID));
-  ImHelper.markRead(userID).catch((error: unknown) => logInfo(`DebugIM ${String(error)}`));
+  if (userID !== null) ImHelper.markRead(userID).catch((error: unknown) => logInfo(`DebugIM ${String(error)}`));
 }
 
 /** A row's height in design units before it is measured. */

@@ -11,12 +11,14 @@ export interface MessageIconProps {
   readonly unread: number;
   readonly round?: boolean;
   readonly useWebp?: boolean;
+  /** The badge's id: the row or cell reads the count as its description. */
+  readonly badgeId?: string;
 }
 
 const FALLBACK = { user: styles.userFallback, message: styles.messageFallback } as const;
 
 /** A row's or a grid cell's icon with its unread badge. */
-export function MessageIcon({ url, fallback, unread, round = false, useWebp = false }: MessageIconProps) {
+export function MessageIcon({ url, fallback, unread, round = false, useWebp = false, badgeId }: MessageIconProps) {
   const shown = <span className={`${styles.fallback} ${FALLBACK[fallback]}`} />;
   return (
     <span className={round ? `${styles.icon} ${styles.roundIcon}` : styles.icon}>
@@ -31,7 +33,7 @@ export function MessageIcon({ url, fallback, unread, round = false, useWebp = fa
       />
       {unreadCountText(unread) === '' ? null : (
         <span className={styles.badge}>
-          <MessageUnreadCountWidget count={unread} />
+          <MessageUnreadCountWidget count={unread} id={badgeId} />
         </span>
       )}
     </span>

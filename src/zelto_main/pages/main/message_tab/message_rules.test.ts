@@ -4,7 +4,9 @@ import { type ImConversation, MessageItem } from '../../../models';
 import {
   buildMsgList,
   chatLink,
+  conversationLink,
   conversationSummary,
+  conversationTitle,
   messageTimeText,
   platformMessageLink,
   slideReleaseTarget,
@@ -149,5 +151,26 @@ describe('the online status and the tip bar', () => {
     { name: 'an unreadable value shows', stored: 'yesterday', want: true },
   ])('$name', ({ stored, want }) => {
     expect(tipBarVisible(stored, now)).toBe(want);
+  });
+});
+
+describe('a conversation row', () => {
+  const peer = chat('20&x=1', 1);
+  const group: ImConversation = { ...chat('x', 1), conversationID: 'group_@TGS#2ZELTO0001', userID: null };
+  const unknown: ImConversation = { ...chat('x', 1), conversationID: 'odd', userID: null };
+  it.each([
+    { name: 'a peer with a name', conversation: peer, profile: '王建华', title: '王建华', link: chatLink('20&x=1') },
+    { name: 'a peer without a name', conversation: peer, profile: '', title: '20&x=1', link: chatLink('20&x=1') },
+    {
+      name: 'a group, which has no peer',
+      conversation: group,
+      profile: undefined,
+      title: '@TGS#2ZELTO0001',
+      link: '/conversation?groupId=%40TGS%232ZELTO0001',
+    },
+    { name: 'neither a peer nor a group', conversation: unknown, profile: null, title: 'odd', link: null },
+  ])('$name: its title and the page its tap opens', ({ conversation, profile, title, link }) => {
+    expect(conversationTitle(conversation, profile)).toBe(title);
+    expect(conversationLink(conversation)).toBe(link);
   });
 });

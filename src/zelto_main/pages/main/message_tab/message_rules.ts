@@ -29,6 +29,30 @@ export function chatLink(userID: string): string {
   return `/conversation?userId=${encodeURIComponent(userID)}`;
 }
 
+/** The chat service names a group's conversation "group_" and the group's id. */
+const GROUP_CONVERSATION = 'group_';
+
+/** A group conversation's group id; null for a chat with a peer. */
+export function groupIdOf(conversation: ImConversation): string | null {
+  const id = conversation.conversationID ?? '';
+  if (conversation.userID !== null || !id.startsWith(GROUP_CONVERSATION)) return null;
+  const group = id.slice(GROUP_CONVERSATION.length);
+  return group === '' ? null : group;
+}
+
+/** A row's title: the peer's name, else the peer's id; a group, which has neither, its group id. */
+export function conversationTitle(conversation: ImConversation, profileName: string | null | undefined): string {
+  if (profileName !== null && profileName !== undefined && profileName !== '') return profileName;
+  return conversation.userID ?? groupIdOf(conversation) ?? conversation.conversationID ?? '';
+}
+
+/** The chat page a row opens: a peer's by user id, a group's by group id; none for neither. */
+export function conversationLink(conversation: ImConversation): string | null {
+  if (conversation.userID !== null) return chatLink(conversation.userID);
+  const group = groupIdOf(conversation);
+  return group === null ? null : `/conversation?groupId=${encodeURIComponent(group)}`;
+}
+
 const OTHER = '[其他]';
 const SUMMARY_BY_TYPE: Readonly<Record<number, string>> = { 3: '[图片]', 4: '[语音]', 5: '[视频]', 6: '[文件]' };
 

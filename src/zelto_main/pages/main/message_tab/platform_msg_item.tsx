@@ -1,5 +1,6 @@
-import { memo, useState } from 'react';
+import { memo, useId, useState } from 'react';
 import { ZeltoEventBus } from '../../../../zelto_utils';
+import { DetailsText } from '../../../../zelto_widgets';
 import { CloseMsgSlideEvent, RefreshMsgTabListEvent } from '../../../events';
 import { ItemOntopStatus, type MessageItem } from '../../../models';
 import { openGroup } from './group_trace';
@@ -24,6 +25,8 @@ export const PlatformMsgItem = memo(function PlatformMsgItem({ group }: { readon
     }
   };
   const name = group.messageTypeStr ?? '平台消息';
+  // Named by the group; the unread count, the time, the title and the pin are read after the name.
+  const id = useId();
   return (
     <MsgSlide
       onSlideChange={setOpen}
@@ -41,23 +44,35 @@ export const PlatformMsgItem = memo(function PlatformMsgItem({ group }: { readon
       <button
         type="button"
         className={styles.row}
-        aria-label={name}
+        aria-describedby={`${id}badge ${id}time ${id}title`}
         data-testid="platform-msg-item"
         onClick={() => {
           ZeltoEventBus.instance.fire(new CloseMsgSlideEvent());
           openGroup(group, 'VK20201');
         }}
       >
-        <MessageIcon url={groupIconUrl(group.iconUrl)} fallback="message" unread={group.unReadCount ?? 0} useWebp />
+        <MessageIcon
+          url={groupIconUrl(group.iconUrl)}
+          fallback="message"
+          unread={group.unReadCount ?? 0}
+          useWebp
+          badgeId={`${id}badge`}
+        />
         <span className={styles.name}>{name}</span>
-        <span className={styles.time}>{messageTimeText(group.sendTime ?? 0)}</span>
+        <DetailsText id={`${id}time`}>
+          <span className={styles.time}>{messageTimeText(group.sendTime ?? 0)}</span>
+        </DetailsText>
         {pinned ? (
           <span className={styles.line}>
-            <span className={styles.summary}>{group.title ?? ''}</span>
-            <span className={styles.pinMark} role="img" aria-label="已置顶" />
+            <DetailsText id={`${id}title`}>
+              <span className={styles.summary}>{group.title ?? ''}</span>
+              <span className={styles.pinMark} role="img" aria-label="已置顶" />
+            </DetailsText>
           </span>
         ) : (
-          <span className={styles.summary}>{group.title ?? ''}</span>
+          <DetailsText id={`${id}title`}>
+            <span className={styles.summary}>{group.title ?? ''}</span>
+          </DetailsText>
         )}
       </button>
     </MsgSlide>

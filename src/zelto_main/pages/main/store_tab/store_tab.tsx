@@ -112,6 +112,14 @@ export function StoreTab({ title, ref }: TabPageProps) {
     }
   };
 
+  // Another store's goods start under its own dashboard: a switch returns the page to the top.
+  const shownStore = useRef(model.currentStore.mdCode);
+  useEffect(() => {
+    if (shownStore.current === model.currentStore.mdCode) return;
+    shownStore.current = model.currentStore.mdCode;
+    if (scroller.current !== null) scroller.current.scrollTop = 0;
+  }, [model.currentStore.mdCode]);
+
   const goodsParams = useMemo(
     () => ({
       pholder: 1,

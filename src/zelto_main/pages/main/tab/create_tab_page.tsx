@@ -5,5 +5,5 @@ import type { TabKey } from './tab_key';
 
 /** The tab page the packages registered for the configuration's page type, its state held in the key; none for an unknown type. */
 export function createTabPage(config: TabItemConfig, key: TabKey): ReactNode | null {
-  return TabPages.create(config.pageType, { title: config.title, ref: key });
+  return TabPages.create(config.pageType, { title: config.title, ref: key.attach });
 }

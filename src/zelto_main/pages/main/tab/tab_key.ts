@@ -4,8 +4,8 @@ import { logInfo } from '../../../../zelto_utils';
 let nextId = 0;
 
 /**
- * The main page's handle on one tab page's state. The tab page fills it while it is mounted
- * (`ref={key}`); it is null before the page is first built and while its code is still coming.
+ * The main page's handle on one tab page's state. The tab page fills it through `attach`, its ref,
+ * while it is mounted; it is null before the page is first built and while its code is still coming.
  */
 export class TabKey {
   readonly id = `tab-${++nextId}`;
@@ -32,6 +32,14 @@ export class TabKey {
       }
     });
   }
+
+  /**
+   * The page's ref. A callback: React takes an object ref only with `current` as its own field, and
+   * this key's `current` is an accessor.
+   */
+  readonly attach = (state: TabPageState | null): void => {
+    this.current = state;
+  };
 
   /** The tab is shown before its page has a state: the page hears didAppear once it has one. */
   awaitAppear(extra: TabExtra): void {

@@ -30,7 +30,7 @@ const shown = (tag: string) => dialogStack.state.dialogs.filter((dialog) => dial
 describe('WorkshopTab', () => {
   it('draws the chart, its indicator on the long strip only, the cards and the badges', async () => {
     await renderTab();
-    const chart = await screen.findByTestId('workshop-data-tool');
+    const chart = await waitForOutcome(() => screen.getByTestId('workshop-data-tool'));
     const rows = within(chart).getAllByTestId('data-tool-row');
     expect(rows.map((row) => row.querySelector('[class*=stepName]')?.textContent)).toEqual([
       '获客',
@@ -39,10 +39,10 @@ describe('WorkshopTab', () => {
     ]);
     expect(rows.map((row) => within(row).queryAllByTestId('step-arrow').length)).toEqual([1, 1, 0]);
     expect(rows.map((row) => within(row).queryAllByTestId('position-indicator').length)).toEqual([0, 0, 1]);
+    // 门店服务, shown on the tab but without tools, gets no card.
     expect(screen.getAllByTestId('module-card').map((card) => within(card).getByRole('heading').textContent)).toEqual([
       '我的应用',
       '转化率',
-      '门店服务',
     ]);
     await waitForOutcome(() => {
       expect(within(chart).getByRole('button', { name: '消息中心' })).toHaveTextContent('8');
@@ -50,7 +50,8 @@ describe('WorkshopTab', () => {
     });
     // The back end's own badge text; its number form shows none.
     expect(within(chart).getByRole('button', { name: '销售战报' })).toHaveTextContent('3');
-    expect(within(chart).getByRole('button', { name: '活动海报制作' })).toHaveTextContent('活动海报制...');
+    // A long name is named as it shows, cut to five characters.
+    expect(within(chart).getByRole('button', { name: '活动海报制...' })).toBeInTheDocument();
     // A tool without a logo shows the placeholder picture.
     const noLogo = within(chart).getByRole('button', { name: '门店直播间' }).querySelectorAll('img');
     expect([...noLogo].map((image) => image.getAttribute('src'))).toEqual([expect.stringContaining('默认图片')]);
@@ -97,7 +98,7 @@ describe('WorkshopTab', () => {
     expect(screen.getByText('网络可能出小差了~请稍后再试')).toBeInTheDocument();
     act(() => ref.current?.didAppear?.({}));
     act(() => ZeltoEventBus.instance.fire(new NetworkStateChangeEvent(true)));
-    await screen.findByTestId('workshop-data-tool');
+    await waitForOutcome(() => screen.getByTestId('workshop-data-tool'));
     expect(standIn.requestsTo(MY_PAGE)).toHaveLength(1);
     expect(standIn.requestsTo(SUBSCRIBE).length + standIn.requestsTo(AGREEMENTS).length).toBe(0);
     // The appearance without network did not count: the next one still only reminds.

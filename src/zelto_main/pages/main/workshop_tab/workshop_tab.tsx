@@ -47,7 +47,7 @@ function WorkshopList({
   readonly controller: RefreshController;
   readonly header: WaveRefreshHeader;
 }) {
-  const { dataTools, tabModules, config, failed } = useListenable(model);
+  const { dataTools, cards, config, failed } = useListenable(model);
   useEffect(() => {
     void model.refresh();
   }, [model]);
@@ -61,7 +61,7 @@ function WorkshopList({
             <div className={styles.divider} />
           </>
         ) : null}
-        {tabModules.map((group, index) => (
+        {cards.map((group, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the cards come in the configuration's fixed order
           <ModuleCard key={index} group={group} config={config} />
         ))}

@@ -25,6 +25,10 @@ export class WorkshopTabModel extends ChangeNotifier {
   tabModules: readonly Modules[] = [];
   /** The last load got no configuration: the tab shows its failure in place of the empty lists. */
   failed = false;
+  /** The tab modules drawn as cards: a group without tools would be a card of its title alone. */
+  get cards(): readonly Modules[] {
+    return this.tabModules.filter((group) => (group.structures?.length ?? 0) > 0);
+  }
   /** Handed over by the tab header: refreshes the member's display information. */
   headerRefresher: (() => void) | null = null;
   // The first appearance does not reload: the list loads when it is first built.

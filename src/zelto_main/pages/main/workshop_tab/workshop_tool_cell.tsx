@@ -15,11 +15,13 @@ export interface WorkshopToolCellProps {
   /** A picture of the module's own in place of the logo (the add entry). */
   readonly asset?: string | null;
   readonly dimmed?: boolean;
+  /** The badge's id: the button around the cell reads the badge as its description. */
+  readonly badgeId?: string;
 }
 
 /** One tool: its icon with the badge over the corner, and its name shortened below. */
 export function WorkshopToolCell(props: WorkshopToolCellProps) {
-  const { name, logo, badge, iconSize = 36, mark = null, asset = null, dimmed = false } = props;
+  const { name, logo, badge, iconSize = 36, mark = null, asset = null, dimmed = false, badgeId } = props;
   const side = `calc(var(--du) * ${iconSize})`;
   return (
     <span className={styles.cell}>
@@ -31,7 +33,7 @@ export function WorkshopToolCell(props: WorkshopToolCellProps) {
         )}
         <span className={styles.corner}>
           {mark === null ? (
-            <MessageUnreadCountWidget text={badge ?? ''} />
+            <MessageUnreadCountWidget text={badge ?? ''} id={badgeId} />
           ) : (
             <img src={mark} alt="" className={styles.mark} />
           )}

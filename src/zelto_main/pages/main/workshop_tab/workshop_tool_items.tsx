@@ -1,4 +1,5 @@
-import type { Modules, WorkshopMoudlesConfig } from '../../../models';
+import { useId } from 'react';
+import type { Modules, WorkshopMoudlesConfig, WorkshopSubConfig } from '../../../models';
 import { openTool } from './open_tool';
 import { WorkshopToolCell } from './workshop_tool_cell';
 import styles from './workshop_tool_cell.module.css';
@@ -19,16 +20,32 @@ export function WorkshopToolItems({ group, config, listClass, itemClass }: Works
       {(group.structures ?? []).map((tool, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the tools come in the configuration's fixed order
         <li key={index} className={itemClass}>
-          <button
-            type="button"
-            className={styles.button}
-            aria-label={tool.name ?? ''}
-            onClick={() => void openTool(group, tool)}
-          >
-            <WorkshopToolCell name={tool.name} logo={tool.logo} badge={toolBadgeText(config, tool)} />
-          </button>
+          <ToolButton group={group} tool={tool} config={config} />
         </li>
       ))}
     </ul>
+  );
+}
+
+/** Named by the tool's name as it shows; its badge is read after the name. */
+function ToolButton({
+  group,
+  tool,
+  config,
+}: {
+  readonly group: Modules;
+  readonly tool: WorkshopSubConfig;
+  readonly config: WorkshopMoudlesConfig;
+}) {
+  const badgeId = useId();
+  return (
+    <button
+      type="button"
+      className={styles.button}
+      aria-describedby={badgeId}
+      onClick={() => void openTool(group, tool)}
+    >
+      <WorkshopToolCell name={tool.name} logo={tool.logo} badge={toolBadgeText(config, tool)} badgeId={badgeId} />
+    </button>
   );
 }

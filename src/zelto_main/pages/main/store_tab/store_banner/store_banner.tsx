@@ -15,6 +15,7 @@ import styles from './store_banner.module.css';
 /** Design units, under the status bar. */
 export const STORE_BANNER_HEIGHT = 248;
 export const AUTOPLAY_DELAY_MS = 5000;
+const SCREEN_DESIGN_WIDTH = 375;
 
 /** One banner stands still; from two on they loop, turn every five seconds and show the pagination bar. */
 export function bannerCarouselConfig(count: number): {
@@ -102,7 +103,15 @@ export function StoreBanner({ banners }: { readonly banners: readonly BannerItem
           if (banner !== undefined) openStoreBanner(banner, index);
         }}
         itemBuilder={(index) => (
-          <CommonImage url={banners[index]?.imageUrl ?? null} useWebp fit="cover" className={styles.picture} />
+          // Screen-wide and banner-high: without a size the picture kept its own, and its lower part,
+          // where the headline is, lay under the page body.
+          <CommonImage
+            url={banners[index]?.imageUrl ?? null}
+            useWebp
+            fit="cover"
+            width={SCREEN_DESIGN_WIDTH}
+            height={STORE_BANNER_HEIGHT}
+          />
         )}
         pagination={config.pagination ? BannerPagination({ itemCount: count, pageController: bar }) : undefined}
       />

@@ -53,17 +53,19 @@ function Section<T extends FilterOption>({
 }) {
   return (
     <section aria-label={title}>
-      <div className={styles.sectionTitle}>
+      {/* The whole title row toggles, not only its small arrow. */}
+      <button
+        type="button"
+        className={styles.sectionTitle}
+        onClick={onArrow}
+        aria-expanded={open}
+        aria-label={open ? `收起${title}` : `展开${title}`}
+      >
         {title}
-        <button
-          type="button"
-          className={styles.arrow}
-          onClick={onArrow}
-          aria-label={open ? `收起${title}` : `展开${title}`}
-        >
+        <span className={styles.arrow}>
           <Arrow up={!open} />
-        </button>
-      </div>
+        </span>
+      </button>
       {open && entries !== null && (
         <div className={styles.chips}>
           {entries.map((entry, index) => (
