@@ -47,9 +47,12 @@ async function buildEmptyPage(): Promise<string> {
  * A bench page of bench/<name>/ with the module's settings, built for production; it asks the back end
  * for nothing: "goods_grid", the thousand-card goods waterfall; "message_list", the message tab's list;
  * "photo_grid", the album page over a 600-picture folder whose thumbnails are ready before it mounts;
- * "empty_scroll", the lists' scroller over an empty box, the floor of the scroll figures.
+ * "empty_scroll", the lists' scroller over an empty box, the floor of the scroll figures; "chance_list",
+ * a customer-tab status list of 500 opportunities.
  */
-async function buildBenchPage(name: 'goods_grid' | 'message_list' | 'photo_grid' | 'empty_scroll'): Promise<string> {
+async function buildBenchPage(
+  name: 'goods_grid' | 'message_list' | 'photo_grid' | 'empty_scroll' | 'chance_list',
+): Promise<string> {
   const outDir = join(root, 'bench', `.${name}_dist`);
   await build({
     root: join(root, 'bench', name),
@@ -81,12 +84,14 @@ try {
   const messageListDist = await buildBenchPage('message_list');
   const photoGridDist = await buildBenchPage('photo_grid');
   const emptyScrollDist = await buildBenchPage('empty_scroll');
+  const chanceListDist = await buildBenchPage('chance_list');
   const moduleServer = await serveFolder(moduleDist);
   const emptyServer = await serveFolder(emptyDist);
   const goodsGridServer = await serveFolder(goodsGridDist);
   const messageListServer = await serveFolder(messageListDist);
   const photoGridServer = await serveFolder(photoGridDist);
   const emptyScrollServer = await serveFolder(emptyScrollDist);
+  const chanceListServer = await serveFolder(chanceListDist);
   try {
     const times = await moduleTimes(
       {
@@ -112,6 +117,7 @@ try {
     const emptyScroll = await listTime(emptyScrollServer.url, chromium, 'empty-mount');
     const goodsGrid = await listTime(goodsGridServer.url, chromium, 'grid-mount');
     const messageList = await listTime(messageListServer.url, chromium, 'list-shown');
+    const chanceList = await listTime(chanceListServer.url, chromium, 'list-mount');
     const results = {
       date: new Date().toISOString(),
       preset: 'Lighthouse mobile: 4× CPU slowdown, 150 ms round trip, 1.6 Mbps down, 750 Kbps up, 412×823',
@@ -134,6 +140,12 @@ try {
         shownAfterDataMs: messageList.mountMs,
         scrollP95FrameMs: messageList.scrollP95FrameMs,
         domNodes: messageList.domNodes,
+      },
+      chanceList500Rows: {
+        cpuSlowdown: 4,
+        ...chanceList,
+        mountToGoodsGrid: Number((chanceList.mountMs / goodsGrid.mountMs).toFixed(2)),
+        scrollToEmptyScroller: Number((chanceList.scrollP95FrameMs / emptyScroll.scrollP95FrameMs).toFixed(2)),
       },
     };
     console.table([
@@ -172,6 +184,12 @@ try {
         'scroll p95 frame (ms)': messageList.scrollP95FrameMs,
         'DOM nodes': messageList.domNodes,
       },
+      {
+        bench: 'opportunity list, 500 rows (4× CPU slowdown)',
+        'mount (ms)': chanceList.mountMs,
+        'scroll p95 frame (ms)': chanceList.scrollP95FrameMs,
+        'DOM nodes': chanceList.domNodes,
+      },
     ]);
     const photoGrid = await photoGridScroll(photoGridServer.url, chromium);
     console.table([
@@ -189,6 +207,7 @@ try {
     await messageListServer.close();
     await photoGridServer.close();
     await emptyScrollServer.close();
+    await chanceListServer.close();
   }
 } finally {
   await backend.close();

@@ -73,10 +73,11 @@ test.describe('the road to the personal pages', () => {
     const main = mainPage(sandbox);
     const drawer = main.getByRole('dialog');
     const bar = main.getByRole('tablist', { name: '底部导航' });
-    await expect(bar.getByRole('tab').first()).toBeVisible();
+    // The store's CRM check puts 用户经营 second; its page has no tab header, so no avatar.
+    await expect(bar.getByRole('tab', { name: '用户经营', exact: true })).toBeVisible();
     const titles = await bar.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
     expect(titles.length).toBeGreaterThan(1);
-    for (const title of titles) {
+    for (const title of titles.filter((name) => name !== '用户经营')) {
       await bar.getByRole('tab', { name: title ?? '', exact: true }).click();
       const shown = main.locator(`[data-tab-title="${title}"]`);
       // The material tab has its first-level tabs where the others have their header and avatar.

@@ -82,12 +82,14 @@ test.describe('the material tab', () => {
     await expect
       .poll(async () => (await traces(page, 'PB30217')).map((each) => each.current_page_name))
       .toContain('案例素材');
-    await expect.poll(async () => (await traces(page, 'PB30217')).at(-1)).toMatchObject({
-      current_page_name: '图文素材',
-      md_code: 'MD53212001',
-      store_code: 'SC37021200018',
-      role_type: '101',
-    });
+    await expect
+      .poll(async () => (await traces(page, 'PB30217')).at(-1))
+      .toMatchObject({
+        current_page_name: '图文素材',
+        md_code: 'MD53212001',
+        store_code: 'SC37021200018',
+        role_type: '101',
+      });
 
     await page.waitForTimeout(1100);
     await upload(sandbox).click();

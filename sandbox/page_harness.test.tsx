@@ -48,6 +48,11 @@ describe('the page harness signs a member in', () => {
       shows: '13800000002 201 MD53202003',
     },
     {
+      name: 'the designer: no identity until one is chosen',
+      choice: { account: '13800000005' },
+      shows: '13800000005 - -',
+    },
+    {
       name: 'the partner as another identity',
       choice: { account: '13800000002', identity: '404' },
       shows: '13800000002 404 MD53203004',
@@ -58,7 +63,9 @@ describe('the page harness signs a member in', () => {
     expect(screen.getByTestId('member')).toHaveTextContent(shows);
     expect(member?.user.accessToken).toBe(store.getState().globalState.userInfo.accessToken);
     const [token, identity] = await stored();
-    expect([token, identity]).toEqual([member?.user.accessToken, member?.identity]);
+    expect([token, identity]).toEqual([member?.user.accessToken, member?.identity ?? '']);
+    // The host's user plug-in took the tokens: it counts the member as signed in.
+    expect(pages.host.controls.isLogin).toBe(true);
     // The sign-in's own requests are not the test's.
     expect(pages.standIn.backend.requests.all()).toEqual([]);
   });
@@ -67,6 +74,7 @@ describe('the page harness signs a member in', () => {
     await pages.show(<MemberProbe />, { signedOut: true });
     expect(screen.getByTestId('member')).toHaveTextContent('- - -');
     expect(await stored()).toEqual(['', '']);
+    expect(pages.host.controls.isLogin).toBe(false);
   });
 });
 

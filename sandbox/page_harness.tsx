@@ -104,8 +104,8 @@ function stored(key: string, value: string): Promise<void> {
  * Signs a demo member in with the tokens the back end issued, by the sign-in road's own steps: the
  * tokens to the host, storage and store; the member, their identity detail and display profile;
  * the identity step choosing an identity; the entrance stores and the current store, which the main
- * page's store tab chooses. The road's
- * page changes (identity page, phone binding, main page) are left out: the test shows its own page.
+ * page's store tab chooses. The road's page changes (identity page, phone binding, main page) are
+ * left out: the test shows its own page.
  */
 export async function signInMember(
   tokens: { readonly ak: string; readonly rt: string },
@@ -134,8 +134,8 @@ export async function signInMember(
   await stored(StorageKeys.currentCategory, category === null ? '' : String(category));
   const selected = store.getState().globalState.currentSelectedInfo;
   store.dispatch(SetCurrentSelectedInfo(selected.copyWith({ category })));
-  // The identity step offers the identities filtered by the category.
-  const identity = choice.identity ?? filterIdentityList()[0]?.code ?? null;
+  // The identity step offers the identities filtered by the category; the designer entry (no code) is none.
+  const identity = choice.identity ?? filterIdentityList().find((entry) => entry.code)?.code ?? null;
   if (identity !== null && !list.some((entry) => entry.code === identity)) {
     throw new Error(`${choice.account} has no identity ${identity}`);
   }

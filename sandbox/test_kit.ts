@@ -164,7 +164,10 @@ export interface PageHarness {
   signIn(choice?: SignInChoice): Promise<SignedInMember | null>;
   /** Shows a view (a tab, a page's body, a widget) in a page the host opened, and lets it draw. */
   show(view: ReactNode, options?: ShowOptions): Promise<RenderResult>;
-  /** Opens a route of the module's route table as the host opens it, and lets it draw. */
+  /**
+   * Opens a route of the module's route table as the host opens it. A page whose code loads on
+   * first use draws once it has come: wait for what it shows.
+   */
   open(route: string, args?: unknown, choice?: SignInChoice): Promise<RenderResult>;
   /** The pages pushed above the test's page, oldest first. */
   pushed(): PageInfo[];

@@ -6,6 +6,7 @@ import { installGallerySaverPlugin } from './plugins/gallery_saver_plugin';
 import { installPhotoLibraryPlugin } from './plugins/photo_library_plugin';
 import { installStoragePlugin } from './plugins/storage_plugin';
 import { installSystemPlugin } from './plugins/system_plugin';
+import { installUrlLauncherPlugin } from './plugins/url_launcher_plugin';
 import { SimulatedHost } from './simulated_host';
 
 /** A simulated host with every plug-in installed; later plug-ins replace the defaults they complete. */
@@ -18,6 +19,7 @@ export function createSimulatedHost(storage?: KeyValueStore, controls?: KeyValue
   installPhotoLibraryPlugin(host);
   installSystemPlugin(host);
   installApkInstallerPlugin(host);
+  installUrlLauncherPlugin(host);
   return host;
 }
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RouteInfoKit } from '../easy_kit';
 import { Vdn } from '../plugins/vdn';
 import { RouteRecorder, TabPages } from '../zelto_base';
+import { CustomerRoutes } from '../zelto_customer_operation';
 import { ZeltoRoutes } from '../zelto_main';
 import { MaterialRoutes } from '../zelto_material/route_names';
 import { registerPackages } from './packages';
@@ -17,6 +18,7 @@ describe('registerPackages', () => {
       MaterialRoutes.searchPage,
       MaterialRoutes.materialCreateUpdate,
       ZeltoRoutes.study,
+      CustomerRoutes.searchPage,
     ]) {
       expect(Vdn._routes.has(name)).toBe(true);
     }

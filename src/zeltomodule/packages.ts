@@ -2,6 +2,8 @@ import { EasyKitManager, RouteInfo, RouteInfoKit } from '../easy_kit';
 import { mediaRoutes } from '../media/routes';
 import { Vdn } from '../plugins/vdn';
 import { DebugToolkit, RouteRecorder, TabPages } from '../zelto_base';
+import { boostRoutes } from '../zelto_customer_operation/routes';
+import { customerTabPages } from '../zelto_customer_operation/tab_pages';
 import { zeltoMainRoutes } from '../zelto_main/routes';
 import { zeltoMainTabPages } from '../zelto_main/tab_pages';
 import { zeltoMaterialRoutes } from '../zelto_material/routes';
@@ -21,4 +23,7 @@ export function registerPackages(): void {
   TabPages.register(zeltoMainTabPages);
   Vdn.addRoutes(zeltoMaterialRoutes);
   TabPages.register(zeltoMaterialTabPages);
+  // After the main package: the customer package's tab page replaces the main package's plain one.
+  Vdn.addRoutes(boostRoutes);
+  TabPages.register(customerTabPages);
 }

@@ -4,6 +4,7 @@ import { albumEndpoints } from './album';
 import { appUpgradeEndpoints } from './app_upgrade';
 import { chatServiceEndpoints } from './chat/chat_service';
 import { imUserEndpoints } from './chat/im_user';
+import { crmCustomerEndpoints } from './crm_customer';
 import { crmEnableEndpoints } from './crm_enable';
 import { goodsEndpoints } from './goods';
 import { homeContentEndpoints } from './home_content';
@@ -68,4 +69,5 @@ export const endpointModules: EndpointModule[] = [
   materialFeedEndpoints,
   materialShareEndpoints,
   studyEndpoints,
+  crmCustomerEndpoints,
 ];

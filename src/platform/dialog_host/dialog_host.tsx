@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { type PageStack, pageStack } from '../page_stack';
 import { installAntdMobileRender } from './antd_mobile_render';
 import styles from './dialog_host.module.css';
@@ -7,6 +7,9 @@ import { dialogStack } from './dialog_stack';
 
 // Set before any imperative antd-mobile view can be asked for.
 installAntdMobileRender();
+
+/** A dialog's own entrance time, which the mask's fade and the body's entrance read. */
+const transitionStyle = (ms: number) => ({ '--dialog-transition': `${ms}ms` }) as CSSProperties;
 
 const subscribe = (listener: () => void) => dialogStack.subscribe(listener);
 const snapshot = () => dialogStack.state;
@@ -35,6 +38,7 @@ export function DialogHost({ children, stack = pageStack }: DialogHostProps) {
             className={`${styles.dialog} ${dialog.alignment === 'center' ? '' : styles[dialog.alignment]}`}
             hidden={!shown(index) || isWaitingBehindRanked(tags, index, shown)}
             data-dialog-tag={dialog.tag ?? undefined}
+            style={dialog.transitionMs === null ? undefined : transitionStyle(dialog.transitionMs)}
           >
             <div
               className={styles.mask}

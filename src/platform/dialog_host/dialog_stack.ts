@@ -14,6 +14,8 @@ export interface DialogOptions {
   /** The dialog belongs to the page on top when shown: hidden while it is covered, gone with it. On by default. */
   readonly bindPage?: boolean;
   readonly alignment?: DialogAlignment;
+  /** How long the dialog takes to come in; the host's own 260 ms by default. */
+  readonly transitionMs?: number;
   readonly onDismiss?: () => void;
 }
 
@@ -25,6 +27,7 @@ export interface ShownDialog {
   readonly clickMaskDismiss: boolean;
   readonly backDismiss: boolean;
   readonly alignment: DialogAlignment;
+  readonly transitionMs: number | null;
   /** The page the dialog is bound to; null when it is not bound. */
   readonly pageId: string | null;
 }
@@ -105,6 +108,7 @@ export class DialogStack {
       clickMaskDismiss: options.clickMaskDismiss ?? true,
       backDismiss: options.backDismiss ?? true,
       alignment: options.alignment ?? 'center',
+      transitionMs: options.transitionMs ?? null,
       pageId: bound ? (this.pages?.topPage()?.uniqueId ?? null) : null,
     };
     const dialogs = [...this.current.dialogs];

@@ -1,19 +1,29 @@
 import { baseGlobalData } from '../global_data';
 
-let crmAccessTokenReader: () => string | null = () => null;
+let crmAccessTokenGetter: () => Promise<string> = () =>
+  Promise.reject(new Error('the customer-opportunity package has not installed its token getter'));
 
 /**
- * The customer-opportunity package keeps the CRM user; it tells the header builder where that user's
- * token is read from. Until it does, the CRM token is empty.
+ * The customer-opportunity package keeps the CRM user; it installs the getter that hands the headers
+ * its token, fetching the user first when none is held. Until it does, requests needing the token fail.
  */
-export function setCrmAccessTokenReader(reader: () => string | null): void {
-  crmAccessTokenReader = reader;
+export function setCrmAccessTokenReader(getter: () => Promise<string>): void {
+  crmAccessTokenGetter = getter;
 }
 
-const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+// The service reads an absent code as the text "null", as the app has always sent it.
+const textOf = (value: unknown) => (value === null || value === undefined ? 'null' : String(value));
 
-/** The headers of the customer-opportunity services, from the login-state mirror. */
-export function crmHeaders({ needCrmToken = true }: { needCrmToken?: boolean } = {}): Record<string, string> {
+/**
+ * The headers of the customer-opportunity services, from the login-state mirror, built afresh for
+ * each request (the timestamp is the moment it is built). With `needCrmToken` it waits for the CRM
+ * token and fails when that cannot be had, so the request is never sent without it.
+ */
+export async function crmHeaders({
+  needCrmToken = true,
+}: {
+  needCrmToken?: boolean;
+} = {}): Promise<Record<string, string>> {
   const { userInfo, currentStoreConfig, currentSelectedInfo } = baseGlobalData;
   const headers: Record<string, string> = {
     'KQ-Access-Token': textOf(userInfo.accessToken),
@@ -22,6 +32,6 @@ export function crmHeaders({ needCrmToken = true }: { needCrmToken?: boolean } =
     'Mall-Role-Code': textOf(currentSelectedInfo.currentIdentity),
     'X-Timestamp': String(Date.now()),
   };
-  if (needCrmToken) headers['X-Access-Token'] = textOf(crmAccessTokenReader());
+  if (needCrmToken) headers['X-Access-Token'] = await crmAccessTokenGetter();
   return headers;
 }

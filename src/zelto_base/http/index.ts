@@ -24,6 +24,6 @@ export {
   loadPackageInfoOnce,
 } from './package_info_cache';
 export { RefreshTokenInterceptors } from './refresh_token_interceptors';
-export type { HttpBody } from './response_body';
+export { envelopeOf, type HttpBody } from './response_body';
 export { ResponseInterceptors } from './response_interceptors';
 export { TokenInterceptors } from './token_interceptors';

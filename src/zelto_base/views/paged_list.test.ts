@@ -23,14 +23,14 @@ function scripted(
   return { asked, list };
 }
 
-type Step = 'refresh' | 'loadMore';
+type Step = 'refresh' | 'loadMore' | 'refreshAll';
 
 describe('PagedList', () => {
   it.each<{
     name: string;
     script: Answer<readonly Row[]>[];
     steps: Step[];
-    want: { ids: number[]; pages: number[]; noMore: boolean; failure: string | null };
+    want: { ids: number[]; pages: number[]; noMore: boolean; failure: string | null; sizes?: number[] };
   }>([
     {
       name: 'refresh loads the first page',
@@ -92,12 +92,31 @@ describe('PagedList', () => {
       steps: ['refresh', 'loadMore', 'refresh'],
       want: { ids: [9, 8], pages: [1, 2, 1], noMore: false, failure: null },
     },
+    {
+      name: 'refreshAll asks for every page held in one request, and load-more goes on after them',
+      script: [rows(1, 2), rows(3), rows(1, 2, 3, 4), rows(5)],
+      steps: ['refresh', 'loadMore', 'refreshAll', 'loadMore'],
+      want: { ids: [1, 2, 3, 4, 5], pages: [1, 2, 1, 3], sizes: [2, 2, 4, 2], noMore: true, failure: null },
+    },
+    {
+      name: 'refreshAll with nothing held asks for one page',
+      script: [rows(1)],
+      steps: ['refreshAll'],
+      want: { ids: [1], pages: [1], sizes: [2], noMore: true, failure: null },
+    },
+    {
+      name: 'refreshAll over a full held list: a full answer leaves more to load',
+      script: [rows(1, 2), rows(3, 4), rows(1, 2, 3, 4)],
+      steps: ['refresh', 'loadMore', 'refreshAll'],
+      want: { ids: [1, 2, 3, 4], pages: [1, 2, 1], sizes: [2, 2, 4], noMore: false, failure: null },
+    },
   ])('$name', async ({ script, steps, want }) => {
     const { asked, list } = scripted(script);
     for (const step of steps) await list[step]();
     expect({
       ids: list.items.map((row) => row.id),
       pages: asked.map((query) => query.pageNo),
+      ...(want.sizes === undefined ? {} : { sizes: asked.map((query) => query.pageSize) }),
       noMore: list.noMore,
       failure: list.failure?.message ?? null,
     }).toEqual(want);

@@ -54,6 +54,12 @@ export class PagedList<T> extends ChangeNotifier {
     return this.start(1);
   }
 
+  /** Every page held, again, in one request of that many rows (one page at least); older loads become stale. */
+  refreshAll(): Promise<void> {
+    this.generation += 1;
+    return this.start(1, Math.max(1, Math.ceil(this.items.length / this.pageSize)));
+  }
+
   readonly loadMore = (): Promise<void> => {
     if (this.running !== null) return this.running;
     if (this.noMore) return Promise.resolve();
@@ -66,9 +72,10 @@ export class PagedList<T> extends ChangeNotifier {
     super.dispose();
   }
 
-  private start(pageNo: number): Promise<void> {
+  /** Loads `pages` pages from `pageNo` on as one page of that many rows. */
+  private start(pageNo: number, pages = 1): Promise<void> {
     const mine = this.generation;
-    const run = this.fetch(mine, pageNo).finally(() => {
+    const run = this.fetch(mine, pageNo, pages).finally(() => {
       // A stale run must not clear its successor.
       if (this.running === run) this.running = null;
     });
@@ -78,10 +85,11 @@ export class PagedList<T> extends ChangeNotifier {
     return run;
   }
 
-  private async fetch(mine: number, pageNo: number): Promise<void> {
+  private async fetch(mine: number, pageNo: number, pages: number): Promise<void> {
+    const size = this.pageSize * pages;
     let answer: Answer<readonly T[]>;
     try {
-      answer = await this.loadPage({ [this.pageNoName]: pageNo, [this.pageSizeName]: this.pageSize });
+      answer = await this.loadPage({ [this.pageNoName]: pageNo, [this.pageSizeName]: size });
     } catch {
       answer = { ok: false, message: null, code: null };
     }
@@ -90,8 +98,8 @@ export class PagedList<T> extends ChangeNotifier {
     if (answer.ok) {
       const kept = pageNo === 1 ? [] : this.items;
       this.items = [...kept, ...this.fresh(kept, answer.data)];
-      this.pagesLoaded = pageNo;
-      this.noMore = answer.data.length < this.pageSize;
+      this.pagesLoaded = pageNo - 1 + pages;
+      this.noMore = answer.data.length < size;
       this.loaded = true;
       this.failure = null;
     } else {

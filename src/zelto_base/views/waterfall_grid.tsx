@@ -1,6 +1,7 @@
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { duPx } from '../../platform/screen_units';
+import { observedHeight } from './observed_height';
 import styles from './waterfall_grid.module.css';
 
 export interface WaterfallGridProps<T> {
@@ -22,26 +23,6 @@ export interface WaterfallGridProps<T> {
 export function offsetIn(grid: HTMLElement, scroller: HTMLElement | null): number {
   if (scroller === null) return 0;
   return grid.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-}
-
-/**
- * A drawn cell's height. The resize observer tells it once the browser has laid the page out: read as
- * each cell is attached, every height moved the cells below and laid the page out again for the next
- * cell. Until the observer has told, the height known so far stands; without an observer the cell is
- * read at once.
- */
-function cellHeight(
-  element: HTMLElement,
-  entry: ResizeObserverEntry | undefined,
-  grid: Virtualizer<HTMLElement, HTMLElement>,
-): number {
-  if (entry !== undefined) {
-    const box = entry.borderBoxSize?.[0];
-    return box === undefined ? element.offsetHeight : Math.round(box.blockSize);
-  }
-  if (typeof ResizeObserver === 'undefined') return element.offsetHeight;
-  const index = grid.indexFromElement(element);
-  return grid.itemSizeCache.get(grid.options.getItemKey(index)) ?? grid.options.estimateSize(index);
 }
 
 /**
@@ -98,7 +79,7 @@ export function WaterfallGrid<T>({
     directDomUpdatesMode: 'position',
     scrollMargin,
     getItemKey,
-    measureElement: cellHeight,
+    measureElement: observedHeight,
   });
 
   // Whatever lies above the grid in the host list can change height; the margin follows it. A scroll

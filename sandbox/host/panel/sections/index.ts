@@ -1,4 +1,6 @@
 import { appUpgradeSection } from './app_upgrade_section';
+import { crmCustomerSection } from './crm_customer_section';
+import { diallerSection } from './dialler_section';
 import { gallerySection } from './gallery_section';
 import { logTraceSection } from './log_trace_section';
 import { materialSection } from './material_section';
@@ -38,6 +40,8 @@ export const panelSections: PanelSection[] = [
   myStoreSection,
   workshopSection,
   materialSection,
+  crmCustomerSection,
+  diallerSection,
 ];
 
 export type { PanelSection } from './panel_section';

@@ -1,0 +1,126 @@
+import type { Page } from '@playwright/test';
+import { signIn, stackPage } from './module_shell';
+import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
+
+// Touch input, so that a pull reaches the list as a finger's.
+test.use({ viewport: { width: 1100, height: 800 }, hasTouch: true });
+
+const BACKEND = backendOrigin();
+const COUNT = '/api/store-crm/api/v4/customer/count:status:app';
+const PAGE = '/api/store-crm/api/v3/customer:page';
+
+const mainPage = (sandbox: Sandbox) => stackPage(sandbox, 'zelto.main/main').last();
+const customerPage = (sandbox: Sandbox) => mainPage(sandbox).getByTestId('crm-my-customer');
+const statusTabs = (sandbox: Sandbox) => customerPage(sandbox).getByRole('tab');
+const rows = (sandbox: Sandbox) => customerPage(sandbox).getByRole('list', { name: '商机列表' }).getByRole('listitem');
+const searchPage = (sandbox: Sandbox) => stackPage(sandbox, 'zelto.customer/SearchPage').last();
+
+async function requestsTo(page: Page, path: string): Promise<number> {
+  const all = (await (await page.request.get(`${BACKEND}/__sandbox/requests`)).json()) as { url: string }[];
+  return all.filter((entry) => entry.url.split('?')[0]?.endsWith(path)).length;
+}
+
+/** A finger pulls the list down from its middle, as on the phone. */
+async function pullDown(page: Page, sandbox: Sandbox): Promise<void> {
+  const box = await customerPage(sandbox).locator('[class*=scroller]').first().boundingBox();
+  if (box === null) throw new Error('the list is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 3;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 30, id: 1 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function openCustomerTab(sandbox: Sandbox): Promise<void> {
+  const tab = mainPage(sandbox).getByRole('tab', { name: '用户经营', exact: true });
+  await expect(tab).toBeVisible();
+  await tab.click();
+  await expect(customerPage(sandbox)).toBeVisible();
+}
+
+test.describe('the opportunity lists', () => {
+  test.beforeEach(async ({ sandbox, page }) => {
+    await sandbox.open();
+    await page.request.post(`${BACKEND}/__sandbox/reminders/agreements`, { data: { pending: false } });
+    await page.request.post(`${BACKEND}/__sandbox/reminders/debt`, {
+      data: { storeCode: 'SC37021200018', debtAmount: '0.00' },
+    });
+  });
+
+  test('a store owner sees eight tabs with counts, pages a list to its end, refreshes it and keeps the counts when they fail', async ({
+    sandbox,
+    page,
+  }) => {
+    await signIn(sandbox, '13800000001');
+    await openCustomerTab(sandbox);
+    await expect(statusTabs(sandbox)).toHaveCount(8);
+    await expect(statusTabs(sandbox).nth(0)).toHaveText('全部');
+    await expect(statusTabs(sandbox).nth(1)).toHaveText('待分派(3)');
+    await expect(statusTabs(sandbox).nth(5)).toHaveText('订单物流(32)');
+
+    await statusTabs(sandbox).nth(5).click();
+    await expect(rows(sandbox).first()).toBeVisible();
+    const scroller = customerPage(sandbox).locator('[class*=scroller]').first();
+    for (let i = 0; i < 6 && !(await customerPage(sandbox).getByText('没有更多了').isVisible()); i++) {
+      await scroller.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+      await page.waitForTimeout(400);
+    }
+    await expect(customerPage(sandbox).getByText('没有更多了')).toBeVisible();
+    expect(await requestsTo(page, PAGE)).toBeGreaterThanOrEqual(4);
+
+    await scroller.evaluate((box) => box.scrollTo({ top: 0 }));
+    await expect.poll(() => scroller.evaluate((box) => box.scrollTop)).toBe(0);
+    await page.request.post(`${BACKEND}/__sandbox/faults`, { data: { path: COUNT, status: 500 } });
+    const pages = await requestsTo(page, PAGE);
+    const counts = await requestsTo(page, COUNT);
+    await pullDown(page, sandbox);
+    await expect.poll(() => requestsTo(page, PAGE)).toBeGreaterThan(pages);
+    await expect.poll(() => requestsTo(page, COUNT)).toBeGreaterThan(counts);
+    await expect(statusTabs(sandbox).nth(1)).toHaveText('待分派(3)');
+    await expect(statusTabs(sandbox).nth(5)).toHaveText('订单物流(32)');
+  });
+
+  test('a search offers highlighted suggestions, shows the chosen one and keeps the typed word in its history', async ({
+    sandbox,
+  }) => {
+    await signIn(sandbox, '13800000001');
+    await openCustomerTab(sandbox);
+    await customerPage(sandbox)
+      .getByRole('button', { name: /请输入用户名称/ })
+      .click();
+    await searchPage(sandbox).getByLabel('搜索用户').fill('王');
+    const suggestions = searchPage(sandbox).getByRole('list', { name: '搜索建议' }).getByRole('button');
+    await expect(suggestions.first()).toBeVisible();
+    await expect(suggestions.first().locator('[data-highlight]')).toHaveText('王');
+    const chosen = (await suggestions.first().textContent()) ?? '';
+    await suggestions.first().click();
+    await expect(searchPage(sandbox).getByLabel('搜索用户')).toHaveValue(chosen);
+    await expect(searchPage(sandbox).getByRole('listitem').first()).toContainText(chosen);
+
+    await searchPage(sandbox).getByRole('button', { name: '取消' }).click();
+    await expect(
+      searchPage(sandbox).getByRole('region', { name: '历史搜索' }).getByRole('button', { name: '王' }),
+    ).toBeVisible();
+    await searchPage(sandbox).getByRole('button', { name: '返回' }).click();
+    await expect(searchPage(sandbox)).toHaveCount(0);
+    await customerPage(sandbox)
+      .getByRole('button', { name: /请输入用户名称/ })
+      .click();
+    await expect(
+      searchPage(sandbox).getByRole('region', { name: '历史搜索' }).getByRole('button', { name: '王' }),
+    ).toBeVisible();
+  });
+
+  test('a partner as 201 at MD53202003 sees seven tabs, without 待分派', async ({ sandbox }) => {
+    await signIn(sandbox, '13800000002');
+    const select = sandbox.module.locator('section[data-page-name]').last();
+    await select.getByRole('button', { name: '旗舰店合伙人' }).click();
+    await openCustomerTab(sandbox);
+    await expect(statusTabs(sandbox)).toHaveCount(7);
+    await expect(statusTabs(sandbox).nth(1)).toHaveText(/^待跟进\(\d+\)$/);
+  });
+});

@@ -1,0 +1,215 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { accountBook } from '../../../sandbox/backend/endpoints/member_store';
+import { installTestHost, toastsShown, useStandInBackend } from '../../../sandbox/test_kit';
+import { MemoryPageStack, setPageStackDriver } from '../../platform/page_stack';
+import {
+  CurrentSelectedInfo,
+  GlobalData,
+  HttpManager,
+  replaceBaseGlobalData,
+  SessionGeneration,
+  setCrmAccessTokenReader,
+  UserInfo,
+  UserStore,
+} from '../../zelto_base';
+import { GetChanceListRequest } from '../models/get_chance_list_request';
+import { UserViewModel } from '../view_model/user_view_model';
+import { ChanceUtils } from './chance_utils';
+import { crmH5Url } from './crm_h5_url';
+
+const stand = useStandInBackend();
+const toasts = toastsShown();
+let user: UserViewModel;
+
+const STORES: Record<string, { identity: string; mdCode: string; storeCode: string }> = {
+  '13800000001': { identity: '101', mdCode: 'MD53212001', storeCode: 'SC37021200018' },
+  '13800000002': { identity: '201', mdCode: 'MD53202003', storeCode: 'SC37020200035' },
+  zelto_nomobile: { identity: '201', mdCode: 'MD53101005', storeCode: 'SC37010200051' },
+  '13800000006': { identity: '407', mdCode: 'MD01005006', storeCode: 'SC11010500066' },
+};
+
+function signIn(account: string, ucId: number | null = 30088001): void {
+  const { ak, rt } = stand.signedIn(account);
+  const { identity, mdCode, storeCode } = STORES[account]!;
+  replaceBaseGlobalData(
+    new GlobalData({
+      userInfo: new UserInfo({ accessToken: ak, refreshToken: rt, ucId }),
+      currentStoreConfig: new UserStore({ mdCode, storeCode }),
+      currentSelectedInfo: new CurrentSelectedInfo({ currentIdentity: identity }),
+    }),
+  );
+}
+
+const userRequests = () => stand.requestsTo('/api/store-base/sys/getCurrentUserInfo');
+const quirks = (body: Record<string, boolean>) =>
+  fetch(`${stand.origin}/__sandbox/crm/quirks`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+beforeEach(() => {
+  installTestHost();
+  setPageStackDriver(new MemoryPageStack());
+  HttpManager.httpLogEnabled = false;
+  user = new UserViewModel();
+  setCrmAccessTokenReader(() => user.getCrmToken());
+  signIn('13800000001');
+});
+
+describe('UserViewModel.getCrmToken', () => {
+  it('fetches the user once, then hands the held token to every request until a refresh', async () => {
+    expect(await user.getCrmToken()).toMatch(/^[0-9a-f]{48}$/);
+    expect(user.userId).toBe('CU30088001');
+    await ChanceUtils.getDictItems('finish_reason');
+    await ChanceUtils.getDictItems('transaction_method');
+    expect(userRequests()).toHaveLength(1);
+    await user.getCrmToken({ needRefresh: true });
+    expect(userRequests()).toHaveLength(2);
+    const [first] = stand.requestsTo('/api/store-base/sys/dict/getDictItems/finish_reason');
+    // The log masks it; that it was sent is what counts here.
+    expect(first?.headers).toHaveProperty('x-access-token');
+    expect(userRequests()[0]?.headers).not.toHaveProperty('x-access-token');
+  });
+
+  it('joins fetches running at once into one request', async () => {
+    const tokens = await Promise.all([user.getCrmToken(), user.getCrmToken(), ChanceUtils.getMdInfoList()]);
+    expect(userRequests()).toHaveLength(1);
+    expect(tokens[0]).toBe(tokens[1]);
+    expect(tokens[2]).toMatchObject({ ok: true });
+  });
+
+  it('keeps nothing from a fetch that a logout overtook', async () => {
+    const fetching = user.getCrmToken();
+    SessionGeneration.endSession();
+    await expect(fetching).rejects.toThrow();
+    expect({ token: user.token, userId: user.userId, allStoreData: user.allStoreData }).toEqual({
+      token: '',
+      userId: '',
+      allStoreData: null,
+    });
+  });
+
+  it.each([
+    { name: 'without a permission object', account: '13800000002', want: false },
+    { name: 'with an empty code list', account: 'zelto_nomobile', want: false },
+    { name: 'with one code', account: '13800000006', want: true },
+    { name: 'with two codes', account: '13800000001', want: true },
+  ])('a user $name sees all stores: $want', async ({ account, want }) => {
+    // The one-code user's store has the service switched off in the fixtures.
+    const store = accountBook(stand.backend.state).stores.get('MD01005006');
+    if (store !== undefined) store.crmEnabled = true;
+    signIn(account);
+    await user.getCrmToken();
+    expect(user.allStoreData).toBe(want);
+    expect(user.allStore).toBe(want);
+  });
+
+  it('announces the flag before the token, each with its own notification', async () => {
+    const seen: [string, boolean | null][] = [];
+    user.addListener(() => seen.push([user.token === '' ? 'none' : 'token', user.allStoreData]));
+    await user.getCrmToken();
+    expect(seen).toEqual([
+      ['none', true],
+      ['token', true],
+    ]);
+  });
+
+  it('a refused user fails with the message and keeps what was held', async () => {
+    const token = await user.getCrmToken();
+    await quirks({ userRefused: true });
+    await expect(user.getCrmToken({ needRefresh: true })).rejects.toThrow('用户不存在或已停用');
+    expect({ token: user.token, userId: user.userId, allStoreData: user.allStoreData }).toEqual({
+      token,
+      userId: 'CU30088001',
+      allStoreData: true,
+    });
+    expect(toasts.all()).toEqual(['用户不存在或已停用']);
+  });
+
+  it('an answer without "success" fails the read, and no request needing the token is sent', async () => {
+    await quirks({ userWithoutSuccess: true });
+    await expect(user.getCrmToken()).rejects.toThrow();
+    await expect(ChanceUtils.getMdInfoList()).rejects.toThrow();
+    expect(stand.requestsTo('/api/store-crm/crm/crmCustomer/v3/mdInfo/list:all')).toEqual([]);
+  });
+});
+
+describe('ChanceUtils', () => {
+  it('puts back-end ids into the path encoded, as one segment', async () => {
+    const answer = await ChanceUtils.deleteChance('2001CH0001/../x?y', 'REPEAT', '重复');
+    const [sent] = stand.backend.requests.all().filter((request) => request.url.includes('/chance/'));
+    expect(sent?.url).toBe('/test/customer/api/store-crm/api/v3/chance/2001CH0001%2F..%2Fx%3Fy/delete');
+    expect(answer).toEqual({ ok: false, message: '商机不存在', code: '404' });
+    // Writes hide the manager's toast: their caller shows the outcome.
+    expect(toasts.all()).toEqual([]);
+  });
+
+  it.each([
+    { call: () => ChanceUtils.getDeleteReasonDict(), path: '/api/store-base/sys/dict/getDictItems/chance_del_code' },
+    {
+      call: () => ChanceUtils.getPhoneById('2001CU0001'),
+      path: '/api/store-crm/crm/crmCustomer/getPhoneById/2001CU0001',
+    },
+    {
+      call: () => ChanceUtils.getChanceSourceList('2'),
+      path: '/api/store-crm/api/v3/chance/source:list?source=app&level=2',
+    },
+    {
+      call: () => ChanceUtils.getChanceList(new GetChanceListRequest({ pageNo: 1, pageSize: 10 })),
+      path: '/api/store-crm/api/v3/customer:page?source=app',
+    },
+  ])('asks exactly $path', async ({ call, path }) => {
+    await expect(call()).resolves.toMatchObject({ ok: true });
+    expect(stand.backend.requests.all().map((request) => request.url)).toContain(`/test/customer${path}`);
+  });
+
+  it('sends the list request with its 21 keys, empty texts as null', async () => {
+    const request = new GetChanceListRequest({
+      pageNo: 1,
+      pageSize: 10,
+      searchKey: '',
+      tagSearchKey: 'DGJ',
+      villageName: '',
+    });
+    const answer = await ChanceUtils.getChanceList(request);
+    const [sent] = stand.requestsTo('/api/store-crm/api/v3/customer:page');
+    const body = sent?.body as Record<string, unknown>;
+    expect(Object.keys(body)).toHaveLength(21);
+    expect(body).toMatchObject({ searchKey: null, villageName: null, tagSearchKey: 'DGJ', startTime: null });
+    expect(answer.ok && answer.data.records.every((row) => row.firstTabStatus === 'DGJ')).toBe(true);
+  });
+
+  it('a page whose total is a number fails as a whole', async () => {
+    await quirks({ totalAsNumber: true });
+    const answer = await ChanceUtils.getChanceList(new GetChanceListRequest({ pageNo: 1, pageSize: 10 }));
+    expect(answer).toEqual({ ok: false, message: null, code: null });
+  });
+
+  it('joins the collaborators by one comma, none as the empty text', async () => {
+    await ChanceUtils.updateMember('2001CU0001', ['CU40010002', 'CU40010001']);
+    await ChanceUtils.updateMember('2001CU0001', []);
+    const bodies = stand.requestsTo('/api/store-crm/crm/crmCustomer/v3/member/update').map((request) => request.body);
+    expect(bodies).toEqual([
+      { customerId: '2001CU0001', userId: 'CU40010002,CU40010001' },
+      { customerId: '2001CU0001', userId: '' },
+    ]);
+  });
+
+  it('knows the request layer by its other names', () => {
+    expect(ChanceUtils.lossChance).toBe(ChanceUtils.closeChance);
+    expect(ChanceUtils.addRecordByPhone).toBe(ChanceUtils.addByPhone);
+  });
+});
+
+describe('crmH5Url', () => {
+  it.each([
+    { name: 'a signed-in user', ucId: 30088001, want: 'X-User-Id=30088001&X-Store-Id=MD53212001' },
+    { name: 'a user without ucId', ucId: null, want: 'X-User-Id=null&X-Store-Id=MD53212001' },
+  ])('names $name and the store, then the encoded parameters', ({ ucId, want }) => {
+    signIn('13800000001', ucId);
+    expect(crmH5Url('/clientView?sourceFrom=appClientTab&entry=true', { customerId: 'a&b=c' })).toBe(
+      `${stand.origin}/test/customer/frontend/clientView?sourceFrom=appClientTab&entry=true&${want}&customerId=a%26b%3Dc`,
+    );
+  });
+});

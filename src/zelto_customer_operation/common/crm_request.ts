@@ -1,0 +1,31 @@
+import { type CancelToken, crmEnvHosts, crmHeaders, HttpManager } from '../../zelto_base';
+
+export interface CrmRequestOptions {
+  readonly params?: Record<string, unknown>;
+  readonly hideErrToast?: boolean;
+  readonly cancelToken?: CancelToken;
+  /** Only the CRM user request goes without the CRM token. */
+  readonly needCrmToken?: boolean;
+}
+
+function crmBaseUrl(): string {
+  const host = crmEnvHosts().get('zelto_customer_host');
+  if (host === null) throw new Error('the environment has no customer-opportunity host');
+  return host;
+}
+
+/**
+ * One CRM request with its headers, on the CRM host: GET sends the params as the query, POST as the
+ * JSON body. Fails when the headers cannot be built (no CRM token); a transport failure gives null.
+ */
+export async function crmRequest(method: 'GET' | 'POST', path: string, options: CrmRequestOptions = {}) {
+  const { params, hideErrToast = false, cancelToken, needCrmToken = true } = options;
+  const baseUrl = crmBaseUrl();
+  const header = await crmHeaders({ needCrmToken });
+  return method === 'GET'
+    ? HttpManager.httpGet(path, { baseUrl, header, params, hideErrToast, cancelToken })
+    : HttpManager.httpPost(path, { baseUrl, header, params, hideErrToast });
+}
+
+/** A back-end value in a path: encoded, so it names one segment whatever it holds. */
+export const segment = (value: string) => encodeURIComponent(value);
