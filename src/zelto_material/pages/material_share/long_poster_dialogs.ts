@@ -2,6 +2,7 @@ import { logInfo } from '../../../zelto_utils';
 import type { Bitmap } from '../../common/poster/poster_util';
 import type { MaterialDetailConfig } from '../../model/material/material_detail_config';
 import type { MaterialListConfig } from '../../model/material/material_list_config';
+import { showDownloadDialog } from '../download/download_dialog';
 
 export interface PosterDialogMultiInput {
   readonly pictures: readonly Bitmap[];
@@ -20,7 +21,7 @@ export interface DownloadDialogInput {
 
 /**
  * Opens the long-poster and download dialogs of the share page. Those dialogs come with their own work;
- * until then the opening is logged, and a download reports that nothing was saved.
+ * until the long poster's exists its opening is logged.
  */
 export const LongPosterDialogs = {
   async openPosterDialogMulti(input: PosterDialogMultiInput): Promise<void> {
@@ -29,10 +30,7 @@ export const LongPosterDialogs = {
     );
   },
 
-  async openDownloadDialog(input: DownloadDialogInput): Promise<boolean> {
-    logInfo(
-      `下载:${input.material.id ?? 'null'} ${input.items.length}项 ${input.strip === null ? '无' : '有'}二维码条`,
-    );
-    return false;
+  openDownloadDialog(input: DownloadDialogInput): Promise<boolean> {
+    return showDownloadDialog({ ...input, codeImage: input.strip });
   },
 };
