@@ -137,3 +137,40 @@ test.describe('the download dialog', () => {
     await expect(sandbox.module.getByText(/文件下载/)).toHaveCount(0);
   });
 });
+
+test.describe('the long poster', () => {
+  test.beforeEach(async ({ sandbox }) => {
+    await sandbox.open();
+  });
+
+  test('拼图 of three moves one up, generates, saves a PNG and sends a JPEG to a chat', async ({ sandbox, page }) => {
+    const share = await openSharePage(sandbox, page, picturePost(THREE));
+    await tickAll(share, 3);
+    await share.getByRole('button', { name: '拼图' }).click();
+    const dialog = sandbox.module.getByRole('dialog', { name: '拼图' });
+    const rows = dialog.getByTestId('merge-row');
+    await expect(rows).toHaveCount(3);
+    await expect(rows.first().getByRole('button', { name: '上移' })).toHaveCount(0);
+    await expect(rows.last().getByRole('button', { name: '下移' })).toHaveCount(0);
+    await expect(rows.last().getByRole('img', { name: '门店二维码' })).toBeVisible();
+    await rows.nth(1).getByRole('button', { name: '上移' }).click();
+    await expect(rows.first().getByRole('img', { name: '拼图图片' })).toHaveAttribute('src', /material_2\.png/);
+    await page.screenshot({ path: 'test-results/material_long_poster_rows.png' });
+    await sandbox.module.getByRole('button', { name: '生成长图海报' }).click();
+    await expect(dialog.getByRole('img', { name: '长图海报' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/material_long_poster.png' });
+
+    await sandbox.module.getByRole('button', { name: '保存' }).click();
+    await expect(sandbox.module.getByText('图片已保存至手机')).toBeVisible();
+    await expect(galleryItems(page)).toHaveCount(1);
+
+    await sandbox.module.getByRole('button', { name: '分享好友' }).click();
+    const sent = page.getByTestId('host-shares').getByRole('img', { name: '分享的图片' });
+    await expect(sent).toBeVisible();
+    // Base64 of a JPEG begins with its start-of-image marker.
+    await expect(sent).toHaveAttribute('src', /^data:image\/png;base64,\/9j\//);
+    await expect(page.getByTestId('host-shares')).toContainText('WechatSession');
+    const shares = await (await page.request.get(`${BACKEND}/__sandbox/material/shares`)).json();
+    expect(shares.counts).toEqual({ '7011': 2 });
+  });
+});
