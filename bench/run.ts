@@ -13,6 +13,7 @@ import { homeFirstGoodsTime } from './home_first_goods';
 import { listTime } from './list_time';
 import { emptyPageTime, moduleTimes } from './page_times';
 import { photoGridScroll } from './photo_grid_scroll';
+import { posterFrames } from './poster_frames';
 import { serveFolder } from './static_server';
 
 const root = resolve(import.meta.dirname, '..');
@@ -48,10 +49,11 @@ async function buildEmptyPage(): Promise<string> {
  * for nothing: "goods_grid", the thousand-card goods waterfall; "message_list", the message tab's list;
  * "photo_grid", the album page over a 600-picture folder whose thumbnails are ready before it mounts;
  * "empty_scroll", the lists' scroller over an empty box, the floor of the scroll figures; "chance_list",
- * a customer-tab status list of 500 opportunities.
+ * a customer-tab status list of 500 opportunities; "graphic_feed", the material tab's graphic feed of a
+ * thousand posts; "poster", the remote poster of a 4000 × 1000 picture composed over the empty scroller.
  */
 async function buildBenchPage(
-  name: 'goods_grid' | 'message_list' | 'photo_grid' | 'empty_scroll' | 'chance_list',
+  name: 'goods_grid' | 'message_list' | 'photo_grid' | 'empty_scroll' | 'chance_list' | 'graphic_feed' | 'poster',
 ): Promise<string> {
   const outDir = join(root, 'bench', `.${name}_dist`);
   await build({
@@ -85,6 +87,8 @@ try {
   const photoGridDist = await buildBenchPage('photo_grid');
   const emptyScrollDist = await buildBenchPage('empty_scroll');
   const chanceListDist = await buildBenchPage('chance_list');
+  const graphicFeedDist = await buildBenchPage('graphic_feed');
+  const posterDist = await buildBenchPage('poster');
   const moduleServer = await serveFolder(moduleDist);
   const emptyServer = await serveFolder(emptyDist);
   const goodsGridServer = await serveFolder(goodsGridDist);
@@ -92,6 +96,8 @@ try {
   const photoGridServer = await serveFolder(photoGridDist);
   const emptyScrollServer = await serveFolder(emptyScrollDist);
   const chanceListServer = await serveFolder(chanceListDist);
+  const graphicFeedServer = await serveFolder(graphicFeedDist);
+  const posterServer = await serveFolder(posterDist);
   try {
     const times = await moduleTimes(
       {
@@ -118,6 +124,8 @@ try {
     const goodsGrid = await listTime(goodsGridServer.url, chromium, 'grid-mount');
     const messageList = await listTime(messageListServer.url, chromium, 'list-shown');
     const chanceList = await listTime(chanceListServer.url, chromium, 'list-mount');
+    const graphicFeed = await listTime(graphicFeedServer.url, chromium, 'feed-mount');
+    const poster = await posterFrames(posterServer.url, chromium);
     const results = {
       date: new Date().toISOString(),
       preset: 'Lighthouse mobile: 4× CPU slowdown, 150 ms round trip, 1.6 Mbps down, 750 Kbps up, 412×823',
@@ -135,6 +143,17 @@ try {
       },
       emptyScroller: { cpuSlowdown: 4, scrollP95FrameMs: emptyScroll.scrollP95FrameMs },
       goodsGrid1000Cards: { cpuSlowdown: 4, ...goodsGrid },
+      graphicFeed1000Posts: {
+        cpuSlowdown: 4,
+        ...graphicFeed,
+        mountToGoodsGrid: Number((graphicFeed.mountMs / goodsGrid.mountMs).toFixed(2)),
+        scrollP95ToEmptyScroller: Number((graphicFeed.scrollP95FrameMs / emptyScroll.scrollP95FrameMs).toFixed(2)),
+      },
+      poster4000x1000: {
+        cpuSlowdown: 4,
+        ...poster,
+        maxFrameToEmptyP95: Number((poster.posterMaxFrameMs / poster.emptyP95FrameMs).toFixed(2)),
+      },
       messageList500Chats30Groups: {
         cpuSlowdown: 4,
         shownAfterDataMs: messageList.mountMs,
@@ -179,6 +198,19 @@ try {
         'DOM nodes': goodsGrid.domNodes,
       },
       {
+        bench: 'graphic feed, 1000 posts (4× CPU slowdown)',
+        'mount (ms)': graphicFeed.mountMs,
+        'scroll p95 frame (ms)': graphicFeed.scrollP95FrameMs,
+        'DOM nodes': graphicFeed.domNodes,
+      },
+      {
+        bench: 'poster of a 4000 × 1000 picture over the empty scroller (4× CPU slowdown)',
+        ms: poster.posterMs,
+        'scroll p95 frame (ms)': poster.emptyP95FrameMs,
+        'longest frame (ms)': poster.posterMaxFrameMs,
+        ratio: results.poster4000x1000.maxFrameToEmptyP95,
+      },
+      {
         bench: 'message list, 500 chats + 30 groups (4× CPU slowdown)',
         'mount (ms)': messageList.mountMs,
         'scroll p95 frame (ms)': messageList.scrollP95FrameMs,
@@ -208,6 +240,8 @@ try {
     await photoGridServer.close();
     await emptyScrollServer.close();
     await chanceListServer.close();
+    await graphicFeedServer.close();
+    await posterServer.close();
   }
 } finally {
   await backend.close();

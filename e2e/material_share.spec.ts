@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { pushPage, signIn, stackPage } from './module_shell';
+import { materialTab, openMaterialTab, quietReminders, traces } from './material_shell';
+import { pushPage, stackPage } from './module_shell';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 
 const BACKEND = backendOrigin();
@@ -28,29 +29,8 @@ const VIDEO_POST = {
   detailList: [{ materialType: 'video', id: 7100, message: media('material_clip.webm') }],
 };
 
-const mainPage = (sandbox: Sandbox) => stackPage(sandbox, 'zelto.main/main').last();
 const sharePage = (sandbox: Sandbox) => stackPage(sandbox, SHARE_PAGE).last();
 const shareDialog = (sandbox: Sandbox) => sandbox.module.getByRole('dialog', { name: '分享' });
-
-async function quietReminders(page: Page): Promise<void> {
-  await page.request.post(`${BACKEND}/__sandbox/reminders/agreements`, { data: { pending: false } });
-  await page.request.post(`${BACKEND}/__sandbox/reminders/debt`, {
-    data: { storeCode: 'SC37021200018', debtAmount: '0.00' },
-  });
-}
-
-async function traces(page: Page, eventId: string): Promise<Record<string, unknown>[]> {
-  return page.evaluate(
-    (id) =>
-      window
-        .sandbox!.hostLog()
-        .filter((entry) => entry.channel === 'trace' && entry.method === 'traceEventWithVariable')
-        .map((entry) => entry.payload as { eventId: string; variable: Record<string, unknown> })
-        .filter((payload) => payload.eventId === id)
-        .map((payload) => payload.variable),
-    eventId,
-  );
-}
 
 async function shares(
   page: Page,
@@ -60,12 +40,7 @@ async function shares(
 
 /** The material tab makes its store current for the share page, as a card's tap finds it. */
 async function openSharePage(sandbox: Sandbox, account: string, material: object): Promise<void> {
-  await signIn(sandbox, account);
-  await mainPage(sandbox)
-    .getByRole('tablist', { name: '底部导航' })
-    .getByRole('tab', { name: '素材库', exact: true })
-    .click();
-  await expect(mainPage(sandbox).locator('[data-tab-title="素材库"]')).toBeVisible();
+  await openMaterialTab(sandbox, account);
   await pushPage(sandbox, SHARE_PAGE, { material });
   await expect(sharePage(sandbox).getByText('素材分享')).toBeVisible();
 }
@@ -74,6 +49,28 @@ test.describe('the material share page', () => {
   test.beforeEach(async ({ sandbox, page }) => {
     await sandbox.open();
     await quietReminders(page);
+  });
+
+  test('a published card of four pictures opens 素材分享 with the first one chosen', async ({ sandbox, page }) => {
+    await openMaterialTab(sandbox);
+    const cells = '[data-media-cell]';
+    const card = materialTab(sandbox)
+      .locator('article')
+      .filter({ has: page.locator(cells).nth(3) })
+      .filter({ hasNot: page.locator(cells).nth(4) })
+      .first();
+    await card.scrollIntoViewIfNeeded();
+    const box = await card.boundingBox();
+    await card.click({ position: { x: (box?.width ?? 100) - 4, y: 4 } });
+    const share = sharePage(sandbox);
+    await expect(share.getByText('分享图片(1/4)')).toBeVisible();
+    await expect(share.getByRole('button', { name: '拼图' })).toBeVisible();
+    await expect
+      .poll(() => traces(page, 'PB30238'))
+      .toEqual([
+        expect.objectContaining({ content_type: '图文-图片', ex_page_url: '图文素材', md_code: 'MD53212001' }),
+      ]);
+    await page.screenshot({ path: 'test-results/material_share_page.png' });
   });
 
   test('a picture post shares its poster with the store code to a chat, counted and traced', async ({

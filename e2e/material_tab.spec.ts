@@ -1,53 +1,21 @@
-import type { Page } from '@playwright/test';
-import { chooseInPicker, signIn, stackPage } from './module_shell';
-import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
+import {
+  bottomTab,
+  firstTab,
+  mainPage,
+  materialTab,
+  openMaterialTab,
+  quietReminders,
+  requestBodies,
+  traces,
+} from './material_shell';
+import { chooseInPicker } from './module_shell';
+import { expect, type Sandbox, test } from './sandbox_fixture';
 
-const BACKEND = backendOrigin();
 const TRADE_CODE = '/item/material/getTradeCode.json';
 const JUMP_TARGET = 'zelto_package_main_jump_target';
 
-const mainPage = (sandbox: Sandbox) => stackPage(sandbox, 'zelto.main/main').last();
-const bottomTab = (sandbox: Sandbox, name: string) =>
-  mainPage(sandbox).getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name, exact: true });
-const materialTab = (sandbox: Sandbox) => mainPage(sandbox).locator('[data-tab-title="素材库"]');
-const firstTab = (sandbox: Sandbox, name: string) =>
-  materialTab(sandbox).getByRole('tablist', { name: '素材分类' }).getByRole('tab', { name, exact: true });
 const searchBox = (sandbox: Sandbox) => materialTab(sandbox).getByRole('button', { name: /^搜索 / });
 const upload = (sandbox: Sandbox) => materialTab(sandbox).getByRole('button', { name: '上传素材' });
-
-async function quietReminders(page: Page): Promise<void> {
-  await page.request.post(`${BACKEND}/__sandbox/reminders/agreements`, { data: { pending: false } });
-  await page.request.post(`${BACKEND}/__sandbox/reminders/debt`, {
-    data: { storeCode: 'SC37021200018', debtAmount: '0.00' },
-  });
-}
-
-async function traces(page: Page, eventId: string): Promise<Record<string, unknown>[]> {
-  return page.evaluate(
-    (id) =>
-      window
-        .sandbox!.hostLog()
-        .filter((entry) => entry.channel === 'trace' && entry.method === 'traceEventWithVariable')
-        .map((entry) => entry.payload as { eventId: string; variable: Record<string, unknown> })
-        .filter((payload) => payload.eventId === id)
-        .map((payload) => payload.variable),
-    eventId,
-  );
-}
-
-async function tradeCodeRequests(page: Page): Promise<unknown[]> {
-  const all = (await (await page.request.get(`${BACKEND}/__sandbox/requests`)).json()) as {
-    url: string;
-    body?: unknown;
-  }[];
-  return all.filter((entry) => entry.url.split('?')[0]?.endsWith(TRADE_CODE)).map((entry) => entry.body);
-}
-
-async function openMaterialTab(sandbox: Sandbox, account: string): Promise<void> {
-  await signIn(sandbox, account);
-  await bottomTab(sandbox, '素材库').click();
-  await expect(firstTab(sandbox, '图文素材')).toHaveAttribute('aria-selected', 'true');
-}
 
 test.describe('the material tab', () => {
   test.beforeEach(async ({ sandbox, page }) => {
@@ -118,7 +86,7 @@ test.describe('the material tab', () => {
     await openMaterialTab(sandbox, '13800000001');
     await bottomTab(sandbox, '消息').click();
     await bottomTab(sandbox, '素材库').click();
-    await expect.poll(() => tradeCodeRequests(page)).toEqual([{ mdCode: 'MD53212001' }]);
+    await expect.poll(() => requestBodies(page, TRADE_CODE)).toEqual([{ mdCode: 'MD53212001' }]);
 
     await bottomTab(sandbox, '我的店').click();
     const storeTab = mainPage(sandbox).getByTestId('store-tab');
@@ -126,7 +94,9 @@ test.describe('the material tab', () => {
     await chooseInPicker(sandbox, '崂山金家岭店');
     await expect(storeTab.getByText(/崂山金家岭店/).first()).toBeVisible();
     await bottomTab(sandbox, '素材库').click();
-    await expect.poll(() => tradeCodeRequests(page)).toEqual([{ mdCode: 'MD53212001' }, { mdCode: 'MD53212002' }]);
+    await expect
+      .poll(() => requestBodies(page, TRADE_CODE))
+      .toEqual([{ mdCode: 'MD53212001' }, { mdCode: 'MD53212002' }]);
   });
 
   test('offline shows the no-network view and keeps the buttons; back online the tabs return', async ({ sandbox }) => {

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { requestBodies } from './material_shell';
 import { chooseInPicker, signIn, stackPage } from './module_shell';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 
@@ -16,16 +17,6 @@ const hostPageUrls = (page: Page) => page.evaluate(() => window.sandbox!.hostPag
 /** The store the tab's header names. */
 const storeTitle = (sandbox: Sandbox, name: string) => storeTab(sandbox).getByText(new RegExp(name)).first();
 const scroller = (sandbox: Sandbox) => storeTab(sandbox).locator('[class*=scroller]').first();
-
-async function requestBodies(page: Page, path: string): Promise<Record<string, unknown>[]> {
-  const all = (await (await page.request.get(`${BACKEND}/__sandbox/requests`)).json()) as {
-    url: string;
-    body?: unknown;
-  }[];
-  return all
-    .filter((entry) => entry.url.split('?')[0]?.endsWith(path))
-    .map((entry) => (entry.body ?? {}) as Record<string, unknown>);
-}
 
 /** The step opens a web page in the host whose address holds the texts; the page is closed again. */
 async function opensWebPage(page: Page, step: () => Promise<void>, texts: readonly string[]): Promise<void> {

@@ -35,10 +35,12 @@ const TAGS: readonly (readonly [string, string, string])[] = [
 ];
 
 const STORES = ['MD53212001', 'MD53212002', 'MD53212003'];
+/** The store owner 13800000001, whose own posts are the last six. */
+const OWNER = { memberId: '1000201', nickName: '崂山老王', createdName: '王店长' };
 const AUTHORS = [
-  { memberId: '1000201', nickName: '崂山老王', createdName: '王店长' },
   { memberId: '1000202', nickName: '娜姐说家电', createdName: '李娜' },
   { memberId: '2000301', nickName: '泽陌官方', createdName: '运营中心' },
+  { memberId: '1000209', nickName: '金家岭小周', createdName: '周晓' },
 ];
 /** The signed-in store owner's own posts in review, rejected or sent back. */
 const OWN_STATES = ['AUDITING', 'AUDIT_REJECT', 'REJECT', 'COMPLETE'];
@@ -91,7 +93,7 @@ function relation(index: number): Record<string, unknown> {
 export function materialPosts(env: string, origin: string): Post[] {
   return Array.from({ length: 45 }, (_, index) => {
     const own = index >= 39;
-    const author = own ? AUTHORS[0]! : AUTHORS[index % AUTHORS.length]!;
+    const author = own ? OWNER : AUTHORS[index % AUTHORS.length]!;
     const status = own ? (OWN_STATES[index - 39] ?? 'COMPLETE') : 'COMPLETE';
     const tags = [TAGS[index % TAGS.length]!, ...(index % 3 === 0 ? [TAGS[(index + 3) % TAGS.length]!] : [])];
     const id = 5000 + index;

@@ -52,8 +52,9 @@ export { openMaterialLink } from './pages/material_tab/views/item/open_material_
 export { relationPriceText } from './pages/material_tab/views/item/relation_price';
 export { formatReleaseTime, isReleasedToday } from './pages/material_tab/views/item/release_time';
 export { singleMediaSize } from './pages/material_tab/views/item/single_media_size';
+export { MaterialRoutes } from './route_names';
 export { recordMaterialShare, reportShareCount } from './service/material_share_requests';
-export { StoreMiniCodeModel } from './view_model/store_mini_code_model';
+export { MiniCodeSource, StoreMiniCodeModel } from './view_model/store_mini_code_model';
 export { StoreModel } from './view_model/store_model';
 export { buildHighlightSpan, highlightWords } from './views/build_highlight_span';
 export { copyMaterialText, copyText } from './views/copy_text';

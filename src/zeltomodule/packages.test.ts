@@ -4,7 +4,7 @@ import { Vdn } from '../plugins/vdn';
 import { RouteRecorder, TabPages } from '../zelto_base';
 import { CustomerRoutes } from '../zelto_customer_operation';
 import { ZeltoRoutes } from '../zelto_main';
-import { MaterialRoutes } from '../zelto_material/route_names';
+import { MaterialRoutes } from '../zelto_material';
 import { registerPackages } from './packages';
 
 describe('registerPackages', () => {

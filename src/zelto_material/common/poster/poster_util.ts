@@ -88,14 +88,22 @@ export const PosterUtil = {
     return canvas === null ? null : pngOf(canvas);
   },
 
-  /** The picture with the code strip stacked under it at the poster's width, as PNG. */
+  /** The picture at the address with the code strip stacked under it, as PNG. */
   async composeRemotePoster(url: string, strip: Bitmap): Promise<Uint8Array> {
     const picture = await PosterUtil.loadNetworkImage(url);
+    try {
+      return await PosterUtil.composePoster(picture, strip);
+    } finally {
+      if (picture instanceof ImageBitmap) picture.close();
+    }
+  },
+
+  /** A loaded picture with the strip stacked under it at the poster's width, as PNG. */
+  async composePoster(picture: Bitmap, strip: Bitmap): Promise<Uint8Array> {
     const size = remotePosterSize(picture.width, picture.height, strip.width, strip.height);
     const [canvas, context] = newCanvas(size.width, size.pictureHeight + size.stripHeight);
     context.drawImage(picture, 0, 0, size.width, size.pictureHeight);
     context.drawImage(strip, 0, size.pictureHeight, size.width, size.stripHeight);
-    if (picture instanceof ImageBitmap) picture.close();
     const bytes = await pngOf(canvas);
     if (bytes === null) throw new Error('saveRemotePoster/合成图片数据为空');
     return bytes;

@@ -9,7 +9,8 @@ export class MaterialTabConfig {
   readonly code: string;
   /** A hidden entry keeps its index but shows nothing and takes no space. */
   readonly ifShow: boolean;
-  readonly needRefresh: boolean;
+  /** Whether choosing the tab loads its first page again; cleared once it has. */
+  needRefresh: boolean;
 
   constructor(fields: Partial<RecordFields<MaterialTabConfig>> = {}) {
     this.name = fields.name ?? '';
@@ -17,7 +18,6 @@ export class MaterialTabConfig {
     this.code = fields.code ?? '';
     this.ifShow = fields.ifShow ?? true;
     this.needRefresh = fields.needRefresh ?? true;
-    Object.freeze(this);
   }
 
   static fromJson(json: Json): MaterialTabConfig {

@@ -1,4 +1,4 @@
-import { type Json, optBool, optText } from '../../../zelto_base';
+import type { Json } from '../../../zelto_base';
 import { hashValues, sameValues, textForm } from './record_form';
 
 /** The gallery saver's answer. */
@@ -10,9 +10,10 @@ export class SaveImageResultModel {
     Object.freeze(this);
   }
 
-  /** Read straight from the saver's result map. */
+  /** Read straight from the saver's result map: anything but a boolean true under "isSuccess" is a failure. */
   static fromJson(json: Json): SaveImageResultModel {
-    return new SaveImageResultModel(optBool(json, 'isSuccess') ?? false, optText(json, 'filePath'));
+    const { isSuccess, filePath } = json;
+    return new SaveImageResultModel(isSuccess === true, typeof filePath === 'string' ? filePath : null);
   }
 
   toJson(): Json {

@@ -61,7 +61,8 @@ export function ExtendedNestedScrollView({
   const scope = useMemo<InnerScrollScope>(() => {
     let settle: ReturnType<typeof setTimeout> | null = null;
     const onInnerScroll = (position: InnerScrollPosition) => {
-      floating.scrolled(position, coordinator.currentInnerPositions()[0] === position);
+      // Only the list the user works on moves the header: the one dragged, or dragged last and still flung.
+      floating.scrolled(position, position.isDragging || coordinator.positionActiveCache.has(position));
       if (settle !== null) clearTimeout(settle);
       const later = () => {
         settle = null;

@@ -33,12 +33,12 @@ class ElementScrollPosition implements InnerScrollPosition {
     this.element.scrollTop = offset;
   }
 
-  readonly dragStart = (): void => {
-    this.isDragging = true;
+  readonly dragStart = (event: Event): void => {
+    if (ofTouchOrMouse(event)) this.isDragging = true;
   };
 
-  readonly dragEnd = (): void => {
-    this.isDragging = false;
+  readonly dragEnd = (event: Event): void => {
+    if (ofTouchOrMouse(event)) this.isDragging = false;
   };
 
   readonly wheel = (): void => {
@@ -55,8 +55,11 @@ class ElementScrollPosition implements InnerScrollPosition {
   }
 }
 
+// A touch is followed by its touch events: the browser cancels a finger's pointer as soon as it
+// scrolls natively, while the touch goes on. A mouse drag has only pointer events.
 const DRAG_STARTS = ['touchstart', 'pointerdown'] as const;
 const DRAG_ENDS = ['touchend', 'touchcancel', 'pointerup', 'pointercancel'] as const;
+const ofTouchOrMouse = (event: Event) => !('pointerType' in event) || event.pointerType === 'mouse';
 
 /**
  * The ref a first-level page's list puts on its scrolling box: the box's scrolls and drags feed the

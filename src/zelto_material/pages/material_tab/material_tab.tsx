@@ -1,12 +1,16 @@
-import { useEffect, useImperativeHandle, useState } from 'react';
+import { Popup } from 'antd-mobile';
+import { useEffect, useImperativeHandle, useMemo, useState } from 'react';
 import { useListenable } from '../../../platform/notifier';
 import { designScale, duPx } from '../../../platform/screen_units';
 import { NoNetWorkWidget, type TabPageProps } from '../../../zelto_base';
 import { FirstTabType } from '../../model/material/material_enums';
 import { NetStateViewModel } from '../../view_model/net_state_view_model';
+import { CommonMaterialTab } from './common_material_tab';
+import { DrawerWidget } from './drawer_widget';
 import { ExtendedNestedScrollView } from './extended_nested_scroll_view';
 import { FirstTabBar } from './first_tab_bar';
 import { FirstTabPlaceholder } from './first_tab_placeholder';
+import { MaterialDrawerContext } from './material_drawer_context';
 import styles from './material_tab.module.css';
 import { MaterialTabState } from './material_tab_state';
 import { Background } from './views/background';
@@ -22,12 +26,12 @@ function SearchHeader({ state }: { readonly state: MaterialTabState }) {
   return <SearchWidget onTap={state.clickSearch} hintText={state.searchHintTextNotifier.value} />;
 }
 
-/** The first-level pages in tab order. */
+/** The first-level pages in tab order; the case pages come with the case library's work. */
 const PAGES = [
-  FirstTabType.graphicMaterial,
-  FirstTabType.caseLibraryMaterial,
-  FirstTabType.designMaterial,
-  FirstTabType.goodMorningNightMaterial,
+  { type: FirstTabType.graphicMaterial, Page: CommonMaterialTab },
+  { type: FirstTabType.caseLibraryMaterial, Page: FirstTabPlaceholder },
+  { type: FirstTabType.designMaterial, Page: FirstTabPlaceholder },
+  { type: FirstTabType.goodMorningNightMaterial, Page: CommonMaterialTab },
 ];
 
 /** The 素材库 tab: four first-level tabs over one nested scroll, the upload and scroll-to-top buttons. */
@@ -39,32 +43,49 @@ export function MaterialTab({ ref }: TabPageProps) {
   }, [state]);
   useImperativeHandle(ref, () => state, [state]);
   useListenable(NetStateViewModel);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawer = useMemo(() => ({ openDrawer: () => setDrawerOpen(true) }), []);
 
   return (
-    <div className={styles.page}>
-      <Background />
-      {NetStateViewModel.hasNetwork ? (
-        <div className={styles.content} style={{ paddingTop: designScale.statusBarHeight }}>
-          <FirstTabBar controller={state.firstTabController} />
-          <ExtendedNestedScrollView
-            header={<SearchHeader state={state} />}
-            headerExtent={duPx(HEADER_HEIGHT)}
-            pages={PAGES.map((type) => (
-              <FirstTabPlaceholder key={type} firstTabType={type} onSecondaryTabChanged={state.onSecondaryTabChanged} />
-            ))}
-            controller={state.firstTabController}
-            scrollToTop={state.scrollToTopNotifier}
-            isShowScrollToTop={state.isShowScrollToTopNotifier}
+    <MaterialDrawerContext.Provider value={drawer}>
+      <div className={styles.page}>
+        <Background />
+        {NetStateViewModel.hasNetwork ? (
+          <div className={styles.content} style={{ paddingTop: designScale.statusBarHeight }}>
+            <FirstTabBar controller={state.firstTabController} />
+            <ExtendedNestedScrollView
+              header={<SearchHeader state={state} />}
+              headerExtent={duPx(HEADER_HEIGHT)}
+              pages={PAGES.map(({ type, Page }) => (
+                <Page key={type} firstTabType={type} onSecondaryTabChanged={state.onSecondaryTabChanged} />
+              ))}
+              controller={state.firstTabController}
+              scrollToTop={state.scrollToTopNotifier}
+              isShowScrollToTop={state.isShowScrollToTopNotifier}
+              firstTab={state.firstTabNotifier}
+            />
+          </div>
+        ) : (
+          <div className={styles.offline}>
+            <NoNetWorkWidget />
+          </div>
+        )}
+        <UploadMaterialButton onTap={state.clickUpload} visibility={state.isShowUploadButtonNotifier} />
+        <ScrollToTopButton onTap={state.clickScrollToTop} visibility={state.isShowScrollToTopNotifier} />
+        <Popup
+          visible={drawerOpen}
+          position="right"
+          destroyOnClose
+          onMaskClick={() => setDrawerOpen(false)}
+          bodyClassName={styles.drawer}
+        >
+          <DrawerWidget
+            onConfirm={state.drawerRefreshHandler}
+            onClose={() => setDrawerOpen(false)}
             firstTab={state.firstTabNotifier}
           />
-        </div>
-      ) : (
-        <div className={styles.offline}>
-          <NoNetWorkWidget />
-        </div>
-      )}
-      <UploadMaterialButton onTap={state.clickUpload} visibility={state.isShowUploadButtonNotifier} />
-      <ScrollToTopButton onTap={state.clickScrollToTop} visibility={state.isShowScrollToTopNotifier} />
-    </div>
+        </Popup>
+      </div>
+    </MaterialDrawerContext.Provider>
   );
 }

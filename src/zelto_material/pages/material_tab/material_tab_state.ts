@@ -57,10 +57,14 @@ export class MaterialTabState implements MaterialTabContract {
   private readonly stops: (() => void)[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  /** Made once per page: the models start again, and the tab follows its controller and the network. */
-  start(): void {
+  /** Made once per page, before its first-level pages: the library's models start again. */
+  constructor() {
     void materialCurrentStore.load();
     resetMaterialViewModels();
+  }
+
+  /** The tab follows its controller and the network, and the case tags are asked for. */
+  start(): void {
     const onIndex = () => this.selectFirstTab(this.firstTabController.index);
     this.firstTabController.addListener(onIndex);
     this.stops.push(() => this.firstTabController.removeListener(onIndex));

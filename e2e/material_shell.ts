@@ -1,0 +1,54 @@
+import type { Page } from '@playwright/test';
+import { signIn, stackPage } from './module_shell';
+import { backendOrigin, expect, type Sandbox } from './sandbox_fixture';
+
+// What the material journeys share: the tab's parts, quiet reminders, the requests and tracking seen.
+
+const BACKEND = backendOrigin();
+
+export const mainPage = (sandbox: Sandbox) => stackPage(sandbox, 'zelto.main/main').last();
+export const bottomTab = (sandbox: Sandbox, name: string) =>
+  mainPage(sandbox).getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name, exact: true });
+export const materialTab = (sandbox: Sandbox) => mainPage(sandbox).locator('[data-tab-title="素材库"]');
+export const firstTab = (sandbox: Sandbox, name: string) =>
+  materialTab(sandbox).getByRole('tablist', { name: '素材分类' }).getByRole('tab', { name, exact: true });
+
+/** No post-login reminders over the page: no agreement change, no store debt. */
+export async function quietReminders(page: Page): Promise<void> {
+  await page.request.post(`${BACKEND}/__sandbox/reminders/agreements`, { data: { pending: false } });
+  await page.request.post(`${BACKEND}/__sandbox/reminders/debt`, {
+    data: { storeCode: 'SC37021200018', debtAmount: '0.00' },
+  });
+}
+
+/** The bodies of the requests the stand-in got on a path, oldest first. */
+export async function requestBodies(page: Page, path: string): Promise<Record<string, unknown>[]> {
+  const all = (await (await page.request.get(`${BACKEND}/__sandbox/requests`)).json()) as {
+    url: string;
+    body?: unknown;
+  }[];
+  return all
+    .filter((entry) => entry.url.split('?')[0]?.endsWith(path))
+    .map((entry) => (entry.body ?? {}) as Record<string, unknown>);
+}
+
+/** The variables of the tracking events the host got under an event code, oldest first. */
+export async function traces(page: Page, eventId: string): Promise<Record<string, unknown>[]> {
+  return page.evaluate(
+    (id) =>
+      window
+        .sandbox!.hostLog()
+        .filter((entry) => entry.channel === 'trace' && entry.method === 'traceEventWithVariable')
+        .map((entry) => entry.payload as { eventId: string; variable: Record<string, unknown> })
+        .filter((payload) => payload.eventId === id)
+        .map((payload) => payload.variable),
+    eventId,
+  );
+}
+
+export async function openMaterialTab(sandbox: Sandbox, account = '13800000001'): Promise<void> {
+  await signIn(sandbox, account);
+  await bottomTab(sandbox, '素材库').click();
+  // The loading dialog covers the tab until its first lists have come.
+  await expect(firstTab(sandbox, '图文素材')).toHaveAttribute('aria-selected', 'true', { timeout: 30_000 });
+}
