@@ -11,6 +11,7 @@ import { homeContentEndpoints } from './home_content';
 import { homeFrameEndpoints } from './home_frame';
 import { loginEndpoints } from './login';
 import { materialFeedEndpoints } from './material_feed';
+import { materialGreetingEndpoints } from './material_greeting';
 import { materialMediaEndpoints } from './material_media';
 import { materialShareEndpoints } from './material_share';
 import { materialTagsEndpoints } from './material_tags';
@@ -68,6 +69,7 @@ export const endpointModules: EndpointModule[] = [
   materialTagsEndpoints,
   materialFeedEndpoints,
   materialShareEndpoints,
+  materialGreetingEndpoints,
   studyEndpoints,
   crmCustomerEndpoints,
 ];
