@@ -82,6 +82,8 @@ test.describe('the road to the personal pages', () => {
       const shown = main.locator(`[data-tab-title="${title}"]`);
       // The material tab has its first-level tabs where the others have their header and avatar.
       if (title === '素材库') {
+        // Its first lists load under the loading dialog, which covers the bar until they have come.
+        await expect(sandbox.module.getByText('请求中……')).toHaveCount(0, { timeout: 30_000 });
         await expect(shown.getByRole('tablist', { name: '素材分类' })).toBeVisible();
         continue;
       }

@@ -135,7 +135,7 @@ test.describe('the main page', () => {
     await selectStore(sandbox, enabledStore);
     await expect.poll(() => tabTitles(sandbox)).toEqual(['我的店', '用户经营', '素材库', '消息', '工作台']);
     await expect(tab(sandbox, '素材库')).toHaveAttribute('aria-selected', 'true');
-    await expect(materialTabs(sandbox)).toBeVisible();
+    await expect(materialTabs(sandbox)).toBeVisible({ timeout: 30_000 });
 
     await page.request.post(`${BACKEND}/__sandbox/crm/enable`, {
       data: { mdCode: enabledStore.mdCode, enabled: false },
@@ -143,7 +143,7 @@ test.describe('the main page', () => {
     await selectStore(sandbox, enabledStore);
     await expect.poll(() => tabTitles(sandbox)).toEqual(['我的店', '素材库', '消息', '工作台']);
     await expect(tab(sandbox, '素材库')).toHaveAttribute('aria-selected', 'true');
-    await expect(materialTabs(sandbox)).toBeVisible();
+    await expect(materialTabs(sandbox)).toBeVisible({ timeout: 30_000 });
   });
 
   test('the H5 logout key written from the control panel logs the member out', async ({ sandbox, page }) => {
