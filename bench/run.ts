@@ -50,10 +50,19 @@ async function buildEmptyPage(): Promise<string> {
  * "photo_grid", the album page over a 600-picture folder whose thumbnails are ready before it mounts;
  * "empty_scroll", the lists' scroller over an empty box, the floor of the scroll figures; "chance_list",
  * a customer-tab status list of 500 opportunities; "graphic_feed", the material tab's graphic feed of a
- * thousand posts; "poster", the remote poster of a 4000 × 1000 picture composed over the empty scroller.
+ * thousand posts; "poster", the remote poster of a 4000 × 1000 picture composed over the empty scroller;
+ * "jpeg_poster", a 1080 × 16384 long poster re-encoded as JPEG over the empty scroller.
  */
 async function buildBenchPage(
-  name: 'goods_grid' | 'message_list' | 'photo_grid' | 'empty_scroll' | 'chance_list' | 'graphic_feed' | 'poster',
+  name:
+    | 'goods_grid'
+    | 'message_list'
+    | 'photo_grid'
+    | 'empty_scroll'
+    | 'chance_list'
+    | 'graphic_feed'
+    | 'poster'
+    | 'jpeg_poster',
 ): Promise<string> {
   const outDir = join(root, 'bench', `.${name}_dist`);
   await build({
@@ -89,6 +98,7 @@ try {
   const chanceListDist = await buildBenchPage('chance_list');
   const graphicFeedDist = await buildBenchPage('graphic_feed');
   const posterDist = await buildBenchPage('poster');
+  const jpegPosterDist = await buildBenchPage('jpeg_poster');
   const moduleServer = await serveFolder(moduleDist);
   const emptyServer = await serveFolder(emptyDist);
   const goodsGridServer = await serveFolder(goodsGridDist);
@@ -98,6 +108,7 @@ try {
   const chanceListServer = await serveFolder(chanceListDist);
   const graphicFeedServer = await serveFolder(graphicFeedDist);
   const posterServer = await serveFolder(posterDist);
+  const jpegPosterServer = await serveFolder(jpegPosterDist);
   try {
     const times = await moduleTimes(
       {
@@ -126,6 +137,7 @@ try {
     const chanceList = await listTime(chanceListServer.url, chromium, 'list-mount');
     const graphicFeed = await listTime(graphicFeedServer.url, chromium, 'feed-mount');
     const poster = await posterFrames(posterServer.url, chromium);
+    const jpegPoster = await posterFrames(jpegPosterServer.url, chromium);
     const results = {
       date: new Date().toISOString(),
       preset: 'Lighthouse mobile: 4× CPU slowdown, 150 ms round trip, 1.6 Mbps down, 750 Kbps up, 412×823',
@@ -153,6 +165,11 @@ try {
         cpuSlowdown: 4,
         ...poster,
         maxFrameToEmptyP95: Number((poster.posterMaxFrameMs / poster.emptyP95FrameMs).toFixed(2)),
+      },
+      jpegLongPoster1080x16384: {
+        cpuSlowdown: 4,
+        ...jpegPoster,
+        maxFrameToEmptyP95: Number((jpegPoster.posterMaxFrameMs / jpegPoster.emptyP95FrameMs).toFixed(2)),
       },
       messageList500Chats30Groups: {
         cpuSlowdown: 4,
@@ -211,6 +228,13 @@ try {
         ratio: results.poster4000x1000.maxFrameToEmptyP95,
       },
       {
+        bench: 'JPEG re-encoding of a 1080 × 16384 long poster over the empty scroller (4× CPU slowdown)',
+        ms: jpegPoster.posterMs,
+        'scroll p95 frame (ms)': jpegPoster.emptyP95FrameMs,
+        'longest frame (ms)': jpegPoster.posterMaxFrameMs,
+        ratio: results.jpegLongPoster1080x16384.maxFrameToEmptyP95,
+      },
+      {
         bench: 'message list, 500 chats + 30 groups (4× CPU slowdown)',
         'mount (ms)': messageList.mountMs,
         'scroll p95 frame (ms)': messageList.scrollP95FrameMs,
@@ -242,6 +266,7 @@ try {
     await chanceListServer.close();
     await graphicFeedServer.close();
     await posterServer.close();
+    await jpegPosterServer.close();
   }
 } finally {
   await backend.close();
