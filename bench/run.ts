@@ -57,7 +57,7 @@ async function buildModule(backendHost: string): Promise<string> {
  * the floor of the scroll figures; "chance_list", a customer-tab status list of 500 opportunities;
  * "case_grid", a thousand case cards in the goods grid's waterfall; "graphic_feed", the material tab's
  * graphic feed of a thousand posts; "poster", the remote poster of a 4000 × 1000 picture composed over
- * the empty scroller.
+ * the empty scroller; "jpeg_poster", a 1080 × 16384 long poster re-encoded as JPEG over the empty scroller.
  */
 async function buildBenchPage(name: string): Promise<string> {
   const outDir = join(root, 'bench', `.${name}_dist`);
@@ -266,6 +266,7 @@ try {
     // The poster is drawn and encoded while the empty scroller scrolls: its longest frame against the
     // scroller's own p95, in one run.
     const poster = await posterFrames(await served(await buildBenchPage('poster')), chromiumPath);
+    const jpegPoster = await posterFrames(await served(await buildBenchPage('jpeg_poster')), chromiumPath);
     console.table([
       {
         bench: 'poster of a 4000 × 1000 picture over the empty scroller (4× CPU slowdown)',
@@ -274,8 +275,16 @@ try {
         'longest frame (ms)': poster.posterMaxFrameMs,
         ratio: Number((poster.posterMaxFrameMs / poster.emptyP95FrameMs).toFixed(2)),
       },
+      {
+        bench: 'long poster 1080 × 16384 re-encoded as JPEG over the empty scroller (4× CPU slowdown)',
+        ms: jpegPoster.posterMs,
+        'scroll p95 frame (ms)': jpegPoster.emptyP95FrameMs,
+        'longest frame (ms)': jpegPoster.posterMaxFrameMs,
+        ratio: Number((jpegPoster.posterMaxFrameMs / jpegPoster.emptyP95FrameMs).toFixed(2)),
+      },
     ]);
     results.poster = { cpuSlowdown: 4, ...poster };
+    results.jpegLongPoster = { cpuSlowdown: 4, ...jpegPoster };
   }
   writeFileSync(join(root, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
 } finally {

@@ -23,5 +23,8 @@ export const MATERIAL_PICTURES: readonly MaterialPicture[] = Array.from({ length
 
 export const MATERIAL_CLIP = 'material_clip.webm';
 
+/** A media name the stand-in does not know: its download answers 404. */
+export const MATERIAL_MISSING = 'material_missing.png';
+
 /** The path of a media file of the materials, on an environment's object-storage service. */
 export const materialMediaPath = (env: string, name: string) => `/${env}/oss/material/media/${name}`;

@@ -12,6 +12,7 @@ import { homeContentEndpoints } from './home_content';
 import { homeFrameEndpoints } from './home_frame';
 import { loginEndpoints } from './login';
 import { materialFeedEndpoints } from './material_feed';
+import { materialGreetingEndpoints } from './material_greeting';
 import { materialMediaEndpoints } from './material_media';
 import { materialShareEndpoints } from './material_share';
 import { materialTagsEndpoints } from './material_tags';
@@ -72,4 +73,5 @@ export const endpointModules: EndpointModule[] = [
   materialFeedEndpoints,
   materialShareEndpoints,
   caseLibraryEndpoints,
+  materialGreetingEndpoints,
 ];

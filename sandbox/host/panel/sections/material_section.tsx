@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import type { GreetingMode } from '../../../backend/endpoints/material_greeting';
 import type { SunCodeMode, SunCodeRequestRecord } from '../../../backend/endpoints/material_share';
 import styles from '../panel.module.css';
 import { adminCall, failureText, timeText } from './backend_admin';
@@ -15,6 +16,55 @@ const MODES: readonly [SunCodeMode, string][] = [
   ['noData', '成功但无数据'],
   ['refusedWithLink', 'success 为 false 但带二维码'],
 ];
+
+const GREETINGS: readonly [GreetingMode, string][] = [
+  ['none', '不提供'],
+  ['morning', '早安（图片与文案）'],
+  ['night', '晚安（图片与文案）'],
+  ['noText', '晚安（无文案）'],
+  ['emptyUrl', '图片地址为空'],
+  ['refused', 'success 为 false'],
+];
+
+/** The greeting poster the material tab is offered when it comes into view. */
+function GreetingChoice() {
+  const [mode, setMode] = useState<GreetingMode>('none');
+  const [status, setStatus] = useState('');
+  useEffect(() => {
+    adminCall<{ mode: GreetingMode }>('GET', '/material/greeting').then(
+      (answer) => setMode(answer.mode),
+      (error) => setStatus(failureText(error)),
+    );
+  }, []);
+  const choose = async (next: GreetingMode) => {
+    try {
+      await adminCall('POST', '/material/greeting', { mode: next });
+      setMode(next);
+      setStatus('');
+    } catch (error) {
+      setStatus(failureText(error));
+    }
+  };
+  return (
+    <div className={styles.row}>
+      <label>
+        问候海报{' '}
+        <select
+          aria-label="问候海报"
+          value={mode}
+          onChange={(event) => void choose(event.target.value as GreetingMode)}
+        >
+          {GREETINGS.map(([value, text]) => (
+            <option key={value} value={value}>
+              {text}
+            </option>
+          ))}
+        </select>
+      </label>
+      {status}
+    </div>
+  );
+}
 
 function MaterialControls() {
   const [rows, setRows] = useState<ShareRows | null>(null);
@@ -41,6 +91,7 @@ function MaterialControls() {
   const counts = Object.entries(rows?.counts ?? {});
   return (
     <>
+      <GreetingChoice />
       <div className={styles.row}>
         <label>
           小程序码{' '}

@@ -22,7 +22,7 @@ export function newCanvas(width: number, height: number): [HTMLCanvasElement, Ca
   return [canvas, context];
 }
 
-function pngOf(canvas: HTMLCanvasElement): Promise<Uint8Array | null> {
+export function pngOf(canvas: HTMLCanvasElement): Promise<Uint8Array | null> {
   return new Promise((resolve) => {
     canvas.toBlob((blob) => {
       if (blob === null || blob.size === 0) resolve(null);

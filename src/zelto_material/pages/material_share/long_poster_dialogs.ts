@@ -1,7 +1,8 @@
-import { logInfo } from '../../../zelto_utils';
 import type { Bitmap } from '../../common/poster/poster_util';
 import type { MaterialDetailConfig } from '../../model/material/material_detail_config';
 import type { MaterialListConfig } from '../../model/material/material_list_config';
+import { showDownloadDialog } from '../download/download_dialog';
+import { showPosterDialogMulti } from '../poster_multi/poster_dialog_multi';
 
 export interface PosterDialogMultiInput {
   readonly pictures: readonly Bitmap[];
@@ -18,21 +19,14 @@ export interface DownloadDialogInput {
   readonly showStoreCode: boolean;
 }
 
-/**
- * Opens the long-poster and download dialogs of the share page. Those dialogs come with their own work;
- * until then the opening is logged, and a download reports that nothing was saved.
- */
+/** Opens the long-poster and download dialogs of the share page. */
 export const LongPosterDialogs = {
-  async openPosterDialogMulti(input: PosterDialogMultiInput): Promise<void> {
-    logInfo(
-      `拼图:${input.material.id ?? 'null'} ${input.pictures.length}张 ${input.codeImage === null ? '无' : '有'}二维码`,
-    );
+  openPosterDialogMulti(input: PosterDialogMultiInput): Promise<void> {
+    const { pictures, material, selected, codeImage, codeBytes } = input;
+    return showPosterDialogMulti({ details: selected, images: pictures, material, codeImage, codeBytes });
   },
 
-  async openDownloadDialog(input: DownloadDialogInput): Promise<boolean> {
-    logInfo(
-      `下载:${input.material.id ?? 'null'} ${input.items.length}项 ${input.strip === null ? '无' : '有'}二维码条`,
-    );
-    return false;
+  openDownloadDialog(input: DownloadDialogInput): Promise<boolean> {
+    return showDownloadDialog({ ...input, codeImage: input.strip });
   },
 };

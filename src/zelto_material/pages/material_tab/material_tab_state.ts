@@ -15,6 +15,7 @@ import { DrawerFilterRefreshEvent, SelectSecondaryTabAndFetchDataEvent } from '.
 import { FirstTabType, firstTabIndexOf, firstTabTypes } from '../../model/material/material_enums';
 import { sameTabChange, TabChangeData } from '../../model/material/tab_change_data';
 import { MaterialRoutes } from '../../route_names';
+import { posterService } from '../../service/poster_service_instance';
 import { FilterTagViewModel } from '../../view_model/filter_tag_view_model';
 import { LifeCycleModel } from '../../view_model/life_cycle_model';
 import { materialCurrentStore } from '../../view_model/material_current_store';
@@ -150,9 +151,10 @@ export class MaterialTabState implements MaterialTabContract {
     this.scrollToTopNotifier.value = true;
   };
 
-  /** The tab is shown: the network is asked again and the store's trade code kept up to date. */
+  /** The tab is shown: the network is asked again, the store's trade code kept up to date and the day's greeting offered. */
   didAppear(_extra: TabExtra): void {
     LifeCycleModel.visible = true;
+    if (NetStateViewModel.hasNetwork) void posterService.tryShowMorningNightPoster();
     void NetStateViewModel.checkNetwork();
     StoreModel.updateMdCode(baseGlobalData.currentStoreConfig.mdCode);
     this.traceCurrentPage(this.firstTabController.index);
