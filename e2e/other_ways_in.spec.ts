@@ -190,7 +190,10 @@ test.describe('post-login reminders', () => {
     await expect(closed).toBeVisible();
     await closed.getByRole('button', { name: '重新打开' }).click();
     await expect(closed).toHaveCount(0);
-    await expect(sandbox.module.getByTestId('agreement-remind').getByText('协议/规划/须知变更提醒')).toBeVisible();
+    // The restarted module shows its reminders once the home tab's first goods have been drawn.
+    await expect(sandbox.module.getByTestId('agreement-remind').getByText('协议/规划/须知变更提醒')).toBeVisible({
+      timeout: 30_000,
+    });
     expect(await requestsTo(page, '/korv/richText/signAgreement')).toHaveLength(0);
   });
 
