@@ -120,7 +120,8 @@ describe('a failed load', () => {
     expect(screen.queryAllByTestId('module-card')).toHaveLength(0);
     standIn.backend.faults.clear();
     act(() => retry.click());
-    await waitForOutcome(() => expect(screen.getAllByTestId('module-card')).toHaveLength(3));
+    // The group without tools draws no card.
+    await waitForOutcome(() => expect(screen.getAllByTestId('module-card')).toHaveLength(2));
     expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
   });
 
