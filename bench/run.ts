@@ -4,7 +4,7 @@
 // with its spread. The parts: "login" (login page, tab bar after sign-in), "home" (the first goods
 // card with a stored login), "lists" (the lists against their floors), "album"; all by default.
 import { execSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { type Browser, chromium, type Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
@@ -25,6 +25,7 @@ const PARTS = ['login', 'home', 'lists', 'album', 'poster'] as const;
 type Part = (typeof PARTS)[number];
 
 const root = resolve(import.meta.dirname, '..');
+const SCROLLER_PAGE = join(root, 'bench', 'scroller_page.html');
 const chromiumPath = process.env.CHROME_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
 const word = loadEnv('production', root, 'VITE_').VITE_ROUTE_SCHEME_WORD ?? 'zelto';
 
@@ -61,14 +62,23 @@ async function buildModule(backendHost: string): Promise<string> {
  */
 async function buildBenchPage(name: string): Promise<string> {
   const outDir = join(root, 'bench', `.${name}_dist`);
-  await build({
-    root: join(root, 'bench', name),
-    envDir: root,
-    configFile: false,
-    logLevel: 'warn',
-    plugins: [react()],
-    build: { outDir, emptyOutDir: true },
-  });
+  const pageRoot = join(root, 'bench', name);
+  // A page without an index.html of its own is the scroller page around its main.tsx, written for the build.
+  const page = join(pageRoot, 'index.html');
+  const shared = !existsSync(page);
+  if (shared) writeFileSync(page, readFileSync(SCROLLER_PAGE, 'utf8').replace('%PAGE%', name));
+  try {
+    await build({
+      root: pageRoot,
+      envDir: root,
+      configFile: false,
+      logLevel: 'warn',
+      plugins: [react()],
+      build: { outDir, emptyOutDir: true },
+    });
+  } finally {
+    if (shared) rmSync(page);
+  }
   return outDir;
 }
 
