@@ -54,7 +54,7 @@ async function buildModule(backendHost: string): Promise<string> {
  * floor of plain rows; "photo_grid", the album page over a 600-picture folder
  * whose thumbnails are ready before it mounts; "empty_scroll", the lists' scroller over an empty box,
  * the floor of the scroll figures; "chance_list", a customer-tab status list of 500 opportunities;
- * "graphic_feed", the material tab's graphic feed of a thousand posts.
+ * "case_grid", a thousand case cards in the goods grid's waterfall; "graphic_feed", the material tab's graphic feed of a thousand posts.
  */
 async function buildBenchPage(name: string): Promise<string> {
   const outDir = join(root, 'bench', `.${name}_dist`);
@@ -182,6 +182,7 @@ try {
           plainRows: await served(await buildBenchPage('plain_rows')),
           chanceList: await served(await buildBenchPage('chance_list')),
           graphicFeed: await served(await buildBenchPage('graphic_feed')),
+          caseGrid: await served(await buildBenchPage('case_grid')),
         }
       : null;
     const album = parts.has('album') ? await served(await buildBenchPage('photo_grid')) : null;
@@ -203,6 +204,7 @@ try {
               measured('messageList', lists.messageList, 'list-shown'),
               measured('chanceList', lists.chanceList, 'list-mount'),
               measured('graphicFeed', lists.graphicFeed, 'feed-mount'),
+              measured('caseGrid', lists.caseGrid, 'grid-mount'),
             ]),
         ...(album === null
           ? []
@@ -250,6 +252,7 @@ try {
           true,
           'goodsGrid',
         ),
+        scrollRow('case grid, 1000 cases (4× CPU slowdown); mount ÷ the goods grid', 'caseGrid', true, 'goodsGrid'),
       );
     }
     if (album !== null) table.push(scrollRow('album grid, 600 pictures (4× CPU slowdown)', 'album'));

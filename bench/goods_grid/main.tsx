@@ -2,10 +2,10 @@
 import { memo, useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { applyScreenUnits } from '../../src/platform/screen_units';
+import { WaterfallGrid } from '../../src/zelto_base/views/waterfall_grid';
 import { GoodsItem, MarketingTag } from '../../src/zelto_main/models/goods';
 import { estimatedCardHeight } from '../../src/zelto_main/widget/goods/goods_card_texts';
 import { GoodsGridItem } from '../../src/zelto_main/widget/goods/goods_grid_item';
-import { WaterfallGrid } from '../../src/zelto_main/widget/waterfall/waterfall_grid';
 
 applyScreenUnits(window);
 

@@ -9,15 +9,15 @@ export interface MaterialPicture {
 }
 
 const SIZES: readonly (readonly [number, number])[] = [
-  [600, 1200],
-  [900, 600],
-  [720, 720],
-  [640, 960],
+  [300, 600],
+  [450, 300],
+  [360, 360],
+  [320, 480],
 ];
 
-/** Twelve pictures of a few shapes, each of its own colour. */
+/** Twelve pictures of a few shapes, each of its own colour; small, as the stand-in draws them on request. */
 export const MATERIAL_PICTURES: readonly MaterialPicture[] = Array.from({ length: 12 }, (_, index) => {
-  const [width, height] = SIZES[index % SIZES.length] ?? [720, 720];
+  const [width, height] = SIZES[index % SIZES.length] ?? [360, 360];
   return { name: `material_${index + 1}.png`, width, height, hue: (index * 29 + 200) % 360 };
 });
 

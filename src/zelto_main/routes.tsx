@@ -10,10 +10,6 @@ const BARRIER = 'rgb(0 0 0 / 0.1216)';
 
 const reverse = (page: ReactNode) => new CupertinoReversePageRoute(page);
 
-/** A route whose own page is not there yet: an app bar titled with its name. */
-const plain = (name: string) =>
-  lazyRoute(() => import('./routes/plain_route_page').then((m) => <m.PlainRoutePage routeName={name} />));
-
 /**
  * The main package's pages: route name → lazy route, each page's code fetched on its first push. The
  * start page the host opens first and the login page it sends most starts on to come with the entry,

@@ -2,6 +2,7 @@ import type { EndpointModule } from '../endpoint_api';
 import { advertisingEndpoints } from './advertising';
 import { albumEndpoints } from './album';
 import { appUpgradeEndpoints } from './app_upgrade';
+import { caseLibraryEndpoints } from './case_library';
 import { chatServiceEndpoints } from './chat/chat_service';
 import { imUserEndpoints } from './chat/im_user';
 import { crmCustomerEndpoints } from './crm_customer';
@@ -68,4 +69,5 @@ export const endpointModules: EndpointModule[] = [
   materialTradeCodeEndpoints,
   materialTagsEndpoints,
   materialFeedEndpoints,
+  caseLibraryEndpoints,
 ];

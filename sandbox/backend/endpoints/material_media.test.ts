@@ -16,18 +16,18 @@ const get = (path: string) =>
 
 describe('the materials media route', () => {
   it.each([
-    { name: 'a picture', path: 'material_1.png', type: 'image/png', size: { width: 600, height: 1200 } },
+    { name: 'a picture', path: 'material_1.png', type: 'image/png', size: { width: 300, height: 600 } },
     {
       name: 'a resized picture is the picture',
       path: 'material_2.png?x-oss-process=image/resize,m_mfit,w_337',
       type: 'image/png',
-      size: { width: 900, height: 600 },
+      size: { width: 450, height: 300 },
     },
     {
       name: "the clip's cover",
       path: 'material_clip.webm?x-oss-process=video/snapshot,ar_auto,m_fast,t_1000,w_0,h_0',
       type: 'image/png',
-      size: { width: 640, height: 360 },
+      size: { width: 320, height: 180 },
     },
     { name: 'the clip', path: 'material_clip.webm', type: 'video/webm', size: null },
   ])('serves $name to the module with CORS', async ({ path, type, size }) => {

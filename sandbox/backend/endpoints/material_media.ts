@@ -5,7 +5,7 @@ import type { EndpointApi } from '../endpoint_api';
 import { MATERIAL_CLIP, MATERIAL_PICTURES } from '../material_media_catalogue';
 
 const CLIP = join(import.meta.dirname, '..', 'fixtures', 'album', 'clip.webm');
-const COVER = { width: 640, height: 360, hue: 18 };
+const COVER = { width: 320, height: 180, hue: 18 };
 
 /**
  * The materials' pictures and clip as object storage serves them: "x-oss-process=image/resize" gives
@@ -16,7 +16,8 @@ export function materialMediaEndpoints(api: EndpointApi): void {
   const png = (key: string, width: number, height: number, hue: number) => {
     let bytes = pictures.get(key);
     if (bytes === undefined) {
-      bytes = fixturePicture(width, height, hue, true);
+      // Without grain: drawing one takes a few milliseconds, and the stand-in draws while it answers.
+      bytes = fixturePicture(width, height, hue, false);
       pictures.set(key, bytes);
     }
     return bytes;

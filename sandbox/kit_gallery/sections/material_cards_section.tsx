@@ -49,7 +49,7 @@ const author = { memberId: 'M81', createdName: '王店长', nickName: '青岛崂
 /** Posts of the material feeds, one for each form the card's blocks take. */
 const SAMPLES: readonly { readonly label: string; readonly item: MaterialListConfig }[] = [
   {
-    label: '一张图（高图 600 × 1200，单格 225 × 300）、今日发布、平台素材',
+    label: '一张图（高图 300 × 600，单格 225 × 300）、今日发布、平台素材',
     item: new MaterialListConfig({
       id: 9001,
       ...author,

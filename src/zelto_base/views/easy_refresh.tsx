@@ -83,7 +83,9 @@ export function EasyRefresh({
 }: EasyRefreshProps) {
   useListenable(controller);
   const [header] = useState(() => givenHeader ?? new WaveRefreshHeader());
-  const [footer] = useState<ListFooter>(() => givenFooter ?? new EasyFooter());
+  // The page may hand a new footer when what it shows changes (an emptied list).
+  const [defaultFooter] = useState<ListFooter>(() => new EasyFooter());
+  const footer = givenFooter ?? defaultFooter;
   const [footerNoMore, setFooterNoMore] = useState(false);
   const [stalled, setStalled] = useState(false);
   const box = useRef<HTMLDivElement | null>(null);

@@ -17,5 +17,6 @@ export { showBottomPicker } from './show_bottom_picker';
 export { toWebpImageUrl } from './to_webp_image_url';
 export { useFooterNoMore, useFooterSpinning } from './use_footer_state';
 export { type ItemRect, type ItemSize, VisibilityInfo, withinTolerance } from './visibility_info';
+export { offsetIn, WaterfallGrid, type WaterfallGridProps } from './waterfall_grid';
 export { type RefreshMode, WaveHeaderWidget, type WaveHeaderWidgetProps } from './wave_header_widget';
 export { WaveRefreshHeader } from './wave_refresh_header';

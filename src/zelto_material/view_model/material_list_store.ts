@@ -98,6 +98,7 @@ export class MaterialListStore<K, T> extends ChangeNotifier {
     }
     const mine = this.generationOf(key);
     let noMore = false;
+    let failed = false;
     let answer: Answer<readonly T[]>;
     try {
       answer = await send();
@@ -108,6 +109,7 @@ export class MaterialListStore<K, T> extends ChangeNotifier {
       if (mine !== this.generationOf(key)) return;
       this.setFirstLoading(key, false);
       if (!answer.ok) {
+        failed = true;
         this.appendList(key, []);
       } else if (refresh) {
         placed(answer.data);
@@ -118,10 +120,17 @@ export class MaterialListStore<K, T> extends ChangeNotifier {
         noMore = answer.data.length < MATERIAL_PAGE_SIZE;
       }
     } finally {
-      if (refresh) controller?.finishRefresh();
+      if (failed) this.endFailedLoad(refresh, controller);
+      else if (refresh) controller?.finishRefresh();
       else controller?.finishLoad(noMore);
       if (dialog) hideLoading();
     }
+  }
+
+  /** A failed load ends the indicator under way: a load without the no-more mark. */
+  protected endFailedLoad(refresh: boolean, controller: RefreshController | null): void {
+    if (refresh) controller?.finishRefresh();
+    else controller?.finishLoad(false);
   }
 
   private generationOf(key: K): number {

@@ -2,6 +2,7 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { waitForOutcome } from '../../../sandbox/test_kit';
 import { VideoTurnBackFromFullScreenEvent } from '../../zelto_base';
 import { ZeltoEventBus } from '../../zelto_utils';
+import { LifeCycleModel } from '../view_model/life_cycle_model';
 import { VideoPlayerWidget } from './video_player_widget';
 
 let turnedBack = 0;
@@ -63,5 +64,23 @@ describe('VideoPlayerWidget', () => {
     await waitForOutcome(() => expect(turnedBack).toBe(2));
     expect(exitFullscreen).toHaveBeenCalledTimes(1);
     expect(HTMLMediaElement.prototype.pause).toHaveBeenCalled();
+  });
+
+  it('pauses while the material tab is hidden and plays when it shows, once the video is known', () => {
+    const { container } = render(<VideoPlayerWidget url="https://o.cn/v.mp4" />);
+    const [play, pause] = [HTMLMediaElement.prototype.play, HTMLMediaElement.prototype.pause];
+    act(() => {
+      LifeCycleModel.visible = false;
+    });
+    expect(pause).not.toHaveBeenCalled();
+    fireEvent(videoOf(container), new Event('loadedmetadata'));
+    act(() => {
+      LifeCycleModel.visible = false;
+    });
+    expect(pause).toHaveBeenCalledTimes(1);
+    act(() => {
+      LifeCycleModel.visible = true;
+    });
+    expect(play).toHaveBeenCalledTimes(2);
   });
 });

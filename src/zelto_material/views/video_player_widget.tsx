@@ -2,8 +2,15 @@ import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { VideoTurnBackFromFullScreenEvent } from '../../zelto_base';
 import { ZeltoEventBus } from '../../zelto_utils';
+import { LifeCycleModel } from '../view_model/life_cycle_model';
 import { encodeFullUri } from './encode_full_uri';
 import styles from './video_player_widget.module.css';
+
+function play(element: HTMLVideoElement): void {
+  element
+    .play()
+    .catch((error: unknown) => console.debug(`_initVideoController ${error}\n${(error as Error)?.stack ?? ''}`));
+}
 
 const turnBack = () => ZeltoEventBus.instance.fire(new VideoTurnBackFromFullScreenEvent());
 
@@ -11,22 +18,24 @@ const turnBack = () => ZeltoEventBus.instance.fire(new VideoTurnBackFromFullScre
  * A video from the network with the browser's own controls (play and pause, progress, speeds 0.25
  * to 2, full screen), starting by itself and looping; a spinner on black until its length is known.
  * Entering and leaving full screen fire `VideoTurnBackFromFullScreenEvent`, which the home and store
- * tabs use to restore their screen.
+ * tabs use to restore their screen. Once started, it pauses while the material tab is hidden and
+ * plays again when the tab shows.
  */
 export function VideoPlayerWidget({ url }: { readonly url: string }) {
   const video = useRef<HTMLVideoElement>(null);
   const [ready, setReady] = useState(false);
+  const started = useRef(false);
 
   useEffect(() => {
     const element = video.current;
     if (element === null) return;
     setReady(false);
+    started.current = false;
     const initialised = () => {
       setReady(true);
+      started.current = true;
       element.loop = true;
-      element
-        .play()
-        .catch((error: unknown) => console.debug(`_initVideoController ${error}\n${(error as Error)?.stack ?? ''}`));
+      play(element);
     };
     // A video that cannot be had keeps its spinner.
     const failed = () => {
@@ -48,11 +57,24 @@ export function VideoPlayerWidget({ url }: { readonly url: string }) {
         document.exitFullscreen().catch(() => {});
         turnBack();
       }
+      started.current = false;
       element.pause();
       element.removeAttribute('src');
       element.load();
     };
   }, [url]);
+
+  useEffect(() => {
+    const follow = () => {
+      const element = video.current;
+      // Nothing to play or pause before the video is known.
+      if (element === null || !started.current) return;
+      if (LifeCycleModel.visible) play(element);
+      else element.pause();
+    };
+    LifeCycleModel.addListener(follow);
+    return () => LifeCycleModel.removeListener(follow);
+  }, []);
 
   return (
     <div className={styles.player}>

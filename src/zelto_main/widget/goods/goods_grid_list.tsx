@@ -2,12 +2,17 @@ import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'rea
 import { useSelector } from 'react-redux';
 import { useListenable } from '../../../platform/notifier';
 import { Trace } from '../../../plugins/trace';
-import { ExposureDetector, type Json, type RefreshController, type VisibilityInfo } from '../../../zelto_base';
+import {
+  ExposureDetector,
+  type Json,
+  type RefreshController,
+  type VisibilityInfo,
+  WaterfallGrid,
+} from '../../../zelto_base';
 import { logInfo } from '../../../zelto_utils';
 import { type GoodsItem, type GoodsTab, HomeTabType, RefreshType } from '../../models/goods';
 import { store } from '../../state';
 import { ShopUtils } from '../../utils/shop_utils';
-import { WaterfallGrid } from '../waterfall/waterfall_grid';
 import { type CommissionInputs, sameCommission, selectCommission } from './commission_inputs';
 import { CommissionUtils } from './commission_utils';
 import { estimatedCardHeight } from './goods_card_texts';

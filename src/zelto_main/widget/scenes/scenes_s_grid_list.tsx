@@ -1,13 +1,18 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useListenable } from '../../../platform/notifier';
 import { Trace } from '../../../plugins/trace';
-import { ExposureDetector, type Json, type RefreshController, type VisibilityInfo } from '../../../zelto_base';
+import {
+  ExposureDetector,
+  type Json,
+  type RefreshController,
+  type VisibilityInfo,
+  WaterfallGrid,
+} from '../../../zelto_base';
 import { logInfo } from '../../../zelto_utils';
 import { HomeTabType, RefreshType } from '../../models/goods';
 import type { ScenesItem } from '../../models/scenes';
 import { store } from '../../state';
 import { GoodsEmptyWdiget } from '../goods/goods_empty_wdiget';
-import { WaterfallGrid } from '../waterfall/waterfall_grid';
 import { ScenesGridItem } from './scenes_grid_item';
 import { ScenesGridModel } from './scenes_grid_model';
 

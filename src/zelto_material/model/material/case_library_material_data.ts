@@ -94,7 +94,7 @@ export class CaseLibraryMaterialCoverUrlInfo {
   }
 }
 
-function coverEntryOf(coverUrlInfo: string | null): CaseLibraryMaterialCoverUrlInfo | null {
+function coverInfoOf(coverUrlInfo: string | null): CaseLibraryMaterialCoverUrlInfo | null {
   if (!coverUrlInfo) return null;
   let decoded: unknown;
   try {
@@ -121,9 +121,9 @@ export class RecordsBean {
   /** JSON text of a list of cover entries. */
   readonly coverUrlInfo: string | null;
   /** The first entry of `coverUrlInfo`: its width and height are the cover's. */
-  readonly coverEntry: CaseLibraryMaterialCoverUrlInfo | null;
+  readonly coverInfo: CaseLibraryMaterialCoverUrlInfo | null;
 
-  constructor(fields: Partial<Omit<RecordFields<RecordsBean>, 'coverEntry'>> = {}) {
+  constructor(fields: Partial<Omit<RecordFields<RecordsBean>, 'coverInfo'>> = {}) {
     this.contentId = fields.contentId ?? null;
     this.title = fields.title ?? null;
     this.city = fields.city ?? null;
@@ -133,7 +133,7 @@ export class RecordsBean {
     this.readCount = fields.readCount ?? null;
     this.sort = fields.sort ?? null;
     this.coverUrlInfo = fields.coverUrlInfo ?? null;
-    this.coverEntry = coverEntryOf(this.coverUrlInfo);
+    this.coverInfo = coverInfoOf(this.coverUrlInfo);
     Object.freeze(this);
   }
 

@@ -342,6 +342,6 @@ describe("a case record's cover entry", () => {
       want: { imageUrl: 'a.png', height: 300, width: 400 },
     },
   ])('$name', ({ coverUrlInfo, want }) => {
-    expect(RecordsBean.fromJson({ coverUrlInfo }).coverEntry?.toJson() ?? null).toEqual(want);
+    expect(RecordsBean.fromJson({ coverUrlInfo }).coverInfo?.toJson() ?? null).toEqual(want);
   });
 });

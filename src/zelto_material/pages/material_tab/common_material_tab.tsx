@@ -15,7 +15,7 @@ import { SecondaryTabViewModel } from '../../view_model/secondary_tab_view_model
 import selectIcon from './assets/icon_select.svg';
 import styles from './common_material_tab.module.css';
 import { CommonMaterialTabState } from './common_material_tab_state';
-import type { FirstTabPageProps } from './first_tab_placeholder';
+import type { FirstTabPageProps } from './first_tab_page';
 import { MaterialDrawerContext } from './material_drawer_context';
 import { GraphicMaterialGridItem } from './views/list/graphic_material_grid_item';
 import { MaterialListView } from './views/list/material_list_view';

@@ -5,11 +5,11 @@ import { designScale, duPx } from '../../../platform/screen_units';
 import { NoNetWorkWidget, type TabPageProps } from '../../../zelto_base';
 import { FirstTabType } from '../../model/material/material_enums';
 import { NetStateViewModel } from '../../view_model/net_state_view_model';
+import { CaseMaterialTab } from './case/case_material_tab';
 import { CommonMaterialTab } from './common_material_tab';
 import { DrawerWidget } from './drawer_widget';
 import { ExtendedNestedScrollView } from './extended_nested_scroll_view';
 import { FirstTabBar } from './first_tab_bar';
-import { FirstTabPlaceholder } from './first_tab_placeholder';
 import { MaterialDrawerContext } from './material_drawer_context';
 import styles from './material_tab.module.css';
 import { MaterialTabState } from './material_tab_state';
@@ -26,11 +26,11 @@ function SearchHeader({ state }: { readonly state: MaterialTabState }) {
   return <SearchWidget onTap={state.clickSearch} hintText={state.searchHintTextNotifier.value} />;
 }
 
-/** The first-level pages in tab order; the case pages come with the case library's work. */
+/** The first-level pages in tab order. */
 const PAGES = [
   { type: FirstTabType.graphicMaterial, Page: CommonMaterialTab },
-  { type: FirstTabType.caseLibraryMaterial, Page: FirstTabPlaceholder },
-  { type: FirstTabType.designMaterial, Page: FirstTabPlaceholder },
+  { type: FirstTabType.caseLibraryMaterial, Page: CaseMaterialTab },
+  { type: FirstTabType.designMaterial, Page: CaseMaterialTab },
   { type: FirstTabType.goodMorningNightMaterial, Page: CommonMaterialTab },
 ];
 

@@ -1,14 +1,13 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { duPx } from '../../../../platform/screen_units';
-import { whenIdle } from '../../../../zelto_base';
+import { offsetIn, whenIdle } from '../../../../zelto_base';
 import { logInfo, ZeltoEventBus } from '../../../../zelto_utils';
 import { RouteUtils } from '../../../common/route_utils';
 import { CloseMsgSlideEvent } from '../../../events';
 import { ImHelper } from '../../../im';
 import type { ImConversation, MsgListItem, UserSessionMaterial } from '../../../models';
 import { ImViewModel, useViewModel } from '../../../state';
-import { offsetIn } from '../../../widget/waterfall/waterfall_grid';
 import { ConversationItem } from './conversation_item';
 import { DefaultOntopMsg } from './default_ontop_msg';
 import { buildMsgList, conversationLink } from './message_rules';

@@ -2,7 +2,7 @@ import type { MockInstance } from 'vitest';
 import { installTestHost, waitForOutcome } from '../../../../../../sandbox/test_kit';
 import { Vdn } from '../../../../../plugins/vdn';
 import { envHosts, moduleRoute } from '../../../../../zelto_base';
-import { RouteUtils } from '../../../../../zelto_main';
+import { RouteUtils } from '../../../../common/route_utils';
 import { openMaterialLink } from './open_material_link';
 
 const listed = moduleRoute('zelto.material/linkTarget');
@@ -10,12 +10,12 @@ const CONTAINER = 'container_type=3&hidesBottomBarWhenPushed=1';
 
 let host: ReturnType<typeof installTestHost>;
 let opened: MockInstance<typeof Vdn.openPage>;
-let pushed: MockInstance<typeof RouteUtils.push>;
+let pushed: MockInstance<typeof RouteUtils.pushWithoutContainer>;
 beforeAll(() => Vdn.addRoutes({ [listed]: () => null }));
 beforeEach(() => {
   host = installTestHost();
   opened = vi.spyOn(Vdn, 'openPage').mockResolvedValue({});
-  pushed = vi.spyOn(RouteUtils, 'push').mockResolvedValue(null);
+  pushed = vi.spyOn(RouteUtils, 'pushWithoutContainer').mockResolvedValue(null);
 });
 afterEach(() => vi.restoreAllMocks());
 

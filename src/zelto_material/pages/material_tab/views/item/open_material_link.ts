@@ -1,7 +1,8 @@
 import { Vdn } from '../../../../../plugins/vdn';
 import { envHosts } from '../../../../../zelto_base';
-import { type LinkKind, RouteUtils as MainRouteUtils, openableLinkKind } from '../../../../../zelto_main';
+import { type LinkKind, openableLinkKind } from '../../../../../zelto_main';
 import { logInfo } from '../../../../../zelto_utils';
+import { RouteUtils } from '../../../../common/route_utils';
 
 const FRAGMENT_PARAMS = 'container_type=3&hidesBottomBarWhenPushed=1';
 const PLAIN_PARAMS = 'container_type=3&hidesBottomBarWhenPushed=1&commissionDisplay=1';
@@ -34,7 +35,7 @@ export function openMaterialLink(link: string, scene: boolean): void {
   if (kind === null) return;
   const failed = (error: unknown) => logInfo(`路由跳转失败:${link} ${String(error)}`);
   if (kind === 'module') {
-    if (Vdn._routes.has(link)) MainRouteUtils.push(link).catch(failed);
+    if (Vdn._routes.has(link)) RouteUtils.pushWithoutContainer(link).catch(failed);
     else Vdn.openPage(link).catch(failed);
     return;
   }

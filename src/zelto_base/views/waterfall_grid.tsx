@@ -1,7 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { duPx } from '../../../platform/screen_units';
-import { observedHeight } from '../../../zelto_base/views/observed_height';
+import { duPx } from '../../platform/screen_units';
+import { observedHeight } from './observed_height';
 import styles from './waterfall_grid.module.css';
 
 export interface WaterfallGridProps<T> {
