@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest'
 import { usePageHarness, waitForOutcome } from '../../../../sandbox/test_kit';
 import { Trace } from '../../../plugins/trace';
 import { MaterialRoutes } from '../../route_names';
+import { CASE_LIST_PATH } from '../../view_model/case_library_material_view_model';
 import { GRAPHIC_LIST_PATH } from '../../view_model/graphic_material_view_model';
 import { SEARCH_MAX_LENGTH } from './search_field';
 
@@ -16,6 +17,8 @@ beforeEach(() => {
 
 const events = (id: string) => traced.mock.calls.filter(([eventId]) => eventId === id).map(([, params]) => params);
 const field = () => screen.getByRole('searchbox', { name: '搜索关键字' }) as HTMLInputElement;
+const caseSearches = () =>
+  page.standIn.requestsTo(CASE_LIST_PATH).map((request) => request.body as Record<string, unknown>);
 const searches = () =>
   page.standIn.requestsTo(GRAPHIC_LIST_PATH).map((request) => request.body as Record<string, unknown>);
 
@@ -79,6 +82,37 @@ describe('SearchPage', () => {
     fireEvent.click(screen.getByRole('tab', { name: '最新发布' }));
     await waitForOutcome(() => expect(searches()).toHaveLength(3));
     expect(searches()[2]).toEqual(expect.objectContaining({ sortType: '1', inStore: true }));
+  });
+
+  it.each([
+    { firstTabType: 1, caseType: '1', store: true },
+    { firstTabType: 2, caseType: '2', store: false },
+  ])(
+    'a case search of tab $firstTabType sends its tab text; 仅看本店 shown: $store',
+    async ({ firstTabType, caseType, store }) => {
+      await open(firstTabType);
+      await search('青岛市');
+      await waitForOutcome(() => screen.getByRole('tab', { name: '默认排序' }));
+      expect(caseSearches()).toEqual([expect.objectContaining({ keywords: '青岛市', tab: '1', caseType, pageNo: 1 })]);
+      expect(screen.queryByRole('button', { name: '仅看本店' }) !== null).toBe(store);
+      fireEvent.click(screen.getByRole('tab', { name: '最新发布' }));
+      await waitForOutcome(() => expect(caseSearches()).toHaveLength(2));
+      expect(caseSearches()[1]).toEqual(expect.objectContaining({ tab: '2' }));
+      if (!store) return;
+      fireEvent.click(screen.getByRole('button', { name: '仅看本店' }));
+      await waitForOutcome(() => expect(caseSearches()).toHaveLength(3));
+      expect(caseSearches()[2]).toEqual(expect.objectContaining({ tab: '2,3', pageNo: 1 }));
+    },
+  );
+
+  it('a greeting search never shows the sort tabs', async () => {
+    await open(3);
+    await search('早安');
+    await waitForOutcome(() => expect(page.standIn.requestsTo('/item/greet/getGreetList.json')).toHaveLength(1));
+    expect(page.standIn.requestsTo('/item/greet/getGreetList.json')[0]?.body).toEqual(
+      expect.objectContaining({ title: '早安', pageNo: 1 }),
+    );
+    expect(screen.queryByRole('tab')).toBeNull();
   });
 
   it('shows 未找到相关信息，请重新搜索 for a search without results', async () => {

@@ -12,12 +12,13 @@ import {
 import { CaseLibraryMaterialViewModel } from '../../view_model/case_library_material_view_model';
 import { GraphicMaterialViewModel, SEARCH_KEY } from '../../view_model/graphic_material_view_model';
 import { MorningNightMaterialViewModel } from '../../view_model/morning_night_material_view_model';
+import { CaseLibraryMaterialListView } from '../material_tab/case/case_library_material_list_view';
 import { CustomUnderlineTabIndicator } from '../material_tab/views/custom_underline_tab_indicator';
 import { EmptyWidget } from '../material_tab/views/empty_widget';
 import { GraphicMaterialGridItem } from '../material_tab/views/list/graphic_material_grid_item';
 import { MaterialListView } from '../material_tab/views/list/material_list_view';
 import { MorningNightMaterialGridItem } from '../material_tab/views/list/morning_night_material_grid_item';
-import { graphicSearchParams, offersOnlyThisStore } from './search_params';
+import { caseSearchTabCode, graphicSearchParams, offersOnlyThisStore } from './search_params';
 import styles from './search_result_widget.module.css';
 
 const SORT_TABS = ['默认排序', '最新发布'] as const;
@@ -32,7 +33,7 @@ type FeedSource = ChangeNotifier & {
 /** Every search list dropped: the results area is empty again. */
 function clearSearchLists(caseTag: CaseTag): void {
   GraphicMaterialViewModel.instance.reset(SEARCH_KEY);
-  CaseLibraryMaterialViewModel.instance.clearKey(caseTag);
+  CaseLibraryMaterialViewModel.instance.reset(caseTag);
   MorningNightMaterialViewModel.instance.clearKey(SEARCH_KEY);
 }
 
@@ -48,9 +49,11 @@ export function SearchResultWidget({ firstTabType }: SearchResultWidgetProps) {
   const [hasResults, setHasResults] = useState(false);
   const caseTag = firstTabType === FirstTabType.caseLibraryMaterial ? CaseTag.caseSearchTag : CaseTag.designSearchTag;
   const greeting = firstTabType === FirstTabType.goodMorningNightMaterial;
+  const isCase = firstTabType === FirstTabType.caseLibraryMaterial || firstTabType === FirstTabType.designMaterial;
   const model = useListenable<FeedSource>(
     greeting ? MorningNightMaterialViewModel.instance : GraphicMaterialViewModel.instance,
   );
+  const cases = useListenable(CaseLibraryMaterialViewModel.instance);
 
   const fetchSearchResults = (
     kind: RefreshType,
@@ -73,8 +76,13 @@ export function SearchResultWidget({ firstTabType }: SearchResultWidgetProps) {
           kind,
         );
       default:
-        // The case and design results come with the case list view.
-        return Promise.resolve();
+        return CaseLibraryMaterialViewModel.instance.fetchMaterialList(
+          caseTag,
+          controller,
+          kind,
+          words,
+          caseSearchTabCode(sort, store),
+        );
     }
   };
 
@@ -95,11 +103,13 @@ export function SearchResultWidget({ firstTabType }: SearchResultWidgetProps) {
     void fetchSearchResults(RefreshType.refresh, null, words);
   });
 
-  const materials = model.listOf(SEARCH_KEY);
-  const isFirstLoading = model.isFirstLoading(SEARCH_KEY);
+  const materials = isCase ? [] : model.listOf(SEARCH_KEY);
+  const records = isCase ? cases.getList(caseTag) : [];
+  const isFirstLoading = isCase ? cases.isFirstLoading(caseTag) : model.isFirstLoading(SEARCH_KEY);
+  const shown = isCase ? records.length : materials.length;
   useEffect(() => {
-    if (!greeting && materials.length > 0) setHasResults(true);
-  }, [greeting, materials.length]);
+    if (!greeting && shown > 0) setHasResults(true);
+  }, [greeting, shown]);
 
   const chooseSort = (index: number) => {
     if (index === sortIndex) return;
@@ -151,25 +161,41 @@ export function SearchResultWidget({ firstTabType }: SearchResultWidgetProps) {
         </div>
       ) : null}
       <div className={styles.list}>
-        <MaterialListView<FeedItem>
-          materials={materials}
-          isFirstLoading={false}
-          onRefresh={(controller) => fetchSearchResults(RefreshType.refresh, controller)}
-          onLoad={(controller) => fetchSearchResults(RefreshType.load, controller)}
-          keyOf={(item, at) => String(item.id ?? `#${at}`)}
-          renderItem={(item, isFirst) =>
-            greeting ? (
-              <MorningNightMaterialGridItem
-                item={item as MorningNightMaterialDataModel}
-                isFirst={isFirst}
-                keyword={searchWords}
-              />
-            ) : (
-              <GraphicMaterialGridItem item={item as MaterialListConfig} isFirst={isFirst} keyword={searchWords} />
-            )
-          }
-          emptyView={emptyView}
-        />
+        {isCase ? (
+          records.length === 0 ? (
+            emptyView
+          ) : (
+            <CaseLibraryMaterialListView
+              firstTabType={firstTabType}
+              records={records}
+              onRefresh={(controller) => fetchSearchResults(RefreshType.refresh, controller)}
+              onLoad={(controller) => fetchSearchResults(RefreshType.load, controller)}
+              isFirstLoading={isFirstLoading}
+              keyWord={searchWords}
+              tagGroups={[]}
+            />
+          )
+        ) : (
+          <MaterialListView<FeedItem>
+            materials={materials}
+            isFirstLoading={false}
+            onRefresh={(controller) => fetchSearchResults(RefreshType.refresh, controller)}
+            onLoad={(controller) => fetchSearchResults(RefreshType.load, controller)}
+            keyOf={(item, at) => String(item.id ?? `#${at}`)}
+            renderItem={(item, isFirst) =>
+              greeting ? (
+                <MorningNightMaterialGridItem
+                  item={item as MorningNightMaterialDataModel}
+                  isFirst={isFirst}
+                  keyword={searchWords}
+                />
+              ) : (
+                <GraphicMaterialGridItem item={item as MaterialListConfig} isFirst={isFirst} keyword={searchWords} />
+              )
+            }
+            emptyView={emptyView}
+          />
+        )}
       </div>
     </div>
   );
