@@ -51,7 +51,6 @@ test.describe('the material search', () => {
     await expect
       .poll(() => traces(page, 'PB30274'))
       .toEqual([expect.objectContaining({ search_type: '图文素材', search_words: '冰箱' })]);
-    await page.screenshot({ path: 'test-results/material_search.png' });
     await searchPage(sandbox).getByRole('button', { name: '仅看本店' }).click();
     await expect
       .poll(async () => (await requestBodies(page, GRAPHIC_LIST)).filter((body) => body.keyWord === '冰箱').at(-1))
