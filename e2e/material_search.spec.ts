@@ -59,6 +59,7 @@ test.describe('the material search', () => {
 
   test('a search without results says so; back clears the results, a second back closes the page', async ({
     sandbox,
+    page,
   }) => {
     await openSearch(sandbox, '图文素材');
     await field(sandbox).fill('冰箱');
@@ -71,7 +72,14 @@ test.describe('the material search', () => {
     await expect(field(sandbox)).toHaveValue('');
     await expect(searchPage(sandbox).getByText('未找到相关信息，请重新搜索')).toHaveCount(0);
     await expect(searchPage(sandbox).getByRole('tab')).toHaveCount(0);
-    await searchPage(sandbox).getByRole('button', { name: '返回' }).click();
+    // The system back does the same: first the results go, then the page.
+    await field(sandbox).fill('冰箱');
+    await searchButton(sandbox).click();
+    await expect(searchPage(sandbox).getByRole('tab', { name: '默认排序' })).toBeVisible();
+    await page.evaluate(() => history.back());
+    await expect(searchPage(sandbox).getByRole('tab')).toHaveCount(0);
+    await expect(field(sandbox)).toHaveValue('');
+    await page.evaluate(() => history.back());
     await expect(stackPage(sandbox, 'zelto.material/searchPage')).toHaveCount(0);
   });
 });
