@@ -1,6 +1,7 @@
 import { Trace } from '../../../plugins/trace';
-import { baseGlobalData, type Json, type RefreshController } from '../../../zelto_base';
+import type { Json, RefreshController } from '../../../zelto_base';
 import { logInfo } from '../../../zelto_utils';
+import { graphicContextParams } from '../../common/graphic_context_params';
 import { materialTraceParams } from '../../common/material_trace';
 import { FirstTabType, RefreshType } from '../../model/material/material_enums';
 import type { MaterialTabConfig } from '../../model/material/material_tab_config';
@@ -44,17 +45,11 @@ export class CommonMaterialTabState {
 
   /** The graphic request of the secondary tab at `index`; the fetch adds the cursor and page size. */
   graphicListParams(index: number): Json {
-    const { locationInfo, currentStoreConfig, userInfo, currentSelectedInfo } = baseGlobalData;
     return {
       tabCode: this.tabsOf()[index]?.tabCode ?? '',
       tagList: this.tagListParams.map((param) => ({ ...param, tagOptionCode: [...param.tagOptionCode] })),
       scrollId: null,
-      streetId: locationInfo.townshipId,
-      latitude: locationInfo.latitude,
-      longitude: locationInfo.longitude,
-      storeCode: currentStoreConfig.mdCode,
-      userType: userInfo.identify?.isBusinessDomain ?? null,
-      clientType: currentSelectedInfo.currentIdentity,
+      ...graphicContextParams(),
     };
   }
 
