@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { signIn, stackPage } from './module_shell';
+import { pullDown, signIn, stackPage } from './module_shell';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 
 // Touch input, so that a pull reaches the list as a finger's.
@@ -20,20 +20,9 @@ async function requestsTo(page: Page, path: string): Promise<number> {
   return all.filter((entry) => entry.url.split('?')[0]?.endsWith(path)).length;
 }
 
-/** A finger pulls the list down from its middle, as on the phone. */
-async function pullDown(page: Page, sandbox: Sandbox): Promise<void> {
-  const box = await customerPage(sandbox).locator('[class*=scroller]').first().boundingBox();
-  if (box === null) throw new Error('the list is not on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 3;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 30, id: 1 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+/** A finger pulls the list down, as on the phone. */
+const pullList = (page: Page, sandbox: Sandbox) =>
+  pullDown(page, customerPage(sandbox).locator('[class*=scroller]').first());
 
 async function openCustomerTab(sandbox: Sandbox): Promise<void> {
   const tab = mainPage(sandbox).getByRole('tab', { name: '用户经营', exact: true });
@@ -77,7 +66,7 @@ test.describe('the opportunity lists', () => {
     await page.request.post(`${BACKEND}/__sandbox/faults`, { data: { path: COUNT, status: 500 } });
     const pages = await requestsTo(page, PAGE);
     const counts = await requestsTo(page, COUNT);
-    await pullDown(page, sandbox);
+    await pullList(page, sandbox);
     await expect.poll(() => requestsTo(page, PAGE)).toBeGreaterThan(pages);
     await expect.poll(() => requestsTo(page, COUNT)).toBeGreaterThan(counts);
     await expect(statusTabs(sandbox).nth(1)).toHaveText('待分派(3)');
