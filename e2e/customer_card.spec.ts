@@ -1,14 +1,9 @@
 import type { Page } from '@playwright/test';
-import { signIn, stackPage } from './module_shell';
-import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
+import { card, customerPage, openCustomerTab, sheet, statusTab } from './customer_shell';
+import { quietReminders, signIn } from './module_shell';
+import { backendOrigin, expect, test } from './sandbox_fixture';
 
 const BACKEND = backendOrigin();
-
-const mainPage = (sandbox: Sandbox) => stackPage(sandbox, 'zelto.main/main').last();
-const customerPage = (sandbox: Sandbox) => mainPage(sandbox).getByTestId('crm-my-customer');
-const statusTab = (sandbox: Sandbox, name: RegExp) => customerPage(sandbox).getByRole('tab', { name });
-const card = (sandbox: Sandbox, name: string) => customerPage(sandbox).getByRole('article', { name });
-const sheet = (sandbox: Sandbox, title: string) => sandbox.module.getByRole('region', { name: title });
 
 async function callRecords(page: Page): Promise<{ chanceId: string | null; what: string }[]> {
   const state = (await (await page.request.get(`${BACKEND}/__sandbox/crm/customer`)).json()) as {
@@ -17,24 +12,14 @@ async function callRecords(page: Page): Promise<{ chanceId: string | null; what:
   return state.writes.filter((write) => write.what === '拨打电话');
 }
 
-async function openCustomerTab(sandbox: Sandbox): Promise<void> {
-  await signIn(sandbox, '13800000001');
-  const tab = mainPage(sandbox).getByRole('tab', { name: '用户经营', exact: true });
-  await expect(tab).toBeVisible();
-  await tab.click();
-  await expect(customerPage(sandbox)).toBeVisible();
-}
-
 test.describe('the opportunity cards', () => {
   test.beforeEach(async ({ sandbox, page }) => {
     await sandbox.open();
-    await page.request.post(`${BACKEND}/__sandbox/reminders/agreements`, { data: { pending: false } });
-    await page.request.post(`${BACKEND}/__sandbox/reminders/debt`, {
-      data: { storeCode: 'SC37021200018', debtAmount: '0.00' },
-    });
+    await quietReminders(page);
   });
 
   test('a pending card is assigned to another owner and leaves 待分派', async ({ sandbox }) => {
+    await signIn(sandbox, '13800000001');
     await openCustomerTab(sandbox);
     await statusTab(sandbox, /^待分派/).click();
     await expect(statusTab(sandbox, /^待分派/)).toHaveText('待分派(3)');
@@ -65,6 +50,7 @@ test.describe('the opportunity cards', () => {
     sandbox,
     page,
   }) => {
+    await signIn(sandbox, '13800000001');
     await openCustomerTab(sandbox);
     await statusTab(sandbox, /^设计方案/).click();
     // The oldest of the tab's ten, drawn once the list is scrolled to it.
@@ -101,6 +87,7 @@ test.describe('the opportunity cards', () => {
   });
 
   test('a card tap opens its detail page in the web container', async ({ sandbox, page }) => {
+    await signIn(sandbox, '13800000001');
     await openCustomerTab(sandbox);
     await statusTab(sandbox, /^待分派/).click();
     await card(sandbox, '王先生').getByText('王先生').click();

@@ -1,22 +1,6 @@
-import { signIn, stackPage } from './module_shell';
-import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
-
-const BACKEND = backendOrigin();
-
-const mainPage = (sandbox: Sandbox) => stackPage(sandbox, 'zelto.main/main').last();
-const customerPage = (sandbox: Sandbox) => mainPage(sandbox).getByTestId('crm-my-customer');
-const statusTab = (sandbox: Sandbox, name: RegExp) => customerPage(sandbox).getByRole('tab', { name });
-const card = (sandbox: Sandbox, name: string) => customerPage(sandbox).getByRole('article', { name });
-const sheet = (sandbox: Sandbox, title: string) => sandbox.module.getByRole('region', { name: title });
-
-async function openCustomerTab(sandbox: Sandbox): Promise<void> {
-  await signIn(sandbox, '13800000001');
-  const tab = mainPage(sandbox).getByRole('tab', { name: '用户经营', exact: true });
-  // The main page comes after the sign-in's requests, slow on a loaded machine.
-  await expect(tab).toBeVisible({ timeout: 30_000 });
-  await tab.click();
-  await expect(customerPage(sandbox)).toBeVisible();
-}
+import { card, openCustomerTab, sheet, statusTab } from './customer_shell';
+import { quietReminders, signIn } from './module_shell';
+import { expect, type Sandbox, test } from './sandbox_fixture';
 
 async function openFromMore(sandbox: Sandbox, name: string, entry: string): Promise<void> {
   await card(sandbox, name).getByRole('button', { name: '更多' }).click();
@@ -26,13 +10,11 @@ async function openFromMore(sandbox: Sandbox, name: string, entry: string): Prom
 test.describe('the opportunity action dialogs', () => {
   test.beforeEach(async ({ sandbox, page }) => {
     await sandbox.open();
-    await page.request.post(`${BACKEND}/__sandbox/reminders/agreements`, { data: { pending: false } });
-    await page.request.post(`${BACKEND}/__sandbox/reminders/debt`, {
-      data: { storeCode: 'SC37021200018', debtAmount: '0.00' },
-    });
+    await quietReminders(page);
   });
 
   test('标记流失 waits for a reason, then moves the card to 流失用户', async ({ sandbox }) => {
+    await signIn(sandbox, '13800000001');
     await openCustomerTab(sandbox);
     await statusTab(sandbox, /^待跟进/).click();
     await expect(card(sandbox, '赵先生')).toBeVisible();
@@ -58,6 +40,7 @@ test.describe('the opportunity action dialogs', () => {
   });
 
   test('退回 with the first reason waits for a region down to the street and an address', async ({ sandbox }) => {
+    await signIn(sandbox, '13800000001');
     await openCustomerTab(sandbox);
     await statusTab(sandbox, /^待分派/).click();
     await expect(statusTab(sandbox, /^待分派/)).toHaveText('待分派(3)');

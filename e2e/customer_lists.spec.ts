@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { pullDown, signIn, stackPage } from './module_shell';
+import { customerPage, openCustomerTab } from './customer_shell';
+import { pullDown, quietReminders, signIn, stackPage } from './module_shell';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 
 // Touch input, so that a pull reaches the list as a finger's.
@@ -9,8 +10,6 @@ const BACKEND = backendOrigin();
 const COUNT = '/api/store-crm/api/v4/customer/count:status:app';
 const PAGE = '/api/store-crm/api/v3/customer:page';
 
-const mainPage = (sandbox: Sandbox) => stackPage(sandbox, 'zelto.main/main').last();
-const customerPage = (sandbox: Sandbox) => mainPage(sandbox).getByTestId('crm-my-customer');
 const statusTabs = (sandbox: Sandbox) => customerPage(sandbox).getByRole('tab');
 const rows = (sandbox: Sandbox) => customerPage(sandbox).getByRole('list', { name: '商机列表' }).getByRole('listitem');
 const searchPage = (sandbox: Sandbox) => stackPage(sandbox, 'zelto.customer/SearchPage').last();
@@ -24,20 +23,10 @@ async function requestsTo(page: Page, path: string): Promise<number> {
 const pullList = (page: Page, sandbox: Sandbox) =>
   pullDown(page, customerPage(sandbox).locator('[class*=scroller]').first());
 
-async function openCustomerTab(sandbox: Sandbox): Promise<void> {
-  const tab = mainPage(sandbox).getByRole('tab', { name: '用户经营', exact: true });
-  await expect(tab).toBeVisible();
-  await tab.click();
-  await expect(customerPage(sandbox)).toBeVisible();
-}
-
 test.describe('the opportunity lists', () => {
   test.beforeEach(async ({ sandbox, page }) => {
     await sandbox.open();
-    await page.request.post(`${BACKEND}/__sandbox/reminders/agreements`, { data: { pending: false } });
-    await page.request.post(`${BACKEND}/__sandbox/reminders/debt`, {
-      data: { storeCode: 'SC37021200018', debtAmount: '0.00' },
-    });
+    await quietReminders(page);
   });
 
   test('a store owner sees eight tabs with counts, pages a list to its end, refreshes it and keeps the counts when they fail', async ({

@@ -6,20 +6,14 @@ import { backendOrigin, expect, type Sandbox } from './sandbox_fixture';
 
 const BACKEND = backendOrigin();
 
+export { quietReminders } from './module_shell';
+
 export const mainPage = (sandbox: Sandbox) => stackPage(sandbox, 'zelto.main/main').last();
 export const bottomTab = (sandbox: Sandbox, name: string) =>
   mainPage(sandbox).getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name, exact: true });
 export const materialTab = (sandbox: Sandbox) => mainPage(sandbox).locator('[data-tab-title="素材库"]');
 export const firstTab = (sandbox: Sandbox, name: string) =>
   materialTab(sandbox).getByRole('tablist', { name: '素材分类' }).getByRole('tab', { name, exact: true });
-
-/** No post-login reminders over the page: no agreement change, no store debt. */
-export async function quietReminders(page: Page): Promise<void> {
-  await page.request.post(`${BACKEND}/__sandbox/reminders/agreements`, { data: { pending: false } });
-  await page.request.post(`${BACKEND}/__sandbox/reminders/debt`, {
-    data: { storeCode: 'SC37021200018', debtAmount: '0.00' },
-  });
-}
 
 /** The bodies of the requests the stand-in got on a path, oldest first. */
 export async function requestBodies(page: Page, path: string): Promise<Record<string, unknown>[]> {

@@ -1,5 +1,5 @@
 import type { Frame, Locator, Page } from '@playwright/test';
-import { expect, type Sandbox } from './sandbox_fixture';
+import { backendOrigin, expect, type Sandbox } from './sandbox_fixture';
 
 // What the journeys of the app shell do beyond the fixture: look at pages of the stack, call what a
 // page's tap would call, and read the module's store.
@@ -119,4 +119,12 @@ export function shownNames(controls: Locator): Promise<(string | null)[]> {
       return element.getAttribute('aria-label') ?? shown.textContent;
     }),
   );
+}
+
+/** No post-login reminders over the page: no agreement change, no store debt. */
+export async function quietReminders(page: Page): Promise<void> {
+  await page.request.post(`${backendOrigin()}/__sandbox/reminders/agreements`, { data: { pending: false } });
+  await page.request.post(`${backendOrigin()}/__sandbox/reminders/debt`, {
+    data: { storeCode: 'SC37021200018', debtAmount: '0.00' },
+  });
 }
