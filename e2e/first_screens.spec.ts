@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { moduleFrame, pushPage, route, signIn, stackPage } from './module_shell';
 import { consoleWarnings, pixelsOf, toastsSeen, usePhoneView } from './phone_view';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
+import { fingerDrag } from './touch';
 
 // What a store employee meets first on the home, store and message tabs of a phone, signed in
 // through the sandbox: what each screen shows, and a console without warnings.
@@ -35,18 +36,6 @@ test.beforeEach(async ({ page, sandbox }) => {
 test.afterEach(() => {
   expect(warnings).toEqual([]);
 });
-
-/** A finger drag by dy; `held` runs before the finger lifts. */
-async function drag(page: Page, x: number, y: number, dy: number, held?: () => Promise<void>): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at, id: 1 }] });
-  await touch('touchStart', y);
-  for (let step = 1; step <= 12; step++) await touch('touchMove', y + (dy * step) / 12);
-  await held?.();
-  await touch('touchEnd', y + dy);
-  await cdp.detach();
-}
 
 type Rgba = readonly [number, number, number, number];
 const rgbaOf = (css: string): Rgba => {
@@ -106,7 +95,8 @@ test.describe('我的店 of a store owner', () => {
     await storeTab(sandbox).getByRole('button', { name: '切换门店' }).click();
     const wheel = sandbox.module.locator('.adm-picker-view-column').first();
     const box = (await wheel.boundingBox())!;
-    await drag(page, box.x + box.width / 2, box.y + box.height / 2, -60);
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await fingerDrag(page, at, { x: at.x, y: at.y - 60 });
     const chosen = wheel.getByText('崂山金家岭店').first();
     await expect
       .poll(async () => {
@@ -179,11 +169,13 @@ test.describe('the home tab of a guide', () => {
     await expect(headerBar).toBeVisible();
     const box = (await list.boundingBox())!;
     const spinner = recommend(sandbox).locator('[data-refresh-mode]').locator('img');
-    await drag(page, box.x + box.width / 2, box.y + box.height / 2, 300, async () => {
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const held = async () => {
       await expect(spinner).toBeVisible();
       const [spin, labels] = [await spinner.boundingBox(), await headerBar.boundingBox()];
       expect(spin!.y).toBeGreaterThanOrEqual(labels!.y + labels!.height);
-    });
+    };
+    await fingerDrag(page, at, { x: at.x, y: at.y + 300 }, { held });
   });
 });
 

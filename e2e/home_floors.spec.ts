@@ -1,18 +1,8 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { backendOrigin } from './origins';
+import { fingerDrag } from './touch';
 
 test.use({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true });
-
-/** A finger drag sideways in small steps, as the carousel sees it. */
-async function swipe(page: Page, y: number, fromX: number, toX: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', fromX);
-  for (let step = 1; step <= 12; step++) await touch('touchMove', fromX + ((toX - fromX) * step) / 12);
-  await touch('touchEnd', toX);
-  await cdp.detach();
-}
 
 /** Where the pagination thumb starts, from the track's left edge, in CSS pixels. */
 async function thumbOffset(banner: Locator): Promise<number> {
@@ -54,7 +44,8 @@ test('the banner turns by itself, its thumb follows a swipe, and a tap shows its
   const box = await banner.boundingBox();
   if (box === null) throw new Error('the banner is not laid out');
   // Back to the previous banner: the thumb moves back with the finger.
-  await swipe(page, box.y + box.height / 2, box.x + box.width * 0.15, box.x + box.width * 0.85);
+  const y = box.y + box.height / 2;
+  await fingerDrag(page, { x: box.x + box.width * 0.15, y }, { x: box.x + box.width * 0.85, y });
   await expect.poll(() => thumbOffset(banner)).toBeLessThan(before - 10);
 });
 

@@ -100,7 +100,7 @@ test.describe('the home tab', () => {
     sandbox,
     page,
   }) => {
-    const grid = await openHomeGoods(sandbox, page);
+    await openHomeGoods(sandbox, page);
     await scrollListTo(sandbox, 1500);
     const bar = homeTab(sandbox).getByRole('tab', { name: /冰冷电器/ });
     await expect(async () => {
@@ -160,7 +160,7 @@ test.describe('the home tab', () => {
     sandbox,
     page,
   }) => {
-    const grid = await openHomeGoods(sandbox, page);
+    await openHomeGoods(sandbox, page);
     await expect(async () => {
       await recommendList(sandbox).evaluate((element) => element.scrollTo(0, element.scrollHeight));
       await expect(homeTab(sandbox).getByText('没有更多了')).toBeVisible({ timeout: 1000 });

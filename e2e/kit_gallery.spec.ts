@@ -1,17 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { fingerDrag } from './touch';
 
 test.use({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true });
-
-/** A finger drag straight down, in small steps, as the pull-to-refresh list sees it. */
-async function pullDown(page: Page, x: number, fromY: number, distance: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', fromY);
-  for (let step = 1; step <= 20; step++) await touch('touchMove', fromY + (distance * step) / 20);
-  await touch('touchEnd', fromY + distance);
-  await cdp.detach();
-}
 
 test('the kit gallery refreshes its list, loads to the end and groups a phone number', async ({ page }) => {
   await page.goto('/sandbox/kit_gallery/');
@@ -22,7 +12,8 @@ test('the kit gallery refreshes its list, loads to the end and groups a phone nu
 
   const box = await list.boundingBox();
   if (box === null) throw new Error('the list is not on screen');
-  await pullDown(page, box.x + box.width / 2, box.y + 20, 320);
+  const x = box.x + box.width / 2;
+  await fingerDrag(page, { x, y: box.y + 20 }, { x, y: box.y + 340 }, { steps: 20 });
   await expect(count).toContainText('已刷新 1 次');
 
   const scroller = list.locator(':scope > div').first();

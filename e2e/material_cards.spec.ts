@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { fingerDrag } from './touch';
 
 test.use({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true });
 
@@ -6,17 +7,6 @@ async function centre(locator: Locator): Promise<{ x: number; y: number }> {
   const box = await locator.boundingBox();
   if (box === null) throw new Error('not on screen');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** A finger dragged sideways in small steps, as the gallery's pager sees it. */
-async function swipe(page: Page, y: number, fromX: number, toX: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', fromX);
-  for (let step = 1; step <= 12; step++) await touch('touchMove', fromX + ((toX - fromX) * step) / 12);
-  await touch('touchEnd', toX);
-  await cdp.detach();
 }
 
 async function tap(page: Page, locator: Locator): Promise<void> {
@@ -37,9 +27,9 @@ test('the gallery pages on a drag and closes on a tap', async ({ page }) => {
   await expect(counter).toHaveText('2/10');
   await expect(page.locator('.adm-image-viewer-slide img').nth(1)).toHaveJSProperty('complete', true);
 
-  await swipe(page, 330, 320, 60);
+  await fingerDrag(page, { x: 320, y: 330 }, { x: 60, y: 330 });
   await expect(counter).toHaveText('3/10');
-  await swipe(page, 330, 60, 320);
+  await fingerDrag(page, { x: 60, y: 330 }, { x: 320, y: 330 });
   await expect(counter).toHaveText('2/10');
 
   await page.touchscreen.tap(187, 330);

@@ -1,5 +1,6 @@
 import type { Frame, Locator, Page } from '@playwright/test';
 import { backendOrigin, expect, type Sandbox } from './sandbox_fixture';
+import { fingerDrag } from './touch';
 
 // What the journeys of the app shell do beyond the fixture: look at pages of the stack, call what a
 // page's tap would call, and read the module's store.
@@ -68,19 +69,13 @@ export async function signIn(sandbox: Sandbox, account: string): Promise<void> {
   await sandbox.signIn(account);
 }
 
-/** A finger pulls the view down from its middle, as far as a refresh needs. */
-export async function pullDown(page: Page, view: Locator): Promise<void> {
+/** A finger pulls the view down from its middle, or from just below its top, as far as a refresh needs. */
+export async function pullDown(page: Page, view: Locator, from: 'middle' | 'top' = 'middle'): Promise<void> {
   const box = await view.boundingBox();
   if (box === null) throw new Error('the view is not on screen');
   const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 30, id: 1 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  const y = from === 'middle' ? box.y + box.height / 2 : box.y + 10;
+  await fingerDrag(page, { x, y }, { x, y: y + 360 });
 }
 
 /**

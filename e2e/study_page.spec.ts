@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { pushPage, signIn, stackPage } from './module_shell';
+import { pullDown, pushPage, signIn, stackPage } from './module_shell';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 
 test.use({ viewport: { width: 1100, height: 800 }, hasTouch: true });
@@ -14,21 +14,6 @@ const notice = (sandbox: Sandbox) => sandbox.module.locator('[data-dialog-tag="c
 async function requestsTo(page: Page, path: string): Promise<string[]> {
   const all = (await (await page.request.get(`${BACKEND}/__sandbox/requests`)).json()) as { url: string }[];
   return all.map((entry) => entry.url).filter((url) => url.split('?')[0]?.endsWith(path));
-}
-
-/** A finger pulls the list down from a point inside it, as far as a refresh needs. */
-async function pullDown(page: Page, sandbox: Sandbox): Promise<void> {
-  const box = await studyPage(sandbox).getByRole('list').boundingBox();
-  if (box === null) throw new Error('the list is not on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + 10;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 30, id: 1 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test.describe('the study page', () => {
@@ -89,7 +74,7 @@ test.describe('the study page', () => {
     await expect(studyPage(sandbox).getByRole('listitem')).toHaveCount(5);
     expect(await requestsTo(page, `${STUDY_API}/list`)).toHaveLength(1);
 
-    await pullDown(page, sandbox);
+    await pullDown(page, studyPage(sandbox).getByRole('list'), 'top');
     await expect.poll(() => requestsTo(page, `${STUDY_API}/list`)).toHaveLength(2);
     await expect(studyPage(sandbox).getByRole('listitem')).toHaveCount(5);
   });
