@@ -91,8 +91,8 @@ export class CaseLibraryMaterialViewModel extends MaterialListStore<CaseTag, Rec
 
   finishWithFailure(controller: RefreshController | null): void {
     if (controller === null) return;
-    controller.finishRefresh();
-    controller.finishLoad(false);
+    controller.finishRefresh({ success: false });
+    controller.finishLoad({ success: false });
   }
 
   protected override endFailedLoad(_refresh: boolean, controller: RefreshController | null): void {

@@ -122,7 +122,7 @@ export class MaterialListStore<K, T> extends ChangeNotifier {
     } finally {
       if (failed) this.endFailedLoad(refresh, controller);
       else if (refresh) controller?.finishRefresh();
-      else controller?.finishLoad(noMore);
+      else controller?.finishLoad({ noMore });
       if (dialog) hideLoading();
     }
   }
@@ -130,7 +130,7 @@ export class MaterialListStore<K, T> extends ChangeNotifier {
   /** A failed load ends the indicator under way: a load without the no-more mark. */
   protected endFailedLoad(refresh: boolean, controller: RefreshController | null): void {
     if (refresh) controller?.finishRefresh();
-    else controller?.finishLoad(false);
+    else controller?.finishLoad();
   }
 
   private generationOf(key: K): number {

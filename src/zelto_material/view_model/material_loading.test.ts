@@ -53,7 +53,7 @@ describe('the graphic list', () => {
     await model.fetchMaterialList({ tabCode: '2' }, asController(controller), refresh);
     await model.fetchMaterialList({ tabCode: '2' }, asController(controller), load);
     expect(model.listOf('2')).toHaveLength(count);
-    expect(controller.finishLoad).toHaveBeenLastCalledWith(noMore);
+    expect(controller.finishLoad).toHaveBeenLastCalledWith({ noMore });
     expect(controller.finishRefresh).toHaveBeenCalledTimes(1);
     await model.fetchMaterialList({ tabCode: '2' }, asController(controller), load);
     // The cursor is the last post's; an empty page keeps it.
@@ -89,7 +89,7 @@ describe('the graphic list', () => {
     await model.fetchMaterialList({ tabCode: '1' }, asController(controller), load);
     expect(model.listOf('1')).toHaveLength(10);
     expect(told).toBe(1);
-    expect(controller.finishLoad).toHaveBeenLastCalledWith(false);
+    expect(controller.finishLoad).toHaveBeenLastCalledWith();
   });
 
   it('a first load that fails shows as loaded and empty', async () => {
@@ -156,7 +156,7 @@ describe('the greeting list', () => {
     await model.fetchMaterialList(request('2'), asController(controller), load);
     await model.fetchMaterialList(request('2'), asController(controller), load);
     await model.fetchMaterialList(request('2'), asController(controller), load);
-    expect(controller.finishLoad).toHaveBeenLastCalledWith(true);
+    expect(controller.finishLoad).toHaveBeenLastCalledWith({ noMore: true });
     await model.fetchMaterialList(request('2'), asController(controller), load);
     expect(bodies().map((body) => body.pageNo)).toEqual([1, 2, 3, 4, 4]);
     expect(model.listOf('2')).toHaveLength(38);
@@ -187,7 +187,7 @@ describe('the greeting list', () => {
       .mockResolvedValueOnce(ok([]));
     await model.fetchMaterialList(request('2'), asController(controller), refresh);
     await model.fetchMaterialList(request('2'), asController(controller), load);
-    expect(controller.finishLoad).toHaveBeenLastCalledWith(false);
+    expect(controller.finishLoad).toHaveBeenLastCalledWith();
     expect(model.listOf('2')).toHaveLength(10);
     await model.fetchMaterialList(request('2'), asController(controller), load);
     expect(bodies()[2]?.pageNo).toBe(2);

@@ -69,7 +69,7 @@ export class StoreGoodsListModel extends ChangeNotifier {
   /** The next page; nothing after the last one, or while the list shows a failed refresh. */
   readonly loadMore = (): Promise<void> => {
     if (this.noMore) {
-      this.controller.finishLoad(true);
+      this.controller.finishLoad({ noMore: true });
       return Promise.resolve();
     }
     showLoading(LOADING_TEXT);
@@ -129,7 +129,7 @@ export class StoreGoodsListModel extends ChangeNotifier {
     }
     hideLoading();
     this.controller.finishRefresh();
-    this.controller.finishLoad(this.noMore);
+    this.controller.finishLoad({ noMore: this.noMore });
     // An empty list, loaded or failed, shows the empty view without a "no more" line under it.
     if (isRefresh) ZeltoEventBus.instance.fire(new NoMoreEvent(this.noMore, this.goods.length === 0, this.controller));
     else if (!failed) ZeltoEventBus.instance.fire(new NoMoreEvent(this.noMore, false, this.controller));
