@@ -119,7 +119,7 @@ export class StoreGoodsListModel extends ChangeNotifier {
   }
 
   /** Ends what a load opened, once it is the latest one; a stale load leaves the state to its successor. */
-  private async settle(mine: number, run: Promise<void>, isRefresh: boolean): Promise<void> {
+  private async settle(mine: number, run: Promise<unknown>, isRefresh: boolean): Promise<void> {
     await run;
     if (mine !== this.generation) return;
     const failed = this.pages.failure !== null;
