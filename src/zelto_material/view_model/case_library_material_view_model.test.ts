@@ -193,6 +193,22 @@ describe('loading the case list from the stand-in', () => {
     expect(controller.finishLoad).toHaveBeenLastCalledWith({ success: false });
   });
 
+  it('a failed refresh keeps the records and the page reached: the next load goes on after them', async () => {
+    const controller = fakeController();
+    await model.fetchMaterialList(CaseTag.caseTag, asController(controller), refresh);
+    await model.fetchMaterialList(CaseTag.caseTag, asController(controller), load);
+    vi.spyOn(HttpManager, 'httpPost').mockResolvedValueOnce(null);
+    await model.fetchMaterialList(CaseTag.caseTag, asController(controller), refresh);
+    vi.restoreAllMocks();
+    await model.fetchMaterialList(CaseTag.caseTag, asController(controller), load);
+    const sent = bodies();
+    expect(sent.map((body) => body.pageNo)).toEqual([1, 2, 3]);
+    expect(sent[2]?.sort).toEqual(model.getList(CaseTag.caseTag)[19]?.sort);
+    expect(new Set(model.getList(CaseTag.caseTag).map((record) => record.contentId)).size).toBe(30);
+    expect(controller.finishRefresh.mock.calls).toEqual([[], [{ success: false }]]);
+    expect(controller.finishLoad.mock.calls).toEqual([[{ noMore: false }], [{ success: false }], [{ noMore: false }]]);
+  });
+
   it.each([
     { name: 'records of the wrong type', body: { success: true, data: { records: [{ contentId: '1' }] } } },
     { name: 'a success without records', body: { success: true, data: { total: 0 } } },
