@@ -63,7 +63,7 @@ if (root !== null) {
       materials={posts}
       isFirstLoading={false}
       onRefresh={(controller) => controller.finishRefresh()}
-      onLoad={(controller) => controller.finishLoad(true)}
+      onLoad={(controller) => controller.finishLoad({ noMore: true })}
       keyOf={(item) => String(item.id)}
       renderItem={(item, isFirst) => (
         <>

@@ -46,7 +46,7 @@ export function RefreshSection() {
       setItems(first);
       setRefreshes((n) => n + 1);
       controller.finishRefresh();
-      controller.finishLoad(finishPage(first));
+      controller.finishLoad({ noMore: finishPage(first) });
     }, 800);
   };
 
@@ -54,7 +54,7 @@ export function RefreshSection() {
     setTimeout(() => {
       const next = page(shown.current.length);
       setItems([...shown.current, ...next]);
-      controller.finishLoad(finishPage(next));
+      controller.finishLoad({ noMore: finishPage(next) });
     }, 500);
   };
 

@@ -28,11 +28,11 @@ beforeEach(() => {
 });
 afterEach(() => restoreScrollHeight());
 
-function list(grows: boolean) {
+function list(grows: boolean, success = true) {
   const controller = new RefreshController();
   const onLoad = vi.fn(async () => {
     if (grows) height += 300;
-    controller.finishLoad(false);
+    controller.finishLoad({ success });
   });
   const view = render(
     <EasyRefresh controller={controller} onLoad={onLoad}>
@@ -50,8 +50,11 @@ describe('loading at the end of the list', () => {
     expect(onLoad.mock.calls.length).toBeGreaterThanOrEqual(2);
   });
 
-  it('after a load that brought nothing, waits for the next scroll before asking again', async () => {
-    const { onLoad, scroller } = list(false);
+  it.each([
+    { name: 'a load that brought nothing', grows: false, success: true },
+    { name: 'a failed load, though the list grew meanwhile', grows: true, success: false },
+  ])('after $name, waits for the next scroll before asking again', async ({ grows, success }) => {
+    const { onLoad, scroller } = list(grows, success);
     await wait(700);
     expect(onLoad).toHaveBeenCalledTimes(1);
     await act(async () => {

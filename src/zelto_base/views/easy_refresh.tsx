@@ -66,8 +66,8 @@ function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
 
 /**
  * A scrolling list that refreshes when pulled down at its top and loads more at its end. A load that
- * brought nothing (offline, a failed request) is not asked again while the end stays in view: the list
- * waits for the user's next scroll or pull.
+ * failed or brought nothing is not asked again while the end stays in view: the list waits for the
+ * user's next scroll or pull.
  */
 export function EasyRefresh({
   controller,
@@ -100,11 +100,12 @@ export function EasyRefresh({
   const loadMore = async () => {
     const heightBefore = box.current?.scrollHeight;
     const done = controller.startLoad();
-    await run(onLoad, () => controller.finishLoad(controller.noMore), 'load');
-    await done;
+    await run(onLoad, () => controller.finishLoad({ success: false, noMore: controller.noMore }), 'load');
+    const succeeded = await done;
     // The page draws what it got in the frame after the load ends.
     await new Promise<void>((resolve) => afterNextPaint(resolve));
-    if (!controller.noMore && box.current !== null && box.current.scrollHeight === heightBefore) setStalled(true);
+    const same = box.current !== null && box.current.scrollHeight === heightBefore;
+    if (!controller.noMore && (!succeeded || same)) setStalled(true);
   };
 
   const setBox = useCallback(

@@ -10,7 +10,7 @@ export { ExposureDetector, type ExposureDetectorProps } from './exposure_detecto
 export { ExposureDetectorController, ExposureDetectorLayer } from './exposure_detector_controller';
 export { BallPulseSpinner, FooterBox, FooterLoading } from './footer_parts';
 export { NoNetWorkWidget } from './no_net_work_widget';
-export { type LoadPage, PagedList, type PagedListOptions, type PageQuery } from './paged_list';
+export { type LoadPage, PagedList, type PagedListOptions, type PageOutcome, type PageQuery } from './paged_list';
 export { PercentWidthDrawer } from './percent_width_drawer';
 export { type LoadMode, RefreshController } from './refresh_controller';
 export { showBottomPicker } from './show_bottom_picker';

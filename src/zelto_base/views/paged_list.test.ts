@@ -123,6 +123,120 @@ describe('PagedList', () => {
     expect(list.loading).toBe(false);
   });
 
+  describe('the cursor form', () => {
+    /** Rows whose cursor is [id]; the cursors each load went on from are noted down. */
+    function cursored(script: readonly Answer<readonly Row[]>[], asksPastEnd = false) {
+      const cursors: (readonly number[] | null)[] = [];
+      const list = new PagedList<Row, readonly number[]>(
+        async (_query, cursor) => script[cursors.push(cursor) - 1] ?? rows(),
+        { pageSize: 2, keyOf: (row) => row.id, cursorOf: (row) => [row.id], asksPastEnd },
+      );
+      return { cursors, list };
+    }
+
+    it.each<{
+      name: string;
+      script: Answer<readonly Row[]>[];
+      steps: Step[];
+      asksPastEnd?: boolean;
+      want: { ids: number[]; cursors: (number[] | null)[]; next: number[] | null; nextPageNo: number };
+    }>([
+      {
+        name: 'each page goes on from the last row of the answer before it',
+        script: [rows(1, 2), rows(3, 4), rows(5)],
+        steps: ['refresh', 'loadMore', 'loadMore'],
+        want: { ids: [1, 2, 3, 4, 5], cursors: [null, [2], [4]], next: [5], nextPageNo: 3 },
+      },
+      {
+        name: 'an empty load keeps the cursor',
+        script: [rows(1, 2), rows(), rows(3)],
+        steps: ['refresh', 'loadMore', 'loadMore'],
+        asksPastEnd: true,
+        want: { ids: [1, 2, 3], cursors: [null, [2], [2]], next: [3], nextPageNo: 2 },
+      },
+      {
+        name: 'a failed load keeps the cursor',
+        script: [rows(1, 2), busy, rows(3, 4)],
+        steps: ['refresh', 'loadMore', 'loadMore'],
+        want: { ids: [1, 2, 3, 4], cursors: [null, [2], [2]], next: [4], nextPageNo: 3 },
+      },
+      {
+        name: 'a refresh starts without a cursor, and an empty one leaves none',
+        script: [rows(1, 2), rows(3, 4), rows()],
+        steps: ['refresh', 'loadMore', 'refresh'],
+        want: { ids: [], cursors: [null, [2], null], next: null, nextPageNo: 2 },
+      },
+      {
+        name: 'a row dropped as listed still moves the cursor',
+        script: [rows(1, 2), rows(2, 3)],
+        steps: ['refresh', 'loadMore'],
+        want: { ids: [1, 2, 3], cursors: [null, [2]], next: [3], nextPageNo: 3 },
+      },
+    ])('$name', async ({ script, steps, asksPastEnd, want }) => {
+      const { cursors, list } = cursored(script, asksPastEnd);
+      for (const step of steps) await list[step]();
+      expect({
+        ids: list.items.map((row) => row.id),
+        cursors,
+        next: list.nextCursor,
+        nextPageNo: list.nextPageNo,
+      }).toEqual(want);
+    });
+  });
+
+  it.each<{ name: string; script: Answer<readonly Row[]>[]; steps: Step[]; asksPastEnd: boolean; pages: number[] }>([
+    {
+      name: 'a list that ends at its short page asks nothing more',
+      script: [rows(1, 2), rows(3)],
+      steps: ['refresh', 'loadMore', 'loadMore'],
+      asksPastEnd: false,
+      pages: [1, 2],
+    },
+    {
+      name: 'a list whose footer holds its end asks for the short page again',
+      script: [rows(1, 2), rows(3), rows(3, 4)],
+      steps: ['refresh', 'loadMore', 'loadMore'],
+      asksPastEnd: true,
+      pages: [1, 2, 2],
+    },
+    {
+      name: 'a short first page still counts: the next load asks for page 2',
+      script: [rows(1), rows()],
+      steps: ['refresh', 'loadMore', 'loadMore'],
+      asksPastEnd: true,
+      pages: [1, 2, 2],
+    },
+  ])('$name', async ({ script, steps, asksPastEnd, pages }) => {
+    const asked: PageQuery[] = [];
+    const list = new PagedList<Row>(async (query) => script[asked.push(query) - 1] ?? rows(), {
+      pageSize: 2,
+      asksPastEnd,
+    });
+    for (const step of steps) await list[step]();
+    expect(asked.map((query) => query.pageNo)).toEqual(pages);
+  });
+
+  it('tells each load what it came to', async () => {
+    let answerOld: (answer: Answer<readonly Row[]>) => void = () => {};
+    const old = new Promise<Answer<readonly Row[]>>((resolve) => {
+      answerOld = resolve;
+    });
+    const script = [old, Promise.resolve(rows(1))];
+    let calls = 0;
+    const list = new PagedList<Row>(() => script[calls++] ?? Promise.resolve(rows()), { pageSize: 2 });
+    const stale = list.refresh();
+    const placed = await list.refresh();
+    answerOld(rows(9, 9));
+    const ended = await list.loadMore();
+    const failed = await new PagedList<Row>(async () => busy, { pageSize: 2 }).refresh();
+    expect([await stale, placed, ended, failed]).toEqual([
+      { kind: 'stale' },
+      { kind: 'placed', page: [{ id: 1 }] },
+      { kind: 'ended' },
+      { kind: 'failed' },
+    ]);
+  });
+
   it('drops the answer of a load that a refresh made stale, and still ends its promise', async () => {
     let answerOld: (answer: Answer<readonly Row[]>) => void = () => {};
     const old = new Promise<Answer<readonly Row[]>>((resolve) => {

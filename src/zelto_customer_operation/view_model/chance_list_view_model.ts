@@ -93,8 +93,9 @@ export class ChanceListViewModel extends ChangeNotifier {
       else await tab.list.refresh();
     } finally {
       if (overlay) hideLoading();
-      controller?.finishRefresh();
-      controller?.finishLoad(tab.list.noMore);
+      const success = tab.list.failure === null;
+      controller?.finishRefresh({ success });
+      controller?.finishLoad({ success, noMore: tab.list.noMore });
     }
   }
 

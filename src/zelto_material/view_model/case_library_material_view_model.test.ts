@@ -157,7 +157,7 @@ describe('loading the case list from the stand-in', () => {
     expect(sent[1]?.sort).toEqual(model.getList(CaseTag.caseTag)[9]?.sort);
     expect(model.getList(CaseTag.caseTag)).toHaveLength(36);
     expect(new Set(model.getList(CaseTag.caseTag).map((record) => record.contentId)).size).toBe(36);
-    expect(controller.finishLoad.mock.calls).toEqual([[false], [false], [true]]);
+    expect(controller.finishLoad.mock.calls).toEqual([[{ noMore: false }], [{ noMore: false }], [{ noMore: true }]]);
     expect(controller.resetLoadState).toHaveBeenCalledTimes(1);
     expect(model.getPageNo(CaseTag.caseTag)).toBe(4);
   });
@@ -189,8 +189,24 @@ describe('loading the case list from the stand-in', () => {
     await model.fetchMaterialList(CaseTag.caseTag, asController(controller), load);
     expect(model.getList(CaseTag.caseTag)).toHaveLength(10);
     expect(model.getPageNo(CaseTag.caseTag)).toBe(2);
-    expect(controller.finishRefresh).toHaveBeenCalledTimes(1);
-    expect(controller.finishLoad).toHaveBeenLastCalledWith(false);
+    expect(controller.finishRefresh.mock.calls).toEqual([[{ success: false }]]);
+    expect(controller.finishLoad).toHaveBeenLastCalledWith({ success: false });
+  });
+
+  it('a failed refresh keeps the records and the page reached: the next load goes on after them', async () => {
+    const controller = fakeController();
+    await model.fetchMaterialList(CaseTag.caseTag, asController(controller), refresh);
+    await model.fetchMaterialList(CaseTag.caseTag, asController(controller), load);
+    vi.spyOn(HttpManager, 'httpPost').mockResolvedValueOnce(null);
+    await model.fetchMaterialList(CaseTag.caseTag, asController(controller), refresh);
+    vi.restoreAllMocks();
+    await model.fetchMaterialList(CaseTag.caseTag, asController(controller), load);
+    const sent = bodies();
+    expect(sent.map((body) => body.pageNo)).toEqual([1, 2, 3]);
+    expect(sent[2]?.sort).toEqual(model.getList(CaseTag.caseTag)[19]?.sort);
+    expect(new Set(model.getList(CaseTag.caseTag).map((record) => record.contentId)).size).toBe(30);
+    expect(controller.finishRefresh.mock.calls).toEqual([[], [{ success: false }]]);
+    expect(controller.finishLoad.mock.calls).toEqual([[{ noMore: false }], [{ success: false }], [{ noMore: false }]]);
   });
 
   it.each([

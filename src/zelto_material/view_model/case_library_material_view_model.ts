@@ -15,7 +15,7 @@ import {
   CaseLibraryMaterialDataResponse,
   type RecordsBean,
 } from '../model/material/case_library_material_data';
-import { CaseTag, FirstTabType, RefreshType } from '../model/material/material_enums';
+import { CaseTag, FirstTabType, type RefreshType } from '../model/material/material_enums';
 import { caseHeaders } from '../service/material_requests';
 import { FilterTagViewModel } from './filter_tag_view_model';
 import { MATERIAL_PAGE_SIZE, MaterialListStore } from './material_list_store';
@@ -46,20 +46,19 @@ function recordsOf(body: HttpBody | null): Answer<readonly RecordsBean[]> {
  * The case and design lists by `CaseTag`, paged by number: each page after the first sends the last
  * record's sort cursor. A failed load keeps the records and ends both indicators as failed.
  */
-export class CaseLibraryMaterialViewModel extends MaterialListStore<CaseTag, RecordsBean> {
+export class CaseLibraryMaterialViewModel extends MaterialListStore<CaseTag, RecordsBean, readonly unknown[] | null> {
   static readonly instance = new CaseLibraryMaterialViewModel();
   readonly pageSize = MATERIAL_PAGE_SIZE;
 
   constructor() {
-    super((record) => record);
+    super(
+      (record) => record,
+      (record) => record.sort,
+    );
   }
 
   getList(tag: CaseTag): RecordsBean[] {
     return this.listOf(tag);
-  }
-
-  setList(tag: CaseTag, records: readonly RecordsBean[]): void {
-    this.replaceList(tag, records);
   }
 
   finishFirstLoading(tag: CaseTag): void {
@@ -68,10 +67,6 @@ export class CaseLibraryMaterialViewModel extends MaterialListStore<CaseTag, Rec
 
   getPageNo(tag: CaseTag): number {
     return this.pageOf(tag);
-  }
-
-  setPageNo(tag: CaseTag, pageNo: number): void {
-    this.setPage(tag, pageNo);
   }
 
   /** The cursor of the last record held; null while there is none. */
@@ -91,8 +86,8 @@ export class CaseLibraryMaterialViewModel extends MaterialListStore<CaseTag, Rec
 
   finishWithFailure(controller: RefreshController | null): void {
     if (controller === null) return;
-    controller.finishRefresh();
-    controller.finishLoad(false);
+    controller.finishRefresh({ success: false });
+    controller.finishLoad({ success: false });
   }
 
   protected override endFailedLoad(_refresh: boolean, controller: RefreshController | null): void {
@@ -139,28 +134,18 @@ export class CaseLibraryMaterialViewModel extends MaterialListStore<CaseTag, Rec
     keyWord: string | null = null,
     searchTabCode = '',
   ): Promise<void> {
-    const refresh = refreshType === RefreshType.refresh;
-    if (refresh) this.setPageNo(tag, 1);
-    const pageNo = this.getPageNo(tag);
-    const request = new CaseLibraryMaterialDataRequest({
+    const fields = {
       pageSize: this.pageSize,
       tab: tag === CaseTag.caseTag || tag === CaseTag.designTag ? this.buildTab(tag) : searchTabCode,
       caseType: isDesign(tag) ? '2' : '1',
       mdCode: baseGlobalData.currentStoreConfig.mdCode,
-      pageNo,
       keywords: keyWord,
       cityId: baseGlobalData.locationInfo.cityCode,
-      sort: refresh ? null : this.getLastSort(tag),
       tagList: this.buildTagList(tag),
-    });
-    return this.runLoad(
-      tag,
-      refreshType,
-      controller,
-      () => this.requestContentList(request),
-      (records) => {
-        if (refresh || records.length >= this.pageSize) this.setPageNo(tag, pageNo + 1);
-      },
+    };
+    // A refresh asks for page 1 without a cursor; a load goes on from the last record's sort.
+    return this.runLoad(tag, refreshType, controller, (pageNo, sort) =>
+      this.requestContentList(new CaseLibraryMaterialDataRequest({ ...fields, pageNo, sort })),
     );
   }
 }

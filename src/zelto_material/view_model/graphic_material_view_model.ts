@@ -9,7 +9,7 @@ import {
   StrictReadError,
   strictly,
 } from '../../zelto_base';
-import { RefreshType } from '../model/material/material_enums';
+import type { RefreshType } from '../model/material/material_enums';
 import { MaterialListConfig } from '../model/material/material_list_config';
 import { MATERIAL_PAGE_SIZE, MaterialListStore } from './material_list_store';
 
@@ -28,11 +28,15 @@ function postsOf(data: unknown): readonly MaterialListConfig[] | null {
 }
 
 /** The graphic lists by the selected secondary tab's tabCode, or "search"; paged by the last item's cursor. */
-export class GraphicMaterialViewModel extends MaterialListStore<string, MaterialListConfig> {
+export class GraphicMaterialViewModel extends MaterialListStore<string, MaterialListConfig, readonly unknown[]> {
   static readonly instance = new GraphicMaterialViewModel();
 
   constructor() {
-    super((item) => item.copy());
+    // The reader makes sure that a page's last post carries its cursor.
+    super(
+      (item) => item.copy(),
+      (item) => item.scrollId ?? [],
+    );
   }
 
   /** Drops the key: its list shows as not loaded yet. */
@@ -52,17 +56,9 @@ export class GraphicMaterialViewModel extends MaterialListStore<string, Material
     const key = typeof params.tabCode === 'string' ? params.tabCode : '';
     const body: Json = { ...params };
     if (key === SEARCH_KEY) delete body.tabCode;
-    body.scrollId = refreshType === RefreshType.refresh ? [] : [...this.cursorOf(key)];
-    body.pageSize = MATERIAL_PAGE_SIZE;
-    return this.runLoad(
-      key,
-      refreshType,
-      controller,
-      () => this.requestMaterialList(body),
-      (posts) => {
-        const last = posts.at(-1);
-        if (last?.scrollId) this.setCursor(key, last.scrollId);
-      },
+    // The cursor alone chains the pages; a refresh goes without one.
+    return this.runLoad(key, refreshType, controller, (_pageNo, cursor) =>
+      this.requestMaterialList({ ...body, scrollId: [...(cursor ?? [])], pageSize: MATERIAL_PAGE_SIZE }),
     );
   }
 }

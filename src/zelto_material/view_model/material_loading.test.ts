@@ -53,7 +53,7 @@ describe('the graphic list', () => {
     await model.fetchMaterialList({ tabCode: '2' }, asController(controller), refresh);
     await model.fetchMaterialList({ tabCode: '2' }, asController(controller), load);
     expect(model.listOf('2')).toHaveLength(count);
-    expect(controller.finishLoad).toHaveBeenLastCalledWith(noMore);
+    expect(controller.finishLoad).toHaveBeenLastCalledWith({ noMore });
     expect(controller.finishRefresh).toHaveBeenCalledTimes(1);
     await model.fetchMaterialList({ tabCode: '2' }, asController(controller), load);
     // The cursor is the last post's; an empty page keeps it.
@@ -89,7 +89,7 @@ describe('the graphic list', () => {
     await model.fetchMaterialList({ tabCode: '1' }, asController(controller), load);
     expect(model.listOf('1')).toHaveLength(10);
     expect(told).toBe(1);
-    expect(controller.finishLoad).toHaveBeenLastCalledWith(false);
+    expect(controller.finishLoad).toHaveBeenLastCalledWith();
   });
 
   it('a first load that fails shows as loaded and empty', async () => {
@@ -106,23 +106,6 @@ describe('the graphic list', () => {
     await model.fetchMaterialList({ tabCode: 'search', keyWord: '冰箱' }, null, refresh);
     expect(bodies()[0]).not.toHaveProperty('tabCode');
     expect(ids(model, 'search')).toEqual([1, 2]);
-  });
-
-  it('an answer of a load older than the last refresh changes nothing, though its indicator ends', async () => {
-    const model = graphic();
-    const controller = fakeController();
-    let answerOld: (value: unknown) => void = () => {};
-    post$
-      .mockResolvedValueOnce(ok(posts(1, 10)))
-      .mockReturnValueOnce(new Promise((resolve) => (answerOld = (value) => resolve(value as HttpBody))))
-      .mockResolvedValueOnce(ok(posts(30, 2)));
-    await model.fetchMaterialList({ tabCode: '2' }, asController(controller), refresh);
-    const older = model.fetchMaterialList({ tabCode: '2' }, asController(controller), load);
-    await model.fetchMaterialList({ tabCode: '2' }, asController(controller), refresh);
-    answerOld(ok(posts(11, 10)));
-    await older;
-    expect(ids(model, '2')).toEqual([30, 31]);
-    expect(controller.finishLoad).toHaveBeenCalledTimes(1);
   });
 
   it('shows "请求中……" only while the key has nothing', async () => {
@@ -156,7 +139,7 @@ describe('the greeting list', () => {
     await model.fetchMaterialList(request('2'), asController(controller), load);
     await model.fetchMaterialList(request('2'), asController(controller), load);
     await model.fetchMaterialList(request('2'), asController(controller), load);
-    expect(controller.finishLoad).toHaveBeenLastCalledWith(true);
+    expect(controller.finishLoad).toHaveBeenLastCalledWith({ noMore: true });
     await model.fetchMaterialList(request('2'), asController(controller), load);
     expect(bodies().map((body) => body.pageNo)).toEqual([1, 2, 3, 4, 4]);
     expect(model.listOf('2')).toHaveLength(38);
@@ -174,6 +157,21 @@ describe('the greeting list', () => {
     expect(bodies().map((body) => body.pageNo)).toEqual([1, 2, 1, 2]);
   });
 
+  it('a failed refresh keeps the greetings and the page reached, so the next load goes on after them', async () => {
+    const model = new MorningNightMaterialViewModel();
+    post$
+      .mockResolvedValueOnce(ok(greetings(10)))
+      .mockResolvedValueOnce(ok(greetings(10)))
+      .mockResolvedValueOnce({ success: false })
+      .mockResolvedValueOnce(ok(greetings(3)));
+    await model.fetchMaterialList(request('2'), null, refresh);
+    await model.fetchMaterialList(request('2'), null, load);
+    await model.fetchMaterialList(request('2'), null, refresh);
+    await model.fetchMaterialList(request('2'), null, load);
+    expect(bodies().map((body) => body.pageNo)).toEqual([1, 2, 1, 3]);
+    expect(model.listOf('2')).toHaveLength(23);
+  });
+
   it.each([
     { name: 'no data', answer: { success: true } },
     { name: 'a failure', answer: { success: false } },
@@ -187,7 +185,7 @@ describe('the greeting list', () => {
       .mockResolvedValueOnce(ok([]));
     await model.fetchMaterialList(request('2'), asController(controller), refresh);
     await model.fetchMaterialList(request('2'), asController(controller), load);
-    expect(controller.finishLoad).toHaveBeenLastCalledWith(false);
+    expect(controller.finishLoad).toHaveBeenLastCalledWith();
     expect(model.listOf('2')).toHaveLength(10);
     await model.fetchMaterialList(request('2'), asController(controller), load);
     expect(bodies()[2]?.pageNo).toBe(2);
@@ -216,5 +214,83 @@ describe('the greeting list', () => {
     expect(bodies()[0]).toMatchObject({ greetTime: 'X,Y', festival: '' });
     expect(bodies()[1]).toEqual({ pageNo: 1, pageSize: 10, title: '早安', greet: null });
     tags.reset();
+  });
+});
+
+describe('both loaders', () => {
+  /** A fresh model of each loader, its list "2" fetched through `fetch` and read through `ids`. */
+  const loaders = [
+    {
+      name: 'graphic',
+      page: (from: number, count: number) => ok(posts(from, count)),
+      make: () => {
+        const model = new GraphicMaterialViewModel();
+        return {
+          fetch: (controller: Fake, type: RefreshType) =>
+            model.fetchMaterialList({ tabCode: '2' }, asController(controller), type),
+          ids: () => model.listOf('2').map((item) => item.id),
+        };
+      },
+    },
+    {
+      name: 'greeting',
+      page: (from: number, count: number) => ok(Array.from({ length: count }, (_, i) => greeting(from + i))),
+      make: () => {
+        const model = new MorningNightMaterialViewModel();
+        return {
+          fetch: (controller: Fake, type: RefreshType) =>
+            model.fetchMaterialList(new MorningNightMaterialDataRequest({ tab: '2' }), asController(controller), type),
+          ids: () => model.listOf('2').map((item) => item.id),
+        };
+      },
+    },
+  ];
+
+  it.each(loaders)(
+    '$name: an answer of a load older than the last refresh changes nothing, though its indicator and dialog end',
+    async ({ page, make }) => {
+      const { fetch, ids } = make();
+      const controller = fakeController();
+      let answerOld: (value: unknown) => void = () => {};
+      post$
+        .mockResolvedValueOnce(page(1, 10))
+        .mockReturnValueOnce(new Promise((resolve) => (answerOld = (value) => resolve(value as HttpBody))))
+        .mockResolvedValueOnce(page(30, 2));
+      await fetch(controller, refresh);
+      const older = fetch(controller, load);
+      await fetch(controller, refresh);
+      answerOld(page(11, 10));
+      await older;
+      expect(ids()).toEqual([30, 31]);
+      expect(controller.finishLoad.mock.calls).toEqual([[]]);
+      expect(controller.finishRefresh).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it.each(loaders)('$name: a stale first load still closes the loading dialog', async ({ page, make }) => {
+    const { fetch, ids } = make();
+    let answerOld: (value: unknown) => void = () => {};
+    let answerNew: (value: unknown) => void = () => {};
+    post$
+      .mockReturnValueOnce(new Promise((resolve) => (answerOld = (value) => resolve(value as HttpBody))))
+      .mockReturnValueOnce(new Promise((resolve) => (answerNew = (value) => resolve(value as HttpBody))));
+    const older = fetch(fakeController(), load);
+    const newer = fetch(fakeController(), refresh);
+    answerOld(page(1, 10));
+    await older;
+    expect({ ids: ids(), dialogs: dialogStack.state.loading.count }).toEqual({ ids: [], dialogs: 0 });
+    answerNew(page(30, 2));
+    await newer;
+    expect(ids()).toEqual([30, 31]);
+  });
+
+  it.each(loaders)('$name: a load while a refresh runs joins it instead of asking again', async ({ page, make }) => {
+    const { fetch, ids } = make();
+    const controller = fakeController();
+    post$.mockResolvedValueOnce(page(1, 10));
+    await Promise.all([fetch(controller, refresh), fetch(controller, load)]);
+    expect(post$).toHaveBeenCalledTimes(1);
+    expect(ids()).toHaveLength(10);
+    expect(controller.finishLoad.mock.calls).toEqual([[{ noMore: false }]]);
   });
 });

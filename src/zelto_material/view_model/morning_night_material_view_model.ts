@@ -1,5 +1,5 @@
 import { answerOf, envHosts, HttpManager, type Json, type RefreshController, strictly } from '../../zelto_base';
-import { FirstTabType, RefreshType } from '../model/material/material_enums';
+import { FirstTabType, type RefreshType } from '../model/material/material_enums';
 import {
   MorningNightMaterialDataModel,
   type MorningNightMaterialDataRequest,
@@ -43,28 +43,15 @@ export class MorningNightMaterialViewModel extends MaterialListStore<string, Mor
     refreshType: RefreshType,
   ): Promise<void> {
     const key = request.tab ?? '';
-    if (refreshType === RefreshType.refresh) this.setPage(key, 1);
-    const pageNo = this.pageOf(key);
-    const sent: Json = { ...request.toJson(), pageNo, pageSize: MATERIAL_PAGE_SIZE };
-    delete sent.tab;
-    const body: Json = key === SEARCH_KEY ? sent : { ...sent, ...this.buildTagParams() };
-    return this.runLoad(
-      key,
-      refreshType,
-      controller,
-      async () =>
-        answerOf(
-          await HttpManager.httpPost(GREET_LIST_PATH, {
-            baseUrl: envHosts().get('zelto_main_detail_host') ?? '',
-            params: body,
-          }),
-          greetingsOf,
-        ),
-      (greetings) => {
-        // A refresh reads page 1; a load-more goes on only when it was a whole page.
-        if (refreshType === RefreshType.refresh || greetings.length >= MATERIAL_PAGE_SIZE)
-          this.setPage(key, pageNo + 1);
-      },
-    );
+    const tags = key === SEARCH_KEY ? {} : this.buildTagParams();
+    return this.runLoad(key, refreshType, controller, async (pageNo) => {
+      const sent: Json = { ...request.toJson(), pageNo, pageSize: MATERIAL_PAGE_SIZE };
+      delete sent.tab;
+      const body = await HttpManager.httpPost(GREET_LIST_PATH, {
+        baseUrl: envHosts().get('zelto_main_detail_host') ?? '',
+        params: { ...sent, ...tags },
+      });
+      return answerOf(body, greetingsOf);
+    });
   }
 }

@@ -42,7 +42,7 @@ describe('MaterialEasyFooter', () => {
     const controller = list(new MaterialEasyFooter());
     await act(async () => {
       void controller.startLoad();
-      controller.finishLoad(true);
+      controller.finishLoad({ noMore: true });
     });
     expect(screen.getByText('没有更多了')).toBeInTheDocument();
     await act(async () => void controller.startRefresh());
@@ -53,7 +53,7 @@ describe('MaterialEasyFooter', () => {
     const controller = list(new MaterialEasyFooter(true));
     await act(async () => {
       void controller.startLoad();
-      controller.finishLoad(true);
+      controller.finishLoad({ noMore: true });
     });
     const text = screen.getByText('没有更多了');
     expect(text).toHaveClass('invisible');

@@ -69,7 +69,7 @@ export class StoreGoodsListModel extends ChangeNotifier {
   /** The next page; nothing after the last one, or while the list shows a failed refresh. */
   readonly loadMore = (): Promise<void> => {
     if (this.noMore) {
-      this.controller.finishLoad(true);
+      this.controller.finishLoad({ noMore: true });
       return Promise.resolve();
     }
     showLoading(LOADING_TEXT);
@@ -119,7 +119,7 @@ export class StoreGoodsListModel extends ChangeNotifier {
   }
 
   /** Ends what a load opened, once it is the latest one; a stale load leaves the state to its successor. */
-  private async settle(mine: number, run: Promise<void>, isRefresh: boolean): Promise<void> {
+  private async settle(mine: number, run: Promise<unknown>, isRefresh: boolean): Promise<void> {
     await run;
     if (mine !== this.generation) return;
     const failed = this.pages.failure !== null;
@@ -129,7 +129,7 @@ export class StoreGoodsListModel extends ChangeNotifier {
     }
     hideLoading();
     this.controller.finishRefresh();
-    this.controller.finishLoad(this.noMore);
+    this.controller.finishLoad({ noMore: this.noMore });
     // An empty list, loaded or failed, shows the empty view without a "no more" line under it.
     if (isRefresh) ZeltoEventBus.instance.fire(new NoMoreEvent(this.noMore, this.goods.length === 0, this.controller));
     else if (!failed) ZeltoEventBus.instance.fire(new NoMoreEvent(this.noMore, false, this.controller));

@@ -131,7 +131,7 @@ export class GoodsGridModel extends ChangeNotifier {
     hideLoading();
     // A newer refresh ended the old one's indicator when it started; a stale load still spins.
     if (type === RefreshType.load && this.loads.idle) {
-      this.config.controller.finishLoad(this.config.controller.noMore);
+      this.config.controller.finishLoad({ noMore: this.config.controller.noMore });
     }
   }
 
@@ -170,7 +170,7 @@ export class GoodsGridModel extends ChangeNotifier {
       this.goodsList = [...this.goodsList, ...page];
       this.pageIndex += 1;
       this.notifyListeners();
-      controller.finishLoad(noMore);
+      controller.finishLoad({ noMore });
     }
     fireNoMore(controller, noMore, this.isFirstPage && page.length === 0);
   }
@@ -229,12 +229,12 @@ export class GoodsGridModel extends ChangeNotifier {
         this.goodsList = [...this.goodsList, ...page];
         this.storePageNo += 1;
         this.notifyListeners();
-        controller.finishLoad(noMore);
+        controller.finishLoad({ noMore });
       }
       fireNoMore(controller, noMore, this.isFirstPage && page.length === 0);
     }
     hideLoading();
-    controller.finishLoad(noMore);
+    controller.finishLoad({ noMore });
   }
 
   /** The skus of the store's "merc_water" model, in its order; empty when there is none. */
@@ -257,8 +257,8 @@ export class GoodsGridModel extends ChangeNotifier {
   private onDataFailed(type: RefreshType): void {
     logInfo('listlong: onDataFailed');
     hideLoading();
-    this.config.controller.finishRefresh();
-    this.config.controller.finishLoad(false);
+    this.config.controller.finishRefresh({ success: false });
+    this.config.controller.finishLoad({ success: false });
     if (type !== RefreshType.refresh || !this.shown) return;
     this.config.onRefreshed?.();
     if (this.isStoreMode) this.storePageNo = 1;

@@ -88,7 +88,7 @@ export class ScenesGridModel extends ChangeNotifier {
       const reply = this.isStoreMode ? await this.storePage(first) : await this.homePage(first);
       if (!this.loads.isCurrent(mine)) {
         // A stale answer changes nothing; it only ends its own spinner.
-        if (this.loads.idle) controller.finishLoad(controller.noMore);
+        if (this.loads.idle) controller.finishLoad({ noMore: controller.noMore });
         return;
       }
       if (reply === null) {
@@ -101,14 +101,14 @@ export class ScenesGridModel extends ChangeNotifier {
         logInfo(
           `_scemesList数据: ${JSON.stringify(this.scemesList.map((scene) => scene.toJson()))} -- ${this.config.pageName}`,
         );
-      controller.finishLoad(page.length < SCENES_PAGE_SIZE);
+      controller.finishLoad({ noMore: page.length < SCENES_PAGE_SIZE });
       this.fireNoMore(page.length < SCENES_PAGE_SIZE, this.scemesList.length === 0);
     } catch (error) {
       logInfo(`场景接口异常 ${String(error)}`);
       if (!this.loads.isCurrent(mine)) return;
       this.onScenesFailed(first);
       this.fireNoMore(false, true);
-      controller.finishLoad(true);
+      controller.finishLoad({ noMore: true });
     }
   }
 
@@ -162,7 +162,7 @@ export class ScenesGridModel extends ChangeNotifier {
       this.scemesList = [...this.scemesList, ...page];
       this.isFirstPage = page.length > 0;
       this.notifyListeners();
-      controller.finishLoad(page.length < SCENES_PAGE_SIZE);
+      controller.finishLoad({ noMore: page.length < SCENES_PAGE_SIZE });
     }
   }
 

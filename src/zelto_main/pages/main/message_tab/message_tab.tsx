@@ -124,7 +124,7 @@ export function MessageTab({ title, ref }: MessageTabProps) {
 
   const loadMore = async () => {
     if (store.getState().imState.isActiveIM) await ImHelper.loadConversation();
-    controller.finishLoad(!store.getState().imState.isActiveIM || !ImHelper.hasMoreConversations);
+    controller.finishLoad({ noMore: !store.getState().imState.isActiveIM || !ImHelper.hasMoreConversations });
   };
 
   return (
