@@ -72,6 +72,8 @@ describe('designScale', () => {
         ? ({ paddingTop: `${inset[element.dataset.safeAreaInset as 'top' | 'bottom']}px` } as CSSStyleDeclaration)
         : computed(element),
     );
+    // The starts above read the insets of this screen-less document; a new size reads them again.
+    window.dispatchEvent(new Event('resize'));
     expect(designScale).toMatchObject({ pixelRatio: 3, statusBarHeight: 44, bottomBarHeight: 34 });
     // Kept until the window changes size, as a turned screen moves the bars.
     inset.top = 0;

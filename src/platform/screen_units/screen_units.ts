@@ -37,6 +37,10 @@ export function applyScreenUnits(win: Window): () => void {
   };
   update();
   win.addEventListener('resize', update);
+  // Read while the document is nearly empty: the first read works out the style of every node that
+  // is waiting for it, which in the middle of a page's first render costs a whole style pass.
+  safeAreaInset('top');
+  safeAreaInset('bottom');
   return () => win.removeEventListener('resize', update);
 }
 

@@ -21,13 +21,13 @@ import { ZeltoRoutes } from '../../routes/route_names';
 import { SocketUtils } from '../../socket';
 import { SetCurrentSelectedInfo, SetMultiIdentityList, SetUserAction, store } from '../../state';
 import { zeltoMainTabPages } from '../../tab_pages';
+import { preloadMainPage } from '../main/preload_main_page';
 import {
   checkCurrentIdentity,
   getMultiIdentity,
   handleEntranceStoreList,
   multiIdentityJump,
   onIdentityChosen,
-  preloadMainPage,
 } from './identity_resolution';
 import { getEntranceStoreMdList, getMultiIdentityDetail, getUserDisplayInfo } from './login_requests';
 

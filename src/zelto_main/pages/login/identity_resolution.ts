@@ -7,7 +7,6 @@ import {
   isJson,
   type Json,
   type MutiIdentityDetail,
-  preloadRoute,
   readInt,
   readList,
   readText,
@@ -19,7 +18,7 @@ import { JumpDesignPopEvent } from '../../events';
 import { ZeltoRoutes } from '../../routes/route_names';
 import { SocketUtils } from '../../socket';
 import { SetCurrentSelectedInfo, SetMultiIdentityList, SetWorkshopStoreListAction, store } from '../../state';
-import { MainPage } from '../main/main_page';
+import { preloadMainPage } from '../main/preload_main_page';
 import { parseCategory } from './category_text';
 import { appendContainerParams } from './container_params';
 import { afterLoginJump } from './first_jump';
@@ -45,22 +44,6 @@ function selectIdentity(code: string | null): void {
 
 function openIdentitySelect(category: number | null, isLogin: boolean, visibility: boolean): void {
   void RouteUtils.pushReplacement(ZeltoRoutes.identitySelect, { arguments: { category, isLogin, visibility } });
-}
-
-/**
- * The main page's code, and that of the tab it opens on for a stored identity, fetched while the
- * identity step waits on the network: the step ends on the main page for most members.
- */
-export async function preloadMainPage(): Promise<void> {
-  preloadRoute(ZeltoRoutes.main);
-  let identity: string;
-  try {
-    identity = await Storage.getStringValue(StorageKeys.currentIdentity);
-  } catch (error) {
-    logInfo(`读取当前身份失败: ${String(error)}`);
-    return;
-  }
-  if (identity !== '') await MainPage.preloadFirstTab(identity);
 }
 
 /**

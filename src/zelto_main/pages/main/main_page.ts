@@ -46,19 +46,18 @@ export const MainPage = {
     return configs.notPublicIdentityTabs;
   },
 
-  /**
-   * Fetches the code of the page the identity's main page opens on, before the main page is there;
-   * the home tab's first content is asked for beside it.
-   */
+  /** Asks for the first content of the tab the identity's main page opens on, before the main page is there. */
+  askFirstContent(identity: string | null): void {
+    if (MainPage.tabConfigsOf(identity)[0]?.pageType !== mainTabConfigs().homeTab.pageType) return;
+    import('./home_tab/home_first_requests')
+      .then((requests) => requests.askHomeFirstContent())
+      .catch((error: unknown) => logInfo(`首屏请求失败: ${String(error)}`));
+  },
+
+  /** Fetches the code of the page the identity's main page opens on, before the main page is there. */
   preloadFirstTab(identity: string | null): Promise<void> {
     const first = MainPage.tabConfigsOf(identity)[0];
-    if (first === undefined) return Promise.resolve();
-    if (first.pageType === mainTabConfigs().homeTab.pageType) {
-      import('./home_tab/home_first_requests')
-        .then((requests) => requests.askHomeFirstContent())
-        .catch((error: unknown) => logInfo(`首屏请求失败: ${String(error)}`));
-    }
-    return TabPages.preload(first.pageType);
+    return first === undefined ? Promise.resolve() : TabPages.preload(first.pageType);
   },
 
   initTabs(identity: string | null = currentIdentity()): TabItem[] {

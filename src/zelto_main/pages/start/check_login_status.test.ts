@@ -7,7 +7,10 @@ import { UserInfo } from '../../../zelto_base';
 import { ZeltoRoutes } from '../../routes/route_names';
 import { SetAppHasNetwork, SetUserAction, store } from '../../state';
 import { LoginCommonMethod } from '../login/login_common_method';
+import { preloadMainPage } from '../main/preload_main_page';
 import { checkLoginStatus } from './check_login_status';
+
+vi.mock('../main/preload_main_page', () => ({ preloadMainPage: vi.fn(async () => {}) }));
 
 let host: SimulatedHost;
 let stack: PageStack;
@@ -36,6 +39,7 @@ beforeEach(() => {
   store.dispatch(SetUserAction(new UserInfo()));
   identityStep.mockReset();
   identityStep.mockResolvedValue(false as never);
+  vi.mocked(preloadMainPage).mockClear();
 });
 
 async function check(): Promise<boolean> {
@@ -58,6 +62,7 @@ describe('checkLoginStatus', () => {
     expect(await check()).toBe(false);
     expect(pageNames()).toEqual([ZeltoRoutes.login]);
     expect(stack.topPage()?.arguments).toEqual({ visibility: true });
+    expect(preloadMainPage).not.toHaveBeenCalled();
   });
 
   it('while the host is signing in stays where it is', async () => {
@@ -73,6 +78,18 @@ describe('checkLoginStatus', () => {
     expect([userInfo.mid, userInfo.accessToken, userInfo.refreshToken]).toEqual([81, 'AK-stored', 'RT-stored']);
     expect(userCenterInfo.mobile).toBe(host.controls.userCenter.mobile);
     expect(identityStep).toHaveBeenCalledWith(true);
+  });
+
+  it('with a stored login asks for the main page’s code before the identity step runs', async () => {
+    const order: string[] = [];
+    vi.mocked(preloadMainPage).mockImplementation(async () => void order.push('main page'));
+    identityStep.mockImplementation(async () => {
+      order.push('identity step');
+      return null;
+    });
+    storeMember();
+    await check();
+    expect(order).toEqual(['main page', 'identity step']);
   });
 
   it('answers the identity step’s failure with the failure view', async () => {

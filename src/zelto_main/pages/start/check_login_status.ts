@@ -9,6 +9,7 @@ import { ZeltoRoutes } from '../../routes/route_names';
 import { SocketUtils } from '../../socket';
 import { SetUserAction, SetUserCenterAction, store } from '../../state';
 import { loginCommonCode } from '../login/login_code';
+import { preloadMainPage } from '../main/preload_main_page';
 
 const hasNetwork = () => store.getState().globalState.appHasNetwork;
 
@@ -46,9 +47,13 @@ export async function checkLoginStatus(onStatusRead: () => void = () => {}): Pro
     onStatusRead();
     // A stored login leads to a first screen: what it does not need waits for it from now on.
     firstContent.expect();
-    // The identity step's request follows at once.
+    // The identity step's request follows at once: its code is asked for first.
     HttpManager.preloadClient();
+    loginCommonCode.load().catch(() => {});
     store.dispatch(SetUserAction(await storedUser()));
+    // The main page's code and the first tab's content need only the stored login: they need not wait
+    // for the identity step's code to come.
+    void preloadMainPage();
     store.dispatch(SetUserCenterAction(await User.getUserInfo()));
     logInfo(`app网络:${hasNetwork()}`);
     logInfo(`当前路由栈: ${pageStackDriver().topPage()?.name ?? null}`);

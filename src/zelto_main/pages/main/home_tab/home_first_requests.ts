@@ -1,5 +1,5 @@
 import { Storage, StorageKeys } from '../../../../plugins/storage';
-import { DefaultData, decodeJson, isJson, LocationInfo, readText } from '../../../../zelto_base';
+import { DefaultData, decodeJson, isJson, LocationInfo, readText, SessionGeneration } from '../../../../zelto_base';
 import { logInfo } from '../../../../zelto_utils';
 import { store } from '../../../state';
 import { EarlyGoodsRequests, goodsPageQuery } from '../../../widget/goods/goods_grid_requests';
@@ -15,12 +15,17 @@ async function startLocation(): Promise<LocationInfo> {
   return text === '' ? DefaultData.defaultLocation : LocationInfo.fromJson(decodeJson(text));
 }
 
+/** The session whose first content has been asked for: a start asks as its login is known and again in its identity step. */
+let askedIn: number | null = null;
+
 /**
  * The home tab's first content asked for before the tab is there, once a signed-in member's identity
  * is known: the element configuration and the first goods page at once, the prices once the page
- * names its trace id. The tab takes the answers when it asks (see `earlyAnswers`).
+ * names its trace id. The tab takes the answers when it asks (see `earlyAnswers`). Asked once a session.
  */
 export async function askHomeFirstContent(): Promise<void> {
+  if (askedIn === SessionGeneration.current) return;
+  askedIn = SessionGeneration.current;
   const element = sendElementConfigEarly();
   let location: LocationInfo;
   try {
