@@ -72,7 +72,7 @@ test.describe('the home tab', () => {
   }) => {
     await openHomeTab(sandbox, page, async () => {
       // The start asks for the configuration once: the recommend page's first refresh joins that load.
-      await page.request.post(`${BACKEND}/__sandbox/faults`, { data: { path: ELEMENTS, delayMs: 4000, times: 1 } });
+      await page.request.post(`${BACKEND}/__sandbox/faults`, { data: { path: ELEMENTS, delayMs: 7000, times: 1 } });
     });
     await expect(homeTab(sandbox).getByTestId('home-skeleton')).toBeVisible();
     await closeFirstStartDialogs(sandbox);
