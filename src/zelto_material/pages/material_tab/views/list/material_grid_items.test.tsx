@@ -47,4 +47,50 @@ describe('the feed cards', () => {
       ]),
     );
   });
+
+  it.each([
+    {
+      name: 'a post with two tags',
+      card: () => (
+        <GraphicMaterialGridItem
+          item={MaterialListConfig.fromJson({
+            id: 1,
+            detailList: [],
+            tagList: [{ optionName: '新品上市' }, { optionName: '冰箱' }],
+          })}
+          isFirst
+        />
+      ),
+      chips: ['新品上市', '冰箱'],
+    },
+    {
+      name: 'a post without tags',
+      card: () => <GraphicMaterialGridItem item={MaterialListConfig.fromJson({ id: 2, detailList: [] })} isFirst />,
+      chips: [],
+    },
+    {
+      name: 'a night greeting',
+      card: () => (
+        <MorningNightMaterialGridItem
+          item={MorningNightMaterialDataModel.fromJson({ id: 3, greetType: 'NIGHT' })}
+          isFirst
+        />
+      ),
+      chips: ['晚安'],
+    },
+    {
+      name: 'an untyped greeting without creation time',
+      card: () => (
+        <MorningNightMaterialGridItem
+          item={MorningNightMaterialDataModel.fromJson({ id: 4, greetType: null, createdTime: null })}
+          isFirst
+        />
+      ),
+      chips: [],
+    },
+  ])('$name shows the chips $chips', async ({ card, chips }) => {
+    const { container } = await harness.show(card());
+    expect(screen.getByRole('article')).toBeTruthy();
+    expect([...container.querySelectorAll('span.chip')].map((chip) => chip.textContent)).toEqual(chips);
+  });
 });
