@@ -1,4 +1,4 @@
-import { firstTab, mainPage, materialTab, quietReminders, requestBodies, traces } from './material_shell';
+import { firstTab, mainPage, quietReminders, requestBodies, tabPage, tabScroller, traces } from './material_shell';
 import { signIn } from './module_shell';
 import { expect, type Sandbox, test } from './sandbox_fixture';
 
@@ -6,11 +6,7 @@ test.use({ hasTouch: true });
 
 const CASE_LIST = '/item/Library/getContentList.json';
 
-/** The first-level page of a tab, by its place in the tab bar. */
-const casePage = (sandbox: Sandbox, index: number) => materialTab(sandbox).locator('[class*="pager"] > *').nth(index);
-const cards = (sandbox: Sandbox, index: number) => casePage(sandbox, index).getByTestId('case-card');
-const caseScroller = (sandbox: Sandbox, index: number) =>
-  casePage(sandbox, index).locator('[class*="scroller"]').first();
+const cards = (sandbox: Sandbox, index: number) => tabPage(sandbox, index).getByTestId('case-card');
 const caseRequests = (page: Parameters<typeof requestBodies>[0]) => requestBodies(page, CASE_LIST);
 
 async function openCaseTab(sandbox: Sandbox, account: string, tab = '实景案例'): Promise<void> {
@@ -42,7 +38,7 @@ test.describe('the case library tabs', () => {
     ]);
 
     await firstTab(sandbox, '实景案例').tap();
-    const bar = casePage(sandbox, 1);
+    const bar = tabPage(sandbox, 1);
     await bar.getByRole('button', { name: '本店', exact: true }).tap();
     await expect.poll(async () => (await caseRequests(page)).at(-1)?.tab).toBe('1,3');
     await expect(bar.getByRole('button', { name: '本店', exact: true })).toHaveAttribute('aria-pressed', 'true');
@@ -65,7 +61,7 @@ test.describe('the case library tabs', () => {
     page,
   }) => {
     await openCaseTab(sandbox, '13800000001');
-    const tab = casePage(sandbox, 1);
+    const tab = tabPage(sandbox, 1);
     await expect(cards(sandbox, 1)).not.toHaveCount(0);
     await expect(tab.getByTestId(/^filter-row-/)).toHaveCount(2);
     const before = (await caseRequests(page)).length;
@@ -95,7 +91,7 @@ test.describe('the case library tabs', () => {
   }) => {
     await openCaseTab(sandbox, '13800000001');
     await expect(cards(sandbox, 1)).toHaveCount(10);
-    const scroller = caseScroller(sandbox, 1);
+    const scroller = tabScroller(sandbox, 1);
     // The end of the list loads the next page along the sort cursor.
     await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     const caseOnes = async () => (await caseRequests(page)).filter((body) => body.caseType === '1');
@@ -124,7 +120,7 @@ test.describe('the case library tabs', () => {
 
   test('13800000003 has no 本店 switch', async ({ sandbox }) => {
     await openCaseTab(sandbox, '13800000003');
-    const bar = casePage(sandbox, 1);
+    const bar = tabPage(sandbox, 1);
     await expect(bar.getByRole('button', { name: '附近', exact: true })).toBeVisible();
     await expect(bar.getByRole('button', { name: '本店', exact: true })).toHaveCount(0);
   });

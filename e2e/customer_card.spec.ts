@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { card, customerPage, openCustomerTab, sheet, statusTab } from './customer_shell';
 import { quietReminders, signIn } from './module_shell';
-import { backendOrigin, expect, test } from './sandbox_fixture';
+import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 
 const BACKEND = backendOrigin();
 
@@ -10,6 +10,18 @@ async function callRecords(page: Page): Promise<{ chanceId: string | null; what:
     writes: { chanceId: string | null; what: string }[];
   };
   return state.writes.filter((write) => write.what === '拨打电话');
+}
+
+/** The card of the list shown, scrolled down to until the list draws it. */
+async function scrolledTo(sandbox: Sandbox, name: string): Promise<Locator> {
+  await expect(customerPage(sandbox).getByRole('article').first()).toBeVisible();
+  const found = card(sandbox, name);
+  const scroller = customerPage(sandbox).locator('[class*=scroller]').first();
+  for (let i = 0; i < 10 && (await found.count()) === 0; i++) {
+    await scroller.evaluate((box) => box.scrollBy({ top: box.clientHeight }));
+    await sandbox.page.waitForTimeout(200);
+  }
+  return found;
 }
 
 test.describe('the opportunity cards', () => {
@@ -54,13 +66,7 @@ test.describe('the opportunity cards', () => {
     await openCustomerTab(sandbox);
     await statusTab(sandbox, /^设计方案/).click();
     // The oldest of the tab's ten, drawn once the list is scrolled to it.
-    await expect(customerPage(sandbox).getByRole('article').first()).toBeVisible();
-    const dispatched = card(sandbox, '陈建华');
-    const scroller = customerPage(sandbox).locator('[class*=scroller]').first();
-    for (let i = 0; i < 10 && (await dispatched.count()) === 0; i++) {
-      await scroller.evaluate((box) => box.scrollBy({ top: box.clientHeight }));
-      await sandbox.page.waitForTimeout(200);
-    }
+    const dispatched = await scrolledTo(sandbox, '陈建华');
     await dispatched.getByRole('button', { name: '拨打电话' }).click();
     await expect(page.getByRole('list', { name: '已拨号码' })).toContainText('tel:137****1004');
     await expect.poll(() => callRecords(page)).toEqual([expect.objectContaining({ chanceId: '2001CH0005' })]);
@@ -84,6 +90,23 @@ test.describe('the opportunity cards', () => {
     await expect(collaborators.getByRole('option', { name: /赵敏/ })).toHaveAttribute('aria-disabled', 'true');
     await expect(collaborators.getByRole('option', { name: /周杰/ })).toHaveAttribute('aria-disabled', 'false');
     await expect(collaborators.getByRole('button', { name: /全选/ })).toHaveText('全选(0/4)');
+  });
+
+  test('the collaborators of a card with a designer keep both its owner and its designer fixed', async ({
+    sandbox,
+  }) => {
+    await signIn(sandbox, '13800000001');
+    await openCustomerTab(sandbox);
+    await statusTab(sandbox, /^设计方案/).click();
+    const designed = await scrolledTo(sandbox, '吴海涛');
+    await designed.getByRole('button', { name: '更多' }).click();
+    await sandbox.module.getByRole('menuitem', { name: '添加协作人' }).click();
+    const collaborators = sheet(sandbox, '添加协作人');
+    await expect(collaborators.getByRole('option', { name: /周杰/ })).toHaveAttribute('aria-disabled', 'false');
+    for (const fixed of [/王建国/, /吴设计/]) {
+      await expect(collaborators.getByRole('option', { name: fixed })).toHaveAttribute('aria-disabled', 'true');
+    }
+    await expect(collaborators.getByRole('button', { name: '确定' })).toHaveAttribute('aria-disabled', 'true');
   });
 
   test('a card tap opens its detail page in the web container', async ({ sandbox, page }) => {

@@ -6,6 +6,8 @@ import {
   openMaterialTab,
   quietReminders,
   requestBodies,
+  tabPage,
+  tabScroller,
   traces,
 } from './material_shell';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
@@ -154,10 +156,15 @@ test.describe('the material feeds', () => {
     await firstTab(sandbox, '早晚安海报').click();
     await expect(visibleCards(sandbox, '早晚安海报').first()).toBeVisible();
     await scroller(sandbox, '早晚安海报').evaluate((element) => element.scrollTo(0, 300));
+    await firstTab(sandbox, '实景案例').click();
+    await expect(tabPage(sandbox, 1).getByTestId('case-card').first()).toBeVisible();
+    await tabScroller(sandbox, 1).evaluate((element) => element.scrollTo(0, 300));
+    await expect.poll(() => tabScroller(sandbox, 1).evaluate((element) => element.scrollTop)).toBe(300);
     await firstTab(sandbox, '图文素材').click();
     await toTop.click();
     await expect.poll(() => scroller(sandbox).evaluate((element) => element.scrollTop)).toBe(0);
     expect(await scroller(sandbox, '早晚安海报').evaluate((element) => element.scrollTop)).toBe(0);
+    expect(await tabScroller(sandbox, 1).evaluate((element) => element.scrollTop)).toBe(0);
     await expect(toTop).toHaveCount(0);
   });
 

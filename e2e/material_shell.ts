@@ -12,6 +12,11 @@ export const mainPage = (sandbox: Sandbox) => stackPage(sandbox, 'zelto.main/mai
 export const bottomTab = (sandbox: Sandbox, name: string) =>
   mainPage(sandbox).getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name, exact: true });
 export const materialTab = (sandbox: Sandbox) => mainPage(sandbox).locator('[data-tab-title="素材库"]');
+/** The first-level page of a tab, by its place in the tab bar, and the scroller of its list. */
+export const tabPage = (sandbox: Sandbox, index: number) =>
+  materialTab(sandbox).locator('[class*="pager"] > *').nth(index);
+export const tabScroller = (sandbox: Sandbox, index: number) =>
+  tabPage(sandbox, index).locator('[class*="scroller"]').first();
 export const firstTab = (sandbox: Sandbox, name: string) =>
   materialTab(sandbox).getByRole('tablist', { name: '素材分类' }).getByRole('tab', { name, exact: true });
 

@@ -155,12 +155,25 @@ const GREET_TEXTS = [
   '忙碌一天，早点休息。',
 ];
 
+export type Greeting = Record<string, unknown> & {
+  /** The option of each greeting tag group it is listed under (null for none); the answer leaves it out. */
+  readonly greetTags: Readonly<Record<string, string | null>>;
+};
+
+const FESTIVALS = ['F01', 'F02', 'F03', null];
+const STYLES = ['S01', 'S02'];
+
 /** The 23 greetings: mornings, nights and a few of no type; one has no creation time. */
-export function greetings(env: string, origin: string): Record<string, unknown>[] {
+export function greetings(env: string, origin: string): Greeting[] {
   return Array.from({ length: 23 }, (_, index) => {
     const type = index % 5 === 4 ? null : index % 2 === 0 ? 'MORNING' : 'NIGHT';
     const picture = MATERIAL_PICTURES[index % MATERIAL_PICTURES.length]!;
     return {
+      greetTags: {
+        greetTime: type,
+        festival: FESTIVALS[index % FESTIVALS.length] ?? null,
+        style: STYLES[index % STYLES.length] ?? null,
+      },
       sourceOperations: '泽陌运营中心',
       id: 700 + index,
       greetTitle: type === 'NIGHT' ? `晚安海报 ${index + 1}` : `早安海报 ${index + 1}`,

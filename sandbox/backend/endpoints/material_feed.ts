@@ -1,5 +1,5 @@
 import { type EndpointApi, envelope, failure } from '../endpoint_api';
-import { greetings, materialPosts, type Post } from '../material_feed_fixture';
+import { type Greeting, greetings, materialPosts, type Post } from '../material_feed_fixture';
 import { pageOf, pageParam } from '../paging';
 import { memberRoute } from './member_session';
 
@@ -26,6 +26,15 @@ function matchesTags(post: Post, tagList: unknown): boolean {
   });
 }
 
+/** Each greeting tag group sent with codes (joined by ",") must hold the greeting's option; an empty one chooses all. */
+function matchesGreetTags(greeting: Greeting, body: Record<string, unknown>): boolean {
+  return Object.entries(greeting.greetTags).every(([key, option]) => {
+    const sent = body[key];
+    if (typeof sent !== 'string' || sent === '') return true;
+    return option !== null && sent.split(',').includes(option);
+  });
+}
+
 /** The posts after the one whose cursor is given; the first page for an empty cursor. */
 function afterCursor(posts: readonly Post[], scrollId: unknown): readonly Post[] | null {
   if (!Array.isArray(scrollId) || scrollId.length === 0) return posts;
@@ -37,7 +46,7 @@ function afterCursor(posts: readonly Post[], scrollId: unknown): readonly Post[]
  * The graphic feed on the detail service, paged by the last post's cursor, by tab (1 精选, 2 最新,
  * 3 本店 by storeCode as md code, 4 我的 by the signed-in member) and filtered by tags; a search
  * (keyWord without tabCode) takes sortType and inStore. The greeting feed pages by number and
- * filters by its tag keys and the title. An admin call makes the next list answer carry one item
+ * filters by its tag keys (greetTime, festival, style) and the title. An admin call makes the next list answer carry one item
  * of the wrong type.
  */
 export function materialFeedEndpoints(api: EndpointApi): void {
@@ -87,11 +96,11 @@ export function materialFeedEndpoints(api: EndpointApi): void {
     if (pageNo === null || pageSize === null || pageSize > PAGE_LIMIT) return failure('10001', '分页参数无效');
     const env = request.url.split('/')[1] ?? 'test';
     const title = typeof body.title === 'string' ? body.title.trim() : '';
-    const times = typeof body.greetTime === 'string' && body.greetTime !== '' ? body.greetTime.split(',') : null;
     const chosen = greetings(env, api.origin()).filter(
-      (greeting) =>
-        String(greeting.greetTitle).includes(title) && (times === null || times.includes(String(greeting.greetType))),
+      (greeting) => String(greeting.greetTitle).includes(title) && matchesGreetTags(greeting, body),
     );
-    return envelope(spoiled(pageOf(chosen, { pageNo, pageSize }).list.map((greeting) => ({ ...greeting }))));
+    return envelope(
+      spoiled(pageOf(chosen, { pageNo, pageSize }).list.map(({ greetTags: _, ...greeting }) => greeting)),
+    );
   });
 }

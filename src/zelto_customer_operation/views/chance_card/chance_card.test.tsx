@@ -68,6 +68,17 @@ describe('ChanceCard', () => {
     );
   });
 
+  it('去记录 opens the follow-up records of the opportunity, tracked as PB30330', async () => {
+    render(<ChanceCard chance={chance({ businessOrderStatus: 'DISPATCH' })} />);
+    const card = screen.getByRole('article', { name: '王先生' });
+    fireEvent.click(within(card).getByRole('button', { name: '去记录' }));
+    await waitForOutcome(() => expect(opened()).toHaveLength(1));
+    expect(opened()[0]).toMatch(
+      /\/followUpList\?sourceFrom=appClientTab&entry=true&X-User-Id=30088001&X-Store-Id=MD53212001&customerId=2001CU0001&chanceId=2001CH0001$/,
+    );
+    expect(tracked().map((entry) => entry.eventId)).toEqual(['PB30330']);
+  });
+
   it('an invited card signs with its type-1 order, and the designer entry reads 指派设计师 without a designer', async () => {
     render(
       <>

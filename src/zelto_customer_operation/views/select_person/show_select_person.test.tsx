@@ -6,7 +6,7 @@ import { PageStack } from '../../../platform/page_stack';
 import { ZeltoEventBus } from '../../../zelto_utils';
 import { enterCrmStore, setCrmQuirks } from '../../crm_test_member';
 import { RefreshChanceListEvent } from '../../models/crm_events';
-import { addCollaborator, changeOwner, distribute } from './chance_assignments';
+import { addCollaborator, changeDesigner, changeOwner, distribute } from './chance_assignments';
 
 const stand = useStandInBackend();
 const toasts = toastsShown();
@@ -85,6 +85,19 @@ describe('showSelectPerson', () => {
     expect(row('更换负责人', '周杰')).toHaveAttribute('aria-selected', 'true');
     expect(dialogStack.state.loading.count).toBe(0);
     expect(refreshes).toHaveLength(0);
+  });
+
+  it('opens 指派设计师 with nothing chosen for a card without designer, and a refusal without message toasts 指派设计师失败', async () => {
+    await setCrmQuirks(stand.origin, { writeRefusedWithoutMessage: true });
+    await act(() => void changeDesigner(shown, '2001CU0002', null));
+    await waitForOutcome(() => expect(sheet('指派设计师')).toBeTruthy());
+    const confirm = within(sheet('指派设计师')).getByRole('button', { name: '确定' });
+    expect(within(sheet('指派设计师')).queryAllByRole('option', { selected: true })).toEqual([]);
+    expect(confirm).toHaveAttribute('aria-disabled', 'true');
+    fireEvent.click(row('指派设计师', '吴设计'));
+    fireEvent.click(confirm);
+    await waitForOutcome(() => expect(toasts.all()).toEqual(['指派设计师失败']));
+    expect(sheet('指派设计师')).toBeTruthy();
   });
 
   it('keeps owner and designer fixed among the collaborators, and refuses a 21st search character', async () => {

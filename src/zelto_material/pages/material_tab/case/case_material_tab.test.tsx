@@ -63,6 +63,19 @@ describe('CaseMaterialTab', () => {
     expect(requests()).toHaveLength(1);
   });
 
+  it('a tap on the chosen option asks nothing; 全部 clears the group and asks again without it', async () => {
+    await showTab();
+    await waitForOutcome(() => expect(cards()).toHaveLength(10));
+    const houseType = () => screen.getByTestId('filter-row-houseType');
+    fireEvent.click(within(houseType()).getByText('一居'));
+    await waitForOutcome(() => expect(requests()).toHaveLength(2));
+    expect(requests()[1]?.body).toMatchObject({ tagList: [{ tagCode: 'houseType', tagOptionCode: ['H1'] }] });
+    fireEvent.click(within(houseType()).getByText('一居'));
+    fireEvent.click(within(houseType()).getByText('全部'));
+    await waitForOutcome(() => expect(requests().at(-1)?.body).toMatchObject({ tagList: [] }));
+    expect(requests()).toHaveLength(3);
+  });
+
   it('a refresh event of the design tab leaves the case list untouched', async () => {
     await showTab();
     await waitForOutcome(() => expect(cards()).toHaveLength(10));
