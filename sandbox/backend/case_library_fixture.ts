@@ -68,7 +68,8 @@ function placeOf(
 
 function entry(env: string, origin: string, index: number, caseType: string): CaseEntry {
   const city = CITIES[index % CITIES.length] ?? CITIES[0]!;
-  const community = city.communities[index % city.communities.length] ?? '';
+  // Communities turn more slowly than cities, so that each city's cases lie in all its communities.
+  const community = city.communities[Math.floor(index / 4) % city.communities.length] ?? '';
   const [houseCode, houseName] = HOUSES[index % HOUSES.length] ?? HOUSES[0];
   const [styleCode, styleName] = STYLES[index % STYLES.length] ?? STYLES[0];
   const [spaceCode, spaceName] = SPACES[(index >> 1) % SPACES.length] ?? SPACES[0];
