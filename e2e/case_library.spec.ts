@@ -122,6 +122,39 @@ test.describe('the case library tabs', () => {
     await expect.poll(async () => (await traces(page, 'PB30084')).length).toBe(1);
   });
 
+  test('a pull shows the refresh indicator below the tag rows, which stay in place, and loads the first page again', async ({
+    sandbox,
+    page,
+  }) => {
+    await openCaseTab(sandbox, '13800000001');
+    const tab = casePage(sandbox, 1);
+    await expect(cards(sandbox, 1)).toHaveCount(10);
+    const rows = tab.getByTestId(/^filter-row-/).last();
+    const rowsBottom = async () => {
+      const box = (await rows.boundingBox())!;
+      return box.y + box.height;
+    };
+    const still = await rowsBottom();
+    const asked = (await caseRequests(page)).length;
+    const box = (await caseScroller(sandbox, 1).boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
+    for (let step = 1; step <= 12; step++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 30, id: 1 }] });
+    }
+    const indicator = tab.locator('.adm-pull-to-refresh-head');
+    await expect.poll(async () => (await indicator.boundingBox())?.height ?? 0).toBeGreaterThan(30);
+    expect(await rowsBottom()).toBe(still);
+    expect((await indicator.boundingBox())!.y).toBeGreaterThanOrEqual(still - 1);
+    await page.screenshot({ path: 'test-results/case_library_pull.png' });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await expect.poll(async () => (await caseRequests(page)).length).toBeGreaterThan(asked);
+    expect((await caseRequests(page)).at(-1)).toMatchObject({ tab: '1', caseType: '1', pageNo: 1 });
+  });
+
   test('13800000003 has no 本店 switch', async ({ sandbox }) => {
     await openCaseTab(sandbox, '13800000003');
     const bar = casePage(sandbox, 1);

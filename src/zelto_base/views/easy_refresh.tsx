@@ -36,7 +36,10 @@ export interface EasyRefreshProps {
   readonly scrollRef?: Ref<HTMLDivElement>;
   readonly className?: string;
   readonly style?: CSSProperties;
-  /** A CSS length: a header lies that far over the list's top, and the wave header is drawn below it. */
+  /**
+   * A CSS length: a header lies that far over the list's top, and the wave header is drawn below it,
+   * over the list, so that the header stays in place while the list is pulled.
+   */
   readonly headerInset?: string;
   readonly children?: ReactNode;
 }
