@@ -126,9 +126,22 @@ export function EasyRefresh({
   useEffect(() => {
     const sentinel = end.current;
     if (!hasMore || sentinel === null || typeof IntersectionObserver === 'undefined') return;
+    // A report tells of the last frame the browser drew: rows committed since may have moved the end
+    // away. The end counts as near once a fresh report, asked for anew, says so too.
+    let confirming = false;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (loading.current || !entries.some((entry) => entry.isIntersecting)) return;
+        if (entries.at(-1)?.isIntersecting !== true) {
+          confirming = false;
+          return;
+        }
+        if (loading.current) return;
+        if (!confirming) {
+          confirming = true;
+          observer.unobserve(sentinel);
+          observer.observe(sentinel);
+          return;
+        }
         loading.current = true;
         observer.disconnect();
         void latestLoad.current().finally(() => {
