@@ -1,6 +1,7 @@
 import { firstTab, mainPage, quietReminders, requestBodies, tabPage, tabScroller, traces } from './material_shell';
 import { signIn } from './module_shell';
 import { expect, type Sandbox, test } from './sandbox_fixture';
+import { fingerDrag } from './touch';
 
 test.use({ hasTouch: true });
 
@@ -116,6 +117,33 @@ test.describe('the case library tabs', () => {
         /\/caseDatabase\/index\.html\?underneathStatusBar=1&contentId=\d+&mdCode=MD53212001&timeStamp=\d+&entrance=materialPage$/,
       );
     await expect.poll(async () => (await traces(page, 'PB30084')).length).toBe(1);
+  });
+
+  test('a pull shows the refresh indicator below the tag rows, which stay in place, and loads the first page again', async ({
+    sandbox,
+    page,
+  }) => {
+    await openCaseTab(sandbox, '13800000001');
+    const tab = tabPage(sandbox, 1);
+    await expect(cards(sandbox, 1)).toHaveCount(10);
+    const rows = tab.getByTestId(/^filter-row-/).last();
+    const rowsBottom = async () => {
+      const box = (await rows.boundingBox())!;
+      return box.y + box.height;
+    };
+    const still = await rowsBottom();
+    const asked = (await caseRequests(page)).length;
+    const box = (await tabScroller(sandbox, 1).boundingBox())!;
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const indicator = tab.locator('.adm-pull-to-refresh-head');
+    const held = async () => {
+      await expect.poll(async () => (await indicator.boundingBox())?.height ?? 0).toBeGreaterThan(30);
+      expect(await rowsBottom()).toBe(still);
+      expect((await indicator.boundingBox())!.y).toBeGreaterThanOrEqual(still - 1);
+    };
+    await fingerDrag(page, at, { x: at.x, y: at.y + 360 }, { held });
+    await expect.poll(async () => (await caseRequests(page)).length).toBeGreaterThan(asked);
+    expect((await caseRequests(page)).at(-1)).toMatchObject({ tab: '1', caseType: '1', pageNo: 1 });
   });
 
   test('13800000003 has no 本店 switch', async ({ sandbox }) => {

@@ -1,18 +1,34 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EasyRefresh } from './easy_refresh';
 import { RefreshController } from './refresh_controller';
 
-// jsdom lays nothing out: the end of the list counts as in view once elements have an offset parent.
-let restoreOffsetParent: () => void;
+// jsdom lays nothing out: each observed end is told as near the view or not, as a test sets it.
+let endInView = true;
+const roots: (Element | Document | null | undefined)[] = [];
+class EndObserver {
+  constructor(
+    private readonly callback: IntersectionObserverCallback,
+    options?: IntersectionObserverInit,
+  ) {
+    roots.push(options?.root);
+  }
+  observe(target: Element): void {
+    const entry = { target, isIntersecting: endInView } as unknown as IntersectionObserverEntry;
+    queueMicrotask(() => this.callback([entry], this as unknown as IntersectionObserver));
+  }
+  disconnect(): void {}
+  unobserve(): void {}
+  takeRecords(): [] {
+    return [];
+  }
+}
 beforeEach(() => {
-  const original = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body });
-  restoreOffsetParent = () => {
-    if (original) Object.defineProperty(HTMLElement.prototype, 'offsetParent', original);
-  };
+  endInView = true;
+  roots.length = 0;
+  vi.stubGlobal('IntersectionObserver', EndObserver);
 });
-afterEach(() => restoreOffsetParent());
+afterEach(() => vi.unstubAllGlobals());
 
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
@@ -28,11 +44,11 @@ beforeEach(() => {
 });
 afterEach(() => restoreScrollHeight());
 
-function list(grows: boolean, success = true) {
+function list(grows: boolean, { success = true, noMore = false } = {}) {
   const controller = new RefreshController();
   const onLoad = vi.fn(async () => {
     if (grows) height += 300;
-    controller.finishLoad({ success });
+    controller.finishLoad({ success, noMore });
   });
   const view = render(
     <EasyRefresh controller={controller} onLoad={onLoad}>
@@ -40,7 +56,7 @@ function list(grows: boolean, success = true) {
     </EasyRefresh>,
   );
   const scroller = view.container.firstElementChild as HTMLDivElement;
-  return { onLoad, scroller };
+  return { onLoad, scroller, controller };
 }
 
 describe('loading at the end of the list', () => {
@@ -54,7 +70,7 @@ describe('loading at the end of the list', () => {
     { name: 'a load that brought nothing', grows: false, success: true },
     { name: 'a failed load, though the list grew meanwhile', grows: true, success: false },
   ])('after $name, waits for the next scroll before asking again', async ({ grows, success }) => {
-    const { onLoad, scroller } = list(grows, success);
+    const { onLoad, scroller } = list(grows, { success });
     await wait(700);
     expect(onLoad).toHaveBeenCalledTimes(1);
     await act(async () => {
@@ -62,5 +78,25 @@ describe('loading at the end of the list', () => {
     });
     await wait(400);
     expect(onLoad).toHaveBeenCalledTimes(2);
+  });
+
+  it('watches the end within its own scroller', async () => {
+    const { scroller } = list(true);
+    await wait(50);
+    expect(roots[0]).toBe(scroller);
+  });
+
+  it('asks nothing while the end is away from the view', async () => {
+    endInView = false;
+    const { onLoad } = list(true);
+    await wait(300);
+    expect(onLoad).not.toHaveBeenCalled();
+  });
+
+  it('stops asking once the list has no more pages, and shows the footer content', async () => {
+    const { onLoad } = list(true, { noMore: true });
+    await wait(500);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('没有更多了')).toBeTruthy();
   });
 });

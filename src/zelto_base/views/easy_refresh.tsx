@@ -1,6 +1,6 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import { type CSSProperties, type ReactNode, type Ref, useCallback, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, type Ref, useCallback, useEffect, useRef, useState } from 'react';
 import { useListenable } from '../../platform/notifier';
 import { duPx } from '../../platform/screen_units';
 import { logInfo } from '../../zelto_utils';
@@ -36,7 +36,10 @@ export interface EasyRefreshProps {
   readonly scrollRef?: Ref<HTMLDivElement>;
   readonly className?: string;
   readonly style?: CSSProperties;
-  /** A CSS length: a header lies that far over the list's top, and the wave header is drawn below it. */
+  /**
+   * A CSS length: a header lies that far over the list's top, and the wave header is drawn below it,
+   * over the list, so that the header stays in place while the list is pulled.
+   */
   readonly headerInset?: string;
   readonly children?: ReactNode;
 }
@@ -58,6 +61,9 @@ async function run(callback: (() => unknown) | undefined, finish: () => void, wh
     finish();
   }
 }
+
+/** The end counts as reached this many pixels before it scrolls into view. */
+const END_MARGIN_PX = 250;
 
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
   if (typeof ref === 'function') ref(value);
@@ -108,6 +114,48 @@ export function EasyRefresh({
     if (!controller.noMore && (!succeeded || same)) setStalled(true);
   };
 
+  // The end is watched by an intersection observer over the scroller: reading the footer's place on
+  // each scroll would lay the page out in every scrolled frame. Each watch ends with the load it starts;
+  // the next watch's first report tells whether the end is still near, and so loads again.
+  const hasMore = onLoad !== undefined && !controller.noMore && !footerNoMore && !stalled;
+  const end = useRef<HTMLDivElement | null>(null);
+  const latestLoad = useRef(loadMore);
+  latestLoad.current = loadMore;
+  const loading = useRef(false);
+  const [watch, setWatch] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each finished load starts a new watch
+  useEffect(() => {
+    const sentinel = end.current;
+    if (!hasMore || sentinel === null || typeof IntersectionObserver === 'undefined') return;
+    // A report tells of the last frame the browser drew: rows committed since may have moved the end
+    // away. The end counts as near once a fresh report, asked for anew, says so too.
+    let confirming = false;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.at(-1)?.isIntersecting !== true) {
+          confirming = false;
+          return;
+        }
+        if (loading.current) return;
+        if (!confirming) {
+          confirming = true;
+          observer.unobserve(sentinel);
+          observer.observe(sentinel);
+          return;
+        }
+        loading.current = true;
+        observer.disconnect();
+        void latestLoad.current().finally(() => {
+          loading.current = false;
+          setWatch((round) => round + 1);
+        });
+      },
+      { root: box.current, rootMargin: `0px 0px ${END_MARGIN_PX}px 0px` },
+    );
+    observer.observe(sentinel);
+    return () => observer.disconnect();
+  }, [hasMore, watch]);
+
   const setBox = useCallback(
     (element: HTMLDivElement | null) => {
       box.current = element;
@@ -116,6 +164,12 @@ export function EasyRefresh({
     [scrollRef],
   );
 
+  const content: FooterContentProps = {
+    list: controller,
+    listNoMore: controller.noMore,
+    mode: controller.loadMode,
+    onNoMoreChange: setFooterNoMore,
+  };
   return (
     <div
       ref={setBox}
@@ -133,17 +187,9 @@ export function EasyRefresh({
       >
         {children}
         {onLoad !== undefined && (
-          <InfiniteScroll loadMore={loadMore} hasMore={!controller.noMore && !footerNoMore && !stalled}>
-            {() => {
-              const content: FooterContentProps = {
-                list: controller,
-                listNoMore: controller.noMore,
-                mode: controller.loadMode,
-                onNoMoreChange: setFooterNoMore,
-              };
-              return footer.content?.(content) ?? <BallPulseFooterWidget footer={footer} {...content} />;
-            }}
-          </InfiniteScroll>
+          <div ref={end} className={styles.footer}>
+            {footer.content?.(content) ?? <BallPulseFooterWidget footer={footer} {...content} />}
+          </div>
         )}
       </PullToRefresh>
     </div>

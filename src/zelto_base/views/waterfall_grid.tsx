@@ -1,7 +1,8 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { duPx } from '../../platform/screen_units';
 import { observedHeight } from './observed_height';
+import { useScrollMargin } from './scroll_margin';
 import styles from './waterfall_grid.module.css';
 
 export interface WaterfallGridProps<T> {
@@ -17,12 +18,6 @@ export interface WaterfallGridProps<T> {
    */
   readonly estimatedHeight: (item: T) => number;
   readonly testId?: string;
-}
-
-/** The offset of the grid's top inside the content of its scrolling box. */
-export function offsetIn(grid: HTMLElement, scroller: HTMLElement | null): number {
-  if (scroller === null) return 0;
-  return grid.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
 }
 
 /**
@@ -82,21 +77,10 @@ export function WaterfallGrid<T>({
     measureElement: observedHeight,
   });
 
-  // Whatever lies above the grid in the host list can change height; the margin follows it. A scroll
-  // moves the grid and its scroller alike, so the margin is read once the scroll ends: reading the
-  // layout on every scrolled draw would force a layout pass in each frame. It is read in the next
-  // frame, where the browser lays the page out once for all the renders before it; cells are placed
-  // from their own starts, so the margin only widens or narrows the drawn range in between.
-  const scrolling = virtualizer.isScrolling;
-  useEffect(() => {
-    if (scrolling) return;
-    const frame = requestAnimationFrame(() => {
-      if (box.current === null) return;
-      const margin = offsetIn(box.current, scrollElement());
-      setScrollMargin((known) => (Math.abs(margin - known) >= 1 ? margin : known));
-    });
-    return () => cancelAnimationFrame(frame);
-  });
+  // Whatever lies above the grid in the host list can change height; the margin follows it once a
+  // scroll ends. Cells are placed from their own starts, so the margin only widens or narrows the
+  // drawn range in between.
+  useScrollMargin(box, scrollElement, !virtualizer.isScrolling, setScrollMargin);
 
   return (
     <div ref={box} className={styles.grid} data-testid={testId}>

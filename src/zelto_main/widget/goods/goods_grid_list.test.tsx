@@ -206,6 +206,28 @@ describe('the goods grid in search mode', () => {
     expect(cards()).toHaveLength(14);
   });
 
+  it('a load asked while a refresh is on its way asks for nothing, ends once the first page lands, and the next asks for page 2', async () => {
+    const grid = await show();
+    await firstLoad();
+    standIn.backend.faults.set({ path: '/search/commonLoadItemNew.html', delayMs: 300, times: 1 });
+    const asked = goodsRequests().length;
+    const refresh = grid.reload(RefreshType.refresh);
+    const ended = grid.controller.startLoad();
+    await grid.reload(RefreshType.load);
+    await refresh;
+    await ended;
+    expect(goodsRequests()).toHaveLength(asked + 1);
+    expect(cards()).toHaveLength(10);
+    expect(grid.controller.noMore).toBe(false);
+    await grid.reload(RefreshType.load);
+    expect(cards()).toHaveLength(14);
+    expect(
+      goodsRequests()
+        .slice(asked)
+        .map((entry) => new URL(entry.url, standIn.backend.origin).searchParams.get('pageIndex')),
+    ).toEqual(['1', '2']);
+  });
+
   it.each([
     { name: 'reloads a goods tab', tabType: HomeTabType.GOODS_TAB, want: 7 },
     { name: 'leaves a grid without tab kind alone', tabType: null, want: 10 },

@@ -105,8 +105,11 @@ export class GoodsGridModel extends ChangeNotifier {
 
   readonly reload: GoodsGridReload = (type, store = {}) => {
     if (type === RefreshType.refresh) this.exposed.clear();
-    return this.loads.run(type, (mine) =>
-      this.isStoreMode ? this.loadStoreGoodsPage(type, mine, store) : this.loadGoodsPage(type, mine),
+    const { controller } = this.config;
+    return this.loads.run(
+      type,
+      (mine) => (this.isStoreMode ? this.loadStoreGoodsPage(type, mine, store) : this.loadGoodsPage(type, mine)),
+      () => controller.finishLoad({ noMore: controller.noMore }),
     );
   };
 

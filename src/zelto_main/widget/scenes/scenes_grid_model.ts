@@ -66,7 +66,12 @@ export class ScenesGridModel extends ChangeNotifier {
 
   readonly reload = (type: RefreshType): Promise<void> => {
     if (type === RefreshType.refresh) this.exposed.clear();
-    return this.loads.run(type, (mine) => this.load(type, mine));
+    const { controller } = this.config;
+    return this.loads.run(
+      type,
+      (mine) => this.load(type, mine),
+      () => controller.finishLoad({ noMore: controller.noMore }),
+    );
   };
 
   /** Whether the card's exposure is still to be sent in this load; marks it sent. */

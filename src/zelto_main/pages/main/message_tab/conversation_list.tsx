@@ -1,7 +1,8 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { duPx } from '../../../../platform/screen_units';
-import { offsetIn, whenIdle } from '../../../../zelto_base';
+import { useScrollMargin, whenIdle } from '../../../../zelto_base';
+import { observedHeight } from '../../../../zelto_base/views/observed_height';
 import { logInfo, ZeltoEventBus } from '../../../../zelto_utils';
 import { RouteUtils } from '../../../common/route_utils';
 import { CloseMsgSlideEvent } from '../../../events';
@@ -82,17 +83,28 @@ export function ConversationList({ scrollElement }: ConversationListProps) {
     overscan,
     // Rows a scroll brings in are drawn in React's own turn, not inside the scroll event.
     useFlushSync: false,
+    // A scroll or a measured row moves the rows by writing their styles: only a change of the drawn
+    // range renders the list again, not every scrolled frame.
+    directDomUpdates: true,
+    // Rows are placed by `top`, as the waterfall's cells are: a 3D transform would make a layer of each.
+    directDomUpdatesMode: 'position',
     scrollMargin,
     getItemKey,
+    // A row is measured by the resize observer once laid out: read as it is attached, each row laid
+    // the page out again inside the commit that drew it.
+    measureElement: observedHeight,
   });
-  // The banner and the grid above the list change height; the margin follows them. A scroll moves the
-  // list and its scroller alike, so the margin is read once the scroll ends, not in every scrolled draw.
-  const scrolling = virtualizer.isScrolling;
-  useLayoutEffect(() => {
-    if (list.current === null || scrolling) return;
-    const margin = offsetIn(list.current, scrollElement());
-    if (Math.abs(margin - scrollMargin) >= 1) setScrollMargin(margin);
-  });
+  // The banner and the grid above the list change height; the margin follows them once a scroll ends.
+  useScrollMargin(list, scrollElement, !virtualizer.isScrolling, setScrollMargin);
+  // The virtualizer writes the list's height as rows are measured, without a render.
+  const { containerRef } = virtualizer;
+  const setList = useCallback(
+    (element: HTMLUListElement | null) => {
+      list.current = element;
+      containerRef(element);
+    },
+    [containerRef],
+  );
   if (imErrorMsg !== null) logInfo(`DebugIM vm.imErrorMsg ${imErrorMsg.errorTip ?? ''}`);
 
   return (
@@ -103,12 +115,7 @@ export function ConversationList({ scrollElement }: ConversationListProps) {
         </div>
       ) : null}
       <DefaultOntopMsg />
-      <ul
-        ref={list}
-        className={styles.list}
-        aria-label="消息列表"
-        style={{ height: virtualizer.getTotalSize() - scrollMargin }}
-      >
+      <ul ref={setList} className={styles.list} aria-label="消息列表" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((cell) => {
           const row = rows[cell.index];
           if (row === undefined) return null;
@@ -120,7 +127,7 @@ export function ConversationList({ scrollElement }: ConversationListProps) {
               className={styles.listRow}
               aria-setsize={rows.length}
               aria-posinset={cell.index + 1}
-              style={{ transform: `translateY(${cell.start - scrollMargin}px)` }}
+              style={{ top: cell.start - scrollMargin }}
             >
               {row.platformMsg !== null ? (
                 <PlatformMsgItem group={row.platformMsg} />

@@ -98,6 +98,8 @@ export function CaseLibraryMaterialListView({
       onLoad={isFirstLoading && empty ? undefined : () => onLoad(controller)}
       scrollRef={scrollRef}
       className={styles.list}
+      // The refresh indicator shows below the tag rows, over the grid.
+      headerInset={`${tagRowsHeight(tagGroups.length)}px`}
     >
       <div className={styles.content}>
         <SliverHeaderDelegate height={tagRowsHeight(tagGroups.length)} scroller={scroller}>
