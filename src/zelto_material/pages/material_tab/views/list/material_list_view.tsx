@@ -36,7 +36,8 @@ export function MaterialListView<T>({
   const [controller] = useState(() => new RefreshController());
   const [header] = useState(() => new WaveRefreshHeader({ waveColor: LIST_BLUE, textColor: LIST_BLUE }));
   const [footer] = useState(() => new MaterialEasyFooter());
-  // The rows are drawn once the scrolling box is there: its ref is set after the rows inside it.
+  // The rows' ref is set before the scrolling box's around them, so the box reaches them by a render.
+  // Until then they hold their guessed height, which keeps the footer out of view.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const inner = useInnerScrollPosition();
   const scrollRef = useCallback(
@@ -65,9 +66,7 @@ export function MaterialListView<T>({
       scrollRef={scrollRef}
       className={styles.scroller}
     >
-      {scroller !== null && (
-        <MaterialRows materials={materials} scroller={scroller} renderItem={renderItem} keyOf={keyOf} />
-      )}
+      <MaterialRows materials={materials} scroller={scroller} renderItem={renderItem} keyOf={keyOf} />
     </EasyRefresh>
   );
 }

@@ -10,8 +10,8 @@ const OVERSCAN = 3;
 
 export interface MaterialRowsProps<T> {
   readonly materials: readonly T[];
-  /** The feed's scrolling box, in which the cards lie. */
-  readonly scroller: HTMLElement;
+  /** The feed's scrolling box, in which the cards lie; none is drawn before it is there. */
+  readonly scroller: HTMLElement | null;
   readonly renderItem: (item: T, isFirst: boolean) => ReactNode;
   readonly keyOf: (item: T, index: number) => string;
 }
