@@ -9,8 +9,39 @@ import { MaterialListView } from '../../src/zelto_material/pages/material_tab/vi
 
 applyScreenUnits(window);
 
-const picture = (hue: number) =>
-  `data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8" fill="hsl(${hue},60%,70%)"/></svg>`;
+// A one-pixel GIF of the hue. The cards ask the storage service for a resized picture by a query
+// after the address; the GIF decoder ignores what follows its trailer, as the service's pictures load
+// with the query, where an SVG picture would fail to parse and be retried.
+function picture(hue: number): string {
+  // hsl(hue, 60%, 70%) in red, green and blue.
+  const channel = (n: number) => {
+    const k = (n + hue / 30) % 12;
+    return Math.round(255 * (0.7 - 0.18 * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
+  };
+  const bytes = [
+    0x47,
+    0x49,
+    0x46,
+    0x38,
+    0x39,
+    0x61,
+    1,
+    0,
+    1,
+    0,
+    0x80,
+    0,
+    0,
+    channel(0),
+    channel(8),
+    channel(4),
+    0,
+    0,
+    0,
+  ];
+  bytes.push(0x2c, 0, 0, 0, 0, 1, 0, 1, 0, 0, 2, 2, 0x44, 1, 0, 0x3b);
+  return `data:image/gif,${bytes.map((byte) => `%${byte.toString(16).padStart(2, '0')}`).join('')}`;
+}
 const COUNTS = [0, 1, 2, 3, 4, 6, 9, 10, 12];
 const TEXT = '冬季焕新季：全屋家电套购享专属优惠，以旧换新再补贴。';
 

@@ -1,8 +1,10 @@
 import { type CSSProperties, type MouseEvent, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import collapseArrow from './assets/icon_text_collapse_arrow.svg';
 import expandArrow from './assets/icon_text_expand_arrow.svg';
 import { buildHighlightSpan, highlightWords } from './build_highlight_span';
 import { foldCut } from './fold_cut';
+import { observeSize } from './observe_size';
 import styles from './read_more_text.module.css';
 
 /** Fold after a number of characters, or after a number of lines at the text's width. */
@@ -29,9 +31,8 @@ export interface ReadMoreTextProps {
 /** Where a text of `Line` mode folds: the characters kept, or null when it fits in full. */
 type Fold = { readonly width: number; readonly text: string; readonly cut: number | null };
 
-/** Lines of text in the box's own font at its width; the probe holds one line of the same font. */
-function lineCount(measure: HTMLElement, probe: HTMLElement): (text: string) => number {
-  const line = probe.getBoundingClientRect().height;
+/** Lines of text in the measuring box's font at its width; `line` is the height of one line. */
+function lineCount(measure: HTMLElement, line: number): (text: string) => number {
   return (text) => {
     measure.textContent = text;
     const height = measure.getBoundingClientRect().height;
@@ -62,38 +63,49 @@ export function ReadMoreText({
 }: ReadMoreTextProps) {
   const [folded, setFolded] = useState(true);
   const [fold, setFold] = useState<Fold | null>(null);
+  // The fold last worked out, drawn or not: a fold that draws nothing new is not set.
+  const known = useRef<Fold | null>(null);
   const box = useRef<HTMLDivElement>(null);
   const measure = useRef<HTMLDivElement>(null);
   const probe = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
-    const [element, measurer, line] = [box.current, measure.current, probe.current];
-    if (foldMode !== 'Line' || element === null || measurer === null || line === null) return;
-    const layOut = () => {
-      const width = element.clientWidth;
-      const lines = lineCount(measurer, line);
+    const [element, measurer, probeLine] = [box.current, measure.current, probe.current];
+    if (foldMode !== 'Line' || element === null || measurer === null || probeLine === null) return;
+    // `fullLines`: the whole text's lines when the box itself shows it and has told its height.
+    const foldAt = (width: number, fullLines: number | null): Fold => {
+      const lines = lineCount(measurer, probeLine.getBoundingClientRect().height);
       const chars = Array.from(fullText);
-      const exceeded = lines(fullText) > foldLines;
+      const exceeded = (fullLines ?? lines(fullText)) > foldLines;
       const cut = exceeded
         ? foldCut(chars.length, (count) => lines(chars.slice(0, count).join('') + ellipsisText) <= foldLines)
         : null;
       measurer.textContent = '';
-      setFold((now) =>
-        now !== null && now.width === width && now.text === fullText && now.cut === cut
-          ? now
-          : { width, text: fullText, cut },
-      );
+      return { width, text: fullText, cut };
     };
-    layOut();
-    if (typeof ResizeObserver === 'undefined') return;
-    let width = element.clientWidth;
-    const observer = new ResizeObserver(() => {
-      if (element.clientWidth === width) return;
-      width = element.clientWidth;
-      layOut();
+    const show = (next: Fold, now: boolean) => {
+      const before = known.current;
+      known.current = next;
+      const drawnCut = before !== null && before.text === fullText ? before.cut : null;
+      if (drawnCut === next.cut) return;
+      if (now) flushSync(() => setFold(next));
+      else setFold(next);
+    };
+    // The resize observer tells the box's size once the page is laid out, where reading it costs no
+    // layout of its own: a text that fits is known from the box's height alone. A text that folds is
+    // cut before the frame is painted, so it never shows whole.
+    const stop = observeSize(element, (entry) => {
+      const width = Math.round(entry.contentRect.width);
+      const before = known.current;
+      if (before !== null && before.text === fullText && before.width === width) return;
+      const whole = before === null || before.text !== fullText || before.cut === null;
+      const line = whole ? probeLine.getBoundingClientRect().height : 0;
+      const fullLines = line > 0 ? Math.round(entry.contentRect.height / line) : null;
+      const fits = fullLines !== null && fullLines <= foldLines;
+      show(fits ? { width, text: fullText, cut: null } : foldAt(width, fullLines), true);
     });
-    observer.observe(element);
-    return () => observer.disconnect();
+    if (stop === null) show(foldAt(element.clientWidth, null), false);
+    return stop ?? undefined;
   }, [fullText, foldLines, foldMode, ellipsisText]);
 
   // The link takes its tap: the card around the text opens its share page on the others.

@@ -1,15 +1,11 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useCallback, useRef, useState } from 'react';
-import { duPx } from '../../../../../platform/screen_units';
+import { type ReactNode, useCallback, useState } from 'react';
 import { EasyRefresh, RefreshController, WaveRefreshHeader } from '../../../../../zelto_base';
 import { MaterialEasyFooter } from '../../../../views/material_easy_footer';
 import { useInnerScrollPosition } from '../../inner_scroll_position';
 import { EmptyWidget, materialEmptyImage } from '../empty_widget';
 import styles from './material_list_view.module.css';
+import { MaterialRows } from './material_rows';
 
-/** A card's height in design units before it is measured. */
-const CARD_HEIGHT = 360;
-const OVERSCAN = 3;
 const LIST_BLUE = '#4574F5';
 
 export interface MaterialListViewProps<T> {
@@ -40,30 +36,17 @@ export function MaterialListView<T>({
   const [controller] = useState(() => new RefreshController());
   const [header] = useState(() => new WaveRefreshHeader({ waveColor: LIST_BLUE, textColor: LIST_BLUE }));
   const [footer] = useState(() => new MaterialEasyFooter());
-  const box = useRef<HTMLElement | null>(null);
+  // The rows' ref is set before the scrolling box's around them, so the box reaches them by a render.
+  // Until then they hold their guessed height, which keeps the footer out of view.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const inner = useInnerScrollPosition();
   const scrollRef = useCallback(
     (element: HTMLDivElement | null) => {
-      box.current = element;
+      setScroller(element);
       inner(element);
     },
     [inner],
   );
-  const getItemKey = useCallback(
-    (index: number) => {
-      const item = materials[index];
-      return item === undefined ? String(index) : keyOf(item, index);
-    },
-    [materials, keyOf],
-  );
-  const virtualizer = useVirtualizer({
-    count: materials.length,
-    getScrollElement: () => box.current,
-    estimateSize: () => duPx(CARD_HEIGHT),
-    overscan: OVERSCAN,
-    useFlushSync: false,
-    getItemKey,
-  });
 
   if (materials.length === 0) {
     if (isFirstLoading) return null;
@@ -83,23 +66,7 @@ export function MaterialListView<T>({
       scrollRef={scrollRef}
       className={styles.scroller}
     >
-      <ul className={styles.list} style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((cell) => {
-          const item = materials[cell.index];
-          if (item === undefined) return null;
-          return (
-            <li
-              key={cell.key}
-              data-index={cell.index}
-              ref={virtualizer.measureElement}
-              className={styles.row}
-              style={{ transform: `translateY(${cell.start}px)` }}
-            >
-              {renderItem(item, cell.index === 0)}
-            </li>
-          );
-        })}
-      </ul>
+      <MaterialRows materials={materials} scroller={scroller} renderItem={renderItem} keyOf={keyOf} />
     </EasyRefresh>
   );
 }
