@@ -38,12 +38,7 @@ export function ChanceRows({
     if (Math.abs(margin - scrollMargin) >= 1) setScrollMargin(margin);
   });
   return (
-    <ul
-      ref={list}
-      className={styles.rows}
-      aria-label="商机列表"
-      style={{ height: virtualizer.getTotalSize() - scrollMargin }}
-    >
+    <ul ref={list} className={styles.rows} aria-label="商机列表" style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((cell) => {
         const chance = rows[cell.index];
         if (chance === undefined) return null;
