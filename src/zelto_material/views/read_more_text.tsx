@@ -31,6 +31,43 @@ export interface ReadMoreTextProps {
 /** Where a text of `Line` mode folds: the characters kept, or null when it fits in full. */
 type Fold = { readonly width: number; readonly text: string; readonly cut: number | null };
 
+/**
+ * How many characters of the box's own text lie on its first `lines` lines, read off the text as it is
+ * laid out: reading changes nothing, so only the first read can cost a layout. Null without text.
+ */
+function charactersWithin(box: HTMLElement, lines: number, line: number): number | null {
+  const texts: Text[] = [];
+  const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+    // The hidden measuring boxes hold no text of the box's own.
+    if (node.parentElement?.getAttribute('aria-hidden') === 'true') continue;
+    texts.push(node as Text);
+  }
+  const whole = texts.map((text) => text.data).join('');
+  if (whole === '') return null;
+  const range = document.createRange();
+  // The top of the character at `at` (UTF-16 units into the whole text); null for one drawn as nothing.
+  const topOf = (at: number) => {
+    let offset = at;
+    for (const text of texts) {
+      if (offset < text.data.length) {
+        range.setStart(text, offset);
+        range.setEnd(text, offset + 1);
+        const rect = range.getBoundingClientRect();
+        return rect.height === 0 ? null : rect.top;
+      }
+      offset -= text.data.length;
+    }
+    return null;
+  };
+  const first = topOf(0);
+  if (first === null) return null;
+  const fold = first + (lines - 0.5) * line;
+  const above = (at: number) => (topOf(at) ?? first) < fold;
+  const count = foldCut(whole.length, (units) => units === 0 || above(units - 1));
+  return Array.from(whole.slice(0, count)).length;
+}
+
 /** Lines of text in the measuring box's font at its width; `line` is the height of one line. */
 function lineCount(measure: HTMLElement, line: number): (text: string) => number {
   return (text) => {
@@ -73,12 +110,17 @@ export function ReadMoreText({
     const [element, measurer, probeLine] = [box.current, measure.current, probe.current];
     if (foldMode !== 'Line' || element === null || measurer === null || probeLine === null) return;
     // `fullLines`: the whole text's lines when the box itself shows it and has told its height.
-    const foldAt = (width: number, fullLines: number | null): Fold => {
-      const lines = lineCount(measurer, probeLine.getBoundingClientRect().height);
+    // `shownWhole`: the box shows the whole text, laid out, so the cut can start from its fold line.
+    const foldAt = (width: number, fullLines: number | null, shownWhole = false): Fold => {
+      const line = probeLine.getBoundingClientRect().height;
+      const lines = lineCount(measurer, line);
       const chars = Array.from(fullText);
       const exceeded = (fullLines ?? lines(fullText)) > foldLines;
+      const within = exceeded && shownWhole ? charactersWithin(element, foldLines, line) : null;
+      // The ellipsis takes the room of about as many characters as it has.
+      const guess = within === null ? undefined : within - Array.from(ellipsisText).length;
       const cut = exceeded
-        ? foldCut(chars.length, (count) => lines(chars.slice(0, count).join('') + ellipsisText) <= foldLines)
+        ? foldCut(chars.length, (count) => lines(chars.slice(0, count).join('') + ellipsisText) <= foldLines, guess)
         : null;
       measurer.textContent = '';
       return { width, text: fullText, cut };
@@ -102,7 +144,7 @@ export function ReadMoreText({
       const line = whole ? probeLine.getBoundingClientRect().height : 0;
       const fullLines = line > 0 ? Math.round(entry.contentRect.height / line) : null;
       const fits = fullLines !== null && fullLines <= foldLines;
-      show(fits ? { width, text: fullText, cut: null } : foldAt(width, fullLines), true);
+      show(fits ? { width, text: fullText, cut: null } : foldAt(width, fullLines, whole), true);
     });
     if (stop === null) show(foldAt(element.clientWidth, null), false);
     return stop ?? undefined;
