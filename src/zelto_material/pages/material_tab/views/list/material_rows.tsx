@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useCallback, useRef } from 'react';
+import { type ReactNode, useCallback, useDeferredValue, useRef } from 'react';
 import { duPx } from '../../../../../platform/screen_units';
 import { observedHeight } from '../../../../../zelto_base/views/observed_height';
 import styles from './material_list_view.module.css';
@@ -48,9 +48,15 @@ export function MaterialRows<T>({ materials, scroller, renderItem, keyOf }: Mate
     // Heights come from the resize observer once the page is laid out, not from a layout forced per card.
     measureElement: observedHeight,
   });
+  // While the feed scrolls, the cards it brings are drawn in React's interruptible turn, a slice at a
+  // time between frames: a card costs more than a frame, and the drawn range runs ahead of the view.
+  // At rest (the first cards, new materials) they are drawn at once.
+  const current = virtualizer.getVirtualItems();
+  const deferred = useDeferredValue(current);
+  const cells = virtualizer.isScrolling ? deferred : current;
   return (
     <ul ref={virtualizer.containerRef} className={styles.list} style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((cell) => {
+      {cells.map((cell) => {
         const item = materials[cell.index];
         if (item === undefined) return null;
         return (
