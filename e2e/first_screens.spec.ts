@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { moduleFrame, pushPage, route, signIn, stackPage } from './module_shell';
+import { chooseInPicker, moduleFrame, pushPage, route, signIn, stackPage } from './module_shell';
 import { consoleWarnings, pixelsOf, toastsSeen, usePhoneView } from './phone_view';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 import { fingerDrag } from './touch';
@@ -85,7 +85,7 @@ test.describe('我的店 of a store owner', () => {
       expect(contrast(rgbaOf(color), over(rgbaOf(background), hexOf(colour))), colour).toBeGreaterThanOrEqual(4.5);
   });
 
-  test('a store switch shows the new store from the top of the page', async ({ sandbox, page }) => {
+  test('a store switch shows the new store from the top of the page', async ({ sandbox }) => {
     await signIn(sandbox, '13800000001');
     const scroller = scrollerOf(storeTab(sandbox));
     await expect(storeTab(sandbox).getByRole('region', { name: '经营看板' })).toBeVisible();
@@ -93,18 +93,7 @@ test.describe('我的店 of a store owner', () => {
     await expect.poll(() => scroller.evaluate((list) => list.scrollTop)).toBeGreaterThan(100);
 
     await storeTab(sandbox).getByRole('button', { name: '切换门店' }).click();
-    const wheel = sandbox.module.locator('.adm-picker-view-column').first();
-    const box = (await wheel.boundingBox())!;
-    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    await fingerDrag(page, at, { x: at.x, y: at.y - 60 });
-    const chosen = wheel.getByText('崂山金家岭店').first();
-    await expect
-      .poll(async () => {
-        const [column, item] = [await wheel.boundingBox(), await chosen.boundingBox()];
-        return column && item ? Math.abs(item.y + item.height / 2 - (column.y + column.height / 2)) : 99;
-      })
-      .toBeLessThan(0.5);
-    await sandbox.module.getByRole('button', { name: '确定' }).click();
+    await chooseInPicker(sandbox, '崂山金家岭店');
 
     await expect(storeTab(sandbox).getByText(/崂山金家岭店$/)).toBeVisible();
     await expect.poll(() => scroller.evaluate((list) => list.scrollTop)).toBe(0);
@@ -175,7 +164,9 @@ test.describe('the home tab of a guide', () => {
       const [spin, labels] = [await spinner.boundingBox(), await headerBar.boundingBox()];
       expect(spin!.y).toBeGreaterThanOrEqual(labels!.y + labels!.height);
     };
-    await fingerDrag(page, at, { x: at.x, y: at.y + 300 }, { held });
+    // A gesture begun while the page still draws its late floors can be dropped: pull again until one
+    // takes. A spinner drawn behind the header fails every pull.
+    await expect(async () => fingerDrag(page, at, { x: at.x, y: at.y + 300 }, { held })).toPass({ timeout: 20_000 });
   });
 });
 

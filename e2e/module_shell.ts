@@ -79,18 +79,26 @@ export async function pullDown(page: Page, view: Locator, from: 'middle' | 'top'
 }
 
 /**
- * Turns the open picker's first wheel by a drag until the entry named `text` has come to rest in
- * the middle, then confirms: a wheel still turning gives its old value.
+ * Steps the open picker's first wheel to the entry named `text` with the wheel's screen-reader
+ * buttons (a drag's fling lands one entry off now and then), waits until the entry has come to rest
+ * in the middle, then confirms: a wheel still turning gives its old value.
  */
 export async function chooseInPicker(sandbox: Sandbox, text: string): Promise<void> {
-  const page = sandbox.page;
   const wheel = sandbox.module.locator('.adm-picker-view-column').first();
-  const box = (await wheel.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - 60, { steps: 8 });
-  await page.mouse.up();
-  const chosen = wheel.getByText(text).first();
+  const items = wheel.locator('.adm-picker-view-column-item');
+  const target = (await items.allTextContents()).findIndex((label) => label.includes(text));
+  if (target < 0) throw new Error(`the picker has no entry ${text}`);
+  const selected = () =>
+    items.evaluateAll((all) => all.findIndex((item) => item.getAttribute('data-selected') === 'true'));
+  // The buttons are the previous entry's, then the next one's.
+  const step = (forward: boolean) => wheel.locator('.adm-picker-view-column-accessible-button').nth(forward ? 1 : 0);
+  for (let at = await selected(); at !== target; ) {
+    await step(at < target).dispatchEvent('click');
+    const from = at;
+    await expect.poll(selected).not.toBe(from);
+    at = await selected();
+  }
+  const chosen = items.nth(target);
   await expect
     .poll(async () => {
       const [column, item] = [await wheel.boundingBox(), await chosen.boundingBox()];

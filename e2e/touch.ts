@@ -7,7 +7,7 @@ export interface Point {
 
 /**
  * A finger put down at `from`, moved in even steps to `to` and lifted, as a touch list or pager sees
- * it; `held` runs before the finger lifts.
+ * it; `held` runs before the finger lifts, which it does also when `held` fails.
  */
 export async function fingerDrag(
   page: Page,
@@ -25,7 +25,10 @@ export async function fingerDrag(
   for (let step = 1; step <= steps; step++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(step)] });
   }
-  await held?.();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  try {
+    await held?.();
+  } finally {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
 }
