@@ -54,16 +54,34 @@ export function benchHostScript({ pageChannel, startPage, seed = {} }: BenchHost
       window.zeltoHostReceive(JSON.stringify({ type: 'message', id: 1000000 + ++frames, channel: ${JSON.stringify(pageChannel)}, message }));
     };
     open();
+    // Each watched thing's candidates are found as nodes come in, and a resize observer tells when one
+    // is laid out with a box: asking the page for boxes on every change would force a layout each time,
+    // a cost the module would be charged that no user's phone pays.
     const watched = {
-      login: () => [...document.querySelectorAll('h1, h2, [role="heading"]')].some((node) => node.textContent === '欢迎登录' && node.getClientRects().length > 0),
-      tabBar: () => { const bar = document.querySelector('[role="tablist"][aria-label="底部导航"]'); return bar !== null && bar.getClientRects().length > 0; },
-      goods: () => { const card = document.querySelector('[data-testid="home-tab"] [data-testid="goods-grid"] button'); return card !== null && card.getClientRects().length > 0; },
+      login: () => [...document.querySelectorAll('h1, h2, [role="heading"]')].filter((node) => node.textContent === '欢迎登录'),
+      tabBar: () => [...document.querySelectorAll('[role="tablist"][aria-label="底部导航"]')],
+      goods: () => [...document.querySelectorAll('[data-testid="home-tab"] [data-testid="goods-grid"] button')].slice(0, 1),
     };
-    new MutationObserver(() => {
-      for (const [name, shown] of Object.entries(watched)) {
-        if (window.__benchShown[name] === undefined && shown()) window.__benchShown[name] = performance.now();
+    const nameOf = new WeakMap();
+    const boxes = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const name = nameOf.get(entry.target);
+        const box = entry.borderBoxSize[0];
+        if (window.__benchShown[name] !== undefined || box === undefined || box.inlineSize + box.blockSize === 0) continue;
+        window.__benchShown[name] = performance.now();
+        boxes.unobserve(entry.target);
       }
-    }).observe(document, { subtree: true, childList: true, attributes: true });
+    });
+    new MutationObserver(() => {
+      for (const [name, candidates] of Object.entries(watched)) {
+        if (window.__benchShown[name] !== undefined) continue;
+        for (const node of candidates()) {
+          if (nameOf.has(node)) continue;
+          nameOf.set(node, name);
+          boxes.observe(node, { box: 'border-box' });
+        }
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
     document.addEventListener('pointerdown', () => { window.__benchShown.tap = performance.now(); }, true);
   `;
 }
