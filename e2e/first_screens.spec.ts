@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { chooseInPicker, moduleFrame, pushPage, route, signIn, stackPage } from './module_shell';
+import { chooseInPicker, moduleFrame, pushPage, route, signIn, stackPage, untilNoLoadingToast } from './module_shell';
 import { consoleWarnings, pixelsOf, toastsSeen, usePhoneView } from './phone_view';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 import { fingerDrag } from './touch';
@@ -164,9 +164,8 @@ test.describe('the home tab of a guide', () => {
       const [spin, labels] = [await spinner.boundingBox(), await headerBar.boundingBox()];
       expect(spin!.y).toBeGreaterThanOrEqual(labels!.y + labels!.height);
     };
-    // A gesture begun while the page still draws its late floors can be dropped: pull again until one
-    // takes. A spinner drawn behind the header fails every pull.
-    await expect(async () => fingerDrag(page, at, { x: at.x, y: at.y + 300 }, { held })).toPass({ timeout: 20_000 });
+    await untilNoLoadingToast(list);
+    await fingerDrag(page, at, { x: at.x, y: at.y + 300 }, { held });
   });
 });
 

@@ -69,8 +69,22 @@ export async function signIn(sandbox: Sandbox, account: string): Promise<void> {
   await sandbox.signIn(account);
 }
 
-/** A finger pulls the view down from its middle, or from just below its top, as far as a refresh needs. */
+/**
+ * Waits until no loading toast lies over the view's page: its mask takes every touch until it has
+ * faded out, though the content beneath is already drawn.
+ */
+export async function untilNoLoadingToast(view: Locator): Promise<void> {
+  await expect
+    .poll(() => view.evaluate((element) => element.ownerDocument.querySelector('.adm-toast-mask') === null))
+    .toBe(true);
+}
+
+/**
+ * A finger pulls the view down from its middle, or from just below its top, as far as a refresh needs,
+ * once no loading toast covers it.
+ */
 export async function pullDown(page: Page, view: Locator, from: 'middle' | 'top' = 'middle'): Promise<void> {
+  await untilNoLoadingToast(view);
   const box = await view.boundingBox();
   if (box === null) throw new Error('the view is not on screen');
   const x = box.x + box.width / 2;
