@@ -60,7 +60,7 @@ export function benchHostScript({ pageChannel, startPage, seed = {} }: BenchHost
     const watched = {
       login: () => [...document.querySelectorAll('h1, h2, [role="heading"]')].filter((node) => node.textContent === '欢迎登录'),
       tabBar: () => [...document.querySelectorAll('[role="tablist"][aria-label="底部导航"]')],
-      goods: () => [...document.querySelectorAll('[data-testid="home-tab"] [data-testid="goods-grid"] button')].slice(0, 1),
+      goods: () => { const card = document.querySelector('[data-testid="home-tab"] [data-testid="goods-grid"] button'); return card === null ? [] : [card]; },
     };
     const nameOf = new WeakMap();
     const boxes = new ResizeObserver((entries) => {

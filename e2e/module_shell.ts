@@ -106,11 +106,9 @@ export async function chooseInPicker(sandbox: Sandbox, text: string): Promise<vo
     items.evaluateAll((all) => all.findIndex((item) => item.getAttribute('data-selected') === 'true'));
   // The buttons are the previous entry's, then the next one's.
   const step = (forward: boolean) => wheel.locator('.adm-picker-view-column-accessible-button').nth(forward ? 1 : 0);
-  for (let at = await selected(); at !== target; ) {
+  for (let at = await selected(); at !== target; at = await selected()) {
     await step(at < target).dispatchEvent('click');
-    const from = at;
-    await expect.poll(selected).not.toBe(from);
-    at = await selected();
+    await expect.poll(selected).not.toBe(at);
   }
   const chosen = items.nth(target);
   await expect
