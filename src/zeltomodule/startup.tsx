@@ -5,7 +5,7 @@ import { installAntdMobileRender } from '../platform/dialog_host';
 import { pageStack } from '../platform/page_stack';
 import { applyScreenUnits } from '../platform/screen_units';
 import { preloadRoute, reportError, SentryManager } from '../zelto_base';
-import { ZeltoApp, ZeltoRoutes } from '../zelto_main';
+import { preloadStoredLoginCode, ZeltoApp, ZeltoRoutes } from '../zelto_main';
 import { logInfo } from '../zelto_utils';
 import { GuardedContext, stackOf } from './guarded_context';
 import { registerPackages } from './packages';
@@ -47,9 +47,11 @@ export function main(options: StartupOptions): void {
     registerPackages();
     // The host opens the start page as soon as the app is on screen, and most starts go on to the
     // login page: their code comes with the entry, and is made ready now, so that each page draws
-    // in the pass that opens it.
+    // in the pass that opens it. A stored login's road needs code beyond the entry: it is asked for
+    // now, beside the start page's drawing.
     preloadRoute(ZeltoRoutes.index);
     preloadRoute(ZeltoRoutes.login);
+    void preloadStoredLoginCode();
     const binding = new ZeltoAppBinding(pageStack);
     applyScreenUnits(target);
     installAntdMobileRender();

@@ -16,6 +16,12 @@ function currentIdentity(): string | null {
   return store.getState().globalState.currentSelectedInfo.currentIdentity;
 }
 
+const homeFirstRequests = () => import('./home_tab/home_first_requests');
+
+function opensOnHome(identity: string | null): boolean {
+  return MainPage.tabConfigsOf(identity)[0]?.pageType === mainTabConfigs().homeTab.pageType;
+}
+
 /** The main page's decisions that need no page: tab sets, tab look-ups and the host message names. */
 export const MainPage = {
   /** The host's tab-jump message. */
@@ -48,10 +54,15 @@ export const MainPage = {
 
   /** Asks for the first content of the tab the identity's main page opens on, before the main page is there. */
   askFirstContent(identity: string | null): void {
-    if (MainPage.tabConfigsOf(identity)[0]?.pageType !== mainTabConfigs().homeTab.pageType) return;
-    import('./home_tab/home_first_requests')
+    if (!opensOnHome(identity)) return;
+    homeFirstRequests()
       .then((requests) => requests.askHomeFirstContent())
       .catch((error: unknown) => logInfo(`首屏请求失败: ${String(error)}`));
+  },
+
+  /** Fetches the code that asks for that first content, without asking. */
+  preloadFirstContentCode(identity: string | null): void {
+    if (opensOnHome(identity)) homeFirstRequests().catch(() => {});
   },
 
   /** Fetches the code of the page the identity's main page opens on, before the main page is there. */
