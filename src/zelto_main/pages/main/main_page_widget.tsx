@@ -2,17 +2,26 @@ import { useEffect, useState } from 'react';
 import { useListenable } from '../../../platform/notifier';
 import { usePageVisibility } from '../../../platform/page_stack';
 import { designScale } from '../../../platform/screen_units';
-import { OpenDrawerEvent, PercentWidthDrawer, UpdateUserInfoEvent } from '../../../zelto_base';
+import {
+  firstContent,
+  LazyCode,
+  LazyView,
+  OpenDrawerEvent,
+  PercentWidthDrawer,
+  UpdateUserInfoEvent,
+} from '../../../zelto_base';
 import { useListenEvent } from '../../../zelto_base/eventbus';
 import { logInfo } from '../../../zelto_utils';
 import { SelectStoreEvent } from '../../events';
-import { PersonalPage } from '../personal_page';
 import { MainBottomBar } from './bottom_bar/main_bottom_bar';
 import { MainPage } from './main_page';
 import styles from './main_page_widget.module.css';
 import { MainPageWidgetState } from './main_page_widget_state';
 
 const DRAWER_SCRIM = 'rgb(0 0 0 / 0.67)';
+
+// The drawer's personal page draws only once the drawer opens: its code comes after the first screen.
+const personalPage = new LazyCode(() => import('../personal_page').then((module) => module.PersonalPage));
 
 /** The workbench's home screen: one tab page at a time above the bottom bar, the personal page in a drawer. */
 export function MainPageWidget() {
@@ -27,6 +36,7 @@ export function MainPageWidget() {
   useListenEvent(UpdateUserInfoEvent, state.onUpdateUserInfo);
   useListenEvent(OpenDrawerEvent, state.openDrawerOnEvent);
   usePageVisibility(state.visibilityObserver);
+  useEffect(() => firstContent.afterFirstContent(() => void personalPage.load().catch(() => {})), []);
 
   useEffect(() => {
     logInfo(`bottom-bar-height: ${designScale.bottomBarHeight}`);
@@ -59,7 +69,10 @@ export function MainPageWidget() {
         widthPercent={1}
         scrimColor={DRAWER_SCRIM}
       >
-        <PersonalPage isTab={false} onClose={state.closeDrawer} />
+        <LazyView
+          code={personalPage}
+          render={(PersonalPage) => <PersonalPage isTab={false} onClose={state.closeDrawer} />}
+        />
       </PercentWidthDrawer>
     </div>
   );
