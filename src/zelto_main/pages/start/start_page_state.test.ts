@@ -151,6 +151,26 @@ describe('the start page', () => {
     expect(AppUpgrade.instance.checkVersion).toHaveBeenCalledTimes(1);
   });
 
+  it('the version check waits for the first screen the start leads to, as the advert does', async () => {
+    host.setControls({ isLogin: false, isLogining: false });
+    setPageStackDriver(new MemoryPageStack());
+    const held: (() => void)[] = [];
+    const state = new StartPageState(() => {}, {
+      connectivity: connectivity('wifi'),
+      showDebugToolkit: () => {},
+      afterNextPaint: (work) => work(),
+      afterFirstContent: (work) => held.push(work),
+    });
+    state.init();
+    await settle(8);
+    expect(AppUpgrade.instance.checkVersion).not.toHaveBeenCalled();
+    expect(ADUtils.checkLaunchAd).not.toHaveBeenCalled();
+    for (const work of held.splice(0)) work();
+    await settle(8);
+    expect(AppUpgrade.instance.checkVersion).toHaveBeenCalledTimes(1);
+    expect(ADUtils.checkLaunchAd).toHaveBeenCalledTimes(1);
+  });
+
   it("a failing advert check closes the splash and hides nothing of the login check's outcome", async () => {
     vi.mocked(ADUtils.checkLaunchAd).mockRejectedValue(new Error('storage down'));
     host.setControls({ isLogin: false, isLogining: false });

@@ -15,7 +15,8 @@ function closeSplash(): void {
 }
 
 // The advert and the version check bring their dialogs along, which the empty start page does not
-// draw: their code is fetched once the login check has sent the user on and that page is drawn.
+// draw: their code is fetched once the login check has sent the user on and the first screen that
+// leads to is drawn.
 const advert = new LazyCode(() => import('../../advert'));
 const upgrade = new LazyCode(() => import('../../upgrade'));
 
@@ -32,13 +33,15 @@ export interface StartPageServices {
 /**
  * What the start page does while it is open: the debug toolkit in gray mode, the environment, then the
  * login check with the launch advert beside it, and the version check once there is a network. The
- * advert and the version check start once the login check has sent the user on, so that the page it
- * opens does not wait for their code.
+ * advert and the version check start once the login check has sent the user on and that page's first
+ * screen is in, so that it does not wait for their code.
  */
 export class StartPageState {
   private markSentOn: () => void = () => {};
   /** Settles once the login check has read who is signed in (or has given up) and a frame has drawn. */
   private readonly sentOn: Promise<void>;
+  /** Settles once the user is sent on and the first screen that leads to is in. */
+  private readonly firstScreenIn: Promise<void>;
 
   constructor(
     private readonly setAbnormal: (abnormal: boolean) => void,
@@ -48,18 +51,17 @@ export class StartPageState {
       this.markSentOn = resolve;
     });
     this.sentOn = statusRead.then(() => new Promise<void>((resolve) => services.afterNextPaint(resolve)));
+    this.firstScreenIn = this.sentOn.then(() => new Promise<void>((resolve) => services.afterFirstContent(resolve)));
   }
 
   /** The launch advert is for a later start: it waits for the first screen the login check leads to. */
   private loadAdvert() {
-    return this.sentOn
-      .then(() => new Promise<void>((resolve) => this.services.afterFirstContent(resolve)))
-      .then(() => advert.load())
-      .then((module) => module.ADUtils);
+    return this.firstScreenIn.then(() => advert.load()).then((module) => module.ADUtils);
   }
 
+  /** The version check's dialog is no part of the first screen either. */
   private loadUpgrade() {
-    return this.sentOn.then(() => upgrade.load());
+    return this.firstScreenIn.then(() => upgrade.load());
   }
 
   init(): void {
