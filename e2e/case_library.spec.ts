@@ -135,7 +135,7 @@ test.describe('the case library tabs', () => {
     const asked = (await caseRequests(page)).length;
     const box = (await tabScroller(sandbox, 1).boundingBox())!;
     const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    const indicator = tab.locator('.adm-pull-to-refresh-head');
+    const indicator = tab.getByTestId('pull-to-refresh-head');
     const held = async () => {
       await expect.poll(async () => (await indicator.boundingBox())?.height ?? 0).toBeGreaterThan(30);
       expect(await rowsBottom()).toBe(still);

@@ -1,5 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
-import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { type CSSProperties, type ReactNode, type Ref, useCallback, useEffect, useRef, useState } from 'react';
 import { useListenable } from '../../platform/notifier';
 import { duPx } from '../../platform/screen_units';
@@ -8,6 +6,7 @@ import { afterNextPaint } from '../routes';
 import { BallPulseFooterWidget } from './ball_pulse_footer_widget';
 import { EasyFooter } from './easy_footer';
 import styles from './easy_refresh.module.css';
+import { type PullStatus, PullToRefresh } from './pull_to_refresh';
 import type { LoadMode, RefreshController } from './refresh_controller';
 import { type RefreshMode, WaveHeaderWidget } from './wave_header_widget';
 import { WaveRefreshHeader } from './wave_refresh_header';
@@ -173,7 +172,7 @@ export function EasyRefresh({
   return (
     <div
       ref={setBox}
-      className={[styles.scroller, headerInset === undefined ? '' : styles.inset, className ?? ''].join(' ').trim()}
+      className={[styles.scroller, className ?? ''].join(' ').trim()}
       style={headerInset === undefined ? style : ({ ...style, '--header-inset': headerInset } as CSSProperties)}
       onScroll={stalled ? () => setStalled(false) : undefined}
     >
@@ -184,6 +183,7 @@ export function EasyRefresh({
         threshold={duPx(header.triggerDistance)}
         completeDelay={header.completeDuration}
         renderText={(status) => <WaveHeaderWidget mode={HEADER_MODE[status]} />}
+        headClassName={headerInset === undefined ? undefined : styles.insetHead}
       >
         {children}
         {onLoad !== undefined && (
