@@ -82,6 +82,21 @@ describe('PullToRefresh', () => {
   });
 });
 
+it('a pull in a list inside another refreshes the inner list alone', () => {
+  const outer = vi.fn(async () => {});
+  const inner = vi.fn(async () => {});
+  const props = { headHeight: 80, threshold: 80, completeDelay: 20, renderText: () => null };
+  render(
+    <PullToRefresh onRefresh={outer} {...props}>
+      <PullToRefresh onRefresh={inner} {...props}>
+        <div data-testid="row">第一行</div>
+      </PullToRefresh>
+    </PullToRefresh>,
+  );
+  drag(screen.getByTestId('row'), 360);
+  expect([outer.mock.calls.length, inner.mock.calls.length]).toEqual([0, 1]);
+});
+
 describe('pulledHeight', () => {
   it.each([
     [0, 0],

@@ -121,8 +121,9 @@ export function PullToRefresh({
         if (gesture.pulling) setDragging(true);
       }
       if (!gesture.pulling) return;
-      // The page would scroll or bounce under the finger otherwise.
+      // The page would scroll or bounce under the finger otherwise, and a list around this one pull too.
       if (event.cancelable) event.preventDefault();
+      event.stopPropagation();
       const pulled = pulledHeight(dy, latest.current.headHeight * 5);
       gesture.armed = pulled > latest.current.threshold;
       setHeight(pulled);
