@@ -155,8 +155,8 @@ export function PullToRefresh({
   return (
     <div ref={root}>
       <div
-        className={[styles.head, dragging ? '' : styles.settling, headClassName ?? ''].join(' ').trim()}
-        style={{ height }}
+        className={[styles.head, headClassName ?? ''].join(' ').trim()}
+        style={{ height, transition: dragging ? 'none' : `height ${SETTLE_MS}ms ease-out` }}
         data-testid="pull-to-refresh-head"
         data-status={status}
       >
