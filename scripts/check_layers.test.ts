@@ -33,17 +33,27 @@ describe('checkLayers', () => {
       file: 'zelto_main/a.test.ts',
       spec: '../zelto_customer_operation',
     },
+    {
+      name: 'the customer package taking the main package',
+      file: 'zelto_customer_operation/pages/a.ts',
+      spec: '../../zelto_main',
+    },
+    { name: 'the material package taking the main package', file: 'zelto_material/a.ts', spec: '../zelto_main/index' },
+    {
+      name: 'the study package taking a page of the main package',
+      file: 'zelto_study_part/a.ts',
+      spec: '../zelto_main/pages/main/main_page',
+    },
+    {
+      name: 'a test of the study package taking the main package',
+      file: 'zelto_study_part/a.test.ts',
+      spec: '../zelto_main',
+    },
   ])('refuses $name', ({ file, spec }) => {
     expect(verdictOn(file, spec)).toEqual([expect.stringContaining('may not depend on the feature package')]);
   });
 
   it.each([
-    {
-      name: 'a page of the main package from the customer package',
-      file: 'zelto_customer_operation/a.ts',
-      spec: '../zelto_main/pages/main/main_page',
-      want: 'through its index.ts',
-    },
     {
       name: 'the main package from the base package',
       file: 'zelto_base/a.ts',
@@ -69,12 +79,10 @@ describe('checkLayers', () => {
 
   it.each([
     {
-      name: 'the customer package takes the main package',
-      file: 'zelto_customer_operation/pages/a.ts',
-      spec: '../../zelto_main',
+      name: 'a feature package takes the route names and page opener',
+      file: 'zelto_material/a.ts',
+      spec: '../zelto_base/routes',
     },
-    { name: 'the material package takes the main package', file: 'zelto_material/a.ts', spec: '../zelto_main/index' },
-    { name: 'the study package takes the main package', file: 'zelto_study_part/a.ts', spec: '../zelto_main' },
     { name: 'the top takes a route table', file: 'zeltomodule/packages.ts', spec: '../media/routes' },
     { name: 'the top takes a tab-page table', file: 'zeltomodule/packages.ts', spec: '../zelto_material/tab_pages' },
     { name: 'the top takes a face', file: 'zeltomodule/startup.tsx', spec: '../easy_kit' },

@@ -1,6 +1,6 @@
 // Holds the layout's dependency direction: lower layers never import higher ones, feature packages
-// reach each other only in the listed directions and only through their index.ts, the top alone
-// takes the packages' tables, and src/ never imports the sandbox (tests excepted).
+// stand side by side (none imports another, tests included), the top alone takes the packages'
+// tables, and src/ never imports the sandbox (tests excepted).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
@@ -21,15 +21,6 @@ const RANK: Record<string, number> = {
 };
 /** The files of a feature package that the top may import: its face and its tables. */
 const COMPOSED = ['index', 'routes', 'tab_pages'];
-/**
- * Feature → feature imports that are allowed, importer → importees, always through the importee's
- * index.ts. Every other pair is refused, so no two feature packages can come to need each other.
- */
-const FEATURE_DIRECTIONS: Record<string, string[]> = {
-  zelto_customer_operation: ['zelto_main'],
-  zelto_material: ['zelto_main'],
-  zelto_study_part: ['zelto_main'],
-};
 /** Same-rank imports that are allowed: importer → importees. */
 const SIDEWAYS: Record<string, string[]> = { platform: ['settings'], zelto_widgets: ['zelto_utils'] };
 
@@ -85,10 +76,9 @@ export function checkLayers(files: readonly SourceFile[]): string[] {
         problems.push(`${where} (${from} may not depend on the higher layer ${to})`);
       } else if (toRank === fromRank && fromRank < 4 && !(SIDEWAYS[from] ?? []).includes(to)) {
         problems.push(`${where} (${from} may not depend on ${to})`);
-      } else if (toRank === 4 && fromRank === 4 && !(FEATURE_DIRECTIONS[from] ?? []).includes(to)) {
+      } else if (toRank === 4 && fromRank === 4) {
+        // What two feature packages need lives in zelto_base or below.
         problems.push(`${where} (${from} may not depend on the feature package ${to})`);
-      } else if (toRank === 4 && fromRank === 4 && entryOf(target, to) !== 'index') {
-        problems.push(`${where} (reach ${to} through its index.ts)`);
       } else if (toRank === 4 && fromRank === 5 && !COMPOSED.includes(entryOf(target, to))) {
         problems.push(`${where} (reach ${to} through its index.ts, routes or tab_pages)`);
       }

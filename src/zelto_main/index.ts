@@ -1,3 +1,4 @@
+export { PlainRoutePage } from '../zelto_base';
 export * from './advert';
 export * from './common';
 export * from './events';
@@ -20,7 +21,6 @@ export { CrmEnableNotifier } from './pages/main/crm/crm_enable_notifier';
 export { crmEnableProvider } from './pages/main/crm/crm_enable_provider';
 export { CrmState } from './pages/main/crm/crm_state';
 export { preloadStoredLoginCode } from './pages/start/stored_login_code';
-export { PlainRoutePage } from './routes/plain_route_page';
 export { moduleRoute, ZeltoRoutes } from './routes/route_names';
 export * from './state';
 export * from './upgrade';

@@ -2,10 +2,9 @@ import { useLayoutEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { DialogHost, FloatOverlay } from '../platform/dialog_host';
 import { type PageErrorListener, type PageFailureView, PageStackApp } from '../platform/page_stack';
-import { PageFailedView, reportError } from '../zelto_base';
+import { PageFailedView, popCurrentPage, reportError } from '../zelto_base';
 import { logInfo } from '../zelto_utils';
 import { customAppBarConfig, setCustomAppBarConfig } from '../zelto_widgets';
-import { popCurrentPage } from './common/route_utils';
 import { store } from './state';
 import { ZeltoAppState } from './zelto_app_state';
 

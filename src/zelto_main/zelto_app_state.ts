@@ -14,12 +14,13 @@ import {
   DoUpdateTokenEvent,
   NetworkStateChangeEvent,
   OpenDebugEvent,
+  RouteUtils,
   SentryManager,
+  setRouteLogout,
   UserInfo,
 } from '../zelto_base';
 import { type ConnectivityResult, ConnectivityService, logInfo, ZeltoEventBus } from '../zelto_utils';
 import { AppLifecycleObserver } from './common/app_lifecycle_observer';
-import { RouteUtils, setRouteLogout } from './common/route_utils';
 import { isAccessTokenEmpty, isLoginPageOnTop, isMainPageOnTop, isStartPageOnTop } from './common/top_page';
 import { loginCommonCode, logOutLater } from './pages/login/login_code';
 import { ZeltoRoutes } from './routes/route_names';

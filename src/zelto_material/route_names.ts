@@ -1,4 +1,4 @@
-import { moduleRoute } from '../zelto_main';
+import { moduleRoute } from '../zelto_base';
 
 /** The material package's pages, full route names of the module scheme. */
 export const MaterialRoutes = {

@@ -1,5 +1,5 @@
 import { Vdn } from '../../plugins/vdn';
-import { openableLinkKind } from '../../zelto_main';
+import { openableLinkKind } from '../../zelto_base';
 import { logInfo } from '../../zelto_utils';
 
 /** Opens a web page (or a module or host page) in a new container; other links are refused. */

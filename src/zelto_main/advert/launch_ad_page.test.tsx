@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalFiles, MemoryFileStore } from '../../platform/files';
 import { Trace } from '../../plugins/trace';
-import { RouteUtils } from '../common/route_utils';
+import { RouteUtils } from '../../zelto_base';
 import { ADInfo } from './ad_info';
 import { LaunchADPage } from './launch_ad_page';
 

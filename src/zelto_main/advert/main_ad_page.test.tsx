@@ -1,8 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Trace } from '../../plugins/trace';
-import { UserInfo } from '../../zelto_base';
-import { RouteUtils } from '../common/route_utils';
+import { RouteUtils, UserInfo } from '../../zelto_base';
 import { SetUserAction, store } from '../state';
 import { ADInfo } from './ad_info';
 import { MainADPage } from './main_ad_page';

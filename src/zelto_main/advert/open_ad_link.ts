@@ -1,5 +1,4 @@
-import { linkKindOf } from '../../zelto_base';
-import { RouteUtils } from '../common/route_utils';
+import { linkKindOf, RouteUtils } from '../../zelto_base';
 import type { ADInfo } from './ad_info';
 
 /**

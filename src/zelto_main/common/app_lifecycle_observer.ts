@@ -1,8 +1,7 @@
 import type { PageInfo, PageVisibilityObserver } from '../../platform/page_stack';
-import { AppLifecycleEvent, AppLifecycleStatus, PageLifecycleEvent, RouteRecorder } from '../../zelto_base';
+import { AppLifecycleEvent, AppLifecycleStatus, PageLifecycleEvent, RouteRecorder, Utils } from '../../zelto_base';
 import { logInfo, ZeltoEventBus } from '../../zelto_utils';
 import { type AppStore, store as appStore, SetAppLifecycleStatus } from '../state';
-import { Utils } from './utils';
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

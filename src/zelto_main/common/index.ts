@@ -1,15 +1,18 @@
-// The link rules live in the base package, where every package that opens outside links reaches them.
-export { type LinkKind, linkKindOf, openableLinkKind } from '../../zelto_base';
-export { AppLifecycleObserver } from './app_lifecycle_observer';
-export { checkNetwork } from './check_network';
+// The link rules and the page opener live in the base package, where every package that opens pages
+// reaches them; the main package's pages take them from here too.
 export {
   containerLink,
+  type LinkKind,
+  linkKindOf,
   type OpenPageOptions,
+  openableLinkKind,
   type PushOptions,
   popCurrentPage,
   RouteUtils,
   setRouteLogout,
-} from './route_utils';
+  Utils,
+} from '../../zelto_base';
+export { AppLifecycleObserver } from './app_lifecycle_observer';
+export { checkNetwork } from './check_network';
 export { isAccessTokenEmpty, isLoginPageOnTop, isMainPageOnTop, isStartPageOnTop } from './top_page';
 export { hostMapHosts, hostOf, isHostMapAddress, isOnHost, webUrlOf } from './trusted_hosts';
-export { Utils } from './utils';

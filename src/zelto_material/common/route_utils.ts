@@ -1,4 +1,4 @@
-import { RouteUtils as MainRouteUtils } from '../../zelto_main';
+import { RouteUtils as MainRouteUtils } from '../../zelto_base';
 
 /** How the material pages open module pages. */
 export const RouteUtils = {

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { FooterBox, type FooterContentProps, FooterLoading, useFooterNoMore } from '../../zelto_base';
+import { type EasyFooter, FooterBox, type FooterContentProps, FooterLoading, useFooterNoMore } from '../../zelto_base';
 import { logInfo } from '../../zelto_utils';
 import styles from './ball_pulse_footer_widget.module.css';
-import type { MaterialEasyFooter } from './material_easy_footer';
 
 export interface BallPulseFooterWidgetProps extends FooterContentProps {
-  readonly footer: MaterialEasyFooter;
+  /** The material footer that draws it: its settings, and whether its list is empty. */
+  readonly footer: EasyFooter & { readonly isEmpty: boolean };
 }
 
 /**

@@ -1,4 +1,4 @@
-import { containerLink, openableLinkKind, RouteUtils as ShellRouteUtils } from '../../zelto_main';
+import { containerLink, openableLinkKind, RouteUtils as ShellRouteUtils } from '../../zelto_base';
 import { logInfo, showCentredToast } from '../../zelto_utils';
 import { StudyRoutes } from '../route_names';
 

@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { SimulatedHost } from '../../../sandbox/host/simulated_host';
-import { installTestHost, toastsShown, useStandInBackend } from '../../../sandbox/test_kit';
+import { usePageHarness } from '../../../sandbox/test_kit';
 import { StorageKeys } from '../../plugins/storage';
-import { UserInfo } from '../../zelto_base';
-import { SetUserAction, store } from '../../zelto_main';
+import { baseGlobalData, replaceBaseGlobalData, UserInfo } from '../../zelto_base';
 import {
   ALREADY_REGISTERED_CODE,
   addStudyUser,
@@ -12,16 +10,14 @@ import {
   STUDY_LIST_PATH,
 } from './study_requests';
 
-const standIn = useStandInBackend();
-const toasts = toastsShown();
-let host: SimulatedHost;
+const harness = usePageHarness();
+const { standIn, toasts } = harness;
 
-const signIn = (accessToken: string | null) => store.dispatch(SetUserAction(new UserInfo({ accessToken })));
+/** The member the requests go out for, as the login state's mirror holds them. */
+const signIn = (accessToken: string | null) =>
+  replaceBaseGlobalData(baseGlobalData.copyWith({ userInfo: new UserInfo({ accessToken }) }));
 
-beforeEach(() => {
-  host = installTestHost();
-  signIn(standIn.signedIn('13800000001').ak);
-});
+beforeEach(() => harness.signIn());
 
 describe('fetchStudyList', () => {
   it('lists the courses in the order received, the one without an id included', async () => {
@@ -38,7 +34,7 @@ describe('fetchStudyList', () => {
 
   it('takes the token from storage when the mirror has none', async () => {
     signIn(null);
-    host.writeStorage(StorageKeys.accessToken, standIn.signedIn('13800000003').ak);
+    harness.host.writeStorage(StorageKeys.accessToken, standIn.signedIn('13800000003').ak);
     expect(await fetchStudyList()).toHaveLength(5);
   });
 

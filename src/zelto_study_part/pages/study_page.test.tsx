@@ -1,45 +1,26 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { hostPages } from '../../../sandbox/host/plugins/vdn_plugin';
-import type { SimulatedHost } from '../../../sandbox/host/simulated_host';
-import { installTestHost, toastsShown, useStandInBackend, waitForOutcome } from '../../../sandbox/test_kit';
-import { DialogHost, dialogStack, dismissDialog } from '../../platform/dialog_host';
-import { PageStack } from '../../platform/page_stack';
-import { envHosts, NetworkStateChangeEvent, UserInfo } from '../../zelto_base';
-import { SetUserAction, store } from '../../zelto_main';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { usePageHarness, waitForOutcome } from '../../../sandbox/test_kit';
+import { dialogStack } from '../../platform/dialog_host';
+import { envHosts, NetworkStateChangeEvent } from '../../zelto_base';
 import { ZeltoEventBus } from '../../zelto_utils';
 import { STUDY_ADD_USER_PATH, STUDY_LIST_PATH, STUDY_URL_PATH } from '../common/study_requests';
+import { StudyRoutes } from '../route_names';
 import { CONTINUE_DIALOG_TAG } from './continue_dialog';
 import { StudyPage } from './study_page';
 
-const standIn = useStandInBackend();
-const toasts = toastsShown();
-let host: SimulatedHost;
-
-beforeEach(() => {
-  host = installTestHost();
-  store.dispatch(SetUserAction(new UserInfo({ accessToken: standIn.signedIn('13800000001').ak })));
-});
-
-afterEach(() => {
-  // The dialog host outlives each rendered page.
-  dismissDialog(CONTINUE_DIALOG_TAG);
-  dialogStack.hideLoading();
-});
+const harness = usePageHarness();
+const { standIn, toasts } = harness;
 
 async function showPage() {
-  render(
-    <DialogHost stack={new PageStack()}>
-      <StudyPage />
-    </DialogHost>,
-  );
+  await harness.show(<StudyPage />, { page: StudyRoutes.study });
   await waitForOutcome(() => expect(screen.getAllByRole('listitem')).toHaveLength(5));
 }
 
 const course = (name: string) => screen.getByRole('button', { name: new RegExp(name) });
 const notices = () => dialogStack.state.dialogs.filter((dialog) => dialog.tag === CONTINUE_DIALOG_TAG);
 const asked = (path: string) => standIn.requestsTo(path).map((request) => request.url.split('?')[1]);
-const opened = () => hostPages(host).open.value.map((page) => page.url);
+const opened = () => harness.hostPageUrls();
 
 describe('StudyPage', () => {
   it('lists the courses under the loading layer, each with its initial, in the order received', async () => {
@@ -56,11 +37,7 @@ describe('StudyPage', () => {
 
   it('shows 暂无数据 when the list fails, and closes the loading layer', async () => {
     standIn.backend.faults.set({ path: `/velora-gw/rich-text-biz${STUDY_LIST_PATH}`, status: 502, times: 1 });
-    render(
-      <DialogHost stack={new PageStack()}>
-        <StudyPage />
-      </DialogHost>,
-    );
+    await harness.show(<StudyPage />, { page: StudyRoutes.study });
     await waitForOutcome(() => expect(screen.getByText('暂无数据')).toBeInTheDocument());
     expect(dialogStack.state.loading.count).toBe(0);
   });

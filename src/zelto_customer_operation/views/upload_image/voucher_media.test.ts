@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installTestHost, waitForOutcome } from '../../../../sandbox/test_kit';
 import { MemoryPageStack, setPageStackDriver } from '../../../platform/page_stack';
 import { Vdn } from '../../../plugins/vdn';
-import { ZeltoRoutes } from '../../../zelto_main';
+import { ZeltoRoutes } from '../../../zelto_base';
 import { pickFromAlbum, takePhoto } from './voucher_media';
 
 let stack: MemoryPageStack;

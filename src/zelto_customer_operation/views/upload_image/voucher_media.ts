@@ -1,6 +1,5 @@
 import { Vdn } from '../../../plugins/vdn';
-import { type Json, PhotoCheckResult, PhotoSimpleProperties } from '../../../zelto_base';
-import { ZeltoRoutes } from '../../../zelto_main';
+import { type Json, PhotoCheckResult, PhotoSimpleProperties, ZeltoRoutes } from '../../../zelto_base';
 import { logInfo } from '../../../zelto_utils';
 import { CameraResult } from '../../models/camera_result';
 

@@ -1,8 +1,7 @@
 import { redact } from '../../../platform/redact';
 import { Storage, StorageKeys } from '../../../plugins/storage';
-import { profileRecordText } from '../../../zelto_base';
+import { profileRecordText, RouteUtils } from '../../../zelto_base';
 import { logInfo, showCentredToast } from '../../../zelto_utils';
-import { RouteUtils } from '../../common/route_utils';
 import { ZeltoRoutes } from '../../routes/route_names';
 import { SetUserAction, store } from '../../state';
 import { copyOfUser } from '../login/copy_of_user';

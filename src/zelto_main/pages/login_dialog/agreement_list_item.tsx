@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { settings } from '../../../settings';
+import { RouteUtils } from '../../../zelto_base';
 import { logInfo } from '../../../zelto_utils';
-import { RouteUtils } from '../../common/route_utils';
 import styles from './agreement_list_item.module.css';
 import type { AgreementRemind } from './agreement_remind';
 import { changeDescHtml } from './change_desc_html';

@@ -13,9 +13,8 @@ import {
   showLoading,
 } from '../../../platform/dialog_host';
 import { PageStack } from '../../../platform/page_stack';
-import { CurrentSelectedInfo, HttpManager, UserInfo } from '../../../zelto_base';
+import { CurrentSelectedInfo, HttpManager, RouteUtils, UserInfo } from '../../../zelto_base';
 import { AD_LIST_PATH, HOME_AD_DIALOG_TAG } from '../../advert';
-import { RouteUtils } from '../../common/route_utils';
 import { SetCurrentSelectedInfo, SetIsInHomeTab, SetIsInStoreTab, SetUserAction, store } from '../../state';
 import { AgreementRemind } from './agreement_remind';
 import { LoginDialogMinxin } from './login_dialog_minxin';

@@ -1,5 +1,5 @@
 import { dismissDialog } from '../../../platform/dialog_host';
-import { RouteUtils } from '../../common/route_utils';
+import { RouteUtils } from '../../../zelto_base';
 import type { PayRemind } from './pay_remind';
 import styles from './pay_remind_content.module.css';
 import { ReminderTags } from './reminder_tags';

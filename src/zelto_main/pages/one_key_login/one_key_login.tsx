@@ -1,5 +1,5 @@
+import { RouteUtils } from '../../../zelto_base';
 import { useSafeState } from '../../../zelto_base/mixins';
-import { RouteUtils } from '../../common/route_utils';
 import { ZeltoRoutes } from '../../routes/route_names';
 import { LoginNoBackTip, LoginPrivacy } from '../login/login_page';
 import form from '../login/login_page/account_form.module.css';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestHost, toastsShown, waitForOutcome } from '../../../../sandbox/test_kit';
 import type { Answer } from '../../../zelto_base';
-import { RouteUtils } from '../../common/route_utils';
+import { RouteUtils } from '../../../zelto_base';
 import { PASSWORD_RULE_TOAST } from './password_rule';
 import { RetrievePassword } from './retrieve_password';
 import { resetPassword } from './retrieve_password_request';

@@ -1,9 +1,9 @@
 import type { PointerEvent } from 'react';
 import { redact } from '../../../platform/redact';
+import { RouteUtils } from '../../../zelto_base';
 import { useSafeState } from '../../../zelto_base/mixins';
 import { logInfo, showCentredToast } from '../../../zelto_utils';
 import { CustomAppBar } from '../../../zelto_widgets';
-import { RouteUtils } from '../../common/route_utils';
 import { PasswordWidget, PhoneInputWidget, SmsWidget, ValidationDecoration } from '../login/login_page';
 import form from '../login/login_page/account_form.module.css';
 import { dropFocus } from '../login/login_page/drop_focus';

@@ -1,9 +1,8 @@
 import { pageStackDriver } from '../../../platform/page_stack';
 import { Storage, StorageKeys } from '../../../plugins/storage';
 import { User } from '../../../plugins/user';
-import { decodeJson, firstContent, HttpManager, UserInfo } from '../../../zelto_base';
+import { decodeJson, firstContent, HttpManager, RouteUtils, UserInfo } from '../../../zelto_base';
 import { logInfo } from '../../../zelto_utils';
-import { RouteUtils } from '../../common/route_utils';
 import { isStartPageOnTop } from '../../common/top_page';
 import { ZeltoRoutes } from '../../routes/route_names';
 import { SocketUtils } from '../../socket';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
+import { RouteUtils } from '../../../zelto_base';
 import { clearCentredToast, showCentredToast } from '../../../zelto_utils';
-import { RouteUtils } from '../../common/route_utils';
 import { ZeltoRoutes } from '../../routes/route_names';
 import { NetStateViewModel, useViewModel } from '../../state';
 import abnormalPicture from './assets/icon_abnormal.svg';

@@ -1,8 +1,8 @@
 import { hideLoading, showLoading } from '../../../platform/dialog_host';
 import { mapOr, retDataOf } from '../../../plugins/plugin_common';
 import { ThirdPartLoginedInfoModel, Umeng } from '../../../plugins/umeng';
+import { RouteUtils } from '../../../zelto_base';
 import { logInfo } from '../../../zelto_utils';
-import { RouteUtils } from '../../common/route_utils';
 import { ZeltoRoutes } from '../../routes/route_names';
 import { loginSuccessLater } from '../login/login_code';
 import { thirdLoginParams } from './third_login_params';

@@ -1,8 +1,8 @@
 import { Switch } from 'antd-mobile';
 import { useEffect } from 'react';
+import { RouteUtils } from '../../../zelto_base';
 import { useSafeState } from '../../../zelto_base/mixins';
 import { ButtonType, CustomAppBar, CustomButton } from '../../../zelto_widgets';
-import { RouteUtils } from '../../common/route_utils';
 import { dropFocus } from '../login/login_page/drop_focus';
 import scanIcon from './assets/icon_scan.svg';
 import styles from './web_test_page.module.css';

@@ -6,9 +6,8 @@ import { MethodChannelUtil } from '../../../plugins/native_tools';
 import { Storage, StorageKeys } from '../../../plugins/storage';
 import { Vdn } from '../../../plugins/vdn';
 import { settings } from '../../../settings';
-import { cachedBuildNumber, hostAddress, openableLinkKind } from '../../../zelto_base';
+import { cachedBuildNumber, hostAddress, openableLinkKind, RouteUtils } from '../../../zelto_base';
 import { logInfo, showCentredToast } from '../../../zelto_utils';
-import { RouteUtils } from '../../common/route_utils';
 import { ZeltoRoutes } from '../../routes/route_names';
 import { SetIsGrayModeAction, store } from '../../state';
 

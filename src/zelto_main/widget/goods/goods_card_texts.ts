@@ -1,4 +1,4 @@
-import { Utils } from '../../common/utils';
+import { Utils } from '../../../zelto_base';
 import type { GoodsItem } from '../../models/goods';
 import { STORE_TAB_PAGE } from './goods_grid_model';
 

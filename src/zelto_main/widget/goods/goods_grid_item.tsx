@@ -1,8 +1,7 @@
 import { useId } from 'react';
-import { CommonImage } from '../../../zelto_base';
+import { CommonImage, RouteUtils } from '../../../zelto_base';
 import { showCentredToast } from '../../../zelto_utils';
 import { DetailsText } from '../../../zelto_widgets';
-import { RouteUtils } from '../../common/route_utils';
 import type { GoodsItem } from '../../models/goods';
 import { store } from '../../state';
 import { traceClick } from '../../utils/trace_click';

@@ -1,5 +1,5 @@
 import type { LocationInfo } from '../../../zelto_base';
-import { Utils } from '../../common/utils';
+import { Utils } from '../../../zelto_base';
 import type { ScenesItem } from '../../models/scenes';
 import { STORE_TAB_PAGE } from '../goods/goods_grid_model';
 

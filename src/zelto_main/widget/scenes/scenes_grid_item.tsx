@@ -1,6 +1,5 @@
-import { CommonImage } from '../../../zelto_base';
+import { CommonImage, RouteUtils } from '../../../zelto_base';
 import { logInfo, showCentredToast } from '../../../zelto_utils';
-import { RouteUtils } from '../../common/route_utils';
 import type { ScenesItem } from '../../models/scenes';
 import { store } from '../../state';
 import { traceClick } from '../../utils/trace_click';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { usePageRoute, usePopVeto } from '../../../platform/page_stack';
-import { RouteUtils } from '../../../zelto_main';
+import { RouteUtils } from '../../../zelto_base';
 import { logInfo } from '../../../zelto_utils';
 import { TextEditingController } from '../../../zelto_widgets';
 import leftArrow from './assets/left_arrow.svg';

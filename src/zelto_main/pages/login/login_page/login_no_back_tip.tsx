@@ -1,6 +1,6 @@
 import { useRef } from 'react';
+import { RouteUtils } from '../../../../zelto_base';
 import { clearCentredToast, showCentredToast } from '../../../../zelto_utils';
-import { RouteUtils } from '../../../common/route_utils';
 import { ZeltoRoutes } from '../../../routes/route_names';
 import styles from './login_no_back_tip.module.css';
 

@@ -1,17 +1,22 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastsShown, waitForOutcome } from '../../../../../sandbox/test_kit';
-import { RouteUtils } from '../../../common/route_utils';
+import { RouteUtils } from '../../../../zelto_base';
 import { ZeltoRoutes } from '../../../routes/route_names';
 import { LoginNoBackTip } from './login_no_back_tip';
 import { LoginPrivacy } from './login_privacy';
 
-vi.mock('../../../common/route_utils', () => ({ RouteUtils: { openPage: vi.fn(), push: vi.fn(async () => null) } }));
-
 const toasts = toastsShown();
 
+// The pages the links would open are not this test's: the opener only notes what it was asked.
 beforeEach(() => {
-  vi.clearAllMocks();
+  const spies = [
+    vi.spyOn(RouteUtils, 'openPage').mockImplementation(() => {}),
+    vi.spyOn(RouteUtils, 'push').mockImplementation(async () => null),
+  ];
+  return () => {
+    for (const spy of spies) spy.mockRestore();
+  };
 });
 
 const boxes = () => screen.getAllByRole('checkbox').map((box) => box.getAttribute('aria-checked'));

@@ -1,11 +1,11 @@
 import { type MouseEvent, useId, useRef } from 'react';
 import { duPx } from '../../../../platform/screen_units';
 import { settings } from '../../../../settings';
+import { RouteUtils } from '../../../../zelto_base';
 import { useListenEvent } from '../../../../zelto_base/eventbus';
 import { useSafeState } from '../../../../zelto_base/mixins';
 import { logInfo, ZeltoEventBus } from '../../../../zelto_utils';
 import { ACECheckbox } from '../../../../zelto_widgets';
-import { RouteUtils } from '../../../common/route_utils';
 import { SelectLoginPrivacyEvent } from '../../../events';
 import styles from './login_privacy.module.css';
 

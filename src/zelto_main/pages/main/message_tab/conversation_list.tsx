@@ -1,10 +1,9 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { duPx } from '../../../../platform/screen_units';
-import { useScrollMargin, whenIdle } from '../../../../zelto_base';
+import { RouteUtils, useScrollMargin, whenIdle } from '../../../../zelto_base';
 import { observedHeight } from '../../../../zelto_base/views/observed_height';
 import { logInfo, ZeltoEventBus } from '../../../../zelto_utils';
-import { RouteUtils } from '../../../common/route_utils';
 import { CloseMsgSlideEvent } from '../../../events';
 import { ImHelper } from '../../../im';
 import type { ImConversation, MsgListItem, UserSessionMaterial } from '../../../models';

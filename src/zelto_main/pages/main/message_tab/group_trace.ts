@@ -1,5 +1,5 @@
+import { RouteUtils } from '../../../../zelto_base';
 import { logInfo } from '../../../../zelto_utils';
-import { RouteUtils } from '../../../common/route_utils';
 import type { MessageItem } from '../../../models';
 import { store } from '../../../state';
 import { traceClick } from '../../../utils/trace_click';

@@ -1,8 +1,6 @@
 import { settings } from '../../../../../settings';
+import { fullAddressTarget, RouteUtils, Utils } from '../../../../../zelto_base';
 import { logInfo } from '../../../../../zelto_utils';
-import { fullAddressTarget } from '../../../../common/hyper_type';
-import { RouteUtils } from '../../../../common/route_utils';
-import { Utils } from '../../../../common/utils';
 import type { HomeCategoryConfig, HomeKingKongConfig } from '../../../../models/home/home_floor_records';
 import { store } from '../../../../state';
 

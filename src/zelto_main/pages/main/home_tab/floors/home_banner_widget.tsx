@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Carousel } from '../../../../../platform/carousel';
 import { useListenable } from '../../../../../platform/notifier';
-import { ChangeLocationEvent, CommonImage } from '../../../../../zelto_base';
+import { ChangeLocationEvent, CommonImage, RouteUtils } from '../../../../../zelto_base';
 import { useListenEvent } from '../../../../../zelto_base/eventbus';
-import { RouteUtils } from '../../../../common/route_utils';
 import type { HomeBanner } from '../../../../models/home/home_floor_records';
 import { traceClick } from '../../../../utils/trace_click';
 import { BannerPageController, LOOP_PAGE_OFFSET } from '../../../../views/banner_page_controller';

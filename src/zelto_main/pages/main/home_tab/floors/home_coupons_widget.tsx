@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
-import { ChangeLocationEvent } from '../../../../../zelto_base';
-import { RouteUtils } from '../../../../common/route_utils';
+import { ChangeLocationEvent, RouteUtils } from '../../../../../zelto_base';
 import { RefreshEvent } from '../../../../events/main_events';
 import type { Coupon } from '../../../../models/home/home_floor_records';
 import { store } from '../../../../state';

@@ -1,6 +1,5 @@
-import { CommonImage } from '../../../../../zelto_base';
+import { CommonImage, RouteUtils } from '../../../../../zelto_base';
 import { HexColor } from '../../../../../zelto_utils';
-import { RouteUtils } from '../../../../common/route_utils';
 import type { MarketConfig } from '../../../../models/home/home_floor_records';
 import { MainCustomButton } from '../../../../views/main_custom_button';
 import { FloorModel } from './floor_model';

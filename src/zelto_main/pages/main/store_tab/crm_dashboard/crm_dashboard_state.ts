@@ -1,7 +1,6 @@
 import { ChangeNotifier } from '../../../../../platform/notifier';
-import { isJson } from '../../../../../zelto_base';
+import { isJson, RouteUtils } from '../../../../../zelto_base';
 import { logInfo } from '../../../../../zelto_utils';
-import { RouteUtils } from '../../../../common/route_utils';
 import { CrmDashboardModel } from '../../../../models/store/crm_dashboard_model';
 import { store } from '../../../../state';
 import { traceClick } from '../../../../utils/trace_click';

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Carousel, CarouselController } from '../../../../../platform/carousel';
 import { du } from '../../../../../platform/screen_units';
-import { CommonImage } from '../../../../../zelto_base';
+import { CommonImage, RouteUtils } from '../../../../../zelto_base';
 import { logInfo } from '../../../../../zelto_utils';
-import { RouteUtils } from '../../../../common/route_utils';
 import type { BannerItems } from '../../../../models/store/banner_items';
 import { store } from '../../../../state';
 import { traceClick } from '../../../../utils/trace_click';

@@ -1,7 +1,6 @@
 import { du } from '../../../../../platform/screen_units';
-import { envHosts } from '../../../../../zelto_base';
+import { envHosts, RouteUtils } from '../../../../../zelto_base';
 import { showCentredToast } from '../../../../../zelto_utils';
-import { RouteUtils } from '../../../../common/route_utils';
 import type { ButtonsDisplay } from '../../../../models';
 import { ZeltoRoutes } from '../../../../routes/route_names';
 import { EntryViewModel, store, useViewModel } from '../../../../state';

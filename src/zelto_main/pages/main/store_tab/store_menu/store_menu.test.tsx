@@ -2,8 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestHost, toastsShown } from '../../../../../../sandbox/test_kit';
 import { Trace } from '../../../../../plugins/trace';
-import { CurrentSelectedInfo, UserStore } from '../../../../../zelto_base';
-import { RouteUtils } from '../../../../common/route_utils';
+import { CurrentSelectedInfo, RouteUtils, UserStore } from '../../../../../zelto_base';
 import { SetCurrentSelectedInfo, SetStoreMoudlesConfigAction, store } from '../../../../state';
 import { CHECK_IN_PAGE, NO_PERMISSION_TOAST, StoreMenu } from './store_menu';
 

@@ -1,6 +1,5 @@
-import { envHosts } from '../../../../../zelto_base';
+import { envHosts, RouteUtils } from '../../../../../zelto_base';
 import { showCentredToast } from '../../../../../zelto_utils';
-import { RouteUtils } from '../../../../common/route_utils';
 import { MenuItems } from '../../../../models/store/menu_items';
 import { store } from '../../../../state';
 import { traceClick } from '../../../../utils/trace_click';

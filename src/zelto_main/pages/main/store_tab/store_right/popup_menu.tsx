@@ -1,5 +1,5 @@
 import { dismissDialog } from '../../../../../platform/dialog_host';
-import { RouteUtils } from '../../../../common/route_utils';
+import { RouteUtils } from '../../../../../zelto_base';
 import { PopupMenuModel } from '../../../../models/store/popup_menu_model';
 import { ZeltoRoutes } from '../../../../routes/route_names';
 import { store } from '../../../../state';

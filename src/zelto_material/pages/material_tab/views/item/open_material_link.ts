@@ -1,6 +1,5 @@
 import { Vdn } from '../../../../../plugins/vdn';
-import { envHosts } from '../../../../../zelto_base';
-import { type LinkKind, openableLinkKind } from '../../../../../zelto_main';
+import { envHosts, type LinkKind, openableLinkKind } from '../../../../../zelto_base';
 import { logInfo } from '../../../../../zelto_utils';
 import { RouteUtils } from '../../../../common/route_utils';
 

@@ -1,12 +1,6 @@
-import { linkKindOf } from '../../zelto_base';
 import { logInfo } from '../../zelto_utils';
-import type { OpenPageOptions } from './route_utils';
-
-/** One page opening: what `RouteUtils.openPage` is handed. */
-export interface LinkTarget {
-  readonly url: string;
-  readonly options: OpenPageOptions;
-}
+import { linkKindOf } from './link_rules';
+import type { LinkTarget, OpenPageOptions } from './open_page_options';
 
 const RELATIVE: OpenPageOptions = {};
 

@@ -5,11 +5,11 @@ import type { SimulatedHost } from '../../../sandbox/host/simulated_host';
 import { installTestHost, settle } from '../../../sandbox/host/testing';
 import { PageStack, setPageStackDriver } from '../../platform/page_stack';
 import { Vdn } from '../../plugins/vdn';
-import { envHosts, RouteRecorder } from '../../zelto_base';
-import { LoginCommonMethod } from '../pages/login/login_common_method';
-import { zeltoMainRoutes } from '../routes';
-import { ZeltoRoutes } from '../routes/route_names';
+import { envHosts } from '../config/config';
+import { RouteRecorder } from '../debug/route_recorder';
+import { PlainRoutePage } from './plain_route_page';
 import { RouteUtils, setRouteLogout } from './route_utils';
+import { ZeltoRoutes } from './zelto_routes';
 
 // The routes noted for the debug toolkit, as the top hands them on.
 const recordedRoutes: string[] = [];
@@ -18,7 +18,16 @@ RouteRecorder.setSink((url) => recordedRoutes.push(url));
 const PLAIN = 'container_type=3&hidesBottomBarWhenPushed=1&commissionDisplay=1';
 const FRAGMENT = 'container_type=3&hidesBottomBarWhenPushed=1';
 
+// A few pages of the route table, as the packages register theirs.
+const pages = Object.fromEntries(
+  [ZeltoRoutes.index, ZeltoRoutes.login, ZeltoRoutes.main, ZeltoRoutes.setting, ZeltoRoutes.general].map((name) => [
+    name,
+    () => <PlainRoutePage routeName={name} />,
+  ]),
+);
+
 let host: SimulatedHost;
+let loggedOut = 0;
 let stack: PageStack;
 // Each test starts well past the previous one's taps, so the shared guard never carries over.
 let clock = Date.UTC(2026, 0, 1);
@@ -30,8 +39,11 @@ beforeEach(() => {
   host = installTestHost();
   stack = new PageStack();
   setPageStackDriver(stack);
-  Vdn.addRoutes(zeltoMainRoutes);
-  setRouteLogout(() => LoginCommonMethod.logOut());
+  Vdn.addRoutes(pages);
+  loggedOut = 0;
+  setRouteLogout(async () => {
+    loggedOut += 1;
+  });
 });
 
 afterEach(() => {
@@ -147,7 +159,7 @@ describe('RouteUtils.openPage', () => {
     await settle(6);
     expect(hostUrls()).toEqual([]);
     expect(logLinesOf(host.log.all()).map((line) => line.msg)).toContain('登录状态失效，退出登录');
-    expect(host.log.all().some((entry) => entry.method === 'logOutForUser')).toBe(true);
+    expect(loggedOut).toBe(1);
   });
 
   it('opens a page that needs a login when the host says someone is signed in', async () => {

@@ -9,11 +9,14 @@ import {
 } from '../../platform/page_stack';
 import { User } from '../../plugins/user';
 import { Vdn } from '../../plugins/vdn';
-import { envHosts, type LinkKind, openableLinkKind, RouteRecorder } from '../../zelto_base';
 import { logInfo } from '../../zelto_utils';
-import { ZeltoRoutes } from '../routes/route_names';
+import { envHosts } from '../config/config';
+import { RouteRecorder } from '../debug/route_recorder';
 import { hyperTypeTarget } from './hyper_type';
+import { type LinkKind, openableLinkKind } from './link_rules';
+import type { OpenPageOptions } from './open_page_options';
 import { Utils } from './utils';
+import { ZeltoRoutes } from './zelto_routes';
 
 const TAP_GUARD_MS = 1000;
 const REPLACE_REMOVE_DELAY_MS = 100;
@@ -29,18 +32,6 @@ let logout: () => Promise<void> = async () => logInfo('退出登录未接入');
 /** The logout a link that needs a login runs when nobody is signed in; the root app sets it at start-up. */
 export function setRouteLogout(port: () => Promise<void>): void {
   logout = port;
-}
-
-export interface OpenPageOptions {
-  /**
-   * Callers say whether the link is a full address; the link's own form decides, so that a full
-   * address never gets the site's host and a site path always does.
-   */
-  readonly isFullPath?: boolean;
-  /** Checks the host's login state first and logs out instead of opening when nobody is signed in. */
-  readonly needLogin?: boolean;
-  /** Asks the host's web container for its title bar. */
-  readonly showHeader?: boolean;
 }
 
 export interface PushOptions {
