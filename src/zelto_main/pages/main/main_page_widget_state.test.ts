@@ -15,6 +15,7 @@ import { ClearImStateAction, SetCurrentSelectedInfo, SetUserAction, store } from
 import { zeltoMainTabPages } from '../../tab_pages';
 import { crmEnableProvider } from './crm/crm_enable_provider';
 import { MainPage } from './main_page';
+import { loadManageInfo, onH5Logout } from './main_page_member';
 import { MainPageWidgetState } from './main_page_widget_state';
 
 const TABBAR = MainPage.jumpTabbarName();
@@ -79,16 +80,18 @@ describe('the tab-bar jump', () => {
   it('switches to another tab as a tap does, handing over the extra fields', () => {
     startAs('101');
     buildAll();
-    state.onJumpTabbar(JSON.stringify({ [`${TABBAR}_route`]: routeOf('消息'), [`${TABBAR}_index`]: 2, msgId: 'm7' }));
+    state.deepLinks.onJumpTabbar(
+      JSON.stringify({ [`${TABBAR}_route`]: routeOf('消息'), [`${TABBAR}_index`]: 2, msgId: 'm7' }),
+    );
     expect([shown(), state.preIndex]).toEqual(['消息', 0]);
     expect(calls).toEqual(['我的店 didDisappear', '消息 didAppear {"msgId":"m7"}']);
-    expect(state.pendingTabArguments).toBeNull();
+    expect(state.deepLinks.pendingTabArguments).toBeNull();
   });
 
   it('delivers the extra fields to the tab already shown, which stays', () => {
     startAs('101');
     buildAll();
-    state.onJumpTabbar({ [`${TABBAR}_route`]: routeOf('我的店'), from: 'h5' });
+    state.deepLinks.onJumpTabbar({ [`${TABBAR}_route`]: routeOf('我的店'), from: 'h5' });
     expect(shown()).toBe('我的店');
     expect(calls).toEqual(['我的店 didAppear {"from":"h5"}']);
   });
@@ -96,15 +99,15 @@ describe('the tab-bar jump', () => {
   it('the tab already shown without extra fields hears nothing', () => {
     startAs('101');
     buildAll();
-    state.onJumpTabbar({ [`${TABBAR}_route`]: routeOf('我的店'), [`${TABBAR}_index`]: 0 });
+    state.deepLinks.onJumpTabbar({ [`${TABBAR}_route`]: routeOf('我的店'), [`${TABBAR}_index`]: 0 });
     expect(calls).toEqual([]);
   });
 
   it('a route of no tab goes to the first tab', () => {
     startAs('301');
     buildAll();
-    state.onJumpTabbar({ [`${TABBAR}_route`]: routeOf('工作台') });
-    state.onJumpTabbar({ [`${TABBAR}_route`]: 'https://example.com/nowhere' });
+    state.deepLinks.onJumpTabbar({ [`${TABBAR}_route`]: routeOf('工作台') });
+    state.deepLinks.onJumpTabbar({ [`${TABBAR}_route`]: 'https://example.com/nowhere' });
     expect(shown()).toBe('交互台');
   });
 
@@ -114,7 +117,7 @@ describe('the tab-bar jump', () => {
     buildAll();
     const material = state.tabs[1]!;
     material.key.current = null;
-    state.onJumpTabbar({ [`${TABBAR}_route`]: routeOf('素材库'), a: '1' });
+    state.deepLinks.onJumpTabbar({ [`${TABBAR}_route`]: routeOf('素材库'), a: '1' });
     expect(state.isBuilt(material)).toBe(true);
     material.key.current = fakeState('素材库');
     vi.advanceTimersByTime(100);
@@ -124,7 +127,7 @@ describe('the tab-bar jump', () => {
   it('without a stored token and with the login page not on top, only the login page opens', () => {
     startAs('101', { signedIn: false });
     buildAll();
-    state.onJumpTabbar({ [`${TABBAR}_route`]: routeOf('消息') });
+    state.deepLinks.onJumpTabbar({ [`${TABBAR}_route`]: routeOf('消息') });
     expect(stack.topPage()).toMatchObject({ name: ZeltoRoutes.login, arguments: { visibility: true } });
     expect([shown(), calls]).toEqual(['我的店', []]);
   });
@@ -153,8 +156,8 @@ describe('the tab-bar jump', () => {
 
   it('a message that is no JSON object fails and changes nothing', () => {
     startAs('101');
-    expect(() => state.onJumpTabbar('[1]')).toThrow();
-    expect(() => state.onJumpTabbar({ no: 'route' })).toThrow();
+    expect(() => state.deepLinks.onJumpTabbar('[1]')).toThrow();
+    expect(() => state.deepLinks.onJumpTabbar({ no: 'route' })).toThrow();
     expect(shown()).toBe('我的店');
   });
 });
@@ -162,7 +165,7 @@ describe('the tab-bar jump', () => {
 describe('the target jump', () => {
   it('a link outside the module route scheme goes to the host opener', async () => {
     startAs('101');
-    state.onJumpTarget(JSON.stringify({ targetUrl: 'https://m.example.com/a.html' }));
+    state.deepLinks.onJumpTarget(JSON.stringify({ targetUrl: 'https://m.example.com/a.html' }));
     await settle();
     expect(hostPages(host).open.value.map((page) => page.url)).toEqual(['https://m.example.com/a.html']);
   });
@@ -171,7 +174,7 @@ describe('the target jump', () => {
     'a target %j is refused and logged',
     async (targetUrl) => {
       startAs('101');
-      state.onJumpTarget(JSON.stringify({ targetUrl }));
+      state.deepLinks.onJumpTarget(JSON.stringify({ targetUrl }));
       await vi.waitFor(() => expect(logLines()).toContain(`拒绝打开链接: ${targetUrl}`));
       expect(hostPages(host).open.value).toEqual([]);
     },
@@ -182,7 +185,7 @@ describe('the target jump', () => {
     startAs('101');
     void stack.push(ZeltoRoutes.setting);
     const jumps: unknown[] = [];
-    state.onJumpTarget({ targetUrl: `${ZeltoRoutes.main}?tab=素材库&firstTab=实景案例&materialTabCode=C9` });
+    state.deepLinks.onJumpTarget({ targetUrl: `${ZeltoRoutes.main}?tab=素材库&firstTab=实景案例&materialTabCode=C9` });
     expect(stack.topPage()?.name).toBe(ZeltoRoutes.main);
     // The material tab has not been built yet: it is looked for again after 500 ms.
     const material: MaterialTabState = { ...fakeState('素材库'), jumpToFirstTab: (...args) => jumps.push(args) };
@@ -196,14 +199,14 @@ describe('the target jump', () => {
 
   it('another module page is pushed in a container of its own with the query as arguments', () => {
     startAs('101');
-    state.onJumpTarget({ targetUrl: `${ZeltoRoutes.setting}?from=push` });
+    state.deepLinks.onJumpTarget({ targetUrl: `${ZeltoRoutes.setting}?from=push` });
     expect(stack.containers).toHaveLength(2);
     expect(stack.topPage()).toMatchObject({ name: ZeltoRoutes.setting, arguments: { from: 'push' } });
   });
 
   it('a module route the route table does not know is refused', async () => {
     startAs('101');
-    state.onJumpTarget({ targetUrl: 'zelto://zelto.main/nothing' });
+    state.deepLinks.onJumpTarget({ targetUrl: 'zelto://zelto.main/nothing' });
     await settle();
     expect(stack.topPage()?.name).toBe(ZeltoRoutes.main);
     expect(logLines()).toContain('no support zelto route name');
@@ -211,7 +214,7 @@ describe('the target jump', () => {
 
   it('a message without a target does nothing', () => {
     startAs('101');
-    state.onJumpTarget('{}');
+    state.deepLinks.onJumpTarget('{}');
     expect(stack.topPage()?.name).toBe(ZeltoRoutes.main);
   });
 
@@ -361,7 +364,7 @@ describe('the start chain', () => {
     { name: 'an activated interaction designer does', account: '13800000006', identity: '407', chats: true, badge: 5 },
   ])('$name; the badge counts the platform messages', async ({ account, identity, chats, badge }) => {
     startAs(identity, { account });
-    await state.loadManageInfo();
+    await loadManageInfo();
     const { globalState, imState } = store.getState();
     expect(globalState.myManageInfo.memberId).not.toBeNull();
     expect(imState.isActiveIM).toBe(chats);
@@ -374,7 +377,7 @@ describe('the web pages’ logout key', () => {
   it('with nobody signed in does nothing', async () => {
     startAs('101', { signedIn: false });
     host.writeTemporary('zelto_main_storage_key_h5_logout', '1');
-    state.onH5Logout();
+    onH5Logout();
     await settle();
     expect(host.temporary.get('zelto_main_storage_key_h5_logout')).toBe('1');
   });
