@@ -3,7 +3,7 @@
 // is the median of five rounds run in turns in one browser (empty page, module, empty page, …), printed
 // with its spread. The parts: "login" (login page, tab bar after sign-in), "home" (the first goods
 // card with a stored login), "lists" (the lists against their floors), "album", "poster" (the longest
-// frame while a poster is made); all by default.
+// frame while a poster is made), "memory" (what rounds of two pages leave on the heap); all by default.
 import { execSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -15,6 +15,7 @@ import { envDefines, localEnvMovedTo } from '../sandbox/local_env';
 import { initialJavaScriptGzip } from '../scripts/initial_javascript';
 import { type Figure, interleaved, ratioOf, shown } from './figures';
 import { homeFirstGoodsRound, storedLogin } from './home_first_goods';
+import { heapAfterRounds, heapTable } from './leak_probe';
 import { listRound } from './list_time';
 import { emptyPageRound, loginRound, type Road } from './page_times';
 import { photoGridRound } from './photo_grid_scroll';
@@ -23,7 +24,8 @@ import { type StartFigures, startResults, startTable } from './start_table';
 import { serveFolder } from './static_server';
 
 const ROUNDS = 5;
-const PARTS = ['login', 'home', 'lists', 'album', 'poster'] as const;
+const LEAK_ROUNDS = 30;
+const PARTS = ['login', 'home', 'lists', 'album', 'poster', 'memory'] as const;
 type Part = (typeof PARTS)[number];
 
 const root = resolve(import.meta.dirname, '..');
@@ -158,6 +160,23 @@ try {
       busyTime: "the main thread's task time of the same rounds, less the bench's commands (CDP TaskDuration)",
       ...startResults(figures),
     };
+  }
+
+  if (parts.has('memory')) {
+    // The member whose personal tab holds 设置 right after the start, without the sign-in's reminders over it.
+    await fetch(`${backend.origin}/__sandbox/reminders/agreements`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ pending: false }),
+    });
+    const road = roadOf((await moduleBuild()).url, '13800000004');
+    const settingsShown = (page: Page) =>
+      page.getByRole('button', { name: '设置', exact: true }).waitFor({ timeout: 60_000 });
+    const memory = await withBrowser(async (browser) =>
+      heapAfterRounds(browser, road, await storedLogin(browser, road, settingsShown), LEAK_ROUNDS),
+    );
+    console.table(heapTable(memory));
+    results.memory = memory;
   }
 
   if (parts.has('lists') || parts.has('album')) {
