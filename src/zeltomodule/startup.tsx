@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { createRoot, type RootOptions } from 'react-dom/client';
 import { EasyKit } from '../easy_kit';
-import { installAntdMobileRender } from '../platform/dialog_host';
 import { pageStack } from '../platform/page_stack';
 import { applyScreenUnits } from '../platform/screen_units';
 import { preloadRoute, reportError, SentryManager } from '../zelto_base';
@@ -54,7 +53,6 @@ export function main(options: StartupOptions): void {
     void preloadStoredLoginCode();
     const binding = new ZeltoAppBinding(pageStack);
     applyScreenUnits(target);
-    installAntdMobileRender();
     try {
       await initCrashReporter();
     } catch (error) {
