@@ -20,7 +20,6 @@ export { checkCrmEnabled } from './pages/main/crm/check_crm_enabled';
 export { CrmEnableNotifier } from './pages/main/crm/crm_enable_notifier';
 export { crmEnableProvider } from './pages/main/crm/crm_enable_provider';
 export { CrmState } from './pages/main/crm/crm_state';
-export { preloadStoredLoginCode } from './pages/start/stored_login_code';
 export { moduleRoute, ZeltoRoutes } from './routes/route_names';
 export * from './state';
 export * from './upgrade';

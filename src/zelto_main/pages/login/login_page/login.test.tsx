@@ -79,8 +79,25 @@ describe('the login page chooses its form', () => {
   it('fills the account of an account sign-in and leaves the number empty', async () => {
     storeLastLogin('account', 'zelto_admin');
     await mount();
-    expect(within(accountForm()).getByPlaceholderText('请输入账号名')).toHaveValue('zelto_admin');
-    expect(within(smsForm()).getByPlaceholderText('请输入手机号')).toHaveValue('');
+    // The account form is drawn once the stored sign-in has chosen it, the hidden one once the page is on screen.
+    await waitForOutcome(() => {
+      expect(within(accountForm()).getByPlaceholderText('请输入账号名')).toHaveValue('zelto_admin');
+      expect(within(smsForm()).getByPlaceholderText('请输入手机号')).toHaveValue('');
+    });
+  });
+
+  it('draws the shown form first and the hidden one once the page is on screen', async () => {
+    let paint = () => {};
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => {
+      paint = () => frame(performance.now());
+      return 1;
+    });
+    await mount();
+    expect(within(smsForm()).getByPlaceholderText('请输入手机号')).toBeInTheDocument();
+    expect(within(accountForm()).queryByPlaceholderText('请输入账号名')).toBeNull();
+    vi.mocked(window.requestAnimationFrame).mockRestore();
+    act(() => paint());
+    await waitForOutcome(() => expect(within(accountForm()).getByPlaceholderText('请输入账号名')).toBeInTheDocument());
   });
 
   it('keeps both forms and their text across a switch, and tracks each switch', async () => {
