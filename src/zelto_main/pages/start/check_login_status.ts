@@ -10,6 +10,9 @@ import { storedLoginCode } from './start_road_code';
 const hasNetwork = () => appStoreSlot.netState().appHasNetwork;
 
 function replaceWithLogin(): void {
+  // The login page is the first screen: what it does not need (the advert, the version check) waits
+  // until it is drawn, rather than taking the line from its code.
+  firstContent.expect();
   void RouteUtils.pushReplacement(ZeltoRoutes.login, { arguments: { visibility: true } });
 }
 

@@ -1,6 +1,6 @@
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { usePageRoute, usePopVeto } from '../../../../platform/page_stack';
-import { afterNextPaint, preloadRoute } from '../../../../zelto_base';
+import { afterNextPaint, firstContent, preloadRoute } from '../../../../zelto_base';
 import { useSafeState } from '../../../../zelto_base/mixins';
 import { showCentredToast } from '../../../../zelto_utils';
 import { useNetState } from '../../../common/use_net_state';
@@ -55,11 +55,13 @@ export function Login() {
     });
   }, [setType]);
 
-  // A sign-in ends on the main page: its code, and the code of the steps on the way, come while the
-  // member types, once the page is on screen.
+  // The page is the start's first screen, and a sign-in ends on the main page: once the page is on
+  // screen, the work held back for it runs, and the main page's code and the code of the steps on the
+  // way come while the member types.
   useEffect(
     () =>
       afterNextPaint(() => {
+        firstContent.settle();
         setBothDrawn(true);
         preloadRoute(ZeltoRoutes.main);
         loginSuccessCode.load().catch(() => {});
