@@ -3,9 +3,11 @@ import { accountBook } from '../../../sandbox/backend/endpoints/member_store';
 import { installTestHost, toastsShown, useStandInBackend } from '../../../sandbox/test_kit';
 import { MemoryPageStack, setPageStackDriver } from '../../platform/page_stack';
 import {
+  baseGlobalData,
   CurrentSelectedInfo,
   GlobalData,
   HttpManager,
+  MemberSessionEnd,
   replaceBaseGlobalData,
   SessionGeneration,
   setCrmAccessTokenReader,
@@ -88,6 +90,42 @@ describe('UserViewModel.getCrmToken', () => {
       userId: '',
       allStoreData: null,
     });
+  });
+
+  it("ends with the member's session: the next member's requests carry that member's own CRM token", async () => {
+    const shared = UserViewModel.instance;
+    setCrmAccessTokenReader(() => shared.getCrmToken());
+    await shared.getCrmToken();
+    // What the logout does.
+    SessionGeneration.endSession();
+    MemberSessionEnd.end(30088001);
+    expect({ token: shared.token, userId: shared.userId, allStoreData: shared.allStoreData }).toEqual({
+      token: '',
+      userId: '',
+      allStoreData: null,
+    });
+    SessionGeneration.beginSession();
+    signIn('13800000002', 30088002);
+    // The stand-in refuses a CRM token issued to another member than the access token's.
+    expect(await ChanceUtils.getMdInfoList()).toMatchObject({ ok: true });
+    expect(userRequests()).toHaveLength(2);
+    expect(shared.userId).toBe('CU30088002');
+  });
+
+  it.each([
+    { name: 'another identity', change: { currentSelectedInfo: new CurrentSelectedInfo({ currentIdentity: '404' }) } },
+    {
+      name: 'another store',
+      change: { currentStoreConfig: new UserStore({ mdCode: 'MD53212002', storeCode: 'SC37021200027' }) },
+    },
+  ])('$name drops the held token, and a fetch begun before it keeps nothing', async ({ change }) => {
+    await user.getCrmToken();
+    const fetching = user.getCrmToken({ needRefresh: true });
+    replaceBaseGlobalData(baseGlobalData.copyWith(change));
+    await expect(fetching).rejects.toThrow();
+    // Not the token held: the user is asked for again.
+    await user.getCrmToken().catch(() => '');
+    expect(userRequests()).toHaveLength(3);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { hideLoading, showLoading } from '../../platform/dialog_host';
 import { ChangeNotifier } from '../../platform/notifier';
-import { PagedList, type PageQuery, type RefreshController } from '../../zelto_base';
+import { MemberSessionEnd, PagedList, type PageQuery, type RefreshController } from '../../zelto_base';
 import { logInfo } from '../../zelto_utils';
 import { ChanceUtils } from '../common/chance_utils';
 import type { ChanceData } from '../models/chance_data';
@@ -32,7 +32,14 @@ export class ChanceListViewModel extends ChangeNotifier {
   private static current: ChanceListViewModel | null = null;
 
   static get instance(): ChanceListViewModel {
-    ChanceListViewModel.current ??= new ChanceListViewModel();
+    if (ChanceListViewModel.current === null) {
+      const lists = new ChanceListViewModel();
+      MemberSessionEnd.listen(() => {
+        lists.clear();
+        lists.notifyListeners();
+      });
+      ChanceListViewModel.current = lists;
+    }
     return ChanceListViewModel.current;
   }
 

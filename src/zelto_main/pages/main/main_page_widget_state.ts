@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../../platform/notifier';
 import { Storage, StorageKeys } from '../../../plugins/storage';
 import {
   callTabOperation,
+  crmEnableProvider,
   firstContent,
   isJson,
   type TabExtra,
@@ -15,7 +16,6 @@ import { traceClick } from '../../utils';
 import { LoginDialogMinxin } from '../login_dialog';
 import { TabIndexHelper } from './bottom_bar/tab_index_helper';
 import { checkCrmEnabled } from './crm/check_crm_enabled';
-import { crmEnableProvider } from './crm/crm_enable_provider';
 import { guarded, logError } from './guarded';
 import { CUSTOMER_TAB_TITLE, MainPage } from './main_page';
 import { MainPageDeepLinks, type MainPageTabs } from './main_page_deep_links';
