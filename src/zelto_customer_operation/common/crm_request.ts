@@ -27,5 +27,15 @@ export async function crmRequest(method: 'GET' | 'POST', path: string, options: 
     : HttpManager.httpPost(path, { baseUrl, header, params, hideErrToast });
 }
 
-/** A back-end value in a path: encoded, so it names one segment whatever it holds. */
-export const segment = (value: string) => encodeURIComponent(value);
+/** Segments a URL does not keep: none at all, this one, the one above. */
+const DOT_SEGMENTS = new Set(['', '.', '..']);
+
+/**
+ * A back-end value in a path: encoded, so it names one segment whatever it holds. "", "." and ".."
+ * are refused (the request is never sent): a URL drops them or climbs out of the path with them, and
+ * the request would reach another endpoint.
+ */
+export function segment(value: string): string {
+  if (DOT_SEGMENTS.has(value)) throw new Error(`"${value}" cannot stand as a path segment`);
+  return encodeURIComponent(value);
+}
