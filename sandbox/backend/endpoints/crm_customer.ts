@@ -506,6 +506,15 @@ export function crmCustomerEndpoints(api: EndpointApi): void {
     return null;
   });
 
+  // For tests of what the module does with a number of another form: a landline, one with "+86".
+  api.admin('POST', '/crm/customer-phone', async (request) => {
+    const { customerId, phone } = (request.body ?? {}) as { customerId?: unknown; phone?: unknown };
+    const records = area().chances.filter((record) => record.customerId === customerId);
+    if (records.length === 0 || typeof phone !== 'string') return { ok: false };
+    for (const record of records) record.wholePhone = phone;
+    return { ok: true };
+  });
+
   api.admin('POST', '/crm/quirks', async (request) => {
     const body = (request.body ?? {}) as Partial<Record<keyof CrmQuirks, unknown>>;
     const { quirks } = area();

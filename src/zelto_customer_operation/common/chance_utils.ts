@@ -105,7 +105,9 @@ export const ChanceUtils = {
   /** The customer's whole phone number, for a call. */
   getPhoneById: async (customerId: string): Promise<Answer<string>> =>
     crmAnswer(
-      await crmRequest('GET', `/api/store-crm/crm/crmCustomer/getPhoneById/${segment(customerId)}`),
+      await crmRequest('GET', `/api/store-crm/crm/crmCustomer/getPhoneById/${segment(customerId)}`, {
+        secretReply: true,
+      }),
       (json) => TextResponse.fromJson(json).result,
     ),
 

@@ -6,6 +6,8 @@ export interface CrmRequestOptions {
   readonly cancelToken?: CancelToken;
   /** Only the CRM user request goes without the CRM token. */
   readonly needCrmToken?: boolean;
+  /** GET only: the answer's result shows masked in the log and the records (a whole phone number). */
+  readonly secretReply?: boolean;
 }
 
 function crmBaseUrl(): string {
@@ -19,11 +21,11 @@ function crmBaseUrl(): string {
  * JSON body. Fails when the headers cannot be built (no CRM token); a transport failure gives null.
  */
 export async function crmRequest(method: 'GET' | 'POST', path: string, options: CrmRequestOptions = {}) {
-  const { params, hideErrToast = false, cancelToken, needCrmToken = true } = options;
+  const { params, hideErrToast = false, cancelToken, needCrmToken = true, secretReply = false } = options;
   const baseUrl = crmBaseUrl();
   const header = await crmHeaders({ needCrmToken });
   return method === 'GET'
-    ? HttpManager.httpGet(path, { baseUrl, header, params, hideErrToast, cancelToken })
+    ? HttpManager.httpGet(path, { baseUrl, header, params, hideErrToast, cancelToken, secretReply })
     : HttpManager.httpPost(path, { baseUrl, header, params, hideErrToast });
 }
 
