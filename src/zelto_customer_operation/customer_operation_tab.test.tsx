@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestHost, useStandInBackend, waitForOutcome } from '../../sandbox/test_kit';
 import { MemoryPageStack, setPageStackDriver } from '../platform/page_stack';
 import {
@@ -11,7 +11,9 @@ import {
   UserInfo,
   UserStore,
 } from '../zelto_base';
+import { setCrmQuirks } from './crm_test_member';
 import { CustomerOperationTab } from './customer_operation_tab';
+import { ENTRY_GUARD_MS } from './customer_operation_tab_state';
 import { UserViewModel } from './view_model/user_view_model';
 
 const stand = useStandInBackend();
@@ -30,6 +32,10 @@ beforeEach(() => {
   );
 });
 
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 function renderTab() {
   const ref = createRef<TabPageState>();
   render(<CustomerOperationTab title="用户经营" ref={ref} />);
@@ -46,16 +52,23 @@ describe('CustomerOperationTab', () => {
     expect(stand.requestsTo(USER_INFO)).toHaveLength(1);
   });
 
-  it('a refused user keeps the placeholder', async () => {
-    await fetch(`${stand.origin}/__sandbox/crm/quirks`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ userRefused: true }),
-    });
-    renderTab();
-    await waitForOutcome(() => expect(stand.requestsTo(USER_INFO)).toHaveLength(1));
-    await waitForOutcome(() => expect(stand.backend.requests.all().at(-1)?.status).toBe(200));
-    expect(screen.getByTestId('crm-store-skeleton')).toBeTruthy();
-    expect(UserViewModel.instance.token).toBe('');
+  it('a refused user shows the failure in place of the placeholder; 重新加载 and the next appearance ask again', async () => {
+    await setCrmQuirks(stand.origin, { userRefused: true });
+    const ref = renderTab();
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(screen.queryByTestId('crm-store-skeleton')).toBeNull();
+    expect(stand.requestsTo(USER_INFO)).toHaveLength(1);
+
+    fireEvent.click(retry);
+    await waitForOutcome(() => expect(stand.requestsTo(USER_INFO)).toHaveLength(2));
+    expect(await screen.findByRole('button', { name: '重新加载' })).toBeTruthy();
+
+    await setCrmQuirks(stand.origin, { userRefused: false });
+    // Past the entry guard: the next appearance is a new visit.
+    vi.setSystemTime(Date.now() + ENTRY_GUARD_MS);
+    act(() => ref.current?.didAppear?.({}));
+    await waitForOutcome(() => expect(screen.getByTestId('crm-my-customer')).toBeTruthy());
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect(UserViewModel.instance.token).not.toBe('');
   });
 });
