@@ -32,30 +32,34 @@ beforeEach(() => {
 });
 
 describe('ChanceRefreshList', () => {
-  it('shows the loading overlay while its tab has no first page: again after a failed one, not once it came', async () => {
-    const overlays: number[] = [];
-    const stop = dialogStack.subscribe(() => overlays.push(dialogStack.state.loading.count));
+  it('shows its loading box over itself while its tab has no first page: again after a failed one, not once it came', async () => {
+    const loading = () =>
+      screen.queryAllByRole('status').find((box) => box.getAttribute('aria-busy') === 'true') ?? null;
     stand.backend.faults.set({ path: PAGE, status: 500, times: 1 });
     const first = render(<ChanceRefreshList tabCode="DGJ" />);
+    expect(loading()).toBeTruthy();
     await waitForOutcome(() => expect(stand.requestsTo(PAGE)).toHaveLength(1));
-    await waitForOutcome(() => expect(overlays).toEqual([1, 0]));
+    await waitForOutcome(() => expect(loading()).toBeNull());
     expect(screen.getByTestId('crm-empty-data')).toBeTruthy();
     first.unmount();
 
     const second = render(<ChanceRefreshList tabCode="DGJ" />);
+    expect(loading()).toBeTruthy();
     await waitForOutcome(() => expect(ChanceListViewModel.instance.listOf('DGJ').length).toBeGreaterThan(0));
     expect(screen.queryByTestId('crm-empty-data')).toBeNull();
-    expect(overlays).toEqual([1, 0, 1, 0]);
+    expect(loading()).toBeNull();
     second.unmount();
 
     render(<ChanceRefreshList tabCode="DGJ" />);
-    // Held rows show at once, and the reload asks without the overlay.
+    // Held rows show at once, and the reload asks without the box.
     expect(screen.getByRole('list', { name: '商机列表' })).toBeTruthy();
+    expect(loading()).toBeNull();
     await waitForOutcome(() => expect(stand.requestsTo(PAGE)).toHaveLength(3));
     ZeltoEventBus.instance.fire(new RefreshChanceListEvent());
     await waitForOutcome(() => expect(stand.requestsTo(PAGE)).toHaveLength(4));
-    expect(overlays).toEqual([1, 0, 1, 0]);
-    stop();
+    expect(loading()).toBeNull();
+    // Never the dialog host's layer, which would cover the bottom bar.
+    expect(dialogStack.state.loading.count).toBe(0);
   });
 
   it('the 全部 list tracks its dwell when made, left, entered again and gone', async () => {

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { LoadingLayer } from '../../../platform/dialog_host';
 import { useListenable } from '../../../platform/notifier';
 import { EasyFooter, EasyRefresh, RefreshController, WaveRefreshHeader } from '../../../zelto_base';
 import { useListenEvent } from '../../../zelto_base/eventbus';
@@ -84,16 +85,19 @@ export function ChanceRefreshList({ tabCode, searchKey = null }: ChanceRefreshLi
   };
 
   return (
-    <EasyRefresh
-      controller={controller}
-      header={header}
-      footer={footer}
-      onRefresh={onRefresh}
-      onLoad={rows.length === 0 ? undefined : loadMore}
-      scrollRef={scroller}
-      className={styles.scroller}
-    >
-      {rows.length === 0 ? <EmptyDataWidget /> : <ChanceRows rows={rows} scroller={scroller} />}
-    </EasyRefresh>
+    <div className={styles.list}>
+      <EasyRefresh
+        controller={controller}
+        header={header}
+        footer={footer}
+        onRefresh={onRefresh}
+        onLoad={rows.length === 0 ? undefined : loadMore}
+        scrollRef={scroller}
+        className={styles.scroller}
+      >
+        {rows.length === 0 ? <EmptyDataWidget /> : <ChanceRows rows={rows} scroller={scroller} />}
+      </EasyRefresh>
+      {chanceList.firstLoading(tabCode) ? <LoadingLayer message="加载中..." /> : null}
+    </div>
   );
 }
