@@ -74,7 +74,9 @@ export class ChanceListViewModel extends ChangeNotifier {
    * never over the bottom bar or another tab.
    */
   firstLoading(tabCode: string): boolean {
-    return (this.lists.get(tabCode)?.firstLoads ?? 0) > 0;
+    const tab = this.lists.get(tabCode);
+    // A newer load that brought the first page ends it, also while an older one still runs.
+    return tab !== undefined && !tab.list.loaded && tab.firstLoads > 0;
   }
 
   noMore(tabCode: string): boolean {
