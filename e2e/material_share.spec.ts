@@ -3,9 +3,8 @@ import { materialTab, openMaterialTab, quietReminders, traces } from './material
 import { pushPage, stackPage } from './module_shell';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 
-const BACKEND = backendOrigin();
 const SHARE_PAGE = 'zelto.material/materialSharePage';
-const media = (name: string) => `${BACKEND}/test/oss/material/media/${name}`;
+const media = (name: string) => `${backendOrigin()}/test/oss/material/media/${name}`;
 
 const pictures = (count: number) =>
   Array.from({ length: count }, (_, index) => ({
@@ -35,7 +34,7 @@ const shareDialog = (sandbox: Sandbox) => sandbox.module.getByRole('dialog', { n
 async function shares(
   page: Page,
 ): Promise<{ counts: Record<string, number>; codeRequests: Record<string, unknown>[] }> {
-  return (await page.request.get(`${BACKEND}/__sandbox/material/shares`)).json();
+  return (await page.request.get(`${backendOrigin()}/__sandbox/material/shares`)).json();
 }
 
 /** The material tab makes its store current for the share page, as a card's tap finds it. */
@@ -153,7 +152,7 @@ test.describe('the material share page', () => {
 
   test('a code fault toasts and opens no dialog', async ({ sandbox, page }) => {
     await openSharePage(sandbox, '13800000001', PICTURE_POST);
-    await page.request.post(`${BACKEND}/__sandbox/faults`, {
+    await page.request.post(`${backendOrigin()}/__sandbox/faults`, {
       data: { path: '/item/material/getSunCode.json', status: 500 },
     });
     await sharePage(sandbox).getByRole('button', { name: '立即分享' }).click();
