@@ -73,13 +73,20 @@ const SANDBOX_START_MS = 120_000;
 
 /**
  * Each worker starts a sandbox of its own on free ports, so journeys run in parallel and none sees
- * another's back-end state; the module's pages are the worker's `baseURL`.
+ * another's back-end state; the module's pages are the worker's `baseURL`. Its dev server has
+ * transformed every module before the first journey, which a cold server would make wait.
  */
 export const test = base.extend<{ sandbox: Sandbox }, { workerSandbox: RunningSandbox }>({
   workerSandbox: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern.
-    async ({}, use) => {
-      const running = await startSandbox({ modulePort: 0, backendPort: 0, quiet: true });
+    async ({}, use, workerInfo) => {
+      const running = await startSandbox({
+        modulePort: 0,
+        backendPort: 0,
+        quiet: true,
+        cacheDir: `node_modules/.vite/journeys_${workerInfo.parallelIndex}`,
+        warm: true,
+      });
       process.env[ORIGIN_SETTINGS.module] = running.moduleOrigin;
       process.env[ORIGIN_SETTINGS.backend] = running.backendOrigin;
       await use(running);
