@@ -6,7 +6,6 @@ import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 // What one member searched for on 用户经营 is never offered to the next member on the same phone,
 // and the next member's CRM requests carry the CRM token of their own.
 
-const BACKEND = backendOrigin();
 const searchPage = (sandbox: Sandbox) => stackPage(sandbox, 'zelto.customer/SearchPage').last();
 const history = (sandbox: Sandbox) => searchPage(sandbox).getByRole('region', { name: '历史搜索' });
 
@@ -19,7 +18,7 @@ async function openSearch(sandbox: Sandbox): Promise<void> {
 
 /** The CRM users the stand-in issued a token to: account and store, never the token. */
 async function crmUsers(page: Page): Promise<{ account: string; mdCode: string }[]> {
-  const answer = (await (await page.request.get(`${BACKEND}/__sandbox/crm/customer`)).json()) as {
+  const answer = (await (await page.request.get(`${backendOrigin()}/__sandbox/crm/customer`)).json()) as {
     users: { account: string; mdCode: string }[];
   };
   return answer.users.map(({ account, mdCode }) => ({ account, mdCode }));
