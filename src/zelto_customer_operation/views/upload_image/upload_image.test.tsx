@@ -111,6 +111,10 @@ describe('UploadImage', () => {
     act(() => run.uploads[0]!.args.onProgress(40));
     expect(band('40%').style.height).toBe('60%');
     expect(band('0%').style.height).toBe('100%');
+    // Every byte sent, no answer yet: still uploading, not done.
+    act(() => run.uploads[1]!.args.onProgress(100));
+    expect(screen.queryByText('100%')).toBeNull();
+    expect(band('上传中').style.height).toBe('24%');
 
     await act(async () => run.uploads[1]!.fail());
     await waitForOutcome(() => expect(run.states()).toEqual([UploadState.loading, UploadState.error]));
