@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { logLinesOf } from '../../../sandbox/host/plugins/log_plugin';
+import { hostError } from '../../../sandbox/host/plugins/plugin_args';
 import { diallerState } from '../../../sandbox/host/plugins/url_launcher_plugin';
 import type { SimulatedHost } from '../../../sandbox/host/simulated_host';
 import { installTestHost, toastsShown, useStandInBackend, waitForOutcome } from '../../../sandbox/test_kit';
@@ -35,13 +36,30 @@ describe('callPhone', () => {
     });
   });
 
-  it('without a dialler dials and records nothing, and logs the number masked', async () => {
+  it('without a dialler dials and records nothing, says so, and logs the number masked', async () => {
     diallerState(host).unavailable.set(true);
     expect(await callPhone('2001CU0001', '2001CH0001')).toBe(false);
     expect(dialled()).toEqual([]);
+    expect(toasts.all()).toEqual(['本机无法拨打电话']);
     expect(logged()).toContain('Could not launch tel:137****1000');
     expect(JSON.stringify(logged())).not.toContain('13705321000');
     expect(stand.requestsTo(RECORD)).toHaveLength(0);
+  });
+
+  it.each([
+    { name: 'does not open', launch: () => false },
+    {
+      name: 'fails',
+      launch: () => {
+        throw hostError('-1', 'dialler crashed');
+      },
+    },
+  ])('a dialler that $name: the call is told failed', async ({ launch }) => {
+    host.registerChannel('url_launcher', (method) => (method === 'canLaunch' ? true : launch()));
+    expect(await callPhone('2001CU0001', '2001CH0001')).toBe(false);
+    expect(toasts.all()).toEqual(['拨打电话失败']);
+    // The phone could dial: the call was recorded before the dialler failed.
+    await waitForOutcome(() => expect(stand.requestsTo(RECORD)).toHaveLength(1));
   });
 
   it.each([
