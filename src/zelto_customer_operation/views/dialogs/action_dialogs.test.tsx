@@ -210,7 +210,7 @@ describe('SendBackWidget', () => {
     expect(confirmOf('退回')).toHaveAttribute('aria-disabled', 'true');
     type('退回', '详细地址', '   ');
 
-    fireEvent.click(within(sheet('退回')).getByRole('button', { name: '所在区域' }));
+    fireEvent.click(within(sheet('退回')).getByRole('button', { name: '所在区域 请选择所在区域' }));
     for (const name of ['山东省', '青岛市', '崂山区', '中韩街道']) {
       await waitForOutcome(() => expect(within(sheet('请选择地址')).getByRole('option', { name })).toBeTruthy());
       fireEvent.click(within(sheet('请选择地址')).getByRole('option', { name }));
