@@ -13,6 +13,7 @@ export { LoadFailedWidget, type LoadFailedWidgetProps } from './load_failed_widg
 export { NoNetWorkWidget } from './no_net_work_widget';
 export { type LoadPage, PagedList, type PagedListOptions, type PageOutcome, type PageQuery } from './paged_list';
 export { PercentWidthDrawer } from './percent_width_drawer';
+export { PullToRetry, type PullToRetryProps } from './pull_to_retry';
 export { type LoadMode, RefreshController } from './refresh_controller';
 export { useScrollMargin } from './scroll_margin';
 export { showBottomPicker } from './show_bottom_picker';

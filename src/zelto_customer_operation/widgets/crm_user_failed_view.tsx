@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { EasyRefresh, LoadFailedWidget, RefreshController } from '../../zelto_base';
+import { LoadFailedWidget, PullToRetry } from '../../zelto_base';
 import styles from './crm_user_failed_view.module.css';
 
 /** Design units above the picture. */
@@ -7,17 +6,9 @@ const TOP_MARGIN = 120;
 
 /** In place of the tab's content when the CRM user could not be had: a pull or 重新加载 asks again. */
 export function CrmUserFailedView({ onRetry }: { readonly onRetry: () => Promise<unknown> }) {
-  const [controller] = useState(() => new RefreshController());
-  const retry = async () => {
-    try {
-      await onRetry();
-    } finally {
-      controller.finishRefresh();
-    }
-  };
   return (
-    <EasyRefresh controller={controller} onRefresh={retry} className={styles.view}>
+    <PullToRetry onRetry={onRetry} className={styles.view}>
       <LoadFailedWidget topMargin={TOP_MARGIN} onRetry={() => void onRetry()} />
-    </EasyRefresh>
+    </PullToRetry>
   );
 }
