@@ -152,7 +152,7 @@ test.describe('the home tab', () => {
         const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
         return hit === null || !element.contains(hit);
       });
-      expect(covered, await tab.textContent()).toBe(false);
+      expect(covered, (await tab.textContent()) ?? '').toBe(false);
     }
     const tabsBottom = Math.max(
       ...(await slideBar(sandbox)

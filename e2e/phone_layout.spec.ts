@@ -92,7 +92,7 @@ test('the badges over the workbench’s scrolling tool strip are drawn whole', a
       const hit = element.ownerDocument.elementFromPoint(left + width / 2, top + 1);
       return hit !== null && element.contains(hit);
     });
-    expect(seen, await badge.textContent()).toBe(true);
+    expect(seen, (await badge.textContent()) ?? '').toBe(true);
   }
 });
 
