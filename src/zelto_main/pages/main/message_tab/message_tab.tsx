@@ -20,7 +20,6 @@ import { NoNetWorkWidget } from '../../../views';
 import clearIcon from './assets/message_clear.svg';
 import { ConversationList } from './conversation_list';
 import { storeParams } from './group_trace';
-import { MessageRequests } from './message_requests';
 import styles from './message_tab.module.css';
 import { MessageTabModel } from './message_tab_model';
 import { MessageTipWidget } from './message_tip_widget';
@@ -107,7 +106,7 @@ export function MessageTab({ title, ref }: MessageTabProps) {
         CLEAR_MSG_DIALOG_TAG,
         <ClearMsgDialog
           onConfirm={() => {
-            MessageRequests.markAllRead().then(
+            model.markAllRead().then(
               (done) => {
                 if (!done) return;
                 showCentredToast('已将所有消息已读');
