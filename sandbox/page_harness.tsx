@@ -1,5 +1,6 @@
 // The module's side of the page harness (`usePageHarness` in test_kit.ts): a member signed in as the
-// sign-in road leaves them, the store started afresh, and the views the running module draws pages in.
+// sign-in road leaves them, the store and models started afresh, and the views the running module
+// draws pages in.
 // Loaded only by files that render pages.
 import { act, type RenderResult, render } from '@testing-library/react';
 import { type ReactNode, useSyncExternalStore } from 'react';
@@ -47,6 +48,7 @@ import { registerPackages } from '../src/zeltomodule/packages';
 import { ROOT_ROUTE } from '../src/zeltomodule/page_stack_binding';
 import { hostPages } from './host/plugins/vdn_plugin';
 import type { SimulatedHost } from './host/simulated_host';
+import { restartModels } from './restart_models';
 
 /** Which member a test works as. */
 export interface SignInChoice {
@@ -210,9 +212,13 @@ export interface ModuleWorld {
   close(): void;
 }
 
-/** The store as at start and a page stack holding the root page, as the module has them when the host opens a page. */
+/**
+ * The store and the packages' models as at start, and a page stack holding the root page, as the
+ * module has them when the host opens a page.
+ */
 export function startWorld(host: SimulatedHost): ModuleWorld {
   restartStore();
+  restartModels();
   const stack = new PageStack();
   const driver = pageStackDriver();
   setPageStackDriver(stack);

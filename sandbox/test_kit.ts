@@ -179,10 +179,12 @@ export interface PageHarness {
 
 /**
  * Component tests of a signed-in member's pages, called once at the top of a file: a stand-in back
- * end and a toast recorder for the file; for each test a fresh simulated host, the store as at start,
- * a page stack of its own under the module's dialog host, overlay and store provider, and a demo
- * member signed in as a sign-in sets them (13800000001, the store owner, unless `defaults` or the
- * test choose another). After each test the views are unmounted, dialogs closed and real timers back.
+ * end and a toast recorder for the file; for each test a fresh simulated host, the store and the
+ * packages' process-wide models (CRM user, chance lists, material lists…) as at start, a page stack
+ * of its own under the module's dialog host, overlay and store provider, and a demo member signed in
+ * as a sign-in sets them (13800000001, the store owner, at MD53212001, a store with the CRM service
+ * on, unless `defaults` or the test choose another). After each test the views are unmounted,
+ * dialogs closed and real timers back.
  */
 export function usePageHarness(defaults: SignInChoice = {}): PageHarness {
   const standIn = useStandInBackend();
