@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { describe, expect, it } from 'vitest';
 import { usePageHarness, waitForOutcome } from '../../sandbox/test_kit';
 import type { TabPageState } from '../zelto_base';
-import { setCrmQuirks } from './crm_test_member';
+import { setCrmQuirks } from './crm_test_quirks';
 import { CustomerOperationTab } from './customer_operation_tab';
 import { UserViewModel } from './view_model/user_view_model';
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { logLinesOf } from '../../../../sandbox/host/plugins/log_plugin';
 import { usePageHarness, waitForOutcome } from '../../../../sandbox/test_kit';
 import { ZeltoEventBus } from '../../../zelto_utils';
-import { setCrmQuirks } from '../../crm_test_member';
+import { setCrmQuirks } from '../../crm_test_quirks';
 import { RefreshChanceListEvent } from '../../models/crm_events';
 import { type ChanceDialogKind, openChanceDialog } from '../chance_card/chance_dialogs';
 

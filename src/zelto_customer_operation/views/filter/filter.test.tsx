@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { usePageHarness, waitForOutcome } from '../../../../sandbox/test_kit';
 import { dialogStack } from '../../../platform/dialog_host';
 import { ZeltoEventBus } from '../../../zelto_utils';
-import { setCrmQuirks } from '../../crm_test_member';
+import { setCrmQuirks } from '../../crm_test_quirks';
 import { ModifyFilterEvent } from '../../models/crm_events';
 import { FilterItemModel } from '../../models/filter_item_model';
 import { FilterModel } from '../../models/filter_model';

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { usePageHarness, waitForOutcome } from '../../../../sandbox/test_kit';
 import { dialogStack } from '../../../platform/dialog_host';
 import { ZeltoEventBus } from '../../../zelto_utils';
-import { setCrmQuirks } from '../../crm_test_member';
+import { setCrmQuirks } from '../../crm_test_quirks';
 import { RefreshChanceListEvent } from '../../models/crm_events';
 import { addCollaborator, changeDesigner, changeOwner, distribute } from './chance_assignments';
 
