@@ -91,6 +91,14 @@ describe('the page harness holds the pages as the module does', () => {
     expect(dialogStack.state.dialogs.map((dialog) => dialog.pageId)).toEqual([pages.stack.topPage()?.uniqueId]);
   });
 
+  it("gives the view's own element as the container, and a rerender replaces the view in it", async () => {
+    const { container, rerender } = await pages.show(<MemberProbe />);
+    expect(container.children).toHaveLength(1);
+    expect(container).toContainElement(screen.getByTestId('member'));
+    rerender(<p>另一个视图</p>);
+    expect(container.innerHTML).toBe('<p>另一个视图</p>');
+  });
+
   it("opens a route of the module's route table", async () => {
     await pages.open(ZeltoRoutes.setting);
     await waitForOutcome(() => expect(screen.getByText('清除缓存')).toBeInTheDocument());

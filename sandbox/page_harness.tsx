@@ -181,8 +181,16 @@ class HeldView {
   }
 }
 
+/** Marks the element a test's view is drawn in; it takes no part in the page's layout. */
+const VIEW_ATTRIBUTE = 'data-test-view';
+
 function Held({ holder }: { readonly holder: HeldView }) {
-  return <>{useSyncExternalStore(holder.subscribe, holder.get, holder.get)}</>;
+  const view = useSyncExternalStore(holder.subscribe, holder.get, holder.get);
+  return (
+    <div {...{ [VIEW_ATTRIBUTE]: '' }} style={{ display: 'contents' }}>
+      {view}
+    </div>
+  );
 }
 
 /** The module's root views around the page stack: the store's provider, the overlay and the dialog host. */
@@ -204,7 +212,10 @@ const VIEW_PAGE_ID = 'test_page';
 export interface ModuleWorld {
   readonly host: SimulatedHost;
   readonly stack: PageStack;
-  /** Opens the route (the main page by default) holding the view, or the route's own page without one. */
+  /**
+   * Opens the route (the main page by default) holding the view, or the route's own page without
+   * one. The result's container is the element the view is drawn in (the whole frame without a view).
+   */
   show(view: ReactNode | null, route: string | null, args: unknown): RenderResult;
   /** The pages pushed above the shown page, oldest first. */
   pushed(): PageInfo[];
@@ -242,7 +253,14 @@ export function startWorld(host: SimulatedHost): ModuleWorld {
       void stack.push(route ?? ZeltoRoutes.main, args, { withContainer: true, uniqueId: VIEW_PAGE_ID });
       shownAt = pushes.length;
       const shown = render(<ModuleFrame stack={stack} routes={routes} />);
-      return { ...shown, rerender: (next: ReactNode) => act(() => holder.set(next)) };
+      return {
+        ...shown,
+        // The page is drawn when the act around this ends: looked up when the test asks for it.
+        get container() {
+          return shown.container.querySelector<HTMLElement>(`[${VIEW_ATTRIBUTE}]`) ?? shown.container;
+        },
+        rerender: (next: ReactNode) => act(() => holder.set(next)),
+      };
     },
     pushed: () => (shownAt === null ? [] : pushes.slice(shownAt)),
     hostPageUrls: () => hostPages(host).open.value.map((page) => page.url),

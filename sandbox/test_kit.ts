@@ -162,7 +162,10 @@ export interface PageHarness {
    * The requests and host calls of the sign-in are not among the test's.
    */
   signIn(choice?: SignInChoice): Promise<SignedInMember | null>;
-  /** Shows a view (a tab, a page's body, a widget) in a page the host opened, and lets it draw. */
+  /**
+   * Shows a view (a tab, a page's body, a widget) in a page the host opened, and lets it draw. The
+   * result's container is the element the view is drawn in; its rerender replaces the view.
+   */
   show(view: ReactNode, options?: ShowOptions): Promise<RenderResult>;
   /**
    * Opens a route of the module's route table as the host opens it. A page whose code loads on
