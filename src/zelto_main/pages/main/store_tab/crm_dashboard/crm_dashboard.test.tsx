@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type SignInChoice, usePageHarness, waitForOutcome } from '../../../../../../sandbox/test_kit';
 import { Trace } from '../../../../../plugins/trace';
@@ -114,9 +114,6 @@ describe('CrmDashboardState', () => {
 });
 
 describe('CrmDashboard', () => {
-  // The card is still on screen when the flag goes back off.
-  afterEach(() => act(() => crmEnableProvider.notifier.setEnabled(false)));
-
   it('shows the range and the figures in ten thousands, a figure that is not a number as 0', async () => {
     crmEnableProvider.notifier.setEnabled(true);
     await pages.show(<CrmDashboard />);
