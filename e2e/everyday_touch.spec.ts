@@ -2,7 +2,6 @@ import type { Frame, Locator } from '@playwright/test';
 import { moduleFrame, pushPage, shownNames, signIn } from './module_shell';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 
-const BACKEND = backendOrigin();
 const STORE_CODE = 'SC37021200018';
 
 const topPage = (sandbox: Sandbox) => sandbox.module.locator('section[data-page-name]').last();
@@ -13,11 +12,11 @@ async function expectTopPage(sandbox: Sandbox, path: string): Promise<void> {
 }
 
 async function quietReminders(sandbox: Sandbox): Promise<void> {
-  await sandbox.page.request.post(`${BACKEND}/__sandbox/reminders/agreements`, { data: { pending: false } });
-  await sandbox.page.request.post(`${BACKEND}/__sandbox/reminders/debt`, {
+  await sandbox.page.request.post(`${backendOrigin()}/__sandbox/reminders/agreements`, { data: { pending: false } });
+  await sandbox.page.request.post(`${backendOrigin()}/__sandbox/reminders/debt`, {
     data: { storeCode: STORE_CODE, debtAmount: '0.00' },
   });
-  await sandbox.page.request.post(`${BACKEND}/__sandbox/workshop`, { data: { needRemindSubscribe: false } });
+  await sandbox.page.request.post(`${backendOrigin()}/__sandbox/workshop`, { data: { needRemindSubscribe: false } });
 }
 
 /**
@@ -137,11 +136,11 @@ test.describe('layers after a sign-in', () => {
   }) => {
     await sandbox.open();
     await expectTopPage(sandbox, 'zelto.main/login');
-    await sandbox.page.request.post(`${BACKEND}/__sandbox/reminders/debt`, {
+    await sandbox.page.request.post(`${backendOrigin()}/__sandbox/reminders/debt`, {
       data: { storeCode: STORE_CODE, debtAmount: '1286.50' },
     });
     // The agreement answer comes late, so the recharge reminder is up when the sheet enters over it.
-    await sandbox.page.request.post(`${BACKEND}/__sandbox/faults`, {
+    await sandbox.page.request.post(`${backendOrigin()}/__sandbox/faults`, {
       data: { path: '/korv/richText/changeRemindRecord', delayMs: 1500 },
     });
     const frame = await moduleFrame(sandbox);
@@ -154,7 +153,7 @@ test.describe('layers after a sign-in', () => {
     expect(entrance).toEqual({ rechargeDrawn: false, sheetOpacity: '1', dialogOpacity: '1' });
     await expect(sandbox.module.getByText('充值提醒')).toBeHidden();
 
-    await sandbox.page.request.delete(`${BACKEND}/__sandbox/faults`);
+    await sandbox.page.request.delete(`${backendOrigin()}/__sandbox/faults`);
     await sandbox.module.getByRole('button', { name: '同意', exact: true }).click();
     await expect(sandbox.module.getByText('充值提醒')).toBeVisible();
   });

@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import { moduleFrame, pullDown } from './module_shell';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 
-const BACKEND = backendOrigin();
 const ELEMENTS = '/wk/cms/homepage/findElementInfo.json';
 const GOODS = '/search/commonLoadItemNew.html';
 const SCENES = '/item/v1/sence/searchWorkBenchScene';
@@ -14,8 +13,8 @@ interface Logged {
 }
 
 async function requests(page: Page, path: string): Promise<URL[]> {
-  const all = (await (await page.request.get(`${BACKEND}/__sandbox/requests`)).json()) as Logged[];
-  return all.map((entry) => new URL(entry.url, BACKEND)).filter((url) => url.pathname.endsWith(path));
+  const all = (await (await page.request.get(`${backendOrigin()}/__sandbox/requests`)).json()) as Logged[];
+  return all.map((entry) => new URL(entry.url, backendOrigin())).filter((url) => url.pathname.endsWith(path));
 }
 
 const homeTab = (sandbox: Sandbox) => sandbox.module.getByTestId('home-tab');
@@ -29,7 +28,7 @@ async function openHomeTab(sandbox: Sandbox, page: Page, beforeSignIn?: () => Pr
   // The app's first run, with the home advert: both are part of what a guide meets here.
   await sandbox.open({}, { firstRun: true, tabAdverts: true });
   // The agreement reminder after a login is another journey's.
-  await page.request.post(`${BACKEND}/__sandbox/reminders/agreements`, { data: { pending: false } });
+  await page.request.post(`${backendOrigin()}/__sandbox/reminders/agreements`, { data: { pending: false } });
   await expect(sandbox.module.locator('section[data-page-name]').last()).toHaveAttribute(
     'data-page-name',
     'zelto://zelto.main/login',
@@ -72,7 +71,9 @@ test.describe('the home tab', () => {
   }) => {
     await openHomeTab(sandbox, page, async () => {
       // The start asks for the configuration once: the recommend page's first refresh joins that load.
-      await page.request.post(`${BACKEND}/__sandbox/faults`, { data: { path: ELEMENTS, delayMs: 7000, times: 1 } });
+      await page.request.post(`${backendOrigin()}/__sandbox/faults`, {
+        data: { path: ELEMENTS, delayMs: 7000, times: 1 },
+      });
     });
     await expect(homeTab(sandbox).getByTestId('home-skeleton')).toBeVisible();
     await closeFirstStartDialogs(sandbox);

@@ -2,7 +2,6 @@ import type { Frame, Page } from '@playwright/test';
 import { shownNames } from './module_shell';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 
-const BACKEND = backendOrigin();
 const MAIN = 'zelto://zelto.main/main';
 const TABBAR = 'zelto_package_main_jump_tabbar';
 const MALL = 'm.zelto-mall.com';
@@ -58,8 +57,8 @@ test.describe('the main page', () => {
   test.beforeEach(async ({ sandbox, page }) => {
     await sandbox.open();
     // No post-login reminders over the page: no agreement change, no store debt.
-    await page.request.post(`${BACKEND}/__sandbox/reminders/agreements`, { data: { pending: false } });
-    await page.request.post(`${BACKEND}/__sandbox/reminders/debt`, {
+    await page.request.post(`${backendOrigin()}/__sandbox/reminders/agreements`, { data: { pending: false } });
+    await page.request.post(`${backendOrigin()}/__sandbox/reminders/debt`, {
       data: { storeCode: 'SC37021200018', debtAmount: '0.00' },
     });
   });
@@ -138,7 +137,7 @@ test.describe('the main page', () => {
     await expect(tab(sandbox, '素材库')).toHaveAttribute('aria-selected', 'true');
     await expect(materialTabs(sandbox)).toBeVisible({ timeout: 30_000 });
 
-    await page.request.post(`${BACKEND}/__sandbox/crm/enable`, {
+    await page.request.post(`${backendOrigin()}/__sandbox/crm/enable`, {
       data: { mdCode: enabledStore.mdCode, enabled: false },
     });
     await selectStore(sandbox, enabledStore);
