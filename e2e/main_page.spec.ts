@@ -162,12 +162,12 @@ test.describe('the main page', () => {
     };
 
     for (const fault of [{ status: 500 }, { malformed: true }, { closeSocket: true }]) {
-      await page.request.post(`${BACKEND}/__sandbox/faults`, { data: { path: CRM_ENABLE, ...fault } });
+      await page.request.post(`${backendOrigin()}/__sandbox/faults`, { data: { path: CRM_ENABLE, ...fault } });
       await checkAgain();
       expect(await tabTitles(sandbox)).toEqual(['我的店', '用户经营', '素材库', '消息', '工作台']);
     }
 
-    await page.request.delete(`${BACKEND}/__sandbox/faults`);
+    await page.request.delete(`${backendOrigin()}/__sandbox/faults`);
     await checkAgain();
     await tab(sandbox, '用户经营').click();
     await expect(mainPage(sandbox).getByTestId('crm-my-customer')).toBeVisible();
@@ -177,12 +177,12 @@ test.describe('the main page', () => {
     sandbox,
     page,
   }) => {
-    await page.request.post(`${BACKEND}/__sandbox/faults`, { data: { path: CRM_ENABLE, status: 500 } });
+    await page.request.post(`${backendOrigin()}/__sandbox/faults`, { data: { path: CRM_ENABLE, status: 500 } });
     await signIn(sandbox, '13800000001');
     await expect.poll(() => hostLogText(page)).toContain('crmEnableProvider:是否开通了crm:null');
     expect(await tabTitles(sandbox)).toEqual(['我的店', '素材库', '消息', '工作台']);
 
-    await page.request.delete(`${BACKEND}/__sandbox/faults`);
+    await page.request.delete(`${backendOrigin()}/__sandbox/faults`);
     await moduleFrame(sandbox.page).evaluate(
       (url) => void window.zeltoModule!.RouteUtils.push(url),
       'zelto://zelto.main/setting',

@@ -6,7 +6,6 @@ import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 // On a 412 × 823 phone: what the pages draw stays inside the screen and its margins, and what sits
 // over a picture or a strip's edge is drawn whole and seen.
 
-const BACKEND = backendOrigin();
 /** One design unit on this phone, in CSS pixels. */
 const DU = PHONE.width / 375;
 
@@ -26,7 +25,7 @@ test.beforeEach(async ({ page, sandbox }) => {
   await usePhoneView(page);
   await sandbox.open();
   await quietReminders(page);
-  await page.request.post(`${BACKEND}/__sandbox/workshop`, { data: { needRemindSubscribe: false } });
+  await page.request.post(`${backendOrigin()}/__sandbox/workshop`, { data: { needRemindSubscribe: false } });
   await expect(stackPage(sandbox, 'zelto.main/login')).toBeVisible();
 });
 
