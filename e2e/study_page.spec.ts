@@ -43,7 +43,7 @@ test.describe('the study page', () => {
     expect(await requestsTo(page, `${STUDY_API}/add-user`)).toEqual([]);
   });
 
-  test('继续使用 registers and opens the course in the web container; a missing address or a refused registration toasts', async ({
+  test('继续使用 registers and opens the course in the web container; a course without an address toasts', async ({
     sandbox,
     page,
   }) => {
@@ -59,12 +59,6 @@ test.describe('the study page', () => {
     await course(sandbox, '家电安装规范').click();
     await notice(sandbox).getByRole('button', { name: '继续使用' }).click();
     await expect(sandbox.module.getByText('跳转链接异常')).toBeVisible();
-    expect(await requestsTo(page, `${STUDY_API}/study-url`)).toHaveLength(2);
-
-    // A registration the service refuses says so, and no address is asked for.
-    await course(sandbox, '新品知识速递').click();
-    await notice(sandbox).getByRole('button', { name: '继续使用' }).click();
-    await expect(sandbox.module.getByText('课程注册失败')).toBeVisible();
     expect(await requestsTo(page, `${STUDY_API}/study-url`)).toHaveLength(2);
   });
 

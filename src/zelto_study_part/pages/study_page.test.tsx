@@ -84,12 +84,7 @@ describe('StudyPage', () => {
       urlAsked: ['id=102'],
       toast: ['跳转链接异常'],
     },
-    {
-      name: 'a refused registration says so and asks no address',
-      course: '新品知识速递',
-      urlAsked: [],
-      toast: ['课程注册失败'],
-    },
+    { name: 'a refused registration ends silently', course: '新品知识速递', urlAsked: [], toast: [] },
   ])('$name', async ({ course: title, urlAsked, toast }) => {
     await showPage();
     fireEvent.click(course(title));

@@ -7,8 +7,6 @@ import { addStudyUser, fetchStudyList, fetchStudyUrl } from '../common/study_req
 import type { StudyItemBean } from '../models';
 import { CONTINUE_DIALOG_TAG, ContinueDialog } from './continue_dialog';
 
-const REGISTRATION_FAILURE_TOAST = '课程注册失败';
-
 /** The study page's state: the network flag and the courses last loaded. Notifies when either changes. */
 export class StudyPageState extends ChangeNotifier {
   hasNetwork = true;
@@ -62,15 +60,10 @@ export class StudyPageState extends ChangeNotifier {
     );
   }
 
-  /**
-   * Registers the member for the course, then opens its address. The registration asks the service
-   * to keep its own message back, so a refusal is named here: after the member's tap on 继续使用 the
-   * notice has gone, and nothing else would say why no course opens.
-   */
+  /** Registers the member for the course, then opens its address; a refused registration ends silently. */
   async openCourse(id: number): Promise<void> {
     if (!(await addStudyUser(id))) {
       logInfo(`学习地图: 课程 ${id} 注册未成功`);
-      showCentredToast(REGISTRATION_FAILURE_TOAST);
       return;
     }
     const url = await fetchStudyUrl(id);
