@@ -97,24 +97,6 @@ test.describe('the message tab', () => {
     expect(await requestsTo(page, '/msg/send/batchMarkRead')).toBe(1);
   });
 
-  test('a chatting designer’s 全部已读 clears the chats’ badges as well as the groups’', async ({ sandbox, page }) => {
-    await openMessageTab(sandbox, '13800000006');
-    const chatBadges = tabPage(sandbox).getByTestId('conversation-item').getByTestId('unread-badge');
-    await expect(chatBadges.first()).toBeVisible();
-    await expect(barTab(sandbox).getByTestId('unread-badge')).toBeVisible();
-
-    const dialog = sandbox.module.getByRole('dialog', { name: '全部已读' });
-    await expect(async () => {
-      await tabPage(sandbox).getByRole('button', { name: '全部已读' }).click();
-      await expect(dialog).toBeVisible({ timeout: 1_000 });
-    }).toPass();
-    await dialog.getByRole('button', { name: '确认' }).click();
-    await expect(chatBadges).toHaveCount(0);
-    await expect(tabPage(sandbox).getByTestId('platform-msg-item').getByTestId('unread-badge')).toHaveCount(0);
-    await expect(barTab(sandbox).getByTestId('unread-badge')).toHaveCount(0);
-    expect(await requestsTo(page, '/msg/send/batchMarkRead')).toBe(1);
-  });
-
   test('a chatting designer sees chats among the groups, opens one, and loads the next page at the end', async ({
     sandbox,
     page,

@@ -84,8 +84,7 @@ class FakeImSdk implements ImSdk {
     const next = from + page.length;
     return ok({ nextSeq: String(next), isFinished: next >= this.conversations.length, conversationList: page });
   }
-  async markC2CMessageAsRead(userID: string) {
-    this.calls.push(`read ${userID}`);
+  async markC2CMessageAsRead() {
     return ok(null);
   }
   async logout() {
@@ -346,22 +345,6 @@ describe('ImHelper peer profiles', () => {
       profiles: [],
       platform: 0,
     });
-  });
-});
-
-describe('ImHelper.markAllChatsRead', () => {
-  it('marks read each one-to-one chat with unread messages, and no group', async () => {
-    sdk = new FakeImSdk([
-      conversation(1, { unread: 2 }),
-      conversation(2, { unread: 0 }),
-      group('g1'),
-      conversation(3, { unread: 5 }),
-      { ...conversation(4), unreadCount: null },
-    ]);
-    installImSdk(sdk);
-    await ImHelper.startIm();
-    await ImHelper.markAllChatsRead();
-    expect(sdk.calls.filter((call) => call.startsWith('read'))).toEqual(['read 1', 'read 3']);
   });
 });
 

@@ -323,19 +323,6 @@ export class ImHelper {
     if (reply.code !== 0) debugIm(` markC2CMessageAsRead ${replyText(reply)}`);
   }
 
-  /**
-   * 全部已读 for the chats: every held one-to-one conversation with unread messages is marked read,
-   * as a tap on it does; the client reports the changes, which clear the badges. A group has no
-   * peer to mark by and is left as it is.
-   */
-  static async markAllChatsRead(): Promise<void> {
-    const peers = ImHelper.conversationList.flatMap((each) =>
-      each.userID !== null && (each.unreadCount ?? 0) > 0 ? [each.userID] : [],
-    );
-    const marked = await Promise.allSettled(peers.map((peer) => ImHelper.markRead(peer)));
-    for (const each of marked) if (each.status === 'rejected') debugIm(` markC2CMessageAsRead ${String(each.reason)}`);
-  }
-
   /** Leaves the service and clears everything; an initialised client is always un-initialised. */
   static async imLogout(): Promise<void> {
     // The listener goes before any answer is awaited, so the client cannot refill the store meanwhile.

@@ -20,6 +20,7 @@ import { NoNetWorkWidget } from '../../../views';
 import clearIcon from './assets/message_clear.svg';
 import { ConversationList } from './conversation_list';
 import { storeParams } from './group_trace';
+import { MessageRequests } from './message_requests';
 import styles from './message_tab.module.css';
 import { MessageTabModel } from './message_tab_model';
 import { MessageTipWidget } from './message_tip_widget';
@@ -106,7 +107,7 @@ export function MessageTab({ title, ref }: MessageTabProps) {
         CLEAR_MSG_DIALOG_TAG,
         <ClearMsgDialog
           onConfirm={() => {
-            model.markAllRead().then(
+            MessageRequests.markAllRead().then(
               (done) => {
                 if (!done) return;
                 showCentredToast('已将所有消息已读');

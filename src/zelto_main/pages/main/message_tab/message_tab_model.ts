@@ -27,16 +27,6 @@ export class MessageTabModel {
     ImHelper.updateAllMsgCount({ isIMChange: true }).catch(logError);
   }
 
-  /**
-   * 全部已读: the message service marks the platform messages read and the chat client the chats,
-   * side by side. True when the service did its part; the chats' badges clear as the client
-   * reports each change.
-   */
-  async markAllRead(): Promise<boolean> {
-    const [platform] = await Promise.all([this.requests.markAllRead(), ImHelper.markAllChatsRead()]);
-    return platform;
-  }
-
   /** Loads the groups; a failed load keeps the groups held. */
   async loadGroups(): Promise<void> {
     const mine = ++this.generation;
