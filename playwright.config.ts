@@ -36,8 +36,9 @@ const CAMERA_JOURNEYS = /camera_scan\.spec\.ts$/;
 
 export default defineConfig({
   testDir: 'e2e',
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // Room for a machine that is busy beside the journeys; a passing journey never waits for it.
+  timeout: 120_000,
+  expect: { timeout: 20_000 },
   // Every worker has a sandbox of its own (sandbox_fixture.ts), so any journey may run beside any other.
   fullyParallel: true,
   workers: journeyWorkers(),

@@ -195,6 +195,37 @@ const settingsOf = async (sandbox: Sandbox) => {
 const privacyRow = (page: Locator) => page.getByTestId('login-privacy').filter({ visible: true });
 const privacyBox = (page: Locator) => privacyRow(page).locator('button');
 
+const signedInMain = async (sandbox: Sandbox) => {
+  await signIn(sandbox, '13800000001');
+  await expectTopPage(sandbox, 'zelto.main/main');
+};
+const drawerOf = async (sandbox: Sandbox) => {
+  await signedInMain(sandbox);
+  await mainPage(sandbox).locator('[data-tab-title]:not([hidden])').getByRole('button', { name: '头像' }).click();
+};
+const customerTabOf = async (sandbox: Sandbox) => {
+  await signedInMain(sandbox);
+  // The store tab's first check of its store puts 用户经营 in the bar, after the sign-in's requests.
+  const tab = mainPage(sandbox).getByRole('tab', { name: '用户经营', exact: true });
+  await expect(tab).toBeVisible({ timeout: 30_000 });
+  await tab.click();
+};
+const photoEditorOf = async (sandbox: Sandbox) => {
+  await loginForm(sandbox);
+  const frame = await moduleFrame(sandbox);
+  // One picture with crop ratios: a tap on it opens the editor.
+  await frame.evaluate(
+    (url) =>
+      void window.zeltoModule!.RouteUtils.push(url, {
+        arguments: { max: '1', clipPicParam: '0,1' },
+        withContainer: true,
+      }),
+    'zelto://photocheck',
+  );
+  await expectTopPage(sandbox, 'photocheck');
+  await topPage(sandbox).getByRole('button', { name: 'camera/IMG_2041.jpg', exact: true }).click();
+};
+
 const TOUCH_CASES: readonly TouchCase[] = [
   { page: 'login', control: 'the agreement check box', open: loginForm, find: privacyBox, owner: privacyRow },
   { page: 'login', control: 'the agreement row', open: loginForm, find: privacyRow },
@@ -290,6 +321,24 @@ const TOUCH_CASES: readonly TouchCase[] = [
     control: 'the filing link',
     open: pushed('zelto.main/general'),
     find: (page) => page.getByRole('button', { name: /ICP/ }),
+  },
+  {
+    page: 'the main page’s drawer',
+    control: '关闭',
+    open: drawerOf,
+    find: (page) => page.getByRole('dialog').getByRole('button', { name: '关闭' }),
+  },
+  {
+    page: '用户经营',
+    control: '业务指引',
+    open: customerTabOf,
+    find: (page) => page.getByRole('button', { name: '业务指引' }),
+  },
+  {
+    page: 'the photo editor',
+    control: '完成',
+    open: photoEditorOf,
+    find: (page) => page.getByTestId('photo-editor').getByRole('button', { name: '完成' }),
   },
   {
     page: 'developer',

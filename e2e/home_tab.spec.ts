@@ -130,6 +130,47 @@ test.describe('the home tab', () => {
     expect((await requests(page, SCENES)).length).toBeGreaterThan(0);
   });
 
+  test('a slide tab tapped in the pinned bar of a scrolled 推荐 opens its goods under the slide tabs', async ({
+    sandbox,
+    page,
+  }) => {
+    await openHomeGoods(sandbox, page);
+    const pinned = homeTab(sandbox).getByTestId('recommend-tab').getByRole('tablist', { name: '首页分栏' });
+    await expect(async () => {
+      await scrollListTo(sandbox, 1500);
+      await expect(pinned).toBeVisible({ timeout: 1000 });
+      await expect(slideBar(sandbox)).toHaveCount(0, { timeout: 1000 });
+    }).toPass();
+    await pinned.getByRole('tab', { name: '冰箱' }).click();
+
+    const slidePage = homeTab(sandbox).getByTestId('slide-goods-page');
+    await expect(slidePage.getByTestId('goods-grid').getByRole('button').first()).toBeVisible();
+    await expect(slideBar(sandbox).getByRole('tab', { name: '冰箱' })).toHaveAttribute('aria-selected', 'true');
+    // Each slide tab is drawn whole and nothing lies over it; the sort bar begins below the tabs.
+    for (const tab of await slideBar(sandbox).getByRole('tab').all()) {
+      const covered = await tab.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return hit === null || !element.contains(hit);
+      });
+      expect(covered, (await tab.textContent()) ?? '').toBe(false);
+    }
+    const tabsBottom = Math.max(
+      ...(await slideBar(sandbox)
+        .getByRole('tab')
+        .evaluateAll((tabs) => tabs.map((t) => t.getBoundingClientRect().bottom))),
+    );
+    const sortTop = (await slidePage.getByRole('button', { name: /价格/ }).boundingBox())?.y ?? 0;
+    expect(sortTop).toBeGreaterThanOrEqual(tabsBottom - 0.5);
+
+    await slideBar(sandbox).getByRole('tab', { name: '洗衣机' }).click();
+    await expect(slideBar(sandbox).getByRole('tab', { name: '洗衣机' })).toHaveAttribute('aria-selected', 'true');
+    await expect(async () => {
+      const asked = await requests(page, GOODS);
+      expect(asked.at(-1)?.searchParams.get('productCateId')).toBe('2725');
+    }).toPass();
+  });
+
   test('the header follows the banner, and a pull reloads the configuration, the floors and the grid', async ({
     sandbox,
     page,

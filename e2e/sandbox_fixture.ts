@@ -76,7 +76,7 @@ const SANDBOX_START_MS = 120_000;
  * another's back-end state; the module's pages are the worker's `baseURL`. Its dev server has
  * transformed every module before the first journey, which a cold server would make wait.
  */
-export const test = base.extend<{ sandbox: Sandbox }, { workerSandbox: RunningSandbox }>({
+export const test = base.extend<{ sandbox: Sandbox; freshBackEnd: undefined }, { workerSandbox: RunningSandbox }>({
   workerSandbox: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern.
     async ({}, use, workerInfo) => {
@@ -97,6 +97,17 @@ export const test = base.extend<{ sandbox: Sandbox }, { workerSandbox: RunningSa
   baseURL: async ({ workerSandbox }, use) => {
     await use(workerSandbox.moduleOrigin);
   },
+  // Every journey starts from the fixtures, whatever the worker's last journey changed or left on.
+  freshBackEnd: [
+    async ({ workerSandbox }, use) => {
+      const { state, faults, requests } = workerSandbox.backend;
+      state.reset();
+      faults.clear();
+      requests.clear();
+      await use(undefined);
+    },
+    { auto: true },
+  ],
   sandbox: async ({ page }, use) => {
     await use(new Sandbox(page));
   },

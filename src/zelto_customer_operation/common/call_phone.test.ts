@@ -2,26 +2,23 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { logLinesOf } from '../../../sandbox/host/plugins/log_plugin';
 import { hostError } from '../../../sandbox/host/plugins/plugin_args';
 import { diallerState } from '../../../sandbox/host/plugins/url_launcher_plugin';
-import type { SimulatedHost } from '../../../sandbox/host/simulated_host';
-import { installTestHost, toastsShown, useStandInBackend, waitForOutcome } from '../../../sandbox/test_kit';
+import { usePageHarness, waitForOutcome } from '../../../sandbox/test_kit';
 import { dialogStack } from '../../platform/dialog_host';
 import { addChannelObserver, type ChannelRecord } from '../../platform/host';
 import { addHttpObserver, type HttpExchangeRecord, HttpManager } from '../../zelto_base';
-import { enterCrmStore, setCrmQuirks } from '../crm_test_member';
+import { setCrmQuirks } from '../crm_test_quirks';
 import { callPhone } from './call_phone';
 
-const stand = useStandInBackend();
-const toasts = toastsShown();
+const harness = usePageHarness();
+const { standIn: stand, toasts } = harness;
 const RECORD = '/api/store-crm/crm/crmRecord/addByPhone';
-let host: SimulatedHost;
 
-beforeEach(() => {
-  host = installTestHost();
-  enterCrmStore(stand.signedIn('13800000001'));
+beforeEach(async () => {
+  await harness.signIn();
 });
 
-const dialled = () => diallerState(host).calls.value.map((call) => call.url);
-const logged = () => logLinesOf(host.log.all()).map((line) => line.msg);
+const dialled = () => diallerState(harness.host).calls.value.map((call) => call.url);
+const logged = () => logLinesOf(harness.hostCalls()).map((line) => line.msg);
 
 describe('callPhone', () => {
   it('dials the whole number and records the call', async () => {
@@ -37,7 +34,7 @@ describe('callPhone', () => {
   });
 
   it('without a dialler dials and records nothing, says so, and logs the number masked', async () => {
-    diallerState(host).unavailable.set(true);
+    diallerState(harness.host).unavailable.set(true);
     expect(await callPhone('2001CU0001', '2001CH0001')).toBe(false);
     expect(dialled()).toEqual([]);
     expect(toasts.all()).toEqual(['本机无法拨打电话']);
@@ -55,7 +52,7 @@ describe('callPhone', () => {
       },
     },
   ])('a dialler that $name: the call is told failed', async ({ launch }) => {
-    host.registerChannel('url_launcher', (method) => (method === 'canLaunch' ? true : launch()));
+    harness.host.registerChannel('url_launcher', (method) => (method === 'canLaunch' ? true : launch()));
     expect(await callPhone('2001CU0001', '2001CH0001')).toBe(false);
     expect(toasts.all()).toEqual(['拨打电话失败']);
     // The phone could dial: the call was recorded before the dialler failed.
@@ -80,7 +77,6 @@ describe('callPhone', () => {
     expect(stand.requestsTo(RECORD)).toHaveLength(0);
     expect(toasts.all()).toEqual(toast);
   });
-
   /** Every record of the call in one text, groups of digits joined, so that a number in any form shows whole. */
   async function recordsOfCall(phone: string): Promise<{ dialled: string[]; records: string }> {
     await fetch(`${stand.origin}/__sandbox/crm/customer-phone`, {

@@ -1,7 +1,13 @@
 import { AppInfos } from '../../../plugins/app_info';
 import { StorageKeys } from '../../../plugins/storage';
 import { User } from '../../../plugins/user';
-import { ChangeLoginEvent, MemberSessionEnd, SessionGeneration, UserStore } from '../../../zelto_base';
+import {
+  ChangeLoginEvent,
+  crmEnableProvider,
+  MemberSessionEnd,
+  SessionGeneration,
+  UserStore,
+} from '../../../zelto_base';
 import { logInfo, ZeltoEventBus } from '../../../zelto_utils';
 import { ImHelper } from '../../im';
 import { DesignerInfo, WorkshopMoudlesConfig } from '../../models';
@@ -46,6 +52,8 @@ function clearMemberData(): void {
   store.dispatch(SetStoreMoudlesConfigAction(new UserStore()));
   store.dispatch(SetMultiIdentityList([]));
   store.dispatch(SetDesignerInfoAction(new DesignerInfo()));
+  // Whether the store had the customer service is the next member's to ask again.
+  crmEnableProvider.notifier.setEnabled(false);
 }
 
 async function runLogOut(isFromH5Logout: boolean, isJump: boolean, memberId: number | null): Promise<void> {
