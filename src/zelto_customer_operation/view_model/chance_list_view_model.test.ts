@@ -180,6 +180,24 @@ describe('ChanceListViewModel.fetchChanceList', () => {
   });
 
   it.each([
+    {
+      name: 'a page that did not read (a total as a JSON number)',
+      reply: { ok: false, message: null, code: null },
+      logged: true,
+    },
+    { name: 'a page the service refused', reply: { ok: false, message: '系统繁忙', code: '500' }, logged: false },
+  ] as const)('$name keeps the rows held; logged: $logged', async ({ reply, logged }) => {
+    const host = installTestHost();
+    const { model } = scripted([page(0, 4), reply]);
+    await model.fetchChanceList('DGJ', null, RefreshType.refresh);
+    await model.fetchChanceList('DGJ', null, RefreshType.refresh);
+    expect(model.listOf('DGJ')).toHaveLength(4);
+    const errors = () => logLinesOf(host.log.all()).filter((line) => line.msg.startsWith('fetchChanceList error: '));
+    if (logged) await waitForOutcome(() => expect(errors()).toHaveLength(1));
+    else expect(errors()).toEqual([]);
+  });
+
+  it.each([
     { name: 'a total of "37" counts 37', total: '37', want: 37, logged: false },
     { name: 'a total "abc" counts 0, the rows still kept and the error logged', total: 'abc', want: 0, logged: true },
   ])('$name', async ({ total, want, logged }) => {

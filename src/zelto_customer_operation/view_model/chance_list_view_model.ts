@@ -157,7 +157,11 @@ export class ChanceListViewModel extends ChangeNotifier {
           ? paging.copyWith({ searchKey })
           : GetChanceListRequest.applyFilter(paging, this.filters.filterModel);
       const answer = await this.requests.getChanceList(request);
-      if (!answer.ok) return answer;
+      if (!answer.ok) {
+        // A refusal carries the service's code; none came with an answer that never came or did not read.
+        if (answer.code === null) logInfo('fetchChanceList error: the page could not be had or read');
+        return answer;
+      }
       const total = totalOf(answer.data.total);
       // The rows stand: only the count is unreadable, and counts 0.
       if (total === null) logInfo(`fetchChanceList error: the total "${answer.data.total}" is no whole number`);
