@@ -12,7 +12,7 @@ import react from '@vitejs/plugin-react';
 import { build, loadEnv } from 'vite';
 import { startBackend } from '../sandbox/backend/server';
 import { envDefines, localEnvMovedTo } from '../sandbox/local_env';
-import { initialJavaScriptGzip } from '../scripts/initial_javascript';
+import { initialJavaScriptGzip, LOGIN_PAGE_MARKER, roadJavaScriptGzip } from '../scripts/initial_javascript';
 import { type Figure, interleaved, ratioOf, shown } from './figures';
 import { homeFirstGoodsRound, storedLogin } from './home_first_goods';
 import { heapAfterRounds, heapTable } from './leak_probe';
@@ -151,12 +151,16 @@ try {
       ]);
     });
     const initialJs = initialJavaScriptGzip(moduleDist) / 1024;
+    const loginRoadJs = roadJavaScriptGzip(moduleDist, LOGIN_PAGE_MARKER) / 1024;
     const kib = (value: number) => Number(value.toFixed(1));
-    console.table(startTable(figures, { empty: kib(initialJavaScriptGzip(emptyDist) / 1024), module: kib(initialJs) }));
+    console.table(
+      startTable(figures, { empty: kib(initialJavaScriptGzip(emptyDist) / 1024), login: kib(loginRoadJs) }),
+    );
     results.start = {
       preset: 'Lighthouse mobile: 4× CPU slowdown, 150 ms round trip, 1.6 Mbps down, 750 Kbps up, 412×823',
       hostEnvironment: 'production',
       initialJsGzipKiB: kib(initialJs),
+      loginRoadJsGzipKiB: kib(loginRoadJs),
       busyTime: "the main thread's task time of the same rounds, less the bench's commands (CDP TaskDuration)",
       ...startResults(figures),
     };

@@ -19,7 +19,8 @@ const busyOf = (figures: StartFigures, name: StartName) => figures[`${name}Busy`
  */
 export function startTable(
   figures: StartFigures,
-  initialJsKiB: { readonly empty: number; readonly module: number },
+  /** What each page fetches before it shows: the empty page's whole and the login road's. */
+  jsKiB: { readonly empty: number; readonly login: number },
 ): Record<string, unknown>[] {
   const empty = figures.emptyShown;
   const emptyBusy = busyOf(figures, 'emptyShown');
@@ -37,9 +38,9 @@ export function startTable(
     };
   };
   return [
-    rowOf('empty React page shown', 'emptyShown', { 'initial JS (gzip, KiB)': initialJsKiB.empty }),
+    rowOf('empty React page shown', 'emptyShown', { 'JS before it shows (gzip, KiB)': jsKiB.empty }),
     ...LABELS.filter(([name]) => figures[name] !== undefined).map(([name, bench]) =>
-      rowOf(bench, name, { 'initial JS (gzip, KiB)': name === 'loginShown' ? initialJsKiB.module : '' }),
+      rowOf(bench, name, { 'JS before it shows (gzip, KiB)': name === 'loginShown' ? jsKiB.login : '' }),
     ),
   ];
 }

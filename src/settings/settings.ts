@@ -46,6 +46,8 @@ export interface Settings {
   readonly hostPageSchemes: readonly string[];
   /** How long a host method call may go unanswered before it fails, in milliseconds. */
   readonly hostCallTimeoutMs: number;
+  /** The largest deal voucher picture that is uploaded, in bytes (the grid's hint says 30M). */
+  readonly voucherPictureLimitBytes: number;
   /** The host platform's app-page host (scheme and host), where its app-permission help page lives. */
   readonly appPageHost: string;
   /** Scheme and host of the production mobile site, where the home floors' built-in entries lead. */
@@ -83,11 +85,11 @@ function parseMiniProgramId(value: string | undefined, name = 'VITE_WECHAT_MINI_
   return id;
 }
 
-function parseTimeout(name: string, value: string | undefined, fallback: number): number {
+function positiveWhole(name: string, value: string | undefined, fallback: number): number {
   if (value === undefined || value.trim() === '') return fallback;
-  const ms = Number(value.trim());
-  if (!Number.isInteger(ms) || ms <= 0) throw new Error(`setting ${name} is not a positive whole number`);
-  return ms;
+  const number = Number(value.trim());
+  if (!Number.isInteger(number) || number <= 0) throw new Error(`setting ${name} is not a positive whole number`);
+  return number;
 }
 
 // Schemes that run code or reach local files: never a page of the host's, whatever a deployment lists.
@@ -148,7 +150,12 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     companyCopyright: required('VITE_COMPANY_COPYRIGHT', env.VITE_COMPANY_COPYRIGHT),
     copyrightLine: required('VITE_COPYRIGHT_LINE', env.VITE_COPYRIGHT_LINE),
     hostPageSchemes: parseSchemes(env.VITE_HOST_PAGE_SCHEMES, ['mpaas']),
-    hostCallTimeoutMs: parseTimeout('VITE_HOST_CALL_TIMEOUT_MS', env.VITE_HOST_CALL_TIMEOUT_MS, 10_000),
+    hostCallTimeoutMs: positiveWhole('VITE_HOST_CALL_TIMEOUT_MS', env.VITE_HOST_CALL_TIMEOUT_MS, 10_000),
+    voucherPictureLimitBytes: positiveWhole(
+      'VITE_VOUCHER_PICTURE_LIMIT_BYTES',
+      env.VITE_VOUCHER_PICTURE_LIMIT_BYTES,
+      30 * 1024 * 1024,
+    ),
     appPageHost: required('VITE_APP_PAGE_HOST', env.VITE_APP_PAGE_HOST).replace(/\/+$/, ''),
     homeBuiltinSite: webAddress('VITE_HOME_BUILTIN_SITE', env.VITE_HOME_BUILTIN_SITE),
     livePageWord: required('VITE_LIVE_PAGE_WORD', env.VITE_LIVE_PAGE_WORD),

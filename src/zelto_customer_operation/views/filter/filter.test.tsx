@@ -1,10 +1,9 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installTestHost, toastsShown, useStandInBackend, waitForOutcome } from '../../../../sandbox/test_kit';
-import { DialogHost, dialogStack } from '../../../platform/dialog_host';
-import { PageStack } from '../../../platform/page_stack';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { usePageHarness, waitForOutcome } from '../../../../sandbox/test_kit';
+import { dialogStack } from '../../../platform/dialog_host';
 import { ZeltoEventBus } from '../../../zelto_utils';
-import { enterCrmStore, setCrmQuirks } from '../../crm_test_member';
+import { setCrmQuirks } from '../../crm_test_quirks';
 import { ModifyFilterEvent } from '../../models/crm_events';
 import { FilterItemModel } from '../../models/filter_item_model';
 import { FilterModel } from '../../models/filter_model';
@@ -12,24 +11,16 @@ import { MdData, PersonData } from '../../models/person_data';
 import { FilterViewModel } from '../../view_model/filter_view_model';
 import { showFilter } from './show_filter';
 
-const stand = useStandInBackend();
-toastsShown();
+const harness = usePageHarness();
+const { standIn: stand } = harness;
 const DICTIONARIES = '/api/store-base/sys/dict/v3/getDictByCodes';
 
 let modified: number;
-beforeEach(() => {
-  installTestHost();
-  enterCrmStore(stand.signedIn('13800000001'));
-  render(<DialogHost stack={new PageStack()} />);
+beforeEach(async () => {
+  await harness.show(<p>用户经营</p>);
   modified = 0;
   const subscription = ZeltoEventBus.instance.on(ModifyFilterEvent, () => modified++);
   return () => subscription.cancel();
-});
-afterEach(() => {
-  act(() => {
-    while (dialogStack.dismiss()) {}
-  });
-  cleanup();
 });
 
 /** An applied filter: 已交定 chosen, a store, an owner, a village and a span. */
@@ -50,7 +41,7 @@ async function openLoaded() {
   expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
   await waitForOutcome(() => expect(screen.getByRole('button', { name: '确定' })).toBeTruthy());
 }
-const tap = (name: string) => act(() => fireEvent.click(screen.getByRole('button', { name })));
+const tap = (name: string | RegExp) => act(() => fireEvent.click(screen.getByRole('button', { name })));
 const section = (title: string) => screen.getByRole('region', { name: title });
 const isOpen = () => screen.queryByRole('heading', { name: '筛选' }) !== null;
 
@@ -75,8 +66,8 @@ describe('Filter', () => {
       '交房状态',
     ]);
     expect(within(section('交定')).getByRole('button', { name: '已交定' })).toHaveAttribute('aria-pressed', 'true');
-    expect(screen.getByRole('button', { name: '所属门店' }).textContent).toContain('崂山店');
-    expect(screen.getByRole('button', { name: '负责人' }).textContent).toContain('赵敏');
+    expect(screen.getByRole('button', { name: /^所属门店 / }).textContent).toContain('崂山店');
+    expect(screen.getByRole('button', { name: /^负责人 / }).textContent).toContain('赵敏');
     expect(screen.getByRole('textbox', { name: '小区名称' })).toHaveValue('海尔路');
   });
 
@@ -167,9 +158,9 @@ describe('Filter', () => {
     applied();
     await setCrmQuirks(stand.origin, { storeListEmpty: true });
     await openLoaded();
-    tap('所属门店');
+    tap(/^所属门店 /);
     await waitForOutcome(() => expect(dialogStack.state.toast?.text).toBe('获取门店列表失败,请稍后重试'));
     expect(screen.queryByRole('region', { name: '所属门店' })).toBeNull();
-    expect(screen.getByRole('button', { name: '所属门店' }).textContent).toContain('崂山店');
+    expect(screen.getByRole('button', { name: /^所属门店 / }).textContent).toContain('崂山店');
   });
 });

@@ -8,6 +8,8 @@ import { settings } from '../../../settings';
 import {
   ChangeLoginEvent,
   CurrentSelectedInfo,
+  crmEnableProvider,
+  MemberSessionEnd,
   MutiIdentityDetail,
   SessionGeneration,
   UserInfo,
@@ -67,6 +69,7 @@ describe('LoginCommonMethod.logOut', () => {
   it("clears the previous member's login, store and identities but keeps the login type, identity list and location in storage", async () => {
     const changed = vi.fn();
     const subscription = ZeltoEventBus.instance.on(ChangeLoginEvent, changed);
+    crmEnableProvider.notifier.setEnabled(true);
     await logOut();
     await settle(6);
     subscription.cancel();
@@ -77,11 +80,21 @@ describe('LoginCommonMethod.logOut', () => {
     expect(globalState.multiIdentityList).toEqual([]);
     expect(storeState.currentStoreConfig).toEqual(new UserStore());
     expect(workshopState.storeList).toEqual([]);
+    expect(crmEnableProvider.state.isEnabled).toBe(false);
     for (const key of MEMBER_KEYS) expect(host.storage.get(key), key).toBe('');
     for (const [key, value] of Object.entries(KEPT_KEYS)) expect(host.storage.get(key), key).toBe(value);
     expect(changed).toHaveBeenCalledTimes(1);
     expect(hostLogouts()).toBe(1);
     expect(pageStackDriver().topPage()?.name).toBe(ZeltoRoutes.login);
+  });
+
+  it("empties what the packages keep of the member, by the leaving member's id", async () => {
+    store.dispatch(SetUserAction(new UserInfo({ ucId: 30088001, accessToken: 'ak', refreshToken: 'rt' })));
+    const ended: (number | null)[] = [];
+    const stop = MemberSessionEnd.listen((memberId) => ended.push(memberId));
+    await logOut();
+    stop();
+    expect(ended).toEqual([30088001]);
   });
 
   it('is single-flight: a call while one runs joins it', async () => {

@@ -2,14 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logLinesOf } from '../../../../sandbox/host/plugins/log_plugin';
 import type { SimulatedHost } from '../../../../sandbox/host/simulated_host';
 import { installTestHost, settle } from '../../../../sandbox/host/testing';
+import { waitForOutcome } from '../../../../sandbox/test_kit';
 import { MemoryPageStack, setPageStackDriver } from '../../../platform/page_stack';
 import { StorageKeys } from '../../../plugins/storage';
-import { Config, HttpManager } from '../../../zelto_base';
+import { Config, FIRST_CONTENT_DEADLINE_MS, firstContent, HttpManager } from '../../../zelto_base';
 import { type ConnectivityResult, ConnectivityService } from '../../../zelto_utils';
 import { ADUtils } from '../../advert';
 import { ZeltoRoutes } from '../../routes/route_names';
 import { SetAppHasNetwork, store } from '../../state';
 import { AppUpgrade } from '../../upgrade';
+import { LoginCommonMethod } from '../login/login_common_method';
 import { StartPageState } from './start_page_state';
 
 let host: SimulatedHost;
@@ -19,7 +21,7 @@ function connectivity(result: ConnectivityResult): ConnectivityService {
   return new ConnectivityService({ check: async () => result, subscribe: () => () => {} });
 }
 
-function startPage(options: { result?: ConnectivityResult } = {}) {
+function startPage(options: { result?: ConnectivityResult; loadStore?: () => Promise<unknown> } = {}) {
   const abnormal: boolean[] = [];
   const showDebugToolkit = vi.fn();
   const state = new StartPageState((value) => abnormal.push(value), {
@@ -27,6 +29,7 @@ function startPage(options: { result?: ConnectivityResult } = {}) {
     showDebugToolkit,
     afterNextPaint: (work) => work(),
     afterFirstContent: (work) => work(),
+    loadStore: options.loadStore,
   });
   return { state, abnormal, showDebugToolkit };
 }
@@ -91,6 +94,23 @@ describe('the start page', () => {
     expect(showDebugToolkit).toHaveBeenCalledTimes(gray ? 1 : 0);
   });
 
+  it.each([
+    { name: 'a gray start waits for the store, whose mirror the request headers read', gray: true, waits: true },
+    { name: 'another start asks at once: the store starts with gray mode off', gray: false, waits: false },
+  ])('$name before its login check', async ({ gray, waits }) => {
+    host.writeStorage(StorageKeys.modeIsGray, gray);
+    let storeIn = () => {};
+    const loadStore = vi.fn(() => new Promise<void>((resolve) => (storeIn = resolve)));
+    const { state } = startPage({ loadStore });
+    const statusAsked = () => host.log.all().some((entry) => entry.method === 'getLoginStatusForUser');
+    state.init();
+    await settle(8);
+    expect([loadStore.mock.calls.length, statusAsked()]).toEqual([gray ? 1 : 0, !waits]);
+    storeIn();
+    await settle(8);
+    expect(statusAsked()).toBe(true);
+  });
+
   it('unreadable app information chooses production without logging, and gray mode still shows the toolkit', async () => {
     host.registerChannel('appinfoplugin', () => {
       throw new Error('no app info');
@@ -115,6 +135,26 @@ describe('the start page', () => {
     expect(splashCloses()).toBe(1);
     expect(listen).toHaveBeenCalledTimes(1);
     expect(check).not.toHaveBeenCalled();
+  });
+
+  it('a stored login that ends on the failure view lets the advert and the version check go at once', async () => {
+    host.writeStorage(StorageKeys.userInfo, JSON.stringify({ mid: 81, userName: '王建国', ucId: 880000001 }));
+    host.writeStorage(StorageKeys.accessToken, 'AK-stored');
+    host.setControls({ isLogin: true });
+    vi.spyOn(LoginCommonMethod, 'getMultiIdentity').mockResolvedValue(true);
+    const state = new StartPageState(() => {}, {
+      connectivity: connectivity('wifi'),
+      showDebugToolkit: () => {},
+      afterNextPaint: (work) => work(),
+      afterFirstContent: (work) => firstContent.afterFirstContent(work),
+    });
+    state.init();
+    // Well before the scheduler's own deadline would let them go.
+    await waitForOutcome(() => {
+      expect(ADUtils.checkLaunchAd).toHaveBeenCalledTimes(1);
+      expect(AppUpgrade.instance.checkVersion).toHaveBeenCalledTimes(1);
+    }, FIRST_CONTENT_DEADLINE_MS / 4);
+    expect(firstContent.waiting).toBe(false);
   });
 
   it('a login in progress leaves the page empty; the splash closes only with the page', async () => {
