@@ -7,5 +7,4 @@ export interface DecodedCode {
 
 /** What the decoder's worker is asked to read. */
 export type DecodeRequest =
-  | { readonly kind: 'image'; readonly image: Blob }
-  | { readonly kind: 'frame'; readonly frame: ImageData };
+  { readonly kind: 'image'; readonly image: Blob } | { readonly kind: 'frame'; readonly frame: ImageData };

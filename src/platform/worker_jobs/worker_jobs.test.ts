@@ -84,7 +84,11 @@ describe('serveWorkerJobs', () => {
   });
 
   it.each([
-    { name: 'an error, by its message', thrown: new Error('saveRemotePoster/合成图片数据为空'), want: 'saveRemotePoster/合成图片数据为空' },
+    {
+      name: 'an error, by its message',
+      thrown: new Error('saveRemotePoster/合成图片数据为空'),
+      want: 'saveRemotePoster/合成图片数据为空',
+    },
     { name: 'anything else, as text', thrown: 'decoder gone', want: 'decoder gone' },
   ])('replies with the failure of $name', async ({ thrown, want }) => {
     const { replies, send } = served(() => Promise.reject(thrown));

@@ -5,8 +5,7 @@ export interface WorkerJobMessage<Request> {
 }
 
 export type WorkerJobReply<Result> =
-  | { readonly id: number; readonly result: Result }
-  | { readonly id: number; readonly error: string };
+  { readonly id: number; readonly result: Result } | { readonly id: number; readonly error: string };
 
 interface Waiting<Result> {
   readonly resolve: (result: Result) => void;

@@ -27,7 +27,11 @@ function limitConnectTime(config: InternalAxiosRequestConfig, limitMs: number): 
   const abort = () => controller.abort();
   if (outer?.aborted) abort();
   else outer?.addEventListener?.('abort', abort, { once: true });
-  const watch: Watch = { timer: undefined, timedOut: false, unfollow: () => outer?.removeEventListener?.('abort', abort) };
+  const watch: Watch = {
+    timer: undefined,
+    timedOut: false,
+    unfollow: () => outer?.removeEventListener?.('abort', abort),
+  };
   watch.timer = setTimeout(() => {
     watch.timedOut = true;
     controller.abort();

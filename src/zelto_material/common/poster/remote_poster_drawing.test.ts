@@ -20,7 +20,12 @@ describe('drawRemotePoster', () => {
   const strip = picture(600, 184);
   it.each([
     { name: 'a wide picture held to 3072', source: picture(4000, 1000), size: [3072, 768 + 942], pictureHeight: 768 },
-    { name: 'a narrow picture enlarged to 900', source: picture(300, 600), size: [900, 1800 + 276], pictureHeight: 1800 },
+    {
+      name: 'a narrow picture enlarged to 900',
+      source: picture(300, 600),
+      size: [900, 1800 + 276],
+      pictureHeight: 1800,
+    },
   ])('draws $name whole at the poster width, the whole strip under it', ({ source, size, pictureHeight }) => {
     const run = recorder();
     expect(drawRemotePoster(source, strip, run.surface)).toBe('surface');
