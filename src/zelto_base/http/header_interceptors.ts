@@ -9,8 +9,11 @@ export const PLATFORM_HEADER = 'sc-app-solvik-android';
 interface Watch {
   timer: ReturnType<typeof setTimeout> | undefined;
   timedOut: boolean;
-  /** Stops following the signal the request came with, which may outlive it (the session's). */
-  unfollow: () => void;
+  /**
+   * Stops following the signal the request came with, which may outlive it (the session's), and gives
+   * it back to the request: a retry of it (the token renewal's) stops with what would have stopped it.
+   */
+  end: () => void;
 }
 
 const watches = new WeakMap<InternalAxiosRequestConfig, Watch>();
@@ -30,7 +33,10 @@ function limitConnectTime(config: InternalAxiosRequestConfig, limitMs: number): 
   const watch: Watch = {
     timer: undefined,
     timedOut: false,
-    unfollow: () => outer?.removeEventListener?.('abort', abort),
+    end: () => {
+      outer?.removeEventListener?.('abort', abort);
+      config.signal = outer;
+    },
   };
   watch.timer = setTimeout(() => {
     watch.timedOut = true;
@@ -51,7 +57,7 @@ function limitConnectTime(config: InternalAxiosRequestConfig, limitMs: number): 
 function release(config: InternalAxiosRequestConfig | undefined): Watch | undefined {
   const watch = config === undefined ? undefined : watches.get(config);
   clearTimeout(watch?.timer);
-  watch?.unfollow();
+  watch?.end();
   return watch;
 }
 
