@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../platform/notifier';
-import { baseGlobalData } from '../../zelto_base';
+import { baseGlobalData, SessionGeneration } from '../../zelto_base';
 import { logInfo } from '../../zelto_utils';
 import { composeStoreCodeImage } from '../common/poster/compose_store_code_image';
 import { type Bitmap, PosterUtil } from '../common/poster/poster_util';
@@ -36,7 +36,18 @@ export function storeMiniCodeExtra(sourceType: string, contentId: number | null)
 type Compose = (url: string) => Promise<Bitmap>;
 type Encode = (image: Bitmap) => Promise<Uint8Array>;
 
-/** The latest framed store mini-program code, one for the module. */
+interface HeldCode {
+  readonly image: Bitmap;
+  readonly bytes: Uint8Array;
+  /** The session the code was made in: it names that member and store, and ends with it. */
+  readonly generation: number;
+}
+
+/**
+ * The latest framed store mini-program code, one for the module. A code belongs to the session that
+ * asked for it: after a logout or another member's sign-in it is gone, and an answer that arrives
+ * after its session ended is not kept.
+ */
 export class StoreMiniCodeModel extends ChangeNotifier {
   private static shared: StoreMiniCodeModel | null = null;
 
@@ -45,8 +56,7 @@ export class StoreMiniCodeModel extends ChangeNotifier {
     return StoreMiniCodeModel.shared;
   }
 
-  codeImage: Bitmap | null = null;
-  codeBytes: Uint8Array | null = null;
+  private held: HeldCode | null = null;
 
   constructor(
     private readonly compose: Compose = composeStoreCodeImage,
@@ -55,16 +65,28 @@ export class StoreMiniCodeModel extends ChangeNotifier {
     super();
   }
 
+  get codeImage(): Bitmap | null {
+    return this.current()?.image ?? null;
+  }
+
+  get codeBytes(): Uint8Array | null {
+    return this.current()?.bytes ?? null;
+  }
+
+  /** The code of the current session; one of an ended session is dropped. */
+  private current(): HeldCode | null {
+    if (this.held !== null && !SessionGeneration.isCurrent(this.held.generation)) this.held = null;
+    return this.held;
+  }
+
   setCode(image: Bitmap, bytes: Uint8Array): void {
-    this.codeImage = image;
-    this.codeBytes = bytes;
+    this.held = { image, bytes, generation: SessionGeneration.current };
     this.notifyListeners();
   }
 
   /** Clears the code without telling anyone. */
   reset(): void {
-    this.codeImage = null;
-    this.codeBytes = null;
+    this.held = null;
   }
 
   /**
@@ -73,13 +95,17 @@ export class StoreMiniCodeModel extends ChangeNotifier {
    */
   async fetchStoreMiniCode(sourceType: string, contentId: number | null, page: string): Promise<Bitmap | null> {
     this.reset();
+    const generation = SessionGeneration.current;
+    const ended = () => !SessionGeneration.isCurrent(generation);
     try {
       const reply = await getSunCode(storeMiniCodeExtra(sourceType, contentId), page);
       if (reply === null) throw new Error('getSunCode: no readable reply');
       const link = reply.data?.fileLink ?? null;
-      if (link === null || link === '') return null;
+      if (ended() || link === null || link === '') return null;
       const image = await this.compose(link);
       const bytes = await this.encode(image);
+      // The code names the member and store of the session that asked; the next member never gets it.
+      if (ended()) return null;
       this.setCode(image, bytes);
       return image;
     } catch (error) {
