@@ -92,7 +92,7 @@ export class MaterialListStore<K, T, C = never> extends ChangeNotifier {
       if (outcome.kind === 'stale') return;
       this.setFirstLoading(key, false);
       // A load that brought nothing rebuilds the views too.
-      this.notifyListeners();
+      if (outcome.kind !== 'failed' || this.failureRedraws(key)) this.notifyListeners();
     } finally {
       if (outcome.kind === 'failed') this.endFailedLoad(refresh, controller);
       else if (refresh) controller?.finishRefresh();
@@ -100,6 +100,11 @@ export class MaterialListStore<K, T, C = never> extends ChangeNotifier {
       else controller?.finishLoad();
       if (dialog) hideLoading();
     }
+  }
+
+  /** Whether the key's failed load tells the views; every failure does unless a list says otherwise. */
+  protected failureRedraws(_key: K): boolean {
+    return true;
   }
 
   /** A failed load ends the indicator under way: a load without the no-more mark. */
