@@ -46,6 +46,9 @@ export interface Settings {
   readonly hostPageSchemes: readonly string[];
   /** How long a host method call may go unanswered before it fails, in milliseconds. */
   readonly hostCallTimeoutMs: number;
+  /** The largest picture and video, in bytes, that the module hands the host's share and gallery. */
+  readonly mediaPictureMaxBytes: number;
+  readonly mediaVideoMaxBytes: number;
   /** The host platform's app-page host (scheme and host), where its app-permission help page lives. */
   readonly appPageHost: string;
   /** Scheme and host of the production mobile site, where the home floors' built-in entries lead. */
@@ -58,6 +61,8 @@ export interface Settings {
 }
 
 export const ENV_KEYS: readonly EnvKey[] = ['dev', 'test', 'fat', 'pre', 'pro'];
+
+const MIB = 1024 * 1024;
 
 function required(name: string, value: string | undefined): string {
   if (value === undefined || value.trim() === '') throw new Error(`setting ${name} is missing`);
@@ -83,11 +88,11 @@ function parseMiniProgramId(value: string | undefined, name = 'VITE_WECHAT_MINI_
   return id;
 }
 
-function parseTimeout(name: string, value: string | undefined, fallback: number): number {
+function parsePositive(name: string, value: string | undefined, fallback: number): number {
   if (value === undefined || value.trim() === '') return fallback;
-  const ms = Number(value.trim());
-  if (!Number.isInteger(ms) || ms <= 0) throw new Error(`setting ${name} is not a positive whole number`);
-  return ms;
+  const number = Number(value.trim());
+  if (!Number.isInteger(number) || number <= 0) throw new Error(`setting ${name} is not a positive whole number`);
+  return number;
 }
 
 // Schemes that run code or reach local files: never a page of the host's, whatever a deployment lists.
@@ -148,7 +153,9 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     companyCopyright: required('VITE_COMPANY_COPYRIGHT', env.VITE_COMPANY_COPYRIGHT),
     copyrightLine: required('VITE_COPYRIGHT_LINE', env.VITE_COPYRIGHT_LINE),
     hostPageSchemes: parseSchemes(env.VITE_HOST_PAGE_SCHEMES, ['mpaas']),
-    hostCallTimeoutMs: parseTimeout('VITE_HOST_CALL_TIMEOUT_MS', env.VITE_HOST_CALL_TIMEOUT_MS, 10_000),
+    hostCallTimeoutMs: parsePositive('VITE_HOST_CALL_TIMEOUT_MS', env.VITE_HOST_CALL_TIMEOUT_MS, 10_000),
+    mediaPictureMaxBytes: parsePositive('VITE_MEDIA_PICTURE_MAX_BYTES', env.VITE_MEDIA_PICTURE_MAX_BYTES, 20 * MIB),
+    mediaVideoMaxBytes: parsePositive('VITE_MEDIA_VIDEO_MAX_BYTES', env.VITE_MEDIA_VIDEO_MAX_BYTES, 200 * MIB),
     appPageHost: required('VITE_APP_PAGE_HOST', env.VITE_APP_PAGE_HOST).replace(/\/+$/, ''),
     homeBuiltinSite: webAddress('VITE_HOME_BUILTIN_SITE', env.VITE_HOME_BUILTIN_SITE),
     livePageWord: required('VITE_LIVE_PAGE_WORD', env.VITE_LIVE_PAGE_WORD),

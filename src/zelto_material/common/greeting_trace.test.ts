@@ -33,23 +33,23 @@ const traced = () =>
     .map((payload) => ({ code: payload.eventId, variable: payload.variable }));
 
 describe('traceGreeting after a store switch', () => {
-  it.each([
+  it.each<{ code: string; fields: Record<string, string> }>([
     { code: 'VK20193', fields: {} },
     { code: 'VK20194', fields: {} },
     { code: 'VK20195', fields: { status: '下载成功' } },
     { code: 'VK20196', fields: { third_platform: '朋友圈' } },
-  ])('$code names the store current now, in the order md_code, store_code, its fields, member_id', async ({
-    code,
-    fields,
-  }) => {
-    traceGreeting(code, fields);
-    await waitForOutcome(() => expect(traced()).toHaveLength(1));
-    const [event] = traced();
-    expect(event?.code).toBe(code);
-    expect(Object.entries(event?.variable ?? {})).toEqual(
-      Object.entries({ md_code: 'MD-SHINAN', store_code: 'SC-SHINAN', ...fields, member_id: '9001' }),
-    );
-  });
+  ])(
+    '$code names the store current now, in the order md_code, store_code, its fields, member_id',
+    async ({ code, fields }) => {
+      traceGreeting(code, fields);
+      await waitForOutcome(() => expect(traced()).toHaveLength(1));
+      const [event] = traced();
+      expect(event?.code).toBe(code);
+      expect(Object.entries(event?.variable ?? {})).toEqual(
+        Object.entries({ md_code: 'MD-SHINAN', store_code: 'SC-SHINAN', ...fields, member_id: '9001' }),
+      );
+    },
+  );
 
   it('sends "null" for a store without codes and a member without a mid', async () => {
     replaceBaseGlobalData(new GlobalData({ currentStoreConfig: new UserStore({ mdCode: '' }) }));

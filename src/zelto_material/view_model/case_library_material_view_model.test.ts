@@ -223,7 +223,11 @@ describe('loading the case list from the stand-in', () => {
   it.each([
     { name: "the service's refusal", body: { success: false, message: '系统繁忙' }, redraws: true },
     { name: 'no answer', body: null, redraws: false },
-    { name: 'records that do not read', body: { success: true, data: { records: [{ contentId: '1' }] } }, redraws: false },
+    {
+      name: 'records that do not read',
+      body: { success: true, data: { records: [{ contentId: '1' }] } },
+      redraws: false,
+    },
     { name: 'a success without records', body: { success: true, data: { total: 0 } }, redraws: false },
   ])('a failed first load after $name redraws the list: $redraws', async ({ body, redraws }) => {
     const heard = vi.fn();

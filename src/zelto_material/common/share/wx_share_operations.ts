@@ -37,6 +37,12 @@ export function posterShareParam(platform: SharePlatform, bytes: Uint8Array): Sh
   });
 }
 
+/** A share that failed (no picture to send, WeChat refusing it) is logged and told in one short toast. */
+export function reportShareFailure(error: unknown): void {
+  logInfo(`分享出错:${String(error)}`);
+  showCentredToast('分享失败');
+}
+
 async function sharePoster(platform: SharePlatform, name: string, onStart: () => void, bytes: ByteSource) {
   onStart();
   try {
@@ -52,16 +58,16 @@ async function sharePoster(platform: SharePlatform, name: string, onStart: () =>
     logInfo(`分享结果:${JSON.stringify(answer)}`);
   } catch (error) {
     hideLoading();
-    logInfo(`分享出错:${String(error)}`);
+    reportShareFailure(error);
   }
 }
 
-/** Sends a poster to a WeChat chat; failures are logged, not shown. */
+/** Sends a poster to a WeChat chat; a failure is logged and toasted. */
 export function shareToWxSession(onStart: () => void, bytes: ByteSource): Promise<void> {
   return sharePoster(SharePlatform.wechatSession, 'shareToWxSession', onStart, bytes);
 }
 
-/** Posts a poster to the WeChat timeline; failures are logged, not shown. */
+/** Posts a poster to the WeChat timeline; a failure is logged and toasted. */
 export function shareToWxTimeLine(onStart: () => void, bytes: ByteSource): Promise<void> {
   return sharePoster(SharePlatform.wechatTimeLine, 'shareToWxTimeLine', onStart, bytes);
 }

@@ -1,0 +1,112 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { galleryState } from '../../../../sandbox/host/plugins/gallery_saver_plugin';
+import { usePageHarness, waitForOutcome } from '../../../../sandbox/test_kit';
+import { base64Encode, LocalFiles, MemoryFileStore } from '../../../platform/files';
+import { OssDio } from '../../../zelto_base';
+import { PosterType } from '../../common/poster_type';
+import { MaterialDetailConfig } from '../../model/material/material_detail_config';
+import { MaterialListConfig } from '../../model/material/material_list_config';
+import { ShareDialog } from './share_dialog';
+
+// Small bounds, so that an oversize picture stays small here.
+vi.mock('../../../settings', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../../settings')>();
+  return { ...real, settings: { ...real.settings, mediaPictureMaxBytes: 64, mediaVideoMaxBytes: 256 } };
+});
+
+const harness = usePageHarness();
+
+const text = (value: string) => [...new TextEncoder().encode(value)];
+const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3];
+const BODIES = {
+  png: PNG,
+  jpeg: [0xff, 0xd8, 0xff, 0xe0, 0, 0x10, ...text('JFIF'), 0],
+  mp4: [0, 0, 0, 0x18, ...text('ftypisom'), 0, 0, 2, 0],
+  html: text('<!DOCTYPE html><html><body>登录</body></html>'),
+  apk: [0x50, 0x4b, 0x03, 0x04, 0x14, 0, 8, 0, ...text('AndroidManifest.xml')],
+  oversizePicture: [...PNG, ...new Array(64).fill(7)],
+};
+
+/** A picture entry whose address holds the body, as object storage serves it. */
+async function entryHolding(body: keyof typeof BODIES): Promise<MaterialDetailConfig> {
+  const path = `/documents/${body}.png`;
+  await LocalFiles.write(path, new Uint8Array(BODIES[body]), 'image/png');
+  const url = await OssDio.upload({ onProgress: () => {}, filePath: path, key: `share-${body}` });
+  return new MaterialDetailConfig({ materialType: 'image', message: url, materialWidth: '100', materialHeight: '100' });
+}
+
+async function showDialog(body: keyof typeof BODIES): Promise<void> {
+  await harness.signIn();
+  const detail = await entryHolding(body);
+  await harness.show(
+    <ShareDialog
+      posterType={PosterType.Image}
+      material={new MaterialListConfig({ id: 7001, detailList: [detail] })}
+      detail={detail}
+      codeBytes={null}
+      contentType="图文-图片"
+    />,
+  );
+}
+
+const sharedImages = () =>
+  harness.hostCalls('shareContentForSharePlugin').map((entry) => (entry.payload as { image?: unknown }).image);
+
+beforeEach(() => {
+  LocalFiles.useStore(new MemoryFileStore());
+});
+
+describe('ShareDialog with a picture and no store code', () => {
+  it.each([
+    { body: 'png', reaches: true },
+    { body: 'jpeg', reaches: true },
+    { body: 'mp4', reaches: false },
+    { body: 'html', reaches: false },
+    { body: 'apk', reaches: false },
+    { body: 'oversizePicture', reaches: false },
+  ] as const)('微信 with a $body body hands it to WeChat: $reaches', async ({ body, reaches }) => {
+    await showDialog(body);
+    fireEvent.click(screen.getByRole('button', { name: '微信' }));
+    if (reaches) {
+      await waitForOutcome(() => expect(sharedImages()).toEqual([base64Encode(new Uint8Array(BODIES[body]))]));
+    } else {
+      await waitForOutcome(() => expect(harness.toasts.last()).toBe('分享失败'));
+      expect(sharedImages()).toEqual([]);
+    }
+  });
+
+  it.each([
+    { name: 'WeChat refuses the share', controls: { shareAnswer: 'fail' } },
+    { name: 'WeChat is not installed', controls: { wechatInstalled: false } },
+  ] as const)('微信 when $name: "分享失败"', async ({ controls }) => {
+    harness.host.setControls(controls);
+    await showDialog('png');
+    fireEvent.click(screen.getByRole('button', { name: '微信' }));
+    await waitForOutcome(() => expect(harness.toasts.last()).toBe('分享失败'));
+  });
+
+  it.each([
+    { body: 'png', toast: '图片已保存至手机', saved: [BODIES.png] },
+    { body: 'html', toast: '获取图片数据失败', saved: [] },
+    { body: 'apk', toast: '获取图片数据失败', saved: [] },
+    { body: 'oversizePicture', toast: '获取图片数据失败', saved: [] },
+  ] as const)('保存图片 with a $body body: "$toast"', async ({ body, toast, saved }) => {
+    harness.host.setControls({ permissions: { location: false, camera: false, storage: true } });
+    await showDialog(body);
+    fireEvent.click(screen.getByRole('button', { name: '保存图片' }));
+    await waitForOutcome(() => expect(harness.toasts.last()).toBe(toast));
+    expect(galleryState(harness.host).items.value.map((item) => [...item.bytes])).toEqual(saved);
+  });
+
+  it('保存图片 with the storage permission refused says so and saves nothing', async () => {
+    harness.host.setControls({
+      permissions: { location: false, camera: false, storage: false },
+      permissionAnswer: 'deny',
+    });
+    await showDialog('png');
+    fireEvent.click(screen.getByRole('button', { name: '保存图片' }));
+    await waitForOutcome(() => expect(harness.toasts.last()).toBe('未开启存储权限，无法保存'));
+    expect(galleryState(harness.host).items.value).toEqual([]);
+  });
+});
