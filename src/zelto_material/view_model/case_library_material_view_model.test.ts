@@ -231,9 +231,11 @@ describe('loading the case list from the stand-in', () => {
     { name: 'a success without records', body: { success: true, data: { total: 0 } }, redraws: false },
   ])('a failed first load after $name redraws the list: $redraws', async ({ body, redraws }) => {
     const heard = vi.fn();
-    model.addListener(heard);
     vi.spyOn(HttpManager, 'httpPost').mockResolvedValueOnce(body as HttpBody | null);
-    await model.fetchMaterialList(CaseTag.caseTag, null, refresh);
+    const loading = model.fetchMaterialList(CaseTag.caseTag, null, refresh);
+    // Told from here on: when the answer has come.
+    model.addListener(heard);
+    await loading;
     model.removeListener(heard);
     expect({ told: heard.mock.calls.length > 0, firstLoading: model.isFirstLoading(CaseTag.caseTag) }).toEqual({
       told: redraws,

@@ -27,6 +27,8 @@ type FeedItem = MaterialListConfig | MorningNightMaterialDataModel;
 type FeedSource = ChangeNotifier & {
   listOf(key: string): readonly FeedItem[];
   isFirstLoading(key: string): boolean;
+  isLoading(key: string): boolean;
+  hasFailed(key: string): boolean;
 };
 
 const FEEDS = {
@@ -55,6 +57,8 @@ function Feed({ state, index, tabCode }: FeedProps) {
     <MaterialListView<FeedItem>
       materials={model.listOf(tabCode)}
       isFirstLoading={model.isFirstLoading(tabCode)}
+      loading={model.isLoading(tabCode)}
+      failed={model.hasFailed(tabCode)}
       onRefresh={(controller) => state.refreshTabList(controller, index)}
       onLoad={(controller) => state.loadMoreTabList(controller, index)}
       keyOf={(item, at) => String(item.id ?? `#${at}`)}
