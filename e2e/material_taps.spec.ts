@@ -1,0 +1,91 @@
+import type { Locator, Page } from '@playwright/test';
+import { materialTab, openMaterialTab, quietReminders } from './material_shell';
+import { pushPage, stackPage } from './module_shell';
+import { usePhoneView } from './phone_view';
+import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
+
+// Taps on a phone over the material pages: a tap does one thing.
+
+const BACKEND = backendOrigin();
+const SHARE_PAGE = 'zelto.material/materialSharePage';
+const media = (name: string) => `${BACKEND}/test/oss/material/media/${name}`;
+const PICTURE_POST = {
+  id: 7001,
+  materialStatus: 'COMPLETE',
+  materialMessageInfo: { materialType: 'text', message: '冬季焕新季：全屋家电套购享专属优惠。' },
+  detailList: Array.from({ length: 4 }, (_, index) => ({
+    materialType: 'image',
+    id: 700 + index,
+    message: media(`material_${index + 1}.png`),
+    materialWidth: '300',
+    materialHeight: '600',
+  })),
+};
+
+const sharePages = (sandbox: Sandbox) => stackPage(sandbox, SHARE_PAGE);
+const previewCounter = (sandbox: Sandbox) => sandbox.module.getByTestId('preview-counter');
+
+async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error('not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A finger's tap where the control lies, whatever covers it now. */
+async function tapWhere(page: Page, at: { x: number; y: number }): Promise<void> {
+  await page.touchscreen.tap(at.x, at.y);
+}
+
+test.use({ hasTouch: true });
+
+test.beforeEach(async ({ sandbox, page }) => {
+  await usePhoneView(page);
+  await sandbox.open();
+  await quietReminders(page);
+});
+
+test.describe('closing a picture preview', () => {
+  test('over a feed card closes the preview only: the card beneath does not open its share page', async ({
+    sandbox,
+    page,
+  }) => {
+    await openMaterialTab(sandbox);
+    const feed = materialTab(sandbox).getByRole('region', { name: '图文素材' });
+    const card = feed.locator('[data-current="true"] article').filter({ has: page.locator('[data-media-cell]') });
+    const first = card.first();
+    await expect(first).toBeVisible();
+    // Where the card's author row lies, under the full-screen preview once it is open.
+    const overCard = await centreOf(first.locator('[class*="avatar"]').first());
+    await tapWhere(page, await centreOf(first.locator('[data-media-cell]').first()));
+    await expect(previewCounter(sandbox)).toBeVisible();
+
+    await tapWhere(page, overCard);
+    await expect(previewCounter(sandbox)).toHaveCount(0);
+    await expect(sharePages(sandbox)).toHaveCount(0);
+    // The card itself still opens it on a tap of its own.
+    await tapWhere(page, overCard);
+    await expect(sharePages(sandbox)).toHaveCount(1);
+  });
+
+  test('over a check box of the share page closes the preview only: the box is not ticked', async ({
+    sandbox,
+    page,
+  }) => {
+    await openMaterialTab(sandbox);
+    await pushPage(sandbox, SHARE_PAGE, { material: PICTURE_POST });
+    const share = sharePages(sandbox).last();
+    await expect(share.getByText('分享图片(1/4)')).toBeVisible();
+    const secondBox = share.getByTestId('share-picture').nth(1).getByRole('button', { name: '选择' });
+    const overBox = await centreOf(secondBox);
+    await tapWhere(page, await centreOf(share.getByTestId('share-picture').first()));
+    await expect(previewCounter(sandbox)).toHaveText('1/4');
+
+    await tapWhere(page, overBox);
+    await expect(previewCounter(sandbox)).toHaveCount(0);
+    await expect(secondBox).toHaveAttribute('aria-pressed', 'false');
+    await expect(share.getByText('分享图片(1/4)')).toBeVisible();
+    // Its own tap ticks it.
+    await tapWhere(page, overBox);
+    await expect(share.getByText('分享图片(2/4)')).toBeVisible();
+  });
+});
