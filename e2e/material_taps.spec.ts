@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { materialTab, openMaterialTab, quietReminders } from './material_shell';
+import { firstTab, materialTab, openMaterialTab, quietReminders, tabPage, tabScroller } from './material_shell';
 import { pushPage, stackPage } from './module_shell';
 import { usePhoneView } from './phone_view';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
@@ -88,4 +88,43 @@ test.describe('closing a picture preview', () => {
     await tapWhere(page, overBox);
     await expect(share.getByText('分享图片(2/4)')).toBeVisible();
   });
+});
+
+test.describe('the end of a list under the floating buttons', () => {
+  for (const { tab, index, cells } of [
+    { tab: '实景案例', index: 1, cells: '[data-testid="case-grid"] [data-index]' },
+    { tab: '图文素材', index: 0, cells: '[data-current="true"] article' },
+  ]) {
+    test(`${tab}: the last card can be scrolled above 回到顶部 and +`, async ({ sandbox }) => {
+      await openMaterialTab(sandbox);
+      await firstTab(sandbox, tab).click();
+      const page = tabPage(sandbox, index);
+      const scroller =
+        index === 0 ? page.locator('[data-current="true"] [class*="scroller"]').first() : tabScroller(sandbox, index);
+      await expect(page.locator(cells).first()).toBeVisible();
+      // A finger on the list while it goes to its end: the list counts as dragged, as under a swipe.
+      const box = (await scroller.boundingBox())!;
+      const point = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2), id: 1 };
+      const cdp = await sandbox.page.context().newCDPSession(sandbox.page);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...point, y: point.y - 40 }] });
+      await expect(async () => {
+        await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+        await expect(page.getByText('没有更多了')).toBeVisible({ timeout: 1000 });
+      }).toPass({ timeout: 30_000 });
+      await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      const toTop = materialTab(sandbox).getByRole('button', { name: '回到顶部' });
+      const upload = materialTab(sandbox).getByRole('button', { name: '上传素材' });
+      await expect(toTop).toBeVisible();
+      await expect(upload).toBeVisible();
+      // Once the button has slid up.
+      await expect.poll(async () => (await toTop.boundingBox())?.y).toBeLessThan((await upload.boundingBox())!.y);
+      const lastBottom = await page
+        .locator(cells)
+        .evaluateAll((all) => Math.max(...all.map((cell) => cell.getBoundingClientRect().bottom)));
+      const buttonsTop = Math.min((await toTop.boundingBox())!.y, (await upload.boundingBox())!.y);
+      expect(lastBottom).toBeLessThanOrEqual(buttonsTop);
+    });
+  }
 });
