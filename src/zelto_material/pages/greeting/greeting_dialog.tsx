@@ -91,20 +91,23 @@ export function GreetingDialog({ imageUrl, desc }: GreetingDialogProps) {
           fit="cover"
           alt="问候海报图片"
         />
-        {withCode && (
-          <div className={styles.code}>
-            <StoreMiniCodeWidget
-              width={codeSide}
-              height={codeSide}
-              sourceType={MiniCodeSource.greeting.sourceType}
-              page={MiniCodeSource.greeting.page}
-              onCode={(image) => {
-                code.current = image;
-              }}
-            />
-          </div>
-        )}
-        {desc !== null && desc !== '' && <div className={styles.band}>{desc}</div>}
+        {/* The code keeps 12 from the right, and 12 above the text band (or the bottom edge): never over the text. */}
+        <div className={styles.foot}>
+          {withCode && (
+            <div className={styles.code}>
+              <StoreMiniCodeWidget
+                width={codeSide}
+                height={codeSide}
+                sourceType={MiniCodeSource.greeting.sourceType}
+                page={MiniCodeSource.greeting.page}
+                onCode={(image) => {
+                  code.current = image;
+                }}
+              />
+            </div>
+          )}
+          {desc !== null && desc !== '' && <div className={styles.band}>{desc}</div>}
+        </div>
       </div>
       <div className={styles.actions}>
         <TextImageWidget label="保存" icon={iconSave} onTap={() => void save()} />
