@@ -8,12 +8,11 @@ import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 // leaves the other tabs usable; once the fault is cleared a pull or the tab shown again brings the
 // posts back.
 
-const BACKEND = backendOrigin();
 const GRAPHIC_LIST = '/item/material/v2/getMaterialInfoList.json';
 const GREET_LIST = '/item/greet/getGreetList.json';
 
-const faultOn = (page: Page, fault: Fault) => page.request.post(`${BACKEND}/__sandbox/faults`, { data: fault });
-const faultsOff = (page: Page) => page.request.delete(`${BACKEND}/__sandbox/faults`);
+const faultOn = (page: Page, fault: Fault) => page.request.post(`${backendOrigin()}/__sandbox/faults`, { data: fault });
+const faultsOff = (page: Page) => page.request.delete(`${backendOrigin()}/__sandbox/faults`);
 
 const feed = (sandbox: Sandbox, name: string) => materialTab(sandbox).getByRole('region', { name });
 /** The list of the secondary tab shown. */
@@ -44,7 +43,7 @@ test.use({ hasTouch: true });
 test.beforeEach(async ({ sandbox, page }) => {
   await sandbox.open();
   await quietReminders(page);
-  await page.request.post(`${BACKEND}/__sandbox/workshop`, { data: { needRemindSubscribe: false } });
+  await page.request.post(`${backendOrigin()}/__sandbox/workshop`, { data: { needRemindSubscribe: false } });
 });
 
 test.describe('a material feed whose first page fails', () => {

@@ -6,10 +6,10 @@ import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 
 // Taps on a phone over the material pages: a tap does one thing.
 
-const BACKEND = backendOrigin();
 const SHARE_PAGE = 'zelto.material/materialSharePage';
-const media = (name: string) => `${BACKEND}/test/oss/material/media/${name}`;
-const PICTURE_POST = {
+const media = (name: string) => `${backendOrigin()}/test/oss/material/media/${name}`;
+// A function, not a constant: the pictures' addresses name the worker's own back end, known once it runs.
+const picturePost = () => ({
   id: 7001,
   materialStatus: 'COMPLETE',
   materialMessageInfo: { materialType: 'text', message: '冬季焕新季：全屋家电套购享专属优惠。' },
@@ -20,7 +20,7 @@ const PICTURE_POST = {
     materialWidth: '300',
     materialHeight: '600',
   })),
-};
+});
 
 const sharePages = (sandbox: Sandbox) => stackPage(sandbox, SHARE_PAGE);
 const previewCounter = (sandbox: Sandbox) => sandbox.module.getByTestId('preview-counter');
@@ -72,7 +72,7 @@ test.describe('closing a picture preview', () => {
     page,
   }) => {
     await openMaterialTab(sandbox);
-    await pushPage(sandbox, SHARE_PAGE, { material: PICTURE_POST });
+    await pushPage(sandbox, SHARE_PAGE, { material: picturePost() });
     const share = sharePages(sandbox).last();
     await expect(share.getByText('分享图片(1/4)')).toBeVisible();
     const secondBox = share.getByTestId('share-picture').nth(1).getByRole('button', { name: '选择' });
