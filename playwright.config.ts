@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { FAKE_VIDEO_PATH } from './e2e/fake_media';
 import { findChromium, INSTALL_HINT } from './scripts/chromium';
@@ -7,6 +8,19 @@ function chromiumPath(): string {
   const path = findChromium();
   if (path === null) throw new Error(`No Chromium found: ${INSTALL_HINT}`);
   return path;
+}
+
+/**
+ * Half the machine's cores by default: each worker drives a browser beside its own dev server and
+ * back end. E2E_WORKERS (or --workers) sets fewer, or more.
+ */
+function journeyWorkers(): number {
+  const setting = process.env.E2E_WORKERS;
+  if (setting === undefined || setting.trim() === '') return Math.max(1, Math.floor(availableParallelism() / 2));
+  const workers = Number(setting);
+  if (!Number.isInteger(workers) || workers < 1)
+    throw new Error(`E2E_WORKERS is not a whole number from 1: ${setting}`);
+  return workers;
 }
 
 const BROWSER_ARGS = [
@@ -22,16 +36,15 @@ const CAMERA_JOURNEYS = /camera_scan\.spec\.ts$/;
 
 export default defineConfig({
   testDir: 'e2e',
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
-  fullyParallel: false,
-  workers: 1,
+  // Room for a machine that is busy beside the journeys; a passing journey never waits for it.
+  timeout: 120_000,
+  expect: { timeout: 20_000 },
+  // Every worker has a sandbox of its own (sandbox_fixture.ts), so any journey may run beside any other.
+  fullyParallel: true,
+  workers: journeyWorkers(),
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? 'line' : 'list',
-  // A sandbox of the run's own on free ports; the origins reach the workers as SANDBOX_*_ORIGIN.
-  globalSetup: './e2e/global_setup.ts',
   use: {
-    baseURL: process.env.SANDBOX_MODULE_ORIGIN,
     ...devices['Desktop Chrome'],
     viewport: { width: 1280, height: 800 },
     launchOptions: { executablePath: chromiumPath(), args: BROWSER_ARGS },

@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import { moduleFrame, pushPage } from './module_shell';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 
-const BACKEND = backendOrigin();
 const route = (name: string) => `zelto://zelto.main/${name}`;
 
 /** Signs a demo member in on the login page's account form. */
@@ -25,14 +24,14 @@ async function expectTopPage(sandbox: Sandbox, name: string): Promise<void> {
 }
 
 async function requestsTo(page: Page, path: string): Promise<number> {
-  const all = (await (await page.request.get(`${BACKEND}/__sandbox/requests`)).json()) as { url: string }[];
+  const all = (await (await page.request.get(`${backendOrigin()}/__sandbox/requests`)).json()) as { url: string }[];
   return all.filter((entry) => entry.url.split('?')[0]?.endsWith(path)).length;
 }
 
 test.describe('the account road', () => {
   test.beforeEach(async ({ sandbox, page }) => {
     // The agreement reminder after a login is another journey's.
-    await page.request.post(`${BACKEND}/__sandbox/reminders/agreements`, { data: { pending: false } });
+    await page.request.post(`${backendOrigin()}/__sandbox/reminders/agreements`, { data: { pending: false } });
     await sandbox.open();
   });
 
@@ -111,7 +110,7 @@ test.describe('the account road', () => {
   }) => {
     await signIn(sandbox, '13800000002');
     await expectTopPage(sandbox, 'identitySelect');
-    await page.request.post(`${BACKEND}/__sandbox/member/identity-invalid`);
+    await page.request.post(`${backendOrigin()}/__sandbox/member/identity-invalid`);
     const before = await requestsTo(page, '/korv/member/multiIdentity/detail');
     await topPage(sandbox).getByRole('button', { name: '店长' }).click();
     await expect.poll(() => requestsTo(page, '/korv/member/multiIdentity/detail')).toBe(before + 1);

@@ -8,8 +8,6 @@ import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 // control's name holds the text it shows. Colour findings are printed, not failed: where a part of the
 // system fixes a colour, the colour stays.
 
-const BACKEND = backendOrigin();
-
 test.use({ viewport: { width: 1280, height: 900 }, hasTouch: true });
 
 const mainPage = (sandbox: Sandbox) => stackPage(sandbox, 'zelto.main/main').last();
@@ -46,9 +44,9 @@ test.beforeEach(async ({ page, sandbox }) => {
   await usePhoneView(page);
   warnings = consoleWarnings(page);
   await sandbox.open();
-  await page.request.post(`${BACKEND}/__sandbox/reminders/agreements`, { data: { pending: false } });
-  await page.request.post(`${BACKEND}/__sandbox/workshop`, { data: { needRemindSubscribe: false } });
-  await page.request.post(`${BACKEND}/__sandbox/reminders/debt`, {
+  await page.request.post(`${backendOrigin()}/__sandbox/reminders/agreements`, { data: { pending: false } });
+  await page.request.post(`${backendOrigin()}/__sandbox/workshop`, { data: { needRemindSubscribe: false } });
+  await page.request.post(`${backendOrigin()}/__sandbox/reminders/debt`, {
     data: { storeCode: 'SC37021200018', debtAmount: '0.00' },
   });
 });

@@ -6,8 +6,6 @@ import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 // A tab whose one request fails shows its failure, leaves the other tabs usable, and brings its
 // content back once the fault is cleared.
 
-const BACKEND = backendOrigin();
-
 const mainPage = (sandbox: Sandbox) => stackPage(sandbox, 'zelto.main/main').last();
 const tab = (sandbox: Sandbox, name: string) => mainPage(sandbox).getByRole('tab', { name, exact: true });
 const homeTab = (sandbox: Sandbox) => mainPage(sandbox).getByTestId('home-tab');
@@ -15,8 +13,8 @@ const storeTab = (sandbox: Sandbox) => mainPage(sandbox).getByTestId('store-tab'
 const workbench = (sandbox: Sandbox) => mainPage(sandbox).getByTestId('workshop-tab');
 const messages = (sandbox: Sandbox) => mainPage(sandbox).getByTestId('message-tab');
 
-const faultOn = (page: Page, fault: Fault) => page.request.post(`${BACKEND}/__sandbox/faults`, { data: fault });
-const faultsOff = (page: Page) => page.request.delete(`${BACKEND}/__sandbox/faults`);
+const faultOn = (page: Page, fault: Fault) => page.request.post(`${backendOrigin()}/__sandbox/faults`, { data: fault });
+const faultsOff = (page: Page) => page.request.delete(`${backendOrigin()}/__sandbox/faults`);
 
 /** The other tabs open over a failed one: the bar stays on top of its failure view. */
 async function otherTabsOpen(sandbox: Sandbox, others: readonly { name: string; view: Locator }[]) {
@@ -30,11 +28,11 @@ test.use({ viewport: { width: 1100, height: 800 }, hasTouch: true });
 
 test.beforeEach(async ({ sandbox, page }) => {
   await sandbox.open();
-  await page.request.post(`${BACKEND}/__sandbox/reminders/agreements`, { data: { pending: false } });
-  await page.request.post(`${BACKEND}/__sandbox/reminders/debt`, {
+  await page.request.post(`${backendOrigin()}/__sandbox/reminders/agreements`, { data: { pending: false } });
+  await page.request.post(`${backendOrigin()}/__sandbox/reminders/debt`, {
     data: { storeCode: 'SC37021200018', debtAmount: '0.00' },
   });
-  await page.request.post(`${BACKEND}/__sandbox/workshop`, { data: { needRemindSubscribe: false } });
+  await page.request.post(`${backendOrigin()}/__sandbox/workshop`, { data: { needRemindSubscribe: false } });
 });
 
 test.describe('a tab whose request fails', () => {

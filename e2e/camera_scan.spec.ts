@@ -5,7 +5,6 @@ import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 
 // Chromium's fake camera shows a QR code of FAKE_CAMERA_CODE (see fake_media.setup.ts).
 
-const BACKEND = backendOrigin();
 const topPage = (sandbox: Sandbox) => sandbox.module.locator('section[data-page-name]').last();
 
 async function expectTopPage(sandbox: Sandbox, path: string): Promise<void> {
@@ -35,7 +34,7 @@ async function openCameraFromAvatar(sandbox: Sandbox): Promise<void> {
 test.describe('the camera page and the scanner', () => {
   test.beforeEach(async ({ sandbox }) => {
     await sandbox.open({ permissions: { location: false, camera: true, storage: true }, permissionAnswer: 'allow' });
-    await sandbox.page.request.post(`${BACKEND}/__sandbox/reminders/agreements`, { data: { pending: false } });
+    await sandbox.page.request.post(`${backendOrigin()}/__sandbox/reminders/agreements`, { data: { pending: false } });
     await expectTopPage(sandbox, 'zelto.main/login');
   });
 

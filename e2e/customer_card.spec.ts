@@ -3,10 +3,8 @@ import { card, customerPage, openCustomerTab, sheet, statusTab } from './custome
 import { quietReminders, signIn } from './module_shell';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 
-const BACKEND = backendOrigin();
-
 async function callRecords(page: Page): Promise<{ chanceId: string | null; what: string }[]> {
-  const state = (await (await page.request.get(`${BACKEND}/__sandbox/crm/customer`)).json()) as {
+  const state = (await (await page.request.get(`${backendOrigin()}/__sandbox/crm/customer`)).json()) as {
     writes: { chanceId: string | null; what: string }[];
   };
   return state.writes.filter((write) => write.what === '拨打电话');

@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import { signIn, stackPage } from './module_shell';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 
-const BACKEND = backendOrigin();
 const LIST = '/api/store-crm/api/v3/customer:page';
 const COUNT = '/api/store-crm/api/v4/customer/count:status:app';
 
@@ -19,12 +18,12 @@ interface Logged {
 }
 
 async function requestsSince(page: Page, seq: number, path: string): Promise<Logged[]> {
-  const all = (await (await page.request.get(`${BACKEND}/__sandbox/requests`)).json()) as Logged[];
+  const all = (await (await page.request.get(`${backendOrigin()}/__sandbox/requests`)).json()) as Logged[];
   return all.filter((entry) => entry.seq > seq && entry.url.split('?')[0]?.endsWith(path));
 }
 
 async function lastSeq(page: Page): Promise<number> {
-  const all = (await (await page.request.get(`${BACKEND}/__sandbox/requests`)).json()) as Logged[];
+  const all = (await (await page.request.get(`${backendOrigin()}/__sandbox/requests`)).json()) as Logged[];
   return all.at(-1)?.seq ?? 0;
 }
 
@@ -36,8 +35,8 @@ const firstOfMonth = () => {
 test.describe('the opportunity filter', () => {
   test.beforeEach(async ({ sandbox, page }) => {
     await sandbox.open();
-    await page.request.post(`${BACKEND}/__sandbox/reminders/agreements`, { data: { pending: false } });
-    await page.request.post(`${BACKEND}/__sandbox/reminders/debt`, {
+    await page.request.post(`${backendOrigin()}/__sandbox/reminders/agreements`, { data: { pending: false } });
+    await page.request.post(`${backendOrigin()}/__sandbox/reminders/debt`, {
       data: { storeCode: 'SC37021200018', debtAmount: '0.00' },
     });
   });
@@ -54,7 +53,7 @@ test.describe('the opportunity filter', () => {
     await scroller.evaluate((box) => box.scrollBy({ top: 400 }));
 
     // The options come slowly this once, so that the page shows its indicator first.
-    await page.request.post(`${BACKEND}/__sandbox/faults`, {
+    await page.request.post(`${backendOrigin()}/__sandbox/faults`, {
       data: { path: '/api/store-base/sys/dict/v3/getDictByCodes', delayMs: 800, times: 1 },
     });
     await filterEntry(sandbox).click();

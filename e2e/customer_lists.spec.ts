@@ -6,7 +6,6 @@ import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 // Touch input, so that a pull reaches the list as a finger's.
 test.use({ viewport: { width: 1100, height: 800 }, hasTouch: true });
 
-const BACKEND = backendOrigin();
 const COUNT = '/api/store-crm/api/v4/customer/count:status:app';
 const PAGE = '/api/store-crm/api/v3/customer:page';
 
@@ -15,7 +14,7 @@ const rows = (sandbox: Sandbox) => customerPage(sandbox).getByRole('list', { nam
 const searchPage = (sandbox: Sandbox) => stackPage(sandbox, 'zelto.customer/SearchPage').last();
 
 async function requestsTo(page: Page, path: string): Promise<number> {
-  const all = (await (await page.request.get(`${BACKEND}/__sandbox/requests`)).json()) as { url: string }[];
+  const all = (await (await page.request.get(`${backendOrigin()}/__sandbox/requests`)).json()) as { url: string }[];
   return all.filter((entry) => entry.url.split('?')[0]?.endsWith(path)).length;
 }
 
@@ -52,7 +51,7 @@ test.describe('the opportunity lists', () => {
 
     await scroller.evaluate((box) => box.scrollTo({ top: 0 }));
     await expect.poll(() => scroller.evaluate((box) => box.scrollTop)).toBe(0);
-    await page.request.post(`${BACKEND}/__sandbox/faults`, { data: { path: COUNT, status: 500 } });
+    await page.request.post(`${backendOrigin()}/__sandbox/faults`, { data: { path: COUNT, status: 500 } });
     const pages = await requestsTo(page, PAGE);
     const counts = await requestsTo(page, COUNT);
     await pullList(page, sandbox);

@@ -2,14 +2,13 @@ import type { Page } from '@playwright/test';
 import { signIn, stackPage } from './module_shell';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 
-const BACKEND = backendOrigin();
 const USER_INFO = '/api/store-base/sys/getCurrentUserInfo';
 
 const mainPage = (sandbox: Sandbox) => stackPage(sandbox, 'zelto.main/main').last();
 const customerTab = (sandbox: Sandbox) => mainPage(sandbox).getByTestId('customer-operation-tab');
 
 async function userInfoRequests(page: Page): Promise<number> {
-  const all = (await (await page.request.get(`${BACKEND}/__sandbox/requests`)).json()) as { url: string }[];
+  const all = (await (await page.request.get(`${backendOrigin()}/__sandbox/requests`)).json()) as { url: string }[];
   return all.filter((entry) => entry.url.split('?')[0]?.endsWith(USER_INFO)).length;
 }
 
@@ -41,8 +40,8 @@ async function openCustomerTab(sandbox: Sandbox): Promise<void> {
 test.describe('the 用户经营 tab', () => {
   test.beforeEach(async ({ sandbox, page }) => {
     await sandbox.open();
-    await page.request.post(`${BACKEND}/__sandbox/reminders/agreements`, { data: { pending: false } });
-    await page.request.post(`${BACKEND}/__sandbox/reminders/debt`, {
+    await page.request.post(`${backendOrigin()}/__sandbox/reminders/agreements`, { data: { pending: false } });
+    await page.request.post(`${backendOrigin()}/__sandbox/reminders/debt`, {
       data: { storeCode: 'SC37021200018', debtAmount: '0.00' },
     });
   });
@@ -52,7 +51,9 @@ test.describe('the 用户经营 tab', () => {
     page,
   }) => {
     // The CRM user comes slowly enough to see what is shown meanwhile.
-    await page.request.post(`${BACKEND}/__sandbox/faults`, { data: { path: USER_INFO, delayMs: 1500, times: 1 } });
+    await page.request.post(`${backendOrigin()}/__sandbox/faults`, {
+      data: { path: USER_INFO, delayMs: 1500, times: 1 },
+    });
     await openCustomerTab(sandbox);
     await expect(customerTab(sandbox).getByTestId('crm-store-skeleton')).toBeVisible();
     await expect(customerTab(sandbox).getByTestId('crm-my-customer')).toBeVisible();
@@ -75,7 +76,7 @@ test.describe('the 用户经营 tab', () => {
   });
 
   test('a refused CRM user keeps the placeholder', async ({ sandbox, page }) => {
-    await page.request.post(`${BACKEND}/__sandbox/crm/quirks`, { data: { userRefused: true } });
+    await page.request.post(`${backendOrigin()}/__sandbox/crm/quirks`, { data: { userRefused: true } });
     await openCustomerTab(sandbox);
     await expect.poll(() => userInfoRequests(page)).toBe(1);
     await expect(customerTab(sandbox).getByTestId('crm-store-skeleton')).toBeVisible();

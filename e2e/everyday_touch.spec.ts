@@ -2,7 +2,6 @@ import type { Frame, Locator } from '@playwright/test';
 import { moduleFrame, pushPage, shownNames, signIn } from './module_shell';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 
-const BACKEND = backendOrigin();
 const STORE_CODE = 'SC37021200018';
 
 const topPage = (sandbox: Sandbox) => sandbox.module.locator('section[data-page-name]').last();
@@ -13,11 +12,11 @@ async function expectTopPage(sandbox: Sandbox, path: string): Promise<void> {
 }
 
 async function quietReminders(sandbox: Sandbox): Promise<void> {
-  await sandbox.page.request.post(`${BACKEND}/__sandbox/reminders/agreements`, { data: { pending: false } });
-  await sandbox.page.request.post(`${BACKEND}/__sandbox/reminders/debt`, {
+  await sandbox.page.request.post(`${backendOrigin()}/__sandbox/reminders/agreements`, { data: { pending: false } });
+  await sandbox.page.request.post(`${backendOrigin()}/__sandbox/reminders/debt`, {
     data: { storeCode: STORE_CODE, debtAmount: '0.00' },
   });
-  await sandbox.page.request.post(`${BACKEND}/__sandbox/workshop`, { data: { needRemindSubscribe: false } });
+  await sandbox.page.request.post(`${backendOrigin()}/__sandbox/workshop`, { data: { needRemindSubscribe: false } });
 }
 
 /**
@@ -137,11 +136,11 @@ test.describe('layers after a sign-in', () => {
   }) => {
     await sandbox.open();
     await expectTopPage(sandbox, 'zelto.main/login');
-    await sandbox.page.request.post(`${BACKEND}/__sandbox/reminders/debt`, {
+    await sandbox.page.request.post(`${backendOrigin()}/__sandbox/reminders/debt`, {
       data: { storeCode: STORE_CODE, debtAmount: '1286.50' },
     });
     // The agreement answer comes late, so the recharge reminder is up when the sheet enters over it.
-    await sandbox.page.request.post(`${BACKEND}/__sandbox/faults`, {
+    await sandbox.page.request.post(`${backendOrigin()}/__sandbox/faults`, {
       data: { path: '/korv/richText/changeRemindRecord', delayMs: 1500 },
     });
     const frame = await moduleFrame(sandbox);
@@ -154,7 +153,7 @@ test.describe('layers after a sign-in', () => {
     expect(entrance).toEqual({ rechargeDrawn: false, sheetOpacity: '1', dialogOpacity: '1' });
     await expect(sandbox.module.getByText('充值提醒')).toBeHidden();
 
-    await sandbox.page.request.delete(`${BACKEND}/__sandbox/faults`);
+    await sandbox.page.request.delete(`${backendOrigin()}/__sandbox/faults`);
     await sandbox.module.getByRole('button', { name: '同意', exact: true }).click();
     await expect(sandbox.module.getByText('充值提醒')).toBeVisible();
   });
@@ -232,6 +231,37 @@ const settingsOf = async (sandbox: Sandbox) => {
 // The login page holds both forms; one privacy row is shown.
 const privacyRow = (page: Locator) => page.getByTestId('login-privacy').filter({ visible: true });
 const privacyBox = (page: Locator) => privacyRow(page).locator('button');
+
+const signedInMain = async (sandbox: Sandbox) => {
+  await signIn(sandbox, '13800000001');
+  await expectTopPage(sandbox, 'zelto.main/main');
+};
+const drawerOf = async (sandbox: Sandbox) => {
+  await signedInMain(sandbox);
+  await mainPage(sandbox).locator('[data-tab-title]:not([hidden])').getByRole('button', { name: '头像' }).click();
+};
+const customerTabOf = async (sandbox: Sandbox) => {
+  await signedInMain(sandbox);
+  // The store tab's first check of its store puts 用户经营 in the bar, after the sign-in's requests.
+  const tab = mainPage(sandbox).getByRole('tab', { name: '用户经营', exact: true });
+  await expect(tab).toBeVisible({ timeout: 30_000 });
+  await tab.click();
+};
+const photoEditorOf = async (sandbox: Sandbox) => {
+  await loginForm(sandbox);
+  const frame = await moduleFrame(sandbox);
+  // One picture with crop ratios: a tap on it opens the editor.
+  await frame.evaluate(
+    (url) =>
+      void window.zeltoModule!.RouteUtils.push(url, {
+        arguments: { max: '1', clipPicParam: '0,1' },
+        withContainer: true,
+      }),
+    'zelto://photocheck',
+  );
+  await expectTopPage(sandbox, 'photocheck');
+  await topPage(sandbox).getByRole('button', { name: 'camera/IMG_2041.jpg', exact: true }).click();
+};
 
 const TOUCH_CASES: readonly TouchCase[] = [
   { page: 'login', control: 'the agreement check box', open: loginForm, find: privacyBox, owner: privacyRow },
@@ -328,6 +358,24 @@ const TOUCH_CASES: readonly TouchCase[] = [
     control: 'the filing link',
     open: pushed('zelto.main/general'),
     find: (page) => page.getByRole('button', { name: /ICP/ }),
+  },
+  {
+    page: 'the main page’s drawer',
+    control: '关闭',
+    open: drawerOf,
+    find: (page) => page.getByRole('dialog').getByRole('button', { name: '关闭' }),
+  },
+  {
+    page: '用户经营',
+    control: '业务指引',
+    open: customerTabOf,
+    find: (page) => page.getByRole('button', { name: '业务指引' }),
+  },
+  {
+    page: 'the photo editor',
+    control: '完成',
+    open: photoEditorOf,
+    find: (page) => page.getByTestId('photo-editor').getByRole('button', { name: '完成' }),
   },
   {
     page: 'developer',

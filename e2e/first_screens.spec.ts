@@ -7,7 +7,6 @@ import { fingerDrag } from './touch';
 // What a store employee meets first on the home, store and message tabs of a phone, signed in
 // through the sandbox: what each screen shows, and a console without warnings.
 
-const BACKEND = backendOrigin();
 /** The stand-in's banner colours of both stores. */
 const BANNER_COLOURS = ['#2F6BFF', '#FF7A45', '#13A8A8', '#722ED1'];
 
@@ -19,9 +18,9 @@ const homeTab = (sandbox: Sandbox) => mainPage(sandbox).getByTestId('home-tab');
 const scrollerOf = (tab: Locator) => tab.locator('[class*=scroller]').first();
 
 async function quietReminders(page: Page): Promise<void> {
-  await page.request.post(`${BACKEND}/__sandbox/reminders/agreements`, { data: { pending: false } });
-  await page.request.post(`${BACKEND}/__sandbox/workshop`, { data: { needRemindSubscribe: false } });
-  await page.request.post(`${BACKEND}/__sandbox/reminders/debt`, {
+  await page.request.post(`${backendOrigin()}/__sandbox/reminders/agreements`, { data: { pending: false } });
+  await page.request.post(`${backendOrigin()}/__sandbox/workshop`, { data: { needRemindSubscribe: false } });
+  await page.request.post(`${backendOrigin()}/__sandbox/reminders/debt`, {
     data: { storeCode: 'SC37021200018', debtAmount: '0.00' },
   });
 }
@@ -108,8 +107,8 @@ test('an interaction designer meets no 门店不存在 toast at the start, also 
   await signIn(sandbox, '13800000006');
   await sandbox.module.getByRole('button', { name: '交互师' }).click();
   const storeAnswers = async () =>
-    ((await (await page.request.get(`${BACKEND}/__sandbox/requests`)).json()) as { url: string }[]).filter((entry) =>
-      /getStoreSceneList|queryProductList/.test(entry.url),
+    ((await (await page.request.get(`${backendOrigin()}/__sandbox/requests`)).json()) as { url: string }[]).filter(
+      (entry) => /getStoreSceneList|queryProductList/.test(entry.url),
     ).length;
   for (let start = 0; start < 3; start++) {
     const before = await storeAnswers();

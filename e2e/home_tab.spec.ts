@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import { moduleFrame, pullDown } from './module_shell';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 
-const BACKEND = backendOrigin();
 const ELEMENTS = '/wk/cms/homepage/findElementInfo.json';
 const GOODS = '/search/commonLoadItemNew.html';
 const SCENES = '/item/v1/sence/searchWorkBenchScene';
@@ -14,8 +13,8 @@ interface Logged {
 }
 
 async function requests(page: Page, path: string): Promise<URL[]> {
-  const all = (await (await page.request.get(`${BACKEND}/__sandbox/requests`)).json()) as Logged[];
-  return all.map((entry) => new URL(entry.url, BACKEND)).filter((url) => url.pathname.endsWith(path));
+  const all = (await (await page.request.get(`${backendOrigin()}/__sandbox/requests`)).json()) as Logged[];
+  return all.map((entry) => new URL(entry.url, backendOrigin())).filter((url) => url.pathname.endsWith(path));
 }
 
 const homeTab = (sandbox: Sandbox) => sandbox.module.getByTestId('home-tab');
@@ -29,7 +28,7 @@ async function openHomeTab(sandbox: Sandbox, page: Page, beforeSignIn?: () => Pr
   // The app's first run, with the home advert: both are part of what a guide meets here.
   await sandbox.open({}, { firstRun: true, tabAdverts: true });
   // The agreement reminder after a login is another journey's.
-  await page.request.post(`${BACKEND}/__sandbox/reminders/agreements`, { data: { pending: false } });
+  await page.request.post(`${backendOrigin()}/__sandbox/reminders/agreements`, { data: { pending: false } });
   await expect(sandbox.module.locator('section[data-page-name]').last()).toHaveAttribute(
     'data-page-name',
     'zelto://zelto.main/login',
@@ -72,7 +71,9 @@ test.describe('the home tab', () => {
   }) => {
     await openHomeTab(sandbox, page, async () => {
       // The start asks for the configuration once: the recommend page's first refresh joins that load.
-      await page.request.post(`${BACKEND}/__sandbox/faults`, { data: { path: ELEMENTS, delayMs: 7000, times: 1 } });
+      await page.request.post(`${backendOrigin()}/__sandbox/faults`, {
+        data: { path: ELEMENTS, delayMs: 7000, times: 1 },
+      });
     });
     await expect(homeTab(sandbox).getByTestId('home-skeleton')).toBeVisible();
     await closeFirstStartDialogs(sandbox);
@@ -127,6 +128,47 @@ test.describe('the home tab', () => {
     await homeTab(sandbox).getByRole('tab', { name: '热销场景' }).click();
     await expect(homeTab(sandbox).getByTestId('scenes-grid').getByRole('button').first()).toBeVisible();
     expect((await requests(page, SCENES)).length).toBeGreaterThan(0);
+  });
+
+  test('a slide tab tapped in the pinned bar of a scrolled 推荐 opens its goods under the slide tabs', async ({
+    sandbox,
+    page,
+  }) => {
+    await openHomeGoods(sandbox, page);
+    const pinned = homeTab(sandbox).getByTestId('recommend-tab').getByRole('tablist', { name: '首页分栏' });
+    await expect(async () => {
+      await scrollListTo(sandbox, 1500);
+      await expect(pinned).toBeVisible({ timeout: 1000 });
+      await expect(slideBar(sandbox)).toHaveCount(0, { timeout: 1000 });
+    }).toPass();
+    await pinned.getByRole('tab', { name: '冰箱' }).click();
+
+    const slidePage = homeTab(sandbox).getByTestId('slide-goods-page');
+    await expect(slidePage.getByTestId('goods-grid').getByRole('button').first()).toBeVisible();
+    await expect(slideBar(sandbox).getByRole('tab', { name: '冰箱' })).toHaveAttribute('aria-selected', 'true');
+    // Each slide tab is drawn whole and nothing lies over it; the sort bar begins below the tabs.
+    for (const tab of await slideBar(sandbox).getByRole('tab').all()) {
+      const covered = await tab.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return hit === null || !element.contains(hit);
+      });
+      expect(covered, (await tab.textContent()) ?? '').toBe(false);
+    }
+    const tabsBottom = Math.max(
+      ...(await slideBar(sandbox)
+        .getByRole('tab')
+        .evaluateAll((tabs) => tabs.map((t) => t.getBoundingClientRect().bottom))),
+    );
+    const sortTop = (await slidePage.getByRole('button', { name: /价格/ }).boundingBox())?.y ?? 0;
+    expect(sortTop).toBeGreaterThanOrEqual(tabsBottom - 0.5);
+
+    await slideBar(sandbox).getByRole('tab', { name: '洗衣机' }).click();
+    await expect(slideBar(sandbox).getByRole('tab', { name: '洗衣机' })).toHaveAttribute('aria-selected', 'true');
+    await expect(async () => {
+      const asked = await requests(page, GOODS);
+      expect(asked.at(-1)?.searchParams.get('productCateId')).toBe('2725');
+    }).toPass();
   });
 
   test('the header follows the banner, and a pull reloads the configuration, the floors and the grid', async ({

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './sandbox_fixture';
 import { fingerDrag } from './touch';
 
 test.use({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true });

@@ -1,7 +1,6 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 
-const BACKEND = backendOrigin();
 const MOBILE = '13800000001';
 
 const topPage = (sandbox: Sandbox) => sandbox.module.locator('section[data-page-name]').last();
@@ -9,12 +8,12 @@ const smsForm = (sandbox: Sandbox) => sandbox.module.getByTestId('phone-login');
 const accountForm = (sandbox: Sandbox) => sandbox.module.getByTestId('account-login');
 
 async function latestSmsCode(page: Page, mobile: string): Promise<string> {
-  const answer = await page.request.get(`${BACKEND}/__sandbox/sms/latest?mobile=${mobile}`);
+  const answer = await page.request.get(`${backendOrigin()}/__sandbox/sms/latest?mobile=${mobile}`);
   return ((await answer.json()) as { code: string }).code;
 }
 
 async function latestCaptcha(page: Page): Promise<string> {
-  const answer = await page.request.get(`${BACKEND}/__sandbox/captcha/latest?source=uc`);
+  const answer = await page.request.get(`${backendOrigin()}/__sandbox/captcha/latest?source=uc`);
   return ((await answer.json()) as { answer: string }).answer;
 }
 
@@ -40,7 +39,7 @@ test.describe('the login page', () => {
   test.beforeEach(async ({ sandbox, page }) => {
     // Time runs as usual; the countdown journey moves it on.
     await page.clock.install();
-    await page.request.post(`${BACKEND}/__sandbox/reminders/agreements`, { data: { pending: false } });
+    await page.request.post(`${backendOrigin()}/__sandbox/reminders/agreements`, { data: { pending: false } });
     await sandbox.open();
     await expect(sandbox.page.getByTestId('host-trace-events')).toContainText(/VK2013[45]/);
     await expect(topPage(sandbox)).toHaveAttribute('data-page-name', 'zelto://zelto.main/login');
@@ -75,7 +74,9 @@ test.describe('the login page', () => {
     sandbox,
     page,
   }) => {
-    await page.request.post(`${BACKEND}/__sandbox/sms/require-captcha`, { data: { mobile: MOBILE, required: true } });
+    await page.request.post(`${backendOrigin()}/__sandbox/sms/require-captcha`, {
+      data: { mobile: MOBILE, required: true },
+    });
     const form = smsForm(sandbox);
     await form.getByPlaceholder('请输入手机号').pressSequentially(MOBILE);
     await expect(form.getByPlaceholder('请输入图形验证码')).toBeVisible();

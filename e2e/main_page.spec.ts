@@ -2,10 +2,10 @@ import type { Frame, Page } from '@playwright/test';
 import { shownNames } from './module_shell';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 
-const BACKEND = backendOrigin();
 const MAIN = 'zelto://zelto.main/main';
 const TABBAR = 'zelto_package_main_jump_tabbar';
 const MALL = 'm.zelto-mall.com';
+const CRM_ENABLE = '/api/openapi/store-base/sys/mall/subuser/enable';
 
 function moduleFrame(page: Page): Frame {
   const frame = page.frames().find((candidate) => candidate.url().includes('module.html'));
@@ -57,8 +57,8 @@ test.describe('the main page', () => {
   test.beforeEach(async ({ sandbox, page }) => {
     await sandbox.open();
     // No post-login reminders over the page: no agreement change, no store debt.
-    await page.request.post(`${BACKEND}/__sandbox/reminders/agreements`, { data: { pending: false } });
-    await page.request.post(`${BACKEND}/__sandbox/reminders/debt`, {
+    await page.request.post(`${backendOrigin()}/__sandbox/reminders/agreements`, { data: { pending: false } });
+    await page.request.post(`${backendOrigin()}/__sandbox/reminders/debt`, {
       data: { storeCode: 'SC37021200018', debtAmount: '0.00' },
     });
   });
@@ -137,13 +137,62 @@ test.describe('the main page', () => {
     await expect(tab(sandbox, '素材库')).toHaveAttribute('aria-selected', 'true');
     await expect(materialTabs(sandbox)).toBeVisible({ timeout: 30_000 });
 
-    await page.request.post(`${BACKEND}/__sandbox/crm/enable`, {
+    await page.request.post(`${backendOrigin()}/__sandbox/crm/enable`, {
       data: { mdCode: enabledStore.mdCode, enabled: false },
     });
     await selectStore(sandbox, enabledStore);
     await expect.poll(() => tabTitles(sandbox)).toEqual(['我的店', '素材库', '消息', '工作台']);
     await expect(tab(sandbox, '素材库')).toHaveAttribute('aria-selected', 'true');
     await expect(materialTabs(sandbox)).toBeVisible({ timeout: 30_000 });
+  });
+
+  test('a customer-tab check that fails keeps 用户经营 in the bar; answered again, the tab opens', async ({
+    sandbox,
+    page,
+  }) => {
+    const enabledStore = { mdCode: 'MD53212001', storeCode: 'SC37021200018' };
+    await signIn(sandbox, '13800000001');
+    await expect.poll(() => tabTitles(sandbox)).toEqual(['我的店', '用户经营', '素材库', '消息', '工作台']);
+    const answers = async () => (await hostLogText(page)).split('crmEnableProvider:').length;
+    /** Chooses the store again and waits until the module has read the check's answer. */
+    const checkAgain = async () => {
+      const before = await answers();
+      await selectStore(sandbox, enabledStore);
+      await expect.poll(answers).toBeGreaterThan(before);
+    };
+
+    for (const fault of [{ status: 500 }, { malformed: true }, { closeSocket: true }]) {
+      await page.request.post(`${backendOrigin()}/__sandbox/faults`, { data: { path: CRM_ENABLE, ...fault } });
+      await checkAgain();
+      expect(await tabTitles(sandbox)).toEqual(['我的店', '用户经营', '素材库', '消息', '工作台']);
+    }
+
+    await page.request.delete(`${backendOrigin()}/__sandbox/faults`);
+    await checkAgain();
+    await tab(sandbox, '用户经营').click();
+    await expect(mainPage(sandbox).getByTestId('crm-my-customer')).toBeVisible();
+  });
+
+  test('a start whose customer-tab check fails shows no 用户经营; the main page shown again asks again', async ({
+    sandbox,
+    page,
+  }) => {
+    await page.request.post(`${backendOrigin()}/__sandbox/faults`, { data: { path: CRM_ENABLE, status: 500 } });
+    await signIn(sandbox, '13800000001');
+    await expect.poll(() => hostLogText(page)).toContain('crmEnableProvider:是否开通了crm:null');
+    expect(await tabTitles(sandbox)).toEqual(['我的店', '素材库', '消息', '工作台']);
+
+    await page.request.delete(`${backendOrigin()}/__sandbox/faults`);
+    await moduleFrame(sandbox.page).evaluate(
+      (url) => void window.zeltoModule!.RouteUtils.push(url),
+      'zelto://zelto.main/setting',
+    );
+    await expect(topPage(sandbox)).toHaveAttribute('data-page-name', 'zelto://zelto.main/setting');
+    await topPage(sandbox).getByRole('button', { name: '返回' }).click();
+    await expect(topPage(sandbox)).toHaveAttribute('data-page-name', MAIN);
+    await expect.poll(() => tabTitles(sandbox)).toEqual(['我的店', '用户经营', '素材库', '消息', '工作台']);
+    await tab(sandbox, '用户经营').click();
+    await expect(mainPage(sandbox).getByTestId('crm-my-customer')).toBeVisible();
   });
 
   test('the H5 logout key written from the control panel logs the member out', async ({ sandbox, page }) => {

@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './sandbox_fixture';
 import { fingerDrag } from './touch';
 
 test.use({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true });
@@ -69,6 +70,14 @@ test('a long text folds to six lines and expands', async ({ page }) => {
   await page.setViewportSize({ width: 500, height: 667 });
   await expect.poll(() => text.textContent()).not.toBe(narrow);
   await expect.poll(lines).toBe(7);
+  // A taller screen makes the text larger at the same width (the text unit follows the height too):
+  // fewer characters fit in the six lines, and the old fold comes back once the size does.
+  const wide = (await text.textContent()) ?? '';
+  await page.setViewportSize({ width: 500, height: 889 });
+  await expect.poll(async () => (await text.textContent())?.length ?? 0).toBeLessThan(wide.length);
+  await expect.poll(lines).toBe(7);
+  await page.setViewportSize({ width: 500, height: 667 });
+  await expect.poll(() => text.textContent()).toBe(wide);
 
   // The ellipsis unfolds the text as the link and its arrow do.
   await tap(page, text.locator('span', { hasText: '\u2026' }).last());

@@ -2,9 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { pushPage, signIn, stackPage } from './module_shell';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 
-const BACKEND = backendOrigin();
 const SHARE_PAGE = 'zelto.material/materialSharePage';
-const media = (name: string) => `${BACKEND}/test/oss/material/media/${name}`;
+const media = (name: string) => `${backendOrigin()}/test/oss/material/media/${name}`;
 
 const picturePost = (names: readonly string[]) => ({
   id: 7011,
@@ -25,8 +24,8 @@ const downloadDialog = (sandbox: Sandbox) => sandbox.module.getByRole('dialog', 
 const galleryItems = (page: Page) => page.getByTestId('gallery-items').locator('li');
 
 async function openSharePage(sandbox: Sandbox, page: Page, material: object): Promise<Locator> {
-  await page.request.post(`${BACKEND}/__sandbox/reminders/agreements`, { data: { pending: false } });
-  await page.request.post(`${BACKEND}/__sandbox/reminders/debt`, {
+  await page.request.post(`${backendOrigin()}/__sandbox/reminders/agreements`, { data: { pending: false } });
+  await page.request.post(`${backendOrigin()}/__sandbox/reminders/debt`, {
     data: { storeCode: 'SC37021200018', debtAmount: '0.00' },
   });
   await signIn(sandbox, '13800000001');
@@ -86,7 +85,7 @@ test.describe('the download dialog', () => {
     expect(await dialogTexts(sandbox)).toEqual(
       expect.arrayContaining(['下载进度', '待下载', '34%', '100%', '正在下载：1/3', '正在下载：2/3', '正在下载：3/3']),
     );
-    const shares = await (await page.request.get(`${BACKEND}/__sandbox/material/shares`)).json();
+    const shares = await (await page.request.get(`${backendOrigin()}/__sandbox/material/shares`)).json();
     expect(shares.counts).toEqual({ '7011': 1 });
   });
 
@@ -105,7 +104,7 @@ test.describe('the download dialog', () => {
     await tickAll(share, 3);
     await share.getByRole('switch', { name: '图片是否展示门店二维码' }).click();
     const slow = '/test/oss/material/media/material_2.png';
-    await page.request.post(`${BACKEND}/__sandbox/faults`, { data: { path: slow, delayMs: 60_000 } });
+    await page.request.post(`${backendOrigin()}/__sandbox/faults`, { data: { path: slow, delayMs: 60_000 } });
     await share.getByRole('button', { name: '下载' }).click();
     const dialog = downloadDialog(sandbox);
     await expect(dialog.getByText('正在下载：2/3')).toBeVisible();
@@ -114,7 +113,7 @@ test.describe('the download dialog', () => {
     await expect(dialog.getByRole('button', { name: '开始' })).toBeVisible();
     await expect(dialog.getByText('正在下载：2/3')).toBeVisible();
     await page.screenshot({ path: 'test-results/material_download_paused.png' });
-    await page.request.delete(`${BACKEND}/__sandbox/faults`);
+    await page.request.delete(`${backendOrigin()}/__sandbox/faults`);
     await dialog.getByRole('button', { name: '开始' }).click();
     await expect(sandbox.module.getByText('文件下载完成', { exact: true })).toBeVisible();
     await expect(galleryItems(page)).toHaveCount(3);
@@ -124,7 +123,7 @@ test.describe('the download dialog', () => {
     const share = await openSharePage(sandbox, page, picturePost(THREE));
     await tickAll(share, 3);
     await share.getByRole('switch', { name: '图片是否展示门店二维码' }).click();
-    await page.request.post(`${BACKEND}/__sandbox/faults`, {
+    await page.request.post(`${backendOrigin()}/__sandbox/faults`, {
       data: { path: '/test/oss/material/media/material_2.png', delayMs: 1500 },
     });
     await share.getByRole('button', { name: '下载' }).click();
@@ -170,7 +169,7 @@ test.describe('the long poster', () => {
     // Base64 of a JPEG begins with its start-of-image marker.
     await expect(sent).toHaveAttribute('src', /^data:image\/png;base64,\/9j\//);
     await expect(page.getByTestId('host-shares')).toContainText('WechatSession');
-    const shares = await (await page.request.get(`${BACKEND}/__sandbox/material/shares`)).json();
+    const shares = await (await page.request.get(`${backendOrigin()}/__sandbox/material/shares`)).json();
     expect(shares.counts).toEqual({ '7011': 2 });
   });
 });

@@ -16,7 +16,6 @@ test.use({ hasTouch: true });
 
 const GRAPHIC_LIST = '/item/material/v2/getMaterialInfoList.json';
 const GREET_LIST = '/item/greet/getGreetList.json';
-const BACKEND = backendOrigin();
 
 const feed = (sandbox: Sandbox, name = '图文素材') => materialTab(sandbox).getByRole('region', { name });
 const chip = (sandbox: Sandbox, name: string, page = '图文素材') =>
@@ -169,7 +168,7 @@ test.describe('the material feeds', () => {
   });
 
   test('a list that fails shows its failure with 重新加载, not "未找到符合条件的素材"', async ({ sandbox, page }) => {
-    await page.request.post(`${BACKEND}/__sandbox/faults`, { data: { path: GRAPHIC_LIST, status: 500 } });
+    await page.request.post(`${backendOrigin()}/__sandbox/faults`, { data: { path: GRAPHIC_LIST, status: 500 } });
     await openMaterialTab(sandbox);
     await expect(feed(sandbox).getByRole('button', { name: '重新加载' })).toBeVisible();
     await expect(feed(sandbox).getByText('未找到符合条件的素材')).toHaveCount(0);

@@ -2,8 +2,6 @@ import type { Page } from '@playwright/test';
 import { signIn, stackPage } from './module_shell';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 
-const BACKEND = backendOrigin();
-
 async function showMaterialTab(sandbox: Sandbox): Promise<void> {
   const main = stackPage(sandbox, 'zelto.main/main').last();
   await main.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '素材库', exact: true }).click();
@@ -16,7 +14,7 @@ async function showHomeTab(sandbox: Sandbox): Promise<void> {
 }
 
 async function chooseGreeting(page: Page, mode: string): Promise<void> {
-  await page.request.post(`${BACKEND}/__sandbox/material/greeting`, { data: { mode } });
+  await page.request.post(`${backendOrigin()}/__sandbox/material/greeting`, { data: { mode } });
 }
 
 const greetingDialog = (sandbox: Sandbox) => sandbox.module.getByRole('dialog', { name: '问候海报' });
@@ -24,8 +22,8 @@ const greetingDialog = (sandbox: Sandbox) => sandbox.module.getByRole('dialog', 
 test.describe('the greeting poster', () => {
   test.beforeEach(async ({ sandbox, page }) => {
     await sandbox.open();
-    await page.request.post(`${BACKEND}/__sandbox/reminders/agreements`, { data: { pending: false } });
-    await page.request.post(`${BACKEND}/__sandbox/reminders/debt`, {
+    await page.request.post(`${backendOrigin()}/__sandbox/reminders/agreements`, { data: { pending: false } });
+    await page.request.post(`${backendOrigin()}/__sandbox/reminders/debt`, {
       data: { storeCode: 'SC37021200018', debtAmount: '0.00' },
     });
   });

@@ -3,9 +3,8 @@ import { materialTab, openMaterialTab, quietReminders, traces } from './material
 import { pushPage, stackPage } from './module_shell';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 
-const BACKEND = backendOrigin();
 const SHARE_PAGE = 'zelto.material/materialSharePage';
-const media = (name: string) => `${BACKEND}/test/oss/material/media/${name}`;
+const media = (name: string) => `${backendOrigin()}/test/oss/material/media/${name}`;
 
 const pictures = (count: number) =>
   Array.from({ length: count }, (_, index) => ({
@@ -16,18 +15,19 @@ const pictures = (count: number) =>
     materialHeight: '600',
   }));
 
-const PICTURE_POST = {
+// Functions, not constants: the pictures' addresses name the worker's own back end, known once it runs.
+const picturePost = () => ({
   id: 7001,
   materialStatus: 'COMPLETE',
   materialMessageInfo: { materialType: 'text', message: '冬季焕新季：全屋家电套购享专属优惠。' },
   detailList: pictures(4),
-};
-const VIDEO_POST = {
+});
+const videoPost = () => ({
   id: 7002,
   materialStatus: 'COMPLETE',
   materialMessageInfo: { materialType: 'text', message: '零冷水燃气热水器，即开即热。' },
   detailList: [{ materialType: 'video', id: 7100, message: media('material_clip.webm') }],
-};
+});
 
 const sharePage = (sandbox: Sandbox) => stackPage(sandbox, SHARE_PAGE).last();
 const shareDialog = (sandbox: Sandbox) => sandbox.module.getByRole('dialog', { name: '分享' });
@@ -35,7 +35,7 @@ const shareDialog = (sandbox: Sandbox) => sandbox.module.getByRole('dialog', { n
 async function shares(
   page: Page,
 ): Promise<{ counts: Record<string, number>; codeRequests: Record<string, unknown>[] }> {
-  return (await page.request.get(`${BACKEND}/__sandbox/material/shares`)).json();
+  return (await page.request.get(`${backendOrigin()}/__sandbox/material/shares`)).json();
 }
 
 /** The material tab makes its store current for the share page, as a card's tap finds it. */
@@ -77,7 +77,7 @@ test.describe('the material share page', () => {
     sandbox,
     page,
   }) => {
-    await openSharePage(sandbox, '13800000001', PICTURE_POST);
+    await openSharePage(sandbox, '13800000001', picturePost());
     const share = sharePage(sandbox);
     await expect(share.getByText('分享图片(1/4)')).toBeVisible();
     await expect(share.getByRole('switch', { name: '图片是否展示门店二维码' })).toHaveAttribute('aria-checked', 'true');
@@ -114,7 +114,7 @@ test.describe('the material share page', () => {
     sandbox,
     page,
   }) => {
-    await openSharePage(sandbox, '13800000001', PICTURE_POST);
+    await openSharePage(sandbox, '13800000001', picturePost());
     await sharePage(sandbox).getByRole('button', { name: '立即分享' }).click();
     const dialog = shareDialog(sandbox);
     await dialog.getByRole('button', { name: '保存图片' }).click();
@@ -134,7 +134,7 @@ test.describe('the material share page', () => {
   });
 
   test('a video post sends a mini-program card after a VIDSC code', async ({ sandbox, page }) => {
-    await openSharePage(sandbox, '13800000001', VIDEO_POST);
+    await openSharePage(sandbox, '13800000001', videoPost());
     const share = sharePage(sandbox);
     await expect(share.getByText('分享视频(1/1)')).toBeVisible();
     await share.getByRole('button', { name: '立即分享' }).click();
@@ -152,8 +152,8 @@ test.describe('the material share page', () => {
   });
 
   test('a code fault toasts and opens no dialog', async ({ sandbox, page }) => {
-    await openSharePage(sandbox, '13800000001', PICTURE_POST);
-    await page.request.post(`${BACKEND}/__sandbox/faults`, {
+    await openSharePage(sandbox, '13800000001', picturePost());
+    await page.request.post(`${backendOrigin()}/__sandbox/faults`, {
       data: { path: '/item/material/getSunCode.json', status: 500 },
     });
     await sharePage(sandbox).getByRole('button', { name: '立即分享' }).click();
@@ -162,7 +162,7 @@ test.describe('the material share page', () => {
   });
 
   test('without a store id the switch row is hidden and the picture goes without a code', async ({ sandbox, page }) => {
-    await openSharePage(sandbox, '13800000003', PICTURE_POST);
+    await openSharePage(sandbox, '13800000003', picturePost());
     const share = sharePage(sandbox);
     await expect(share.getByText('分享图片(1/4)')).toBeVisible();
     await expect(share.getByText('图片是否展示门店二维码')).toHaveCount(0);

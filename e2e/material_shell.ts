@@ -4,8 +4,6 @@ import { backendOrigin, expect, type Sandbox } from './sandbox_fixture';
 
 // What the material journeys share: the tab's parts, quiet reminders, the requests and tracking seen.
 
-const BACKEND = backendOrigin();
-
 export { quietReminders } from './module_shell';
 
 export const mainPage = (sandbox: Sandbox) => stackPage(sandbox, 'zelto.main/main').last();
@@ -22,7 +20,7 @@ export const firstTab = (sandbox: Sandbox, name: string) =>
 
 /** The bodies of the requests the stand-in got on a path, oldest first. */
 export async function requestBodies(page: Page, path: string): Promise<Record<string, unknown>[]> {
-  const all = (await (await page.request.get(`${BACKEND}/__sandbox/requests`)).json()) as {
+  const all = (await (await page.request.get(`${backendOrigin()}/__sandbox/requests`)).json()) as {
     url: string;
     body?: unknown;
   }[];

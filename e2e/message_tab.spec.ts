@@ -2,8 +2,6 @@ import type { Locator, Page } from '@playwright/test';
 import { moduleFrame, shownNames, signIn, stackPage } from './module_shell';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 
-const BACKEND = backendOrigin();
-
 // The module is a phone's: fingers, not a mouse.
 test.use({ hasTouch: true });
 
@@ -18,7 +16,7 @@ const slideOf = (sandbox: Sandbox, name: string) => row(sandbox, name).locator('
 const hostPageUrls = (page: Page) => page.evaluate(() => window.sandbox!.hostPageUrls());
 
 async function requestsTo(page: Page, path: string): Promise<number> {
-  const all = (await (await page.request.get(`${BACKEND}/__sandbox/requests`)).json()) as { url: string }[];
+  const all = (await (await page.request.get(`${backendOrigin()}/__sandbox/requests`)).json()) as { url: string }[];
   return all.filter((entry) => entry.url.split('?')[0]?.endsWith(path)).length;
 }
 
@@ -47,8 +45,8 @@ async function openMessageTab(sandbox: Sandbox, account: string): Promise<void> 
 test.describe('the message tab', () => {
   test.beforeEach(async ({ sandbox, page }) => {
     await sandbox.open();
-    await page.request.post(`${BACKEND}/__sandbox/reminders/agreements`, { data: { pending: false } });
-    await page.request.post(`${BACKEND}/__sandbox/reminders/debt`, {
+    await page.request.post(`${backendOrigin()}/__sandbox/reminders/agreements`, { data: { pending: false } });
+    await page.request.post(`${backendOrigin()}/__sandbox/reminders/debt`, {
       data: { storeCode: 'SC37021200018', debtAmount: '0.00' },
     });
   });
@@ -144,7 +142,9 @@ test.describe('the message tab', () => {
     await sandbox.module.getByRole('option', { name: '忙碌' }).click();
     await expect(chip).toHaveAccessibleName('在线状态：忙碌');
 
-    await page.request.post(`${BACKEND}/__sandbox/faults`, { data: { path: '/im/guide/changeStatus', status: 500 } });
+    await page.request.post(`${backendOrigin()}/__sandbox/faults`, {
+      data: { path: '/im/guide/changeStatus', status: 500 },
+    });
     await chip.click();
     await sandbox.module.getByRole('option', { name: '离线' }).click();
     await expect.poll(() => requestsTo(page, '/im/guide/changeStatus')).toBe(2);
@@ -154,7 +154,7 @@ test.describe('the message tab', () => {
   test('a kick-off shows its banner, and the closed tip bar stays away after a restart', async ({ sandbox, page }) => {
     await openMessageTab(sandbox, '13800000006');
     await expect(tabPage(sandbox).getByTestId('conversation-item').first()).toBeVisible();
-    await page.request.post(`${BACKEND}/__sandbox/chat/kick`, { data: { userID: '1000207' } });
+    await page.request.post(`${backendOrigin()}/__sandbox/chat/kick`, { data: { userID: '1000207' } });
     await expect(tabPage(sandbox).getByRole('alert')).toHaveText('被踢下线需重新登录');
 
     const tip = tabPage(sandbox).getByRole('note');

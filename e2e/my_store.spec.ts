@@ -3,7 +3,6 @@ import { requestBodies } from './material_shell';
 import { chooseInPicker, shownNames, signIn, stackPage } from './module_shell';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 
-const BACKEND = backendOrigin();
 const HAIER_ROAD = '崂山海尔路旗舰店';
 const JINJIALING = '崂山金家岭店';
 
@@ -38,8 +37,8 @@ async function openStoreTab(sandbox: Sandbox): Promise<void> {
 
 test.describe('the my-store tab', () => {
   const quietReminders = async (page: Page) => {
-    await page.request.post(`${BACKEND}/__sandbox/reminders/agreements`, { data: { pending: false } });
-    await page.request.post(`${BACKEND}/__sandbox/reminders/debt`, {
+    await page.request.post(`${backendOrigin()}/__sandbox/reminders/agreements`, { data: { pending: false } });
+    await page.request.post(`${backendOrigin()}/__sandbox/reminders/debt`, {
       data: { storeCode: 'SC37021200018', debtAmount: '0.00' },
     });
   };
@@ -139,12 +138,12 @@ test.describe('the my-store tab', () => {
     sandbox,
     page,
   }) => {
-    await page.request.post(`${BACKEND}/__sandbox/faults`, {
+    await page.request.post(`${backendOrigin()}/__sandbox/faults`, {
       data: { path: '/korv/md/info/entranceStoreMdList', status: 500 },
     });
     await openStoreTab(sandbox);
     await expect(storeTab(sandbox).getByRole('heading', { name: '门店异常' })).toBeVisible();
-    await page.request.delete(`${BACKEND}/__sandbox/faults`);
+    await page.request.delete(`${backendOrigin()}/__sandbox/faults`);
     await storeTab(sandbox).getByRole('button', { name: '刷新' }).click();
     await expect(storeTab(sandbox).getByRole('heading', { name: '门店异常' })).toHaveCount(0);
     await expect(storeTitle(sandbox, HAIER_ROAD)).toBeVisible();

@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import { moduleFrame, signIn, stackPage } from './module_shell';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 
-const BACKEND = backendOrigin();
 const TABBAR = 'zelto_package_main_jump_tabbar';
 const MALL = 'm.zelto-mall.com';
 
@@ -14,19 +13,19 @@ interface NoticeClient {
 }
 
 async function clientsOf(page: Page, mid: string): Promise<NoticeClient[]> {
-  const all = (await (await page.request.get(`${BACKEND}/__sandbox/socket/clients`)).json()) as NoticeClient[];
+  const all = (await (await page.request.get(`${backendOrigin()}/__sandbox/socket/clients`)).json()) as NoticeClient[];
   return all.filter((client) => client.mid === mid);
 }
 
 const openClients = async (page: Page, mid: string) => (await clientsOf(page, mid)).filter((c) => c.closedAt === null);
 
 async function requestsTo(page: Page, path: string): Promise<number> {
-  const all = (await (await page.request.get(`${BACKEND}/__sandbox/requests`)).json()) as { url: string }[];
+  const all = (await (await page.request.get(`${backendOrigin()}/__sandbox/requests`)).json()) as { url: string }[];
   return all.filter((entry) => entry.url.split('?')[0]?.endsWith(path)).length;
 }
 
 const push = (page: Page, mid: string, text: string) =>
-  page.request.post(`${BACKEND}/__sandbox/socket/push`, { data: { mid, text } });
+  page.request.post(`${backendOrigin()}/__sandbox/socket/push`, { data: { mid, text } });
 
 async function hostChannelText(page: Page): Promise<string> {
   return page.evaluate(() =>
@@ -50,7 +49,7 @@ const messageTab = (sandbox: Sandbox) => sandbox.module.getByRole('tab', { name:
 
 test.describe('the notification socket', () => {
   test.beforeEach(async ({ sandbox, page }) => {
-    await page.request.post(`${BACKEND}/__sandbox/reminders/agreements`, { data: { pending: false } });
+    await page.request.post(`${backendOrigin()}/__sandbox/reminders/agreements`, { data: { pending: false } });
     await sandbox.open();
   });
 
@@ -82,7 +81,7 @@ test.describe('the notification socket', () => {
     await expect.poll(() => openClients(page, '1000202')).toHaveLength(1);
 
     // With 201 withdrawn, the next notice leads to the identity page without it.
-    await page.request.post(`${BACKEND}/__sandbox/member/identities`, {
+    await page.request.post(`${backendOrigin()}/__sandbox/member/identities`, {
       data: { account: '13800000002', codes: ['200', '404', '701'] },
     });
     const hostPages = (await page.evaluate(() => window.sandbox!.hostPageUrls())).length;
@@ -110,7 +109,7 @@ test.describe('the notification socket', () => {
 
 test.describe('chat', () => {
   test.beforeEach(async ({ sandbox, page }) => {
-    await page.request.post(`${BACKEND}/__sandbox/reminders/agreements`, { data: { pending: false } });
+    await page.request.post(`${backendOrigin()}/__sandbox/reminders/agreements`, { data: { pending: false } });
     await sandbox.open();
   });
 
@@ -124,11 +123,11 @@ test.describe('chat', () => {
     await expect(messageTab(sandbox).getByTestId('unread-badge')).toHaveText('42');
 
     const counts = await requestsTo(page, '/msg/send/unreadCount');
-    await page.request.post(`${BACKEND}/__sandbox/chat/message`, { data: { userID: '1000207', text: '在吗' } });
+    await page.request.post(`${backendOrigin()}/__sandbox/chat/message`, { data: { userID: '1000207', text: '在吗' } });
     await expect(messageTab(sandbox).getByTestId('unread-badge')).toHaveText('43');
     expect(await requestsTo(page, '/msg/send/unreadCount')).toBe(counts);
 
-    await page.request.post(`${BACKEND}/__sandbox/chat/kick`, { data: { userID: '1000207' } });
+    await page.request.post(`${backendOrigin()}/__sandbox/chat/kick`, { data: { userID: '1000207' } });
     await expect.poll(async () => (await imState(sandbox)).errorTip).toBe('被踢下线需重新登录');
   });
 });

@@ -1,11 +1,12 @@
-/** The origins of the sandbox this run started (see global_setup.ts). */
-function origin(name: 'SANDBOX_MODULE_ORIGIN' | 'SANDBOX_BACKEND_ORIGIN'): string {
+/** Where the worker's own sandbox puts its origins (see sandbox_fixture.ts); each worker is a process of its own. */
+export const ORIGIN_SETTINGS = { module: 'SANDBOX_MODULE_ORIGIN', backend: 'SANDBOX_BACKEND_ORIGIN' } as const;
+
+function origin(name: string): string {
   const value = process.env[name];
-  if (value === undefined || value === '') throw new Error(`${name} is not set: run the journeys with playwright test`);
+  if (value === undefined || value === '')
+    throw new Error(`${name} is not set: journeys take test from sandbox_fixture.ts`);
   return value;
 }
 
-export const moduleOrigin = (): string => origin('SANDBOX_MODULE_ORIGIN');
-
 /** The stand-in back end, for the journeys' admin calls under /__sandbox. */
-export const backendOrigin = (): string => origin('SANDBOX_BACKEND_ORIGIN');
+export const backendOrigin = (): string => origin(ORIGIN_SETTINGS.backend);

@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import { pushPage, stackPage } from './module_shell';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 
-const BACKEND = backendOrigin();
 const route = (name: string) => `zelto://zelto.main/${name}`;
 
 const topPage = (sandbox: Sandbox) => sandbox.module.locator('section[data-page-name]').last();
@@ -14,8 +13,8 @@ async function expectTopPage(sandbox: Sandbox, name: string): Promise<void> {
 async function admin(page: Page, path: string, data?: unknown): Promise<Record<string, unknown>> {
   const answer =
     data === undefined
-      ? await page.request.get(`${BACKEND}/__sandbox${path}`)
-      : await page.request.post(`${BACKEND}/__sandbox${path}`, { data });
+      ? await page.request.get(`${backendOrigin()}/__sandbox${path}`)
+      : await page.request.post(`${backendOrigin()}/__sandbox${path}`, { data });
   return (await answer.json()) as Record<string, unknown>;
 }
 
@@ -26,7 +25,7 @@ interface LoggedRequest {
 }
 
 async function requestsTo(page: Page, path: string): Promise<LoggedRequest[]> {
-  const all = (await (await page.request.get(`${BACKEND}/__sandbox/requests`)).json()) as LoggedRequest[];
+  const all = (await (await page.request.get(`${backendOrigin()}/__sandbox/requests`)).json()) as LoggedRequest[];
   return all.filter((entry) => entry.url.split('?')[0]?.endsWith(path));
 }
 
@@ -231,7 +230,7 @@ test.describe('the developer page', () => {
     expect(await page.evaluate(() => window.sandbox?.readStorage('zelto_main_mode_is_gray'))).toBe(true);
     expect(await page.evaluate(() => window.sandbox?.readStorage('debug/dev_mode_state'))).toBe('ON');
 
-    await page.request.delete(`${BACKEND}/__sandbox/requests`);
+    await page.request.delete(`${backendOrigin()}/__sandbox/requests`);
     await closed.getByRole('button', { name: '重新打开' }).click();
     await expectTopPage(sandbox, 'login');
     // The recovery page asks for a captcha picture as it opens: the first request of this start.

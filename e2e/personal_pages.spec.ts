@@ -2,8 +2,6 @@ import type { Page } from '@playwright/test';
 import { moduleFrame, pushPage, signIn, stackPage } from './module_shell';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 
-const BACKEND = backendOrigin();
-
 /** A region row by its name; the row's name starts with its letter column. */
 const regionRow = (name: string) => new RegExp(`^(?:[A-Z] ?)?${name}$`);
 
@@ -27,7 +25,7 @@ test.describe('the member’s own pages', () => {
   test.beforeEach(async ({ sandbox }) => {
     await sandbox.open();
     // The agreement-change reminder after a sign-in would cover the pages these journeys use.
-    await sandbox.page.request.post(`${BACKEND}/__sandbox/reminders/agreements`, { data: { pending: false } });
+    await sandbox.page.request.post(`${backendOrigin()}/__sandbox/reminders/agreements`, { data: { pending: false } });
     // Pages pushed before the start page has made way for the login page would end up beneath it.
     await expectTopPage(sandbox, 'zelto.main/login');
   });

@@ -1,6 +1,7 @@
 import { test as base, expect, type FrameLocator, type Page } from '@playwright/test';
 import type { HostControls } from '../sandbox/host/simulated_host';
-import { backendOrigin } from './origins';
+import { type RunningSandbox, startSandbox } from '../sandbox/start_sandbox';
+import { backendOrigin, ORIGIN_SETTINGS } from './origins';
 
 /** What a journey does with the sandbox: the module's frame and the control panel's typed API. */
 export class Sandbox {
@@ -67,7 +68,46 @@ export class Sandbox {
   }
 }
 
-export const test = base.extend<{ sandbox: Sandbox }>({
+/** A sandbox takes this long at most to start on a loaded machine. */
+const SANDBOX_START_MS = 120_000;
+
+/**
+ * Each worker starts a sandbox of its own on free ports, so journeys run in parallel and none sees
+ * another's back-end state; the module's pages are the worker's `baseURL`. Its dev server has
+ * transformed every module before the first journey, which a cold server would make wait.
+ */
+export const test = base.extend<{ sandbox: Sandbox; freshBackEnd: undefined }, { workerSandbox: RunningSandbox }>({
+  workerSandbox: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern.
+    async ({}, use, workerInfo) => {
+      const running = await startSandbox({
+        modulePort: 0,
+        backendPort: 0,
+        quiet: true,
+        cacheDir: `node_modules/.vite/journeys_${workerInfo.parallelIndex}`,
+        warm: true,
+      });
+      process.env[ORIGIN_SETTINGS.module] = running.moduleOrigin;
+      process.env[ORIGIN_SETTINGS.backend] = running.backendOrigin;
+      await use(running);
+      await running.close();
+    },
+    { scope: 'worker', auto: true, timeout: SANDBOX_START_MS },
+  ],
+  baseURL: async ({ workerSandbox }, use) => {
+    await use(workerSandbox.moduleOrigin);
+  },
+  // Every journey starts from the fixtures, whatever the worker's last journey changed or left on.
+  freshBackEnd: [
+    async ({ workerSandbox }, use) => {
+      const { state, faults, requests } = workerSandbox.backend;
+      state.reset();
+      faults.clear();
+      requests.clear();
+      await use(undefined);
+    },
+    { auto: true },
+  ],
   sandbox: async ({ page }, use) => {
     await use(new Sandbox(page));
   },

@@ -1,11 +1,10 @@
 import { stackPage } from './module_shell';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 
-const BACKEND = backendOrigin();
 const ADVERT_LIST = '/wk/cms/advertising/advetList.json';
 
 async function requestedUrls(sandbox: Sandbox): Promise<string[]> {
-  const response = await sandbox.page.request.get(`${BACKEND}/__sandbox/requests`);
+  const response = await sandbox.page.request.get(`${backendOrigin()}/__sandbox/requests`);
   return ((await response.json()) as { url: string }[]).map((request) => request.url);
 }
 
@@ -82,7 +81,7 @@ test('the first start caches the launch advert and the next start shows it with 
   await expect(stackPage(sandbox, 'zelto.main/login')).toBeVisible();
 
   // The same day's next start neither shows nor asks for the advert.
-  await page.request.delete(`${BACKEND}/__sandbox/requests`);
+  await page.request.delete(`${backendOrigin()}/__sandbox/requests`);
   await sandbox.restartModule();
   await expect(stackPage(sandbox, 'zelto.main/login')).toBeVisible();
   await expect(sandbox.module.getByTestId('launch-ad')).toHaveCount(0);

@@ -1,7 +1,6 @@
 import type { Frame, Page } from '@playwright/test';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 
-const BACKEND = backendOrigin();
 const MAIN = 'zelto://zelto.main/main';
 const GOODS_PAGE = 'zelto://zelto.main/storeGoodsPage';
 
@@ -57,8 +56,8 @@ async function scrollToEnd(sandbox: Sandbox): Promise<void> {
 test.describe('the store goods page', () => {
   test.beforeEach(async ({ sandbox, page }) => {
     await sandbox.open();
-    await page.request.post(`${BACKEND}/__sandbox/reminders/agreements`, { data: { pending: false } });
-    await page.request.post(`${BACKEND}/__sandbox/reminders/debt`, {
+    await page.request.post(`${backendOrigin()}/__sandbox/reminders/agreements`, { data: { pending: false } });
+    await page.request.post(`${backendOrigin()}/__sandbox/reminders/debt`, {
       data: { storeCode: 'SC37021200018', debtAmount: '0.00' },
     });
     await expect(topPage(sandbox)).toHaveAttribute('data-page-name', 'zelto://zelto.main/login');

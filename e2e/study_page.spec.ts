@@ -4,7 +4,6 @@ import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 
 test.use({ viewport: { width: 1100, height: 800 }, hasTouch: true });
 
-const BACKEND = backendOrigin();
 const STUDY_API = '/velora-gw/rich-text-biz/study-api';
 
 const studyPage = (sandbox: Sandbox) => stackPage(sandbox, 'zelto.main/study');
@@ -12,7 +11,7 @@ const course = (sandbox: Sandbox, name: string) => studyPage(sandbox).getByRole(
 const notice = (sandbox: Sandbox) => sandbox.module.locator('[data-dialog-tag="continueDialog"]');
 
 async function requestsTo(page: Page, path: string): Promise<string[]> {
-  const all = (await (await page.request.get(`${BACKEND}/__sandbox/requests`)).json()) as { url: string }[];
+  const all = (await (await page.request.get(`${backendOrigin()}/__sandbox/requests`)).json()) as { url: string }[];
   return all.map((entry) => entry.url).filter((url) => url.split('?')[0]?.endsWith(path));
 }
 
@@ -51,7 +50,7 @@ test.describe('the study page', () => {
     await course(sandbox, '门店经营基础课').click();
     await notice(sandbox).getByRole('button', { name: '继续使用' }).click();
     await expect(page.getByTestId('web-container-address')).toHaveText(
-      `${BACKEND}/test/main/wkmobile/course/detail?x=1&container_type=3&hidesBottomBarWhenPushed=1&commissionDisplay=1&show_title_bar=true`,
+      `${backendOrigin()}/test/main/wkmobile/course/detail?x=1&container_type=3&hidesBottomBarWhenPushed=1&commissionDisplay=1&show_title_bar=true`,
     );
     expect(await requestsTo(page, `${STUDY_API}/add-user`)).toHaveLength(1);
     await page.getByRole('dialog', { name: '网页容器' }).getByRole('button', { name: '关闭' }).click();

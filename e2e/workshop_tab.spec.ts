@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import { moduleFrame, shownNames, stackPage } from './module_shell';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 
-const BACKEND = backendOrigin();
 const MAIN = 'zelto://zelto.main/main';
 const STORE = { mdCode: 'MD53212001', storeCode: 'SC37021200018', name: '泽陌家电崂山海尔路旗舰店' };
 
@@ -20,7 +19,7 @@ const buttonNames = (region: ReturnType<typeof card>) => shownNames(region.getBy
 const dialogTagged = (sandbox: Sandbox, tag: string) => sandbox.module.locator(`[data-dialog-tag="${tag}"]`);
 
 async function requestsTo(page: Page, path: string): Promise<number> {
-  const all = (await (await page.request.get(`${BACKEND}/__sandbox/requests`)).json()) as { url: string }[];
+  const all = (await (await page.request.get(`${backendOrigin()}/__sandbox/requests`)).json()) as { url: string }[];
   return all.filter((entry) => entry.url.split('?')[0]?.endsWith(path)).length;
 }
 
@@ -51,7 +50,9 @@ async function chooseFlagshipStore(sandbox: Sandbox): Promise<void> {
 
 /** A store owner signs in, the store tab has chosen the flagship store, and the workbench tab is shown. */
 async function openWorkbench(sandbox: Sandbox, { remindFollow = false } = {}): Promise<void> {
-  await sandbox.page.request.post(`${BACKEND}/__sandbox/workshop`, { data: { needRemindSubscribe: remindFollow } });
+  await sandbox.page.request.post(`${backendOrigin()}/__sandbox/workshop`, {
+    data: { needRemindSubscribe: remindFollow },
+  });
   await expect(topPage(sandbox)).toHaveAttribute('data-page-name', 'zelto://zelto.main/login');
   await sandbox.signIn('13800000001');
   await expect(topPage(sandbox)).toHaveAttribute('data-page-name', MAIN);
@@ -77,8 +78,8 @@ test.describe('the workbench tab', () => {
   test.beforeEach(async ({ sandbox, page }) => {
     // The store tab shows the store page's advert, which the journey closes.
     await sandbox.open({}, { tabAdverts: true });
-    await page.request.post(`${BACKEND}/__sandbox/reminders/agreements`, { data: { pending: false } });
-    await page.request.post(`${BACKEND}/__sandbox/reminders/debt`, {
+    await page.request.post(`${backendOrigin()}/__sandbox/reminders/agreements`, { data: { pending: false } });
+    await page.request.post(`${backendOrigin()}/__sandbox/reminders/debt`, {
       data: { storeCode: STORE.storeCode, debtAmount: '0.00' },
     });
     // Not the first run: no default-address tip over the store tab.
@@ -129,14 +130,14 @@ test.describe('the workbench tab', () => {
   });
 
   test('shows the agreement and follow reminders once each', async ({ sandbox, page }) => {
-    await sandbox.page.request.post(`${BACKEND}/__sandbox/workshop`, { data: { needRemindSubscribe: true } });
+    await sandbox.page.request.post(`${backendOrigin()}/__sandbox/workshop`, { data: { needRemindSubscribe: true } });
     await expect(topPage(sandbox)).toHaveAttribute('data-page-name', 'zelto://zelto.main/login');
     await sandbox.signIn('13800000001');
     await expect(topPage(sandbox)).toHaveAttribute('data-page-name', MAIN);
     await chooseFlagshipStore(sandbox);
     // A change to agree to comes in once the main page has asked.
     await expect.poll(() => requestsTo(page, '/korv/richText/changeRemindRecord')).toBeGreaterThan(0);
-    await page.request.post(`${BACKEND}/__sandbox/reminders/agreements`, { data: { pending: true } });
+    await page.request.post(`${backendOrigin()}/__sandbox/reminders/agreements`, { data: { pending: true } });
     await tab(sandbox, '工作台').click();
     await expect(dialogTagged(sandbox, 'app_upgrade_agreement_dialog_tag')).toHaveCount(1);
     await expect(dialogTagged(sandbox, 'weChatDialog')).toHaveCount(1);
@@ -175,7 +176,7 @@ test.describe('the workbench tab', () => {
     await expect(toolsPage(sandbox).getByRole('button', { name: '编辑' })).toBeVisible();
 
     // A save the service refuses leaves the saved menu on the page.
-    await page.request.post(`${BACKEND}/__sandbox/faults`, {
+    await page.request.post(`${backendOrigin()}/__sandbox/faults`, {
       data: { path: '/korv/member/mypage/modifyToolMenus', status: 500, times: 1 },
     });
     await toolsPage(sandbox).getByRole('button', { name: '编辑' }).click();

@@ -5,7 +5,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { dialogStack, showTaggedDialog } from '../src/platform/dialog_host';
 import { Storage, StorageKeys } from '../src/plugins/storage';
 import { Vdn } from '../src/plugins/vdn';
+import { UserViewModel } from '../src/zelto_customer_operation';
 import { RouteUtils } from '../src/zelto_main/common';
+import { crmEnableProvider } from '../src/zelto_main/pages/main/crm/crm_enable_provider';
 import { ZeltoRoutes } from '../src/zelto_main/routes/route_names';
 import { type AppState, SaveAllMsgCount, store } from '../src/zelto_main/state';
 import { usePageHarness, waitForOutcome } from './test_kit';
@@ -89,6 +91,14 @@ describe('the page harness holds the pages as the module does', () => {
     expect(dialogStack.state.dialogs.map((dialog) => dialog.pageId)).toEqual([pages.stack.topPage()?.uniqueId]);
   });
 
+  it("gives the view's own element as the container, and a rerender replaces the view in it", async () => {
+    const { container, rerender } = await pages.show(<MemberProbe />);
+    expect(container.children).toHaveLength(1);
+    expect(container).toContainElement(screen.getByTestId('member'));
+    rerender(<p>另一个视图</p>);
+    expect(container.innerHTML).toBe('<p>另一个视图</p>');
+  });
+
   it("opens a route of the module's route table", async () => {
     await pages.open(ZeltoRoutes.setting);
     await waitForOutcome(() => expect(screen.getByText('清除缓存')).toBeInTheDocument());
@@ -96,9 +106,11 @@ describe('the page harness holds the pages as the module does', () => {
 });
 
 describe('nothing of one test reaches the next', () => {
-  it('a test leaves store state, host storage, a back-end fault, a dialog and a fake clock behind', async () => {
+  it('a test leaves store state, models, host storage, a back-end fault, a dialog and a fake clock behind', async () => {
     await pages.show(<MemberProbe />);
     act(() => store.dispatch(SaveAllMsgCount(7)));
+    expect(await UserViewModel.instance.getCrmToken()).not.toBe('');
+    crmEnableProvider.notifier.setEnabled(true);
     pages.host.writeStorage('left_behind', 'yes');
     pages.standIn.backend.faults.set({ path: FAULTED, status: 500 });
     act(() => void showTaggedDialog('left_behind', <p>遗留对话框</p>));
@@ -110,6 +122,7 @@ describe('nothing of one test reaches the next', () => {
     expect(vi.isFakeTimers()).toBe(false);
     expect(store.getState().imState.allMsgCount).toBe(0);
     expect(store.getState().globalState.userInfo.accessToken).toBeNull();
+    expect([UserViewModel.instance.token, crmEnableProvider.state.isEnabled]).toEqual(['', false]);
     expect(dialogStack.state.dialogs).toEqual([]);
     expect(pages.host.storage.get('left_behind')).toBeUndefined();
     // The sign-in reads the member from the very path the fault was on.

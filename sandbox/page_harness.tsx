@@ -1,5 +1,6 @@
 // The module's side of the page harness (`usePageHarness` in test_kit.ts): a member signed in as the
-// sign-in road leaves them, the store started afresh, and the views the running module draws pages in.
+// sign-in road leaves them, the store and models started afresh, and the views the running module
+// draws pages in.
 // Loaded only by files that render pages.
 import { act, type RenderResult, render } from '@testing-library/react';
 import { type ReactNode, useSyncExternalStore } from 'react';
@@ -47,6 +48,7 @@ import { registerPackages } from '../src/zeltomodule/packages';
 import { ROOT_ROUTE } from '../src/zeltomodule/page_stack_binding';
 import { hostPages } from './host/plugins/vdn_plugin';
 import type { SimulatedHost } from './host/simulated_host';
+import { restartModels } from './restart_models';
 
 /** Which member a test works as. */
 export interface SignInChoice {
@@ -179,8 +181,16 @@ class HeldView {
   }
 }
 
+/** Marks the element a test's view is drawn in; it takes no part in the page's layout. */
+const VIEW_ATTRIBUTE = 'data-test-view';
+
 function Held({ holder }: { readonly holder: HeldView }) {
-  return <>{useSyncExternalStore(holder.subscribe, holder.get, holder.get)}</>;
+  const view = useSyncExternalStore(holder.subscribe, holder.get, holder.get);
+  return (
+    <div {...{ [VIEW_ATTRIBUTE]: '' }} style={{ display: 'contents' }}>
+      {view}
+    </div>
+  );
 }
 
 /** The module's root views around the page stack: the store's provider, the overlay and the dialog host. */
@@ -202,7 +212,10 @@ const VIEW_PAGE_ID = 'test_page';
 export interface ModuleWorld {
   readonly host: SimulatedHost;
   readonly stack: PageStack;
-  /** Opens the route (the main page by default) holding the view, or the route's own page without one. */
+  /**
+   * Opens the route (the main page by default) holding the view, or the route's own page without
+   * one. The result's container is the element the view is drawn in (the whole frame without a view).
+   */
   show(view: ReactNode | null, route: string | null, args: unknown): RenderResult;
   /** The pages pushed above the shown page, oldest first. */
   pushed(): PageInfo[];
@@ -210,9 +223,13 @@ export interface ModuleWorld {
   close(): void;
 }
 
-/** The store as at start and a page stack holding the root page, as the module has them when the host opens a page. */
+/**
+ * The store and the packages' models as at start, and a page stack holding the root page, as the
+ * module has them when the host opens a page.
+ */
 export function startWorld(host: SimulatedHost): ModuleWorld {
   restartStore();
+  restartModels();
   const stack = new PageStack();
   const driver = pageStackDriver();
   setPageStackDriver(stack);
@@ -236,7 +253,14 @@ export function startWorld(host: SimulatedHost): ModuleWorld {
       void stack.push(route ?? ZeltoRoutes.main, args, { withContainer: true, uniqueId: VIEW_PAGE_ID });
       shownAt = pushes.length;
       const shown = render(<ModuleFrame stack={stack} routes={routes} />);
-      return { ...shown, rerender: (next: ReactNode) => act(() => holder.set(next)) };
+      return {
+        ...shown,
+        // The page is drawn when the act around this ends: looked up when the test asks for it.
+        get container() {
+          return shown.container.querySelector<HTMLElement>(`[${VIEW_ATTRIBUTE}]`) ?? shown.container;
+        },
+        rerender: (next: ReactNode) => act(() => holder.set(next)),
+      };
     },
     pushed: () => (shownAt === null ? [] : pushes.slice(shownAt)),
     hostPageUrls: () => hostPages(host).open.value.map((page) => page.url),

@@ -1,6 +1,8 @@
 // The whole sandbox in this process: the stand-in back end, then the module's dev server with the
 // simulated host, whose settings name that back end. Port 0 takes a free port.
-import { createServer } from 'vite';
+import { readdirSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { createServer, type ViteDevServer } from 'vite';
 import { type Backend, startBackend } from './backend/server';
 import { DEFAULT_BACKEND_PORT, DEFAULT_MODULE_PORT, envDefines, localEnvMovedTo } from './local_env';
 
@@ -9,6 +11,13 @@ export interface SandboxOptions {
   readonly backendPort?: number;
   /** Only errors from the dev server. */
   readonly quiet?: boolean;
+  /**
+   * The dev server's dependency cache; one per sandbox where several start at once, so that none
+   * re-bundles the libraries under another's feet.
+   */
+  readonly cacheDir?: string;
+  /** Transforms every module file before it answers, so that no page's first load waits for them. */
+  readonly warm?: boolean;
 }
 
 export interface RunningSandbox {
@@ -49,8 +58,26 @@ export function portSetting(name: string, value: string | undefined, fallback: n
   return port;
 }
 
+const ROOT = new URL('..', import.meta.url).pathname;
+/** What the browser loads of the module and the simulated host. */
+const SERVED_SOURCES = ['src', 'sandbox/host'];
+
+function servedFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return servedFiles(path);
+    return /\.(tsx?|css)$/.test(name) && !/\.test\.tsx?$/.test(name) ? [`/${relative(ROOT, path)}`] : [];
+  });
+}
+
+async function warmUp(web: ViteDevServer): Promise<void> {
+  const files = SERVED_SOURCES.flatMap((dir) => servedFiles(join(ROOT, dir)));
+  await Promise.all(files.map((file) => web.warmupRequest(file)));
+}
+
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
   const { modulePort = DEFAULT_MODULE_PORT, backendPort = DEFAULT_BACKEND_PORT, quiet = false } = options;
+  const { cacheDir, warm = false } = options;
   let backend: Backend;
   try {
     backend = await startBackend({ port: backendPort, quiet });
@@ -67,6 +94,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       define: envDefines(localEnvMovedTo(new URL(backendOrigin).host)),
       logLevel: quiet ? 'error' : 'info',
       clearScreen: false,
+      ...(cacheDir === undefined ? {} : { cacheDir }),
     });
     try {
       await web.listen();
@@ -74,6 +102,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       await web.close();
       throw isAddressInUse(error) ? new PortTakenError(modulePort, 'the module', 'SANDBOX_MODULE_PORT') : error;
     }
+    if (warm) await warmUp(web);
     const address = web.httpServer?.address();
     const port = typeof address === 'object' && address !== null ? address.port : modulePort;
     return {

@@ -162,7 +162,10 @@ export interface PageHarness {
    * The requests and host calls of the sign-in are not among the test's.
    */
   signIn(choice?: SignInChoice): Promise<SignedInMember | null>;
-  /** Shows a view (a tab, a page's body, a widget) in a page the host opened, and lets it draw. */
+  /**
+   * Shows a view (a tab, a page's body, a widget) in a page the host opened, and lets it draw. The
+   * result's container is the element the view is drawn in; its rerender replaces the view.
+   */
   show(view: ReactNode, options?: ShowOptions): Promise<RenderResult>;
   /**
    * Opens a route of the module's route table as the host opens it. A page whose code loads on
@@ -179,10 +182,12 @@ export interface PageHarness {
 
 /**
  * Component tests of a signed-in member's pages, called once at the top of a file: a stand-in back
- * end and a toast recorder for the file; for each test a fresh simulated host, the store as at start,
- * a page stack of its own under the module's dialog host, overlay and store provider, and a demo
- * member signed in as a sign-in sets them (13800000001, the store owner, unless `defaults` or the
- * test choose another). After each test the views are unmounted, dialogs closed and real timers back.
+ * end and a toast recorder for the file; for each test a fresh simulated host, the store and the
+ * packages' process-wide models (CRM user, chance lists, material lists…) as at start, a page stack
+ * of its own under the module's dialog host, overlay and store provider, and a demo member signed in
+ * as a sign-in sets them (13800000001, the store owner, at MD53212001, a store with the CRM service
+ * on, unless `defaults` or the test choose another). After each test the views are unmounted,
+ * dialogs closed and real timers back.
  */
 export function usePageHarness(defaults: SignInChoice = {}): PageHarness {
   const standIn = useStandInBackend();

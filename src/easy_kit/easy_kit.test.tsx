@@ -1,3 +1,5 @@
+// Its own host, not the page harness: the debug toolkit is a layer beneath the module's pages, started
+// by its own launch with its own overlay; it has no member and no page stack.
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';

@@ -1,44 +1,25 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { installTestHost, useStandInBackend, waitForOutcome } from '../../sandbox/test_kit';
-import { MemoryPageStack, setPageStackDriver } from '../platform/page_stack';
-import {
-  CurrentSelectedInfo,
-  GlobalData,
-  replaceBaseGlobalData,
-  type TabPageState,
-  UserInfo,
-  UserStore,
-} from '../zelto_base';
+import { describe, expect, it } from 'vitest';
+import { usePageHarness, waitForOutcome } from '../../sandbox/test_kit';
+import type { TabPageState } from '../zelto_base';
+import { setCrmQuirks } from './crm_test_quirks';
 import { CustomerOperationTab } from './customer_operation_tab';
 import { UserViewModel } from './view_model/user_view_model';
 
-const stand = useStandInBackend();
+const harness = usePageHarness();
+const { standIn: stand } = harness;
 const USER_INFO = '/api/store-base/sys/getCurrentUserInfo';
 
-beforeEach(() => {
-  installTestHost();
-  setPageStackDriver(new MemoryPageStack());
-  const { ak, rt } = stand.signedIn('13800000001');
-  replaceBaseGlobalData(
-    new GlobalData({
-      userInfo: new UserInfo({ accessToken: ak, refreshToken: rt, ucId: 30088001 }),
-      currentStoreConfig: new UserStore({ mdCode: 'MD53212001', storeCode: 'SC37021200018' }),
-      currentSelectedInfo: new CurrentSelectedInfo({ currentIdentity: '101' }),
-    }),
-  );
-});
-
-function renderTab() {
+async function showTab() {
   const ref = createRef<TabPageState>();
-  render(<CustomerOperationTab title="用户经营" ref={ref} />);
+  await harness.show(<CustomerOperationTab title="用户经营" ref={ref} />);
   return ref;
 }
 
 describe('CustomerOperationTab', () => {
   it('shows the placeholder until the CRM user arrives, then the customer page; the first didAppear asks nothing more', async () => {
-    const ref = renderTab();
+    const ref = await showTab();
     expect(screen.getByTestId('crm-store-skeleton')).toBeTruthy();
     ref.current?.didAppear?.({});
     await waitForOutcome(() => expect(screen.getByTestId('crm-my-customer')).toBeTruthy());
@@ -47,12 +28,8 @@ describe('CustomerOperationTab', () => {
   });
 
   it('a refused user keeps the placeholder', async () => {
-    await fetch(`${stand.origin}/__sandbox/crm/quirks`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ userRefused: true }),
-    });
-    renderTab();
+    await setCrmQuirks(stand.origin, { userRefused: true });
+    await showTab();
     await waitForOutcome(() => expect(stand.requestsTo(USER_INFO)).toHaveLength(1));
     await waitForOutcome(() => expect(stand.backend.requests.all().at(-1)?.status).toBe(200));
     expect(screen.getByTestId('crm-store-skeleton')).toBeTruthy();

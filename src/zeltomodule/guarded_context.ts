@@ -6,6 +6,20 @@ export function stackOf(error: unknown): string {
 }
 
 /**
+ * The browser's notice that a ResizeObserver callback changed sizes again within one frame and the
+ * rest of its notifications wait for the next: an "error" event with no error behind it, which
+ * nothing can catch and nothing needs to. Older engines word it as the loop limit.
+ */
+const RESIZE_OBSERVER_NOTICES: ReadonlySet<string> = new Set([
+  'ResizeObserver loop completed with undelivered notifications.',
+  'ResizeObserver loop limit exceeded',
+]);
+
+function isResizeObserverNotice(event: ErrorEvent): boolean {
+  return (event.error === null || event.error === undefined) && RESIZE_OBSERVER_NOTICES.has(event.message);
+}
+
+/**
  * A guarded context over a window: errors that nothing caught (window "error" events and
  * unhandled promise rejections) go to the handler of the innermost context entered so far. A
  * browser has no zones, so a nested context holds from the moment it is entered for the rest of
@@ -35,7 +49,9 @@ export class GuardedContext {
   private attach(): void {
     if (this.attached) return;
     this.attached = true;
-    this.target.addEventListener('error', (event) => this.handle(event.error ?? event.message));
+    this.target.addEventListener('error', (event) => {
+      if (!isResizeObserverNotice(event)) this.handle(event.error ?? event.message);
+    });
     this.target.addEventListener('unhandledrejection', (event) => this.handle(event.reason));
   }
 }

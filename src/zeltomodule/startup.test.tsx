@@ -1,3 +1,5 @@
+// Its own host, not the page harness: the start road itself. `main` builds the root view in a
+// container and window of its own, before any page stack, store world or member exists.
 import { act, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestHost, settle } from '../../sandbox/host/testing';

@@ -1,3 +1,5 @@
+// Its own host, not the page harness: the debug toolkit's panel lives in the toolkit's own app and
+// overlay, beneath the module's pages; it has no member and no page stack.
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';

@@ -1,3 +1,5 @@
+// Its own host, not the page harness: a widget over the photo library layer, whose answers the file
+// scripts on the host's channel; no member, page stack or back end is involved.
 import { render, renderHook, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestHost } from '../../../sandbox/host/testing';

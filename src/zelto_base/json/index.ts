@@ -12,6 +12,7 @@ export {
   readRecord,
   readText,
 } from './read';
+export { hashValues, sameValues, textForm } from './record_form';
 export {
   asStrictJson,
   intItem,

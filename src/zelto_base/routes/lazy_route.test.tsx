@@ -1,3 +1,5 @@
+// Its own host, not the page harness: lazily loaded pages are a layer under the route table, tried on
+// page stacks and route factories of the file's own, with no member; the host only takes the log lines.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';

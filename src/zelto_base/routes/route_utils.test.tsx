@@ -1,3 +1,5 @@
+// Its own host, not the page harness: the page opener itself, on an empty page stack of its own (page
+// counts, popToRoot on nothing). No member: its login check reads only the host's flag, set by the cases.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logLinesOf } from '../../../sandbox/host/plugins/log_plugin';
 import { hostPages } from '../../../sandbox/host/plugins/vdn_plugin';

@@ -1,24 +1,21 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { logLinesOf } from '../../../sandbox/host/plugins/log_plugin';
 import { diallerState } from '../../../sandbox/host/plugins/url_launcher_plugin';
-import type { SimulatedHost } from '../../../sandbox/host/simulated_host';
-import { installTestHost, toastsShown, useStandInBackend, waitForOutcome } from '../../../sandbox/test_kit';
+import { usePageHarness, waitForOutcome } from '../../../sandbox/test_kit';
 import { dialogStack } from '../../platform/dialog_host';
-import { enterCrmStore, setCrmQuirks } from '../crm_test_member';
+import { setCrmQuirks } from '../crm_test_quirks';
 import { callPhone } from './call_phone';
 
-const stand = useStandInBackend();
-const toasts = toastsShown();
+const harness = usePageHarness();
+const { standIn: stand, toasts } = harness;
 const RECORD = '/api/store-crm/crm/crmRecord/addByPhone';
-let host: SimulatedHost;
 
-beforeEach(() => {
-  host = installTestHost();
-  enterCrmStore(stand.signedIn('13800000001'));
+beforeEach(async () => {
+  await harness.signIn();
 });
 
-const dialled = () => diallerState(host).calls.value.map((call) => call.url);
-const logged = () => logLinesOf(host.log.all()).map((line) => line.msg);
+const dialled = () => diallerState(harness.host).calls.value.map((call) => call.url);
+const logged = () => logLinesOf(harness.hostCalls()).map((line) => line.msg);
 
 describe('callPhone', () => {
   it('dials the whole number and records the call', async () => {
@@ -34,7 +31,7 @@ describe('callPhone', () => {
   });
 
   it('without a dialler dials and records nothing, and logs the number masked', async () => {
-    diallerState(host).unavailable.set(true);
+    diallerState(harness.host).unavailable.set(true);
     expect(await callPhone('2001CU0001', '2001CH0001')).toBe(false);
     expect(dialled()).toEqual([]);
     expect(logged()).toContain('Could not launch tel:137****1000');

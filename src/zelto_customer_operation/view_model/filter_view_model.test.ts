@@ -1,24 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { logLinesOf } from '../../../sandbox/host/plugins/log_plugin';
-import type { SimulatedHost } from '../../../sandbox/host/simulated_host';
-import { installTestHost, toastsShown, useStandInBackend } from '../../../sandbox/test_kit';
-import { enterCrmStore, setCrmQuirks } from '../crm_test_member';
+import { usePageHarness } from '../../../sandbox/test_kit';
+import { setCrmQuirks } from '../crm_test_quirks';
 import { FilterItemModel } from '../models/filter_item_model';
 import { FilterModel } from '../models/filter_model';
 import { FilterViewModel } from './filter_view_model';
 import { mergeSelections } from './merge_selections';
 
-const stand = useStandInBackend();
-const toasts = toastsShown();
+const harness = usePageHarness();
+const { standIn: stand, toasts } = harness;
 const SOURCES = '/api/store-crm/api/v3/chance/source:list';
-let host: SimulatedHost;
 
-beforeEach(() => {
-  host = installTestHost();
-  enterCrmStore(stand.signedIn('13800000001'));
-});
-
-const logged = () => logLinesOf(host.log.all()).map((line) => line.msg);
+const logged = () => logLinesOf(harness.hostCalls()).map((line) => line.msg);
 const option = (code: string, selected = false) => new FilterItemModel(`名${code}`, code, selected);
 const chosen = (list: readonly FilterItemModel[] | null) => list?.filter((o) => o.selected).map((o) => o.code);
 const codes = (list: readonly FilterItemModel[] | null) => list?.map((o) => o.code);
@@ -43,6 +36,10 @@ describe('mergeSelections', () => {
 });
 
 describe('FilterViewModel.loadFilterOptions', () => {
+  beforeEach(async () => {
+    await harness.signIn();
+  });
+
   /** A model with 交定 已交定 ("1") and a vanished 户型 code chosen, and persons and a village kept. */
   function appliedModel(): FilterModel {
     const model = new FilterModel();

@@ -1,3 +1,6 @@
+// Its own host, not the page harness: the start road's version check. It waits for the start page to
+// close and draws on the float overlay, before any member or page; the host's upgrade and installer
+// plug-ins are scripted here.
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { act, render, screen } from '@testing-library/react';

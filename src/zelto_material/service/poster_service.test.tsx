@@ -1,15 +1,13 @@
+import { act } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { SimulatedHost } from '../../../sandbox/host/simulated_host';
-import { installTestHost } from '../../../sandbox/host/testing';
-import { waitForOutcome } from '../../../sandbox/test_kit';
+import { usePageHarness, waitForOutcome } from '../../../sandbox/test_kit';
 import { dismissDialog, isDialogShowing } from '../../platform/dialog_host';
 import { GreetingEntity, GreetingResponse } from '../model/material/greeting_response';
 import { GREETING_POSTER_DIALOG, PosterService } from './poster_service';
 
-let host: SimulatedHost;
-beforeEach(() => {
-  host = installTestHost();
-  dismissDialog(GREETING_POSTER_DIALOG);
+const harness = usePageHarness();
+beforeEach(async () => {
+  await harness.show(<p>素材</p>);
 });
 
 const offered = (fields: Partial<GreetingResponse>, url: string | null = 'https://oss/g.png') =>
@@ -29,8 +27,8 @@ function service(response: GreetingResponse) {
     },
   });
   const events = () =>
-    host.log
-      .all()
+    harness
+      .hostCalls()
       .filter((entry) => entry.channel === 'trace')
       .map((entry) => (entry.payload as { eventId: string }).eventId);
   return { poster, asked, shown, events };
@@ -59,7 +57,7 @@ describe('tryShowMorningNightPoster', () => {
     expect(asked).toHaveLength(1);
     expect(shown).toEqual(['https://oss/g.png']);
 
-    dismissDialog(GREETING_POSTER_DIALOG);
+    act(() => dismissDialog(GREETING_POSTER_DIALOG));
     expect(poster.isDialogOpen).toBe(false);
     await poster.tryShowMorningNightPoster();
     await waitForOutcome(() => expect(shown).toHaveLength(2));

@@ -1,22 +1,15 @@
-import { act, render, screen } from '@testing-library/react';
-import { installTestHost, waitForOutcome } from '../../../sandbox/test_kit';
+import { act, screen } from '@testing-library/react';
+import { usePageHarness, waitForOutcome } from '../../../sandbox/test_kit';
 import { EasyRefresh, NoMoreEvent, RefreshController } from '../../zelto_base';
 import { ZeltoEventBus } from '../../zelto_utils';
 import { MaterialEasyFooter } from './material_easy_footer';
 
-let host: ReturnType<typeof installTestHost>;
-beforeEach(() => {
-  host = installTestHost();
-});
+const harness = usePageHarness();
 
-const printed = () =>
-  host.log
-    .all()
-    .filter((entry) => entry.method === 'printLog')
-    .map((entry) => JSON.stringify(entry.payload));
+const printed = () => harness.hostCalls('printLog').map((entry) => JSON.stringify(entry.payload));
 
-function list(footer: MaterialEasyFooter, controller = new RefreshController()) {
-  render(
+async function list(footer: MaterialEasyFooter, controller = new RefreshController()) {
+  await harness.show(
     <EasyRefresh controller={controller} footer={footer} onLoad={() => {}}>
       <p>素材</p>
     </EasyRefresh>,
@@ -30,7 +23,7 @@ async function fire(event: NoMoreEvent): Promise<void> {
 
 describe('MaterialEasyFooter', () => {
   it('follows only its own list: a grid of the home tab reaching its end leaves it loading', async () => {
-    const controller = list(new MaterialEasyFooter());
+    const controller = await list(new MaterialEasyFooter());
     const homeGrid = new RefreshController();
     await fire(new NoMoreEvent(true, true, homeGrid));
     expect(screen.getByText('加载中...')).toBeInTheDocument();
@@ -39,7 +32,7 @@ describe('MaterialEasyFooter', () => {
   });
 
   it('says no more once its list finished a load with no more, and loads again after a refresh', async () => {
-    const controller = list(new MaterialEasyFooter());
+    const controller = await list(new MaterialEasyFooter());
     await act(async () => {
       void controller.startLoad();
       controller.finishLoad({ noMore: true });
@@ -50,7 +43,7 @@ describe('MaterialEasyFooter', () => {
   });
 
   it('draws its no-more text invisible for an empty list, and leaves it out when its event says empty', async () => {
-    const controller = list(new MaterialEasyFooter(true));
+    const controller = await list(new MaterialEasyFooter(true));
     await act(async () => {
       void controller.startLoad();
       controller.finishLoad({ noMore: true });
@@ -62,7 +55,7 @@ describe('MaterialEasyFooter', () => {
   });
 
   it('logs each time it is drawn', async () => {
-    list(new MaterialEasyFooter());
+    await list(new MaterialEasyFooter());
     await waitForOutcome(() => expect(printed().join()).toContain('更多组件--false---更多text:false'));
   });
 });

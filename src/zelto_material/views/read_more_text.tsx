@@ -28,8 +28,11 @@ export interface ReadMoreTextProps {
   readonly className?: string;
 }
 
-/** Where a text of `Line` mode folds: the characters kept, or null when it fits in full. */
-type Fold = { readonly width: number; readonly text: string; readonly cut: number | null };
+/**
+ * Where a text of `Line` mode folds: the characters kept, or null when it fits in full; worked out at
+ * a width and a line height, since the text's size follows the screen as its width does.
+ */
+type Fold = { readonly width: number; readonly line: number; readonly text: string; readonly cut: number | null };
 
 /**
  * How many characters of the box's own text lie on its first `lines` lines, read off the text as it is
@@ -111,8 +114,7 @@ export function ReadMoreText({
     if (foldMode !== 'Line' || element === null || measurer === null || probeLine === null) return;
     // `fullLines`: the whole text's lines when the box itself shows it and has told its height.
     // `shownWhole`: the box shows the whole text, laid out, so the cut can start from its fold line.
-    const foldAt = (width: number, fullLines: number | null, shownWhole = false): Fold => {
-      const line = probeLine.getBoundingClientRect().height;
+    const foldAt = (width: number, line: number, fullLines: number | null, shownWhole = false): Fold => {
       const lines = lineCount(measurer, line);
       const chars = Array.from(fullText);
       const exceeded = (fullLines ?? lines(fullText)) > foldLines;
@@ -123,7 +125,7 @@ export function ReadMoreText({
         ? foldCut(chars.length, (count) => lines(chars.slice(0, count).join('') + ellipsisText) <= foldLines, guess)
         : null;
       measurer.textContent = '';
-      return { width, text: fullText, cut };
+      return { width, line, text: fullText, cut };
     };
     const show = (next: Fold, now: boolean) => {
       const before = known.current;
@@ -135,18 +137,19 @@ export function ReadMoreText({
     };
     // The resize observer tells the box's size once the page is laid out, where reading it costs no
     // layout of its own: a text that fits is known from the box's height alone. A text that folds is
-    // cut before the frame is painted, so it never shows whole.
+    // cut before the frame is painted, so it never shows whole. A new text size with the same width
+    // (the screen's height changed the text unit) changes the box's height, and folds it again.
     const stop = observeSize(element, (entry) => {
       const width = Math.round(entry.contentRect.width);
+      const line = probeLine.getBoundingClientRect().height;
       const before = known.current;
-      if (before !== null && before.text === fullText && before.width === width) return;
+      if (before !== null && before.text === fullText && before.width === width && before.line === line) return;
       const whole = before === null || before.text !== fullText || before.cut === null;
-      const line = whole ? probeLine.getBoundingClientRect().height : 0;
-      const fullLines = line > 0 ? Math.round(entry.contentRect.height / line) : null;
+      const fullLines = whole && line > 0 ? Math.round(entry.contentRect.height / line) : null;
       const fits = fullLines !== null && fullLines <= foldLines;
-      show(fits ? { width, text: fullText, cut: null } : foldAt(width, fullLines, whole), true);
+      show(fits ? { width, line, text: fullText, cut: null } : foldAt(width, line, fullLines, whole), true);
     });
-    if (stop === null) show(foldAt(element.clientWidth, null), false);
+    if (stop === null) show(foldAt(element.clientWidth, probeLine.getBoundingClientRect().height, null), false);
     return stop ?? undefined;
   }, [fullText, foldLines, foldMode, ellipsisText]);
 

@@ -1,4 +1,4 @@
-import { type Json, optInt, optText, type RecordFields } from '../../zelto_base';
+import { hashValues, type Json, optInt, optText, type RecordFields, sameValues, textForm } from '../../zelto_base';
 
 /** One course the learning service offers the member. */
 export class StudyItemBean {
@@ -37,5 +37,18 @@ export class StudyItemBean {
   toJson(): Json {
     const { id, name, status, createBy, createTime, updateBy, updateTime } = this;
     return { id, name, status, createBy, createTime, updateBy, updateTime };
+  }
+
+  /** Equal when every field is. */
+  equals(other: unknown): boolean {
+    return other instanceof StudyItemBean && sameValues(Object.values(this.toJson()), Object.values(other.toJson()));
+  }
+
+  hashCode(): number {
+    return hashValues(Object.values(this.toJson()));
+  }
+
+  toString(): string {
+    return textForm('StudyItemBean', this.toJson());
   }
 }

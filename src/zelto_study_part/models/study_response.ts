@@ -1,4 +1,14 @@
-import { type Json, optBool, optInt, optList, optText, recordItem } from '../../zelto_base';
+import {
+  hashValues,
+  type Json,
+  optBool,
+  optInt,
+  optList,
+  optText,
+  recordItem,
+  sameValues,
+  textForm,
+} from '../../zelto_base';
 import { StudyItemBean } from './study_item_bean';
 
 export interface StudyResponseFields<T> {
@@ -9,7 +19,11 @@ export interface StudyResponseFields<T> {
   readonly result: T | null;
 }
 
-/** The learning service's envelope: its code, message and time, and the answer under "result". */
+/**
+ * The learning service's envelope: its code, message and time, and the answer under "result". Two
+ * answers of one kind are equal when all five fields are (a course list by identity); the text form,
+ * for log lines, names the record's kind, written out because a release build renames classes.
+ */
 abstract class StudyResponse<T> {
   readonly code: number | null;
   readonly message: string | null;
@@ -33,6 +47,34 @@ abstract class StudyResponse<T> {
 
   protected resultJson(): unknown {
     return this.result;
+  }
+
+  protected abstract get recordName(): string;
+
+  /** What the text form calls the answer under "result". */
+  protected get resultName(): string {
+    return 'result';
+  }
+
+  private compared(): unknown[] {
+    return [this.code, this.message, this.timestamp, this.success, this.result];
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof StudyResponse &&
+      Object.getPrototypeOf(other) === Object.getPrototypeOf(this) &&
+      sameValues(this.compared(), other.compared())
+    );
+  }
+
+  hashCode(): number {
+    return hashValues(this.compared());
+  }
+
+  toString(): string {
+    const { code, message, timestamp, success, result } = this;
+    return textForm(this.recordName, { code, message, timestamp, success, [this.resultName]: result });
   }
 }
 
@@ -58,6 +100,10 @@ export class StudyListResponse extends StudyResponse<readonly StudyItemBean[]> {
   protected override resultJson(): unknown {
     return this.result?.map((item) => item.toJson()) ?? null;
   }
+
+  protected get recordName(): string {
+    return 'StudyListResponse';
+  }
 }
 
 /** Whether the member was registered for a course. */
@@ -65,11 +111,23 @@ export class AddUserResponse extends StudyResponse<boolean> {
   static fromJson(json: Json): AddUserResponse {
     return new AddUserResponse({ ...envelopeFields(json), result: optBool(json, 'result') });
   }
+
+  protected get recordName(): string {
+    return 'AddUserResponse';
+  }
 }
 
 /** The address of a course's pages. */
 export class StudyUrlResponse extends StudyResponse<string> {
   static fromJson(json: Json): StudyUrlResponse {
     return new StudyUrlResponse({ ...envelopeFields(json), result: optText(json, 'result') });
+  }
+
+  protected get recordName(): string {
+    return 'StudyUrlResponse';
+  }
+
+  protected override get resultName(): string {
+    return 'url';
   }
 }

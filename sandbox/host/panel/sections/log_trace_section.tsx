@@ -1,4 +1,3 @@
-import { redact, redactValue } from '../../../../src/platform/redact';
 import { logLinesOf, logPluginState } from '../../plugins/log_plugin';
 import { traceEventsOf, tracePluginState } from '../../plugins/trace_plugin';
 import type { SimulatedHost } from '../../simulated_host';
@@ -7,6 +6,7 @@ import { useHostLog } from '../use_host';
 import type { PanelSection } from './panel_section';
 import { useLive } from './use_live';
 
+// The host log masks every entry as it records it (host_log.ts): the lists show them as they are.
 function LogAndTrace({ host }: { host: SimulatedHost }) {
   const entries = useHostLog(host);
   const consoleLog = useLive(logPluginState(host).consoleLog);
@@ -23,7 +23,7 @@ function LogAndTrace({ host }: { host: SimulatedHost }) {
       <ul className={styles.log} data-testid="host-log-lines">
         {lines.map((line) => (
           <li key={line.seq}>
-            [{line.level}]{line.tag === '' ? '' : ` ${line.tag}`} {redact(line.msg)}
+            [{line.level}]{line.tag === '' ? '' : ` ${line.tag}`} {line.msg}
           </li>
         ))}
       </ul>
@@ -32,7 +32,7 @@ function LogAndTrace({ host }: { host: SimulatedHost }) {
         {events.map((event) => (
           <li key={event.seq}>
             {event.eventId}
-            {event.variable === null ? '' : ` ${JSON.stringify(redactValue(event.variable))}`}
+            {event.variable === null ? '' : ` ${JSON.stringify(event.variable)}`}
           </li>
         ))}
       </ul>

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Trace } from '../../../../src/plugins/trace';
 import { Vdn } from '../../../../src/plugins/vdn';
 import { logInfo } from '../../../../src/zelto_utils/log';
+import { waitForOutcome } from '../../../test_kit';
 import type { SimulatedHost } from '../../simulated_host';
 import { installTestHost, settle } from '../../testing';
 import { panelSections } from '.';
@@ -25,13 +26,13 @@ function Panel() {
 describe('the plug-in sections of the control panel', () => {
   it('show the log lines and tracking events the host received, secrets masked', async () => {
     render(<Panel />);
-    await act(async () => {
-      logInfo('请求 {"password":"p"}');
-      Trace.traceEvent('PB30068', { role: '店主' });
-      await settle();
+    logInfo('请求 {"password":"p"}');
+    Trace.traceEvent('PB30068', { role: '店主' });
+    // The lists redraw once a frame.
+    await waitForOutcome(() => {
+      expect(screen.getByTestId('host-log-lines')).toHaveTextContent('[info] 请求 {"password":"******"}');
+      expect(screen.getByTestId('host-trace-events')).toHaveTextContent('PB30068 {"role":"店主"}');
     });
-    expect(screen.getByTestId('host-log-lines')).toHaveTextContent('[info] 请求 {"password":"******"}');
-    expect(screen.getByTestId('host-trace-events')).toHaveTextContent('PB30068 {"role":"店主"}');
   });
 
   it('close a host page with the result typed in the panel', async () => {

@@ -1,54 +1,42 @@
-import { render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { traceEventsOf } from '../../../../sandbox/host/plugins/trace_plugin';
-import type { SimulatedHost } from '../../../../sandbox/host/simulated_host';
-import { installTestHost, useStandInBackend, waitForOutcome } from '../../../../sandbox/test_kit';
+import { usePageHarness, waitForOutcome } from '../../../../sandbox/test_kit';
 import { dialogStack } from '../../../platform/dialog_host';
-import { MemoryPageStack, setPageStackDriver } from '../../../platform/page_stack';
-import { CurrentSelectedInfo, GlobalData, replaceBaseGlobalData, UserInfo, UserStore } from '../../../zelto_base';
 import { ZeltoEventBus } from '../../../zelto_utils';
 import { AppLifecycleChangeEvent, RefreshChanceListEvent } from '../../models/crm_events';
 import { ChanceListViewModel } from '../../view_model/chance_list_view_model';
-import { UserViewModel } from '../../view_model/user_view_model';
 import { ChanceRefreshList } from './chance_refresh_list';
 
-const stand = useStandInBackend();
+const harness = usePageHarness();
+const { standIn: stand } = harness;
 const PAGE = '/api/store-crm/api/v3/customer:page';
-let host: SimulatedHost;
-
-beforeEach(() => {
-  host = installTestHost();
-  setPageStackDriver(new MemoryPageStack());
-  const { ak, rt } = stand.signedIn('13800000001');
-  replaceBaseGlobalData(
-    new GlobalData({
-      userInfo: new UserInfo({ accessToken: ak, refreshToken: rt, ucId: 30088001 }),
-      currentStoreConfig: new UserStore({ mdCode: 'MD53212001', storeCode: 'SC37021200018' }),
-      currentSelectedInfo: new CurrentSelectedInfo({ currentIdentity: '101' }),
-    }),
-  );
-  UserViewModel.instance.reset();
-  ChanceListViewModel.instance.clear();
-});
 
 describe('ChanceRefreshList', () => {
   it('shows the loading overlay while its tab has no first page: again after a failed one, not once it came', async () => {
+    // Each change of the loading layer's count; the page's other dialog-state changes are no overlay.
     const overlays: number[] = [];
-    const stop = dialogStack.subscribe(() => overlays.push(dialogStack.state.loading.count));
+    const stop = dialogStack.subscribe(() => {
+      const { count } = dialogStack.state.loading;
+      if (count !== (overlays.at(-1) ?? 0)) overlays.push(count);
+    });
     stand.backend.faults.set({ path: PAGE, status: 500, times: 1 });
-    const first = render(<ChanceRefreshList tabCode="DGJ" />);
+    const list = await harness.show(<ChanceRefreshList tabCode="DGJ" />);
+    // The tab's list made again, as the tab makes it when it comes back.
+    const makeAgain = () => {
+      list.rerender(null);
+      list.rerender(<ChanceRefreshList tabCode="DGJ" />);
+    };
     await waitForOutcome(() => expect(stand.requestsTo(PAGE)).toHaveLength(1));
     await waitForOutcome(() => expect(overlays).toEqual([1, 0]));
     expect(screen.getByTestId('crm-empty-data')).toBeTruthy();
-    first.unmount();
 
-    const second = render(<ChanceRefreshList tabCode="DGJ" />);
+    makeAgain();
     await waitForOutcome(() => expect(ChanceListViewModel.instance.listOf('DGJ').length).toBeGreaterThan(0));
     expect(screen.queryByTestId('crm-empty-data')).toBeNull();
     expect(overlays).toEqual([1, 0, 1, 0]);
-    second.unmount();
 
-    render(<ChanceRefreshList tabCode="DGJ" />);
+    makeAgain();
     // Held rows show at once, and the reload asks without the overlay.
     expect(screen.getByRole('list', { name: '商机列表' })).toBeTruthy();
     await waitForOutcome(() => expect(stand.requestsTo(PAGE)).toHaveLength(3));
@@ -59,13 +47,13 @@ describe('ChanceRefreshList', () => {
   });
 
   it('the 全部 list tracks its dwell when made, left, entered again and gone', async () => {
-    const view = render(<ChanceRefreshList tabCode="" />);
+    const view = await harness.show(<ChanceRefreshList tabCode="" />);
     ZeltoEventBus.instance.fire(new AppLifecycleChangeEvent(false));
     ZeltoEventBus.instance.fire(new AppLifecycleChangeEvent(true));
     await waitForOutcome(() => expect(stand.requestsTo(PAGE)).toHaveLength(1));
-    view.unmount();
+    view.rerender(null);
     await waitForOutcome(() => {
-      const dwells = traceEventsOf(host.log.all()).filter((event) => event.eventId === 'PB30317');
+      const dwells = traceEventsOf(harness.hostCalls()).filter((event) => event.eventId === 'PB30317');
       expect(dwells.map((event) => event.variable?.leave_time === 'null')).toEqual([true, false, true, false]);
       expect(dwells.every((event) => Object.keys(event.variable ?? {}).length === 4)).toBe(true);
     });

@@ -22,7 +22,7 @@ export function SearchHeader({ onFilter, onSearch }: SearchHeaderProps) {
       </button>
       <button
         type="button"
-        className={styles.action}
+        className={`${styles.action} ${styles.guide}`}
         onClick={() => RouteUtils.openWebPage(crmH5Url('/businessGuide?sourceFrom=appClientTab&entry=true'))}
       >
         <GuideIcon className={styles.icon} />

@@ -1,30 +1,19 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { traceEventsOf } from '../../../../sandbox/host/plugins/trace_plugin';
-import type { SimulatedHost } from '../../../../sandbox/host/simulated_host';
-import { installTestHost, waitForOutcome } from '../../../../sandbox/test_kit';
-import { GlobalData, replaceBaseGlobalData, UserInfo, UserStore } from '../../../zelto_base';
+import { usePageHarness, waitForOutcome } from '../../../../sandbox/test_kit';
 import { ChanceTabsViewModel } from '../../view_model/chance_tabs_view_model';
 import { SubTabs } from './sub_tabs';
 
-let host: SimulatedHost;
-beforeEach(() => {
-  host = installTestHost();
-  replaceBaseGlobalData(
-    new GlobalData({
-      userInfo: new UserInfo({ ucId: 30088002 }),
-      currentStoreConfig: new UserStore({ mdCode: 'MD53202003', storeCode: 'SC37020200035' }),
-    }),
-  );
-});
-afterEach(() => replaceBaseGlobalData(new GlobalData()));
+// The partner, at 市南香港中路店 (SC37020200035).
+const harness = usePageHarness({ account: '13800000002' });
 
 describe('SubTabs', () => {
   it('tracks each tap with the tab code, also on the tab shown, and keeps the selection when counts change', async () => {
     const tabs = ChanceTabsViewModel.instance;
     tabs.initTabs(false);
     const picked: number[] = [];
-    render(<SubTabs tabs={tabs.tabs} onChange={(index) => picked.push(index)} />);
+    await harness.show(<SubTabs tabs={tabs.tabs} onChange={(index) => picked.push(index)} />);
     fireEvent.click(screen.getByText('待跟进'));
     fireEvent.click(screen.getByText('待跟进'));
     tabs.updateCounts({ DGJ: 5, GTZ: 2 });
@@ -33,7 +22,7 @@ describe('SubTabs', () => {
     expect(screen.getByText('待跟进').className).toMatch(/selected/);
     expect(picked).toEqual([1, 1]);
     await waitForOutcome(() => {
-      const taps = traceEventsOf(host.log.all()).filter((event) => event.eventId === 'PB30460');
+      const taps = traceEventsOf(harness.hostCalls()).filter((event) => event.eventId === 'PB30460');
       expect(taps.map((event) => [event.variable?.status, event.variable?.store_code])).toEqual([
         ['DGJ', 'SC37020200035'],
         ['DGJ', 'SC37020200035'],

@@ -1,43 +1,25 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { hostPages } from '../../../../sandbox/host/plugins/vdn_plugin';
-import type { SimulatedHost } from '../../../../sandbox/host/simulated_host';
-import { installTestHost, useStandInBackend, waitForOutcome } from '../../../../sandbox/test_kit';
-import { DialogHost, dialogStack } from '../../../platform/dialog_host';
-import { PageStack } from '../../../platform/page_stack';
-import { enterCrmStore } from '../../crm_test_member';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { usePageHarness, waitForOutcome } from '../../../../sandbox/test_kit';
+import { dialogStack } from '../../../platform/dialog_host';
 import { ChanceData } from '../../models/chance_data';
 import { ChanceCard } from './chance_card';
 
-const stand = useStandInBackend();
-let host: SimulatedHost;
-beforeEach(() => {
-  host = installTestHost();
-  enterCrmStore(stand.signedIn('13800000001'));
-});
-afterEach(() => {
-  act(() => {
-    while (dialogStack.dismiss()) {}
-  });
-  cleanup();
-});
+const harness = usePageHarness();
 
 const chance = (fields: Record<string, unknown>) =>
   ChanceData.fromJson({ chanceId: '2001CH0001', customerId: '2001CU0001', name: '王先生', ...fields });
 const tracked = () =>
-  host.log
-    .all()
+  harness
+    .hostCalls()
     .filter((entry) => entry.channel === 'trace')
     .map((entry) => entry.payload as { eventId: string; variable: Record<string, string> });
-const opened = () => hostPages(host).open.value.map((page) => page.url);
+const opened = () => harness.hostPageUrls();
 
 describe('ChanceCard', () => {
   it('a pending card offers only 分配, and 更多 holds 退回 when its value flag is "1"', async () => {
-    render(
-      <>
-        <ChanceCard chance={chance({ businessOrderStatus: 'PENDING', valueFlag: '1', phone: '137****1000' })} />
-        <DialogHost stack={new PageStack()} />
-      </>,
+    await harness.show(
+      <ChanceCard chance={chance({ businessOrderStatus: 'PENDING', valueFlag: '1', phone: '137****1000' })} />,
     );
     const card = screen.getByRole('article', { name: '王先生' });
     expect(
@@ -55,7 +37,7 @@ describe('ChanceCard', () => {
   });
 
   it('a card without a status offers nothing, and a tap opens the detail page tracked with status "null"', async () => {
-    render(<ChanceCard chance={chance({ valueFlag: '0' })} />);
+    await harness.show(<ChanceCard chance={chance({ valueFlag: '0' })} />);
     const card = screen.getByRole('article', { name: '王先生' });
     expect(within(card).queryAllByRole('button')).toEqual([]);
     fireEvent.click(within(card).getByText('王先生'));
@@ -69,7 +51,7 @@ describe('ChanceCard', () => {
   });
 
   it('去记录 opens the follow-up records of the opportunity, tracked as PB30330', async () => {
-    render(<ChanceCard chance={chance({ businessOrderStatus: 'DISPATCH' })} />);
+    await harness.show(<ChanceCard chance={chance({ businessOrderStatus: 'DISPATCH' })} />);
     const card = screen.getByRole('article', { name: '王先生' });
     fireEvent.click(within(card).getByRole('button', { name: '去记录' }));
     await waitForOutcome(() => expect(opened()).toHaveLength(1));
@@ -80,16 +62,10 @@ describe('ChanceCard', () => {
   });
 
   it('an invited card signs with its type-1 order, and the designer entry reads 指派设计师 without a designer', async () => {
-    render(
-      <>
-        <ChanceCard
-          chance={chance({
-            businessOrderStatus: 'INVITED',
-            businessOrderList: [{ id: 'B1', businessOrderType: '1' }],
-          })}
-        />
-        <DialogHost stack={new PageStack()} />
-      </>,
+    await harness.show(
+      <ChanceCard
+        chance={chance({ businessOrderStatus: 'INVITED', businessOrderList: [{ id: 'B1', businessOrderType: '1' }] })}
+      />,
     );
     const card = screen.getByRole('article', { name: '王先生' });
     fireEvent.click(within(card).getByRole('button', { name: '更多' }));

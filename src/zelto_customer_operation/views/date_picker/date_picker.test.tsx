@@ -1,22 +1,16 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestHost } from '../../../../sandbox/test_kit';
-import { DialogHost, dialogStack, showTaggedDialog } from '../../../platform/dialog_host';
-import { PageStack } from '../../../platform/page_stack';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { usePageHarness } from '../../../../sandbox/test_kit';
+import { showTaggedDialog } from '../../../platform/dialog_host';
 import { du } from '../../../platform/screen_units';
 import { customDatePickerTheme } from './custom_date_picker_theme';
 import { DatePicker } from './date_picker';
 import { defaultDateTimePickerTheme } from './date_time_picker_theme';
 
-beforeEach(() => {
-  installTestHost();
-  render(<DialogHost stack={new PageStack()} />);
-});
-afterEach(() => {
-  act(() => {
-    while (dialogStack.dismiss()) {}
-  });
-  cleanup();
+const harness = usePageHarness();
+
+beforeEach(async () => {
+  await harness.show(<p>用户经营</p>);
 });
 
 /** Opens a picker from 2000-01-01 to 2024-05-20, by default on a later date, with the filter's theme. */

@@ -1,17 +1,14 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { logLinesOf } from '../../../../sandbox/host/plugins/log_plugin';
-import type { SimulatedHost } from '../../../../sandbox/host/simulated_host';
-import { installTestHost, toastsShown, useStandInBackend, waitForOutcome } from '../../../../sandbox/test_kit';
-import { DialogHost, dialogStack } from '../../../platform/dialog_host';
-import { PageStack } from '../../../platform/page_stack';
+import { usePageHarness, waitForOutcome } from '../../../../sandbox/test_kit';
 import { ZeltoEventBus } from '../../../zelto_utils';
-import { enterCrmStore, setCrmQuirks } from '../../crm_test_member';
+import { setCrmQuirks } from '../../crm_test_quirks';
 import { RefreshChanceListEvent } from '../../models/crm_events';
 import { type ChanceDialogKind, openChanceDialog } from '../chance_card/chance_dialogs';
 
-const stand = useStandInBackend();
-const toasts = toastsShown();
+const harness = usePageHarness();
+const { standIn: stand, toasts } = harness;
 // At MD53212001, 2001CH0001 is a pending opportunity.
 const CHANCE = '2001CH0001';
 const PATHS = {
@@ -21,21 +18,12 @@ const PATHS = {
 } as const;
 const TITLES = { close: '标记流失', delete: '删除', sendBack: '退回' } as const;
 
-let host: SimulatedHost;
 let refreshes: RefreshChanceListEvent[];
-beforeEach(() => {
-  host = installTestHost();
-  enterCrmStore(stand.signedIn('13800000001'));
-  render(<DialogHost stack={new PageStack()} />);
+beforeEach(async () => {
+  await harness.show(<p>用户经营</p>);
   refreshes = [];
   const subscription = ZeltoEventBus.instance.on(RefreshChanceListEvent, (event) => refreshes.push(event));
   return () => subscription.cancel();
-});
-afterEach(() => {
-  act(() => {
-    while (dialogStack.dismiss()) {}
-  });
-  cleanup();
 });
 
 const sheet = (title: string) => screen.getByRole('region', { name: title });
@@ -43,7 +31,7 @@ const confirmOf = (title: string) => within(sheet(title)).getByRole('button', { 
 const tapText = (title: string, text: string) => fireEvent.click(within(sheet(title)).getByText(text));
 const type = (title: string, field: string, text: string) =>
   fireEvent.change(within(sheet(title)).getByLabelText(field), { target: { value: text } });
-const logged = () => logLinesOf(host.log.all()).map((line) => line.msg);
+const logged = () => logLinesOf(harness.hostCalls()).map((line) => line.msg);
 const bodies = (kind: keyof typeof PATHS) => stand.requestsTo(PATHS[kind]).map((request) => request.body);
 
 async function open(kind: Exclude<ChanceDialogKind, 'deal'>, reason: string): Promise<void> {

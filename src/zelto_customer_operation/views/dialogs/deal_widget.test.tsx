@@ -1,18 +1,15 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installTestHost, toastsShown, useStandInBackend, waitForOutcome } from '../../../../sandbox/test_kit';
-import { DialogHost, dialogStack } from '../../../platform/dialog_host';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { usePageHarness, waitForOutcome } from '../../../../sandbox/test_kit';
 import { LocalFiles, MemoryFileStore } from '../../../platform/files';
-import { PageStack } from '../../../platform/page_stack';
 import { OssDio, PhotoSimpleProperties } from '../../../zelto_base';
-import { enterCrmStore } from '../../crm_test_member';
 import { showCrmSheet } from '../sheet/show_crm_sheet';
 import type { VoucherServices } from '../upload_image/upload_image_model';
 import { SelectImageType, type UploadModel, UploadState } from '../upload_image/upload_model';
 import { DealWidget, dealRequestOf, voucherRefusal } from './deal_widget';
 
-const stand = useStandInBackend();
-const toasts = toastsShown();
+const harness = usePageHarness();
+const { standIn: stand, toasts } = harness;
 const CHANCE = '2001CH0031';
 const WIN = '/api/store-crm/crm/crmChance/winChance';
 
@@ -33,25 +30,17 @@ function voucherServices(paths: readonly string[]): VoucherServices {
 }
 
 beforeEach(async () => {
-  installTestHost();
-  enterCrmStore(stand.signedIn('13800000001'));
   LocalFiles.useStore(new MemoryFileStore());
   for (const name of ['first.png', 'held.png']) {
     await LocalFiles.write(`/documents/${name}`, new Uint8Array([0x89, 0x50, 0x4e, 0x47]), 'image/png');
   }
-  render(<DialogHost stack={new PageStack()} />);
-});
-afterEach(() => {
-  act(() => {
-    while (dialogStack.dismiss()) {}
-  });
-  cleanup();
 });
 
 const sheet = () => screen.getByRole('region', { name: '成交' });
 const confirm = () => within(sheet()).getByRole('button', { name: '确定' });
 
 async function openDeal(services: VoucherServices): Promise<void> {
+  await harness.show(<p>用户经营</p>);
   act(() => {
     void showCrmSheet((close) => (
       <DealWidget onSuccess={() => {}} chanceId={CHANCE} close={close} voucherServices={services} />

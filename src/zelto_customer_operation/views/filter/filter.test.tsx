@@ -1,10 +1,9 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installTestHost, toastsShown, useStandInBackend, waitForOutcome } from '../../../../sandbox/test_kit';
-import { DialogHost, dialogStack } from '../../../platform/dialog_host';
-import { PageStack } from '../../../platform/page_stack';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { usePageHarness, waitForOutcome } from '../../../../sandbox/test_kit';
+import { dialogStack } from '../../../platform/dialog_host';
 import { ZeltoEventBus } from '../../../zelto_utils';
-import { enterCrmStore, setCrmQuirks } from '../../crm_test_member';
+import { setCrmQuirks } from '../../crm_test_quirks';
 import { ModifyFilterEvent } from '../../models/crm_events';
 import { FilterItemModel } from '../../models/filter_item_model';
 import { FilterModel } from '../../models/filter_model';
@@ -12,24 +11,16 @@ import { MdData, PersonData } from '../../models/person_data';
 import { FilterViewModel } from '../../view_model/filter_view_model';
 import { showFilter } from './show_filter';
 
-const stand = useStandInBackend();
-toastsShown();
+const harness = usePageHarness();
+const { standIn: stand } = harness;
 const DICTIONARIES = '/api/store-base/sys/dict/v3/getDictByCodes';
 
 let modified: number;
-beforeEach(() => {
-  installTestHost();
-  enterCrmStore(stand.signedIn('13800000001'));
-  render(<DialogHost stack={new PageStack()} />);
+beforeEach(async () => {
+  await harness.show(<p>用户经营</p>);
   modified = 0;
   const subscription = ZeltoEventBus.instance.on(ModifyFilterEvent, () => modified++);
   return () => subscription.cancel();
-});
-afterEach(() => {
-  act(() => {
-    while (dialogStack.dismiss()) {}
-  });
-  cleanup();
 });
 
 /** An applied filter: 已交定 chosen, a store, an owner, a village and a span. */

@@ -1,8 +1,6 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestHost } from '../../../../sandbox/test_kit';
-import { DialogHost, dialogStack } from '../../../platform/dialog_host';
-import { PageStack } from '../../../platform/page_stack';
+import { usePageHarness } from '../../../../sandbox/test_kit';
 import { duPx } from '../../../platform/screen_units';
 import { FilterItemModel } from '../../models/filter_item_model';
 import { DatePicker } from '../date_picker/date_picker';
@@ -10,17 +8,10 @@ import { FilterItemType, filterItemHeight, TitleType } from './filter_item_const
 import { MultipleFilterItem } from './multiple_filter_item';
 import { TimeFilterItem } from './time_filter_item';
 
-beforeEach(() => {
-  installTestHost();
-});
+const harness = usePageHarness();
 afterEach(() => {
-  act(() => {
-    while (dialogStack.dismiss()) {}
-  });
-  cleanup();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 const options = (...codes: string[]) => codes.map((code) => new FilterItemModel(`选项${code}`, code));
@@ -42,10 +33,10 @@ class FixedHeightObserver {
 }
 
 describe('MultipleFilterItem', () => {
-  it('in a single section moves the choice, and tapping the chosen option leaves none', () => {
+  it('in a single section moves the choice, and tapping the chosen option leaves none', async () => {
     const list = options('1', '0');
     const onChange = vi.fn();
-    render(
+    await harness.show(
       <MultipleFilterItem
         type={FilterItemType.single}
         title="交定"
@@ -62,9 +53,9 @@ describe('MultipleFilterItem', () => {
     expect(onChange).toHaveBeenCalledTimes(3);
   });
 
-  it('in a multiple section flips each option in the owner’s own records', () => {
+  it('in a multiple section flips each option in the owner’s own records', async () => {
     const list = options('A', 'B', 'C');
-    render(
+    await harness.show(
       <MultipleFilterItem
         type={FilterItemType.multiple}
         title="标签"
@@ -81,10 +72,10 @@ describe('MultipleFilterItem', () => {
   it.each([
     { name: 'a wrap of one row shows no toggle', height: () => Math.ceil(duPx(filterItemHeight)), toggle: null },
     { name: 'a wrap of two rows shows 展开', height: () => Math.ceil(duPx(filterItemHeight)) + 1, toggle: '展开' },
-  ])('$name', ({ height, toggle }) => {
+  ])('$name', async ({ height, toggle }) => {
     wrapHeight = height();
     vi.stubGlobal('ResizeObserver', FixedHeightObserver);
-    render(
+    await harness.show(
       <MultipleFilterItem
         type={FilterItemType.multiple}
         title="用户需求"
@@ -99,8 +90,8 @@ describe('MultipleFilterItem', () => {
     expect(screen.getByText('收起')).toBeTruthy();
   });
 
-  it('shows only its title for an empty list', () => {
-    render(
+  it('shows only its title for an empty list', async () => {
+    await harness.show(
       <MultipleFilterItem
         type={FilterItemType.multiple}
         title="户型"
@@ -121,9 +112,11 @@ describe('TimeFilterItem', () => {
     vi.setSystemTime(MONDAY);
   });
 
-  it('marks 今天 for today..today on a Monday, though 本周 tapped then stays marked while open', () => {
+  it('marks 今天 for today..today on a Monday, though 本周 tapped then stays marked while open', async () => {
     const onChange = vi.fn();
-    const view = render(<TimeFilterItem title="创建时间" start="2024-06-03" end="2024-06-03" onChange={onChange} />);
+    const view = await harness.show(
+      <TimeFilterItem title="创建时间" start="2024-06-03" end="2024-06-03" onChange={onChange} />,
+    );
     expect(pressed('创建时间')).toEqual(['今天']);
     fireEvent.click(screen.getByText('本周'));
     expect(pressed('创建时间')).toEqual(['本周']);
@@ -133,9 +126,9 @@ describe('TimeFilterItem', () => {
     expect(pressed('创建时间')).toEqual(['本周']);
   });
 
-  it('switching a quick choice off reports two empty texts; a new span from the owner is marked afresh', () => {
+  it('switching a quick choice off reports two empty texts; a new span from the owner is marked afresh', async () => {
     const onChange = vi.fn();
-    const view = render(<TimeFilterItem title="创建时间" start="" end="" onChange={onChange} />);
+    const view = await harness.show(<TimeFilterItem title="创建时间" start="" end="" onChange={onChange} />);
     fireEvent.click(screen.getByText('本月'));
     expect(onChange).toHaveBeenLastCalledWith('2024-06-01', '2024-06-03');
     fireEvent.click(screen.getByText('本月'));
@@ -146,10 +139,9 @@ describe('TimeFilterItem', () => {
     expect(() => pressed('创建时间')).toThrow();
   });
 
-  it('the end picker opens on the end, and its 确定 applies that date, marks again and closes only the picker', () => {
-    render(<DialogHost stack={new PageStack()} />);
+  it('the end picker opens on the end, and its 确定 applies that date, marks again and closes only the picker', async () => {
     const onChange = vi.fn();
-    render(<TimeFilterItem title="创建时间" start="2024-06-01" end="2024-06-03" onChange={onChange} />);
+    await harness.show(<TimeFilterItem title="创建时间" start="2024-06-01" end="2024-06-03" onChange={onChange} />);
     expect(pressed('创建时间')).toEqual(['本月']);
     fireEvent.click(screen.getByRole('button', { name: '结束时间' }));
     expect(screen.getByRole('heading', { name: '结束时间' })).toBeTruthy();
@@ -168,9 +160,9 @@ describe('TimeFilterItem', () => {
       initial: [2024, 4, 2],
     },
     { name: 'the end: from the start to now', box: '结束时间', min: [2024, 4, 2], max: null, initial: [2024, 4, 20] },
-  ])('the picker of $name', ({ box, min, max, initial }) => {
+  ])('the picker of $name', async ({ box, min, max, initial }) => {
     const show = vi.spyOn(DatePicker, 'show').mockImplementation(() => {});
-    render(<TimeFilterItem title="创建时间" start="2024-05-02" end="2024-05-20" onChange={() => {}} />);
+    await harness.show(<TimeFilterItem title="创建时间" start="2024-05-02" end="2024-05-20" onChange={() => {}} />);
     fireEvent.click(screen.getByRole('button', { name: box }));
     const args = show.mock.calls[0]![0];
     const day = (parts: number[]) => new Date(parts[0]!, parts[1]!, parts[2]!);
@@ -182,9 +174,9 @@ describe('TimeFilterItem', () => {
     ]);
   });
 
-  it('boxes holding no date open the start picker from 2000-01-01 to now, on now', () => {
+  it('boxes holding no date open the start picker from 2000-01-01 to now, on now', async () => {
     const show = vi.spyOn(DatePicker, 'show').mockImplementation(() => {});
-    render(<TimeFilterItem title="创建时间" start="" end="不是日期" onChange={() => {}} />);
+    await harness.show(<TimeFilterItem title="创建时间" start="" end="不是日期" onChange={() => {}} />);
     fireEvent.click(screen.getByRole('button', { name: '开始时间' }));
     const args = show.mock.calls[0]![0];
     expect([args.minDateTime, args.maxDateTime, args.initialDateTime]).toEqual([new Date(2000, 0, 1), MONDAY, MONDAY]);

@@ -1,15 +1,14 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installTestHost, toastsShown, useStandInBackend, waitForOutcome } from '../../../../sandbox/test_kit';
-import { DialogHost, dialogStack } from '../../../platform/dialog_host';
-import { PageStack } from '../../../platform/page_stack';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { usePageHarness, waitForOutcome } from '../../../../sandbox/test_kit';
+import { dialogStack } from '../../../platform/dialog_host';
 import { ZeltoEventBus } from '../../../zelto_utils';
-import { enterCrmStore, setCrmQuirks } from '../../crm_test_member';
+import { setCrmQuirks } from '../../crm_test_quirks';
 import { RefreshChanceListEvent } from '../../models/crm_events';
 import { addCollaborator, changeDesigner, changeOwner, distribute } from './chance_assignments';
 
-const stand = useStandInBackend();
-const toasts = toastsShown();
+const harness = usePageHarness();
+const { standIn: stand, toasts } = harness;
 const OWNER_ADD = '/api/store-crm/crm/crmCustomer/v3/owner/add';
 const MEMBER_UPDATE = '/api/store-crm/crm/crmCustomer/v3/member/update';
 const shown = { mounted: true };
@@ -17,19 +16,11 @@ const shown = { mounted: true };
 const PENDING = { customerId: '2001CU0001', chanceId: '2001CH0001' };
 
 let refreshes: RefreshChanceListEvent[];
-beforeEach(() => {
-  installTestHost();
-  enterCrmStore(stand.signedIn('13800000001'));
-  render(<DialogHost stack={new PageStack()} />);
+beforeEach(async () => {
+  await harness.show(<p>用户经营</p>);
   refreshes = [];
   const subscription = ZeltoEventBus.instance.on(RefreshChanceListEvent, (event) => refreshes.push(event));
   return () => subscription.cancel();
-});
-afterEach(() => {
-  act(() => {
-    while (dialogStack.dismiss()) {}
-  });
-  cleanup();
 });
 
 const sheet = (title: string) => screen.getByRole('region', { name: title });

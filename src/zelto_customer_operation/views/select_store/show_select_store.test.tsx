@@ -1,26 +1,16 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installTestHost, toastsShown, useStandInBackend, waitForOutcome } from '../../../../sandbox/test_kit';
-import { DialogHost, dialogStack } from '../../../platform/dialog_host';
-import { PageStack } from '../../../platform/page_stack';
-import { enterCrmStore } from '../../crm_test_member';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { usePageHarness, waitForOutcome } from '../../../../sandbox/test_kit';
+import { dialogStack } from '../../../platform/dialog_host';
 import type { MdData } from '../../models/person_data';
 import { showSelectStoreDialog } from './show_select_store';
 
-const stand = useStandInBackend();
-toastsShown();
+const harness = usePageHarness();
+const { standIn: stand } = harness;
 const MD_INFO = '/api/store-crm/crm/crmCustomer/v3/mdInfo/list:all';
 
-beforeEach(() => {
-  installTestHost();
-  enterCrmStore(stand.signedIn('13800000001'));
-  render(<DialogHost stack={new PageStack()} />);
-});
-afterEach(() => {
-  act(() => {
-    while (dialogStack.dismiss()) {}
-  });
-  cleanup();
+beforeEach(async () => {
+  await harness.show(<p>用户经营</p>);
 });
 
 describe('showSelectStoreDialog', () => {

@@ -1,43 +1,31 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SimulatedHost } from '../../../../sandbox/host/simulated_host';
-import { installTestHost, settle } from '../../../../sandbox/host/testing';
-import { useStandInBackend } from '../../../../sandbox/test_kit';
-import { PageStack, PageStackApp, type RouteFactory } from '../../../platform/page_stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '../../../../sandbox/host/testing';
+import { usePageHarness } from '../../../../sandbox/test_kit';
+import type { PageStack } from '../../../platform/page_stack';
 import { LocationInfo } from '../../../zelto_base';
-import { showCentredToast } from '../../../zelto_utils';
 import { ZeltoRoutes } from '../../routes/route_names';
 import { SetLocationInfoAction, store } from '../../state';
-import { AddressChoiseWidget } from './address_choise_widget';
 
-vi.mock('../../../zelto_utils/toast', () => ({ showCentredToast: vi.fn() }));
-const toasts = vi.mocked(showCentredToast);
 // Each step waits for the stand-in back end, which answers slower while the whole suite runs.
 const SLOW = { timeout: 5000 };
 
-const standIn = useStandInBackend();
-let host: SimulatedHost;
+const pages = usePageHarness();
+const { standIn } = pages;
 
-beforeEach(() => {
-  host = installTestHost();
+beforeEach(async () => {
+  await pages.signIn();
+  // No location yet.
   store.dispatch(SetLocationInfoAction(new LocationInfo()));
-  toasts.mockClear();
 });
 
-const routes: RouteFactory = (name) => (name === ZeltoRoutes.addressChoise ? <AddressChoiseWidget /> : <p>{name}</p>);
-
-function open(args: unknown = null): PageStack {
-  const stack = new PageStack();
-  render(
-    <Provider store={store}>
-      <PageStackApp routeFactory={routes} stack={stack} browserHistory={false} initialRoute="below" />
-    </Provider>,
-  );
+/** The address page pushed over another page, as a tab or a form opens it. */
+async function open(args: unknown = null): Promise<PageStack> {
+  await pages.show(<p>below</p>, { page: 'below' });
   act(() => {
-    void stack.push(ZeltoRoutes.addressChoise, args);
+    void pages.stack.push(ZeltoRoutes.addressChoise, args);
   });
-  return stack;
+  return pages.stack;
 }
 
 async function choose(name: string): Promise<void> {
@@ -54,7 +42,7 @@ const geoQueries = () =>
 
 describe('the address choice page', () => {
   it('walks province, city, district and street, then makes the place the location and closes', async () => {
-    const stack = open();
+    const stack = await open();
     await choose('山东省');
     await choose('青岛市');
     await choose('崂山区');
@@ -76,7 +64,7 @@ describe('the address choice page', () => {
   });
 
   it('shows the letter column on the first row of each letter', async () => {
-    open();
+    await open();
     await screen.findByRole('button', { name: /山东省/ }, SLOW);
     const rows = screen.getAllByRole('button').filter((button) => /省|市/.test(button.textContent ?? ''));
     const letters = rows.map((row) => row.firstElementChild?.textContent);
@@ -84,19 +72,19 @@ describe('the address choice page', () => {
   });
 
   it('a text "false" for isAllowedBack counts as true: the page closes instead of opening the main page', async () => {
-    const stack = open({ isAllowedBack: 'false' });
+    const stack = await open({ isAllowedBack: 'false' });
     for (const name of ['山东省', '青岛市', '崂山区', '中韩街道']) await choose(name);
     await waitFor(() => expect(stack.topPage()?.name).toBe('below'), SLOW);
   });
 
   it('with isAllowedBack false puts the main page in its place', async () => {
-    const stack = open({ isAllowedBack: false });
+    const stack = await open({ isAllowedBack: false });
     for (const name of ['山东省', '青岛市', '崂山区', '中韩街道']) await choose(name);
     await waitFor(() => expect(stack.topPage()?.name).toBe(ZeltoRoutes.main), SLOW);
   });
 
   it('tapping the first chain entry shows the top level again with that entry marked', async () => {
-    open();
+    await open();
     await choose('山东省');
     await choose('青岛市');
     fireEvent.click(screen.getByRole('tab', { name: '山东省' }));
@@ -108,31 +96,31 @@ describe('the address choice page', () => {
   });
 
   it('relocates with the permission granted and closes with "定位成功"', async () => {
-    host.setControls({ permissions: { ...host.controls.permissions, location: true } });
-    const stack = open();
+    pages.host.setControls({ permissions: { ...pages.host.controls.permissions, location: true } });
+    const stack = await open();
     await screen.findByRole('button', { name: /山东省/ }, SLOW);
     fireEvent.click(screen.getByTestId('relocate'));
     await waitFor(() => expect(stack.topPage()?.name).toBe('below'), SLOW);
-    expect(toasts).toHaveBeenCalledWith('定位成功');
+    expect(pages.toasts.all()).toContain('定位成功');
     expect(store.getState().globalState.locationInfo.district).toBe('崂山区');
   });
 
   it('a refused permission request leaves the page as it was, without a toast', async () => {
-    host.setControls({ permissionAnswer: 'deny' });
-    const stack = open();
+    pages.host.setControls({ permissionAnswer: 'deny' });
+    const stack = await open();
     await screen.findByRole('button', { name: /山东省/ }, SLOW);
     fireEvent.click(screen.getByTestId('relocate'));
     await waitFor(() =>
-      expect(host.log.all().some((entry) => entry.method === 'requestPermissionForPlugin')).toBe(true),
+      expect(pages.hostCalls().some((entry) => entry.method === 'requestPermissionForPlugin')).toBe(true),
     );
     await act(() => settle(5));
     expect(stack.topPage()?.name).toBe(ZeltoRoutes.addressChoise);
-    expect(toasts).not.toHaveBeenCalled();
+    expect(pages.toasts.all()).toEqual([]);
     expect(screen.getByText('重新定位')).toBeInTheDocument();
   });
 
   it('shows the failed line without a location and the four names once one is known', async () => {
-    open();
+    await open();
     expect(await screen.findByText('定位失败，请重新获取位置信息', {}, SLOW)).toBeInTheDocument();
     expect(screen.getByText('重新定位')).toBeInTheDocument();
     act(() => {

@@ -25,6 +25,7 @@ import {
   SetWorkshopStoreListAction,
   store,
 } from '../../state';
+import { crmEnableProvider } from '../main/crm/crm_enable_provider';
 import { logOut } from './logout';
 
 const MEMBER_KEYS = [
@@ -67,6 +68,7 @@ describe('LoginCommonMethod.logOut', () => {
   it("clears the previous member's login, store and identities but keeps the login type, identity list and location in storage", async () => {
     const changed = vi.fn();
     const subscription = ZeltoEventBus.instance.on(ChangeLoginEvent, changed);
+    crmEnableProvider.notifier.setEnabled(true);
     await logOut();
     await settle(6);
     subscription.cancel();
@@ -77,6 +79,7 @@ describe('LoginCommonMethod.logOut', () => {
     expect(globalState.multiIdentityList).toEqual([]);
     expect(storeState.currentStoreConfig).toEqual(new UserStore());
     expect(workshopState.storeList).toEqual([]);
+    expect(crmEnableProvider.state.isEnabled).toBe(false);
     for (const key of MEMBER_KEYS) expect(host.storage.get(key), key).toBe('');
     for (const [key, value] of Object.entries(KEPT_KEYS)) expect(host.storage.get(key), key).toBe(value);
     expect(changed).toHaveBeenCalledTimes(1);

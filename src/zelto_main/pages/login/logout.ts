@@ -15,6 +15,7 @@ import {
   SetWorkshopStoreListAction,
   store,
 } from '../../state';
+import { crmEnableProvider } from '../main/crm/crm_enable_provider';
 import { logFailure } from './login_failure';
 import { clearSession, clearSessionAndJump, putEmpty } from './session';
 
@@ -46,6 +47,8 @@ function clearMemberData(): void {
   store.dispatch(SetStoreMoudlesConfigAction(new UserStore()));
   store.dispatch(SetMultiIdentityList([]));
   store.dispatch(SetDesignerInfoAction(new DesignerInfo()));
+  // Whether the store had the customer service is the next member's to ask again.
+  crmEnableProvider.notifier.setEnabled(false);
 }
 
 async function runLogOut(isFromH5Logout: boolean, isJump: boolean): Promise<void> {

@@ -1,3 +1,6 @@
+// Its own host, not the page harness: the whole sign-in road from the app's own start (its state,
+// page stack and observers), by password and by SMS code, through renewal to logout. A member the
+// harness signs in would skip the seams this file watches.
 import { render } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { sessionBook } from '../../../../sandbox/backend/auth';

@@ -1,25 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { systemState } from '../../../../sandbox/host/plugins/system_plugin';
-import type { SimulatedHost } from '../../../../sandbox/host/simulated_host';
-import { installTestHost, settle } from '../../../../sandbox/host/testing';
-import { waitForOutcome } from '../../../../sandbox/test_kit';
-import {
-  DialogHost,
-  dialogStack,
-  dismissDialog,
-  hideLoading,
-  isDialogShowing,
-  showLoading,
-} from '../../../platform/dialog_host';
-import { PageStack } from '../../../platform/page_stack';
-import { CurrentSelectedInfo, HttpManager, RouteUtils, UserInfo } from '../../../zelto_base';
+import { settle } from '../../../../sandbox/host/testing';
+import { usePageHarness, waitForOutcome } from '../../../../sandbox/test_kit';
+import { dialogStack, hideLoading, isDialogShowing, showLoading } from '../../../platform/dialog_host';
+import { HttpManager, RouteUtils, UserIdentifyInfo } from '../../../zelto_base';
 import { AD_LIST_PATH, HOME_AD_DIALOG_TAG } from '../../advert';
 import { SetCurrentSelectedInfo, SetIsInHomeTab, SetIsInStoreTab, SetUserAction, store } from '../../state';
 import { AgreementRemind } from './agreement_remind';
 import { LoginDialogMinxin } from './login_dialog_minxin';
 import { ReminderTags } from './reminder_tags';
 
+// The store owner (category 1) of SC37021200018, on the main page that runs the reminders.
+const pages = usePageHarness();
 const AGREEMENTS = '/korv/richText/changeRemindRecord';
 const SIGN = '/korv/richText/signAgreement';
 const DEBT = '/paycenter/pay/store/debtQuery.json';
@@ -41,32 +34,35 @@ const change = (id: number | null, title: string) => ({
   changeDesc: '<p>要点</p>',
 });
 
-let host: SimulatedHost;
 let minxin: LoginDialogMinxin;
 
-function signedInAs(category: number, storeCode: string | null) {
-  store.dispatch(SetCurrentSelectedInfo(new CurrentSelectedInfo({ currentIdentity: '101', category })));
-  const identify = storeCode === null ? {} : { storeInfo: { storeCode } };
-  store.dispatch(SetUserAction(UserInfo.fromJson({ mid: 1000201, identify })));
+/** The member's identity detail: none yet, or one with the store code given (or none), in place of their own. */
+function withIdentityDetail(detail: { storeCode: string | null } | null) {
+  const identify =
+    detail === null
+      ? null
+      : UserIdentifyInfo.fromJson(detail.storeCode === null ? {} : { storeInfo: { storeCode: detail.storeCode } });
+  store.dispatch(SetUserAction(store.getState().globalState.userInfo.copyWith({ identify })));
 }
 
-beforeEach(() => {
-  vi.restoreAllMocks();
+/** The member as one of another category, whose identity detail carries the store code given (or none). */
+function signedInAs(category: number, storeCode: string | null) {
+  const selected = store.getState().globalState.currentSelectedInfo;
+  store.dispatch(SetCurrentSelectedInfo(selected.copyWith({ category })));
+  withIdentityDetail({ storeCode });
+}
+
+beforeEach(async () => {
+  await pages.show(<p>工作台</p>);
+  // The reminders' requests answer as each test scripts them.
   replies = new Map();
   const answer = (path: string) => (replies.get(path) ?? (() => Promise.resolve(null)))() as never;
   vi.spyOn(HttpManager, 'httpGet').mockImplementation(answer);
   vi.spyOn(HttpManager, 'httpPost').mockImplementation(answer);
-  host = installTestHost();
   minxin = new LoginDialogMinxin();
-  signedInAs(1, 'SC37021200018');
-  render(<DialogHost stack={new PageStack()} />);
 });
 
-afterEach(() => {
-  act(() => {
-    while (dismissDialog()) {}
-  });
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('the agreement chain', () => {
   it('shows nothing for an empty list and asks again next time', async () => {
@@ -133,7 +129,7 @@ describe('the agreement chain', () => {
     replyWith(AGREEMENTS, envelope([change(5, '《用户服务协议》')]));
     await act(() => minxin.remindAgreementChange());
     fireEvent.click(screen.getByRole('button', { name: '不同意' }));
-    await waitForOutcome(() => expect(systemState(host).closed.value).toBe(true));
+    await waitForOutcome(() => expect(systemState(pages.host).closed.value).toBe(true));
     expect(isDialogShowing(ReminderTags.agreement)).toBe(false);
     expect(callsTo(SIGN)).toEqual([]);
   });
@@ -165,7 +161,7 @@ describe('the balance chain', () => {
   });
 
   it('waits for an identity detail that comes after the main page started', async () => {
-    store.dispatch(SetUserAction(UserInfo.fromJson({ mid: 1000201 })));
+    withIdentityDetail(null);
     debt('12.50');
     const chain = minxin.remindPayRemind();
     await settle();

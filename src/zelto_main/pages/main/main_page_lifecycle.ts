@@ -13,6 +13,8 @@ export interface ShownTab {
   awaitOnTab(index: number, operation: 'didAppear' | 'didDisappear', extra?: TabExtra): void;
   /** Redraws the page. */
   redraw(): void;
+  /** The main page has come on top again. */
+  shownAgain(): void;
 }
 
 /** Up to three checks in a row, until one finds the network. */
@@ -34,6 +36,7 @@ export function mainPageVisibilityObserver(page: ShownTab): PageVisibilityObserv
       logInfo('APP生命周期---onPageShow');
       void recheckNetwork(1);
       if (!isMainPageOnTop()) return;
+      guarded(() => page.shownAgain());
       guarded(() => {
         const state = page.stateAt(page.currentIndex);
         page.redraw();

@@ -8,10 +8,23 @@ import { useStandInBackend } from '../../../../sandbox/test_kit';
 import { MemoryPageStack, setPageStackDriver } from '../../../platform/page_stack';
 import { Vdn } from '../../../plugins/vdn';
 import type { MaterialTabState, TabExtra, TabPageState } from '../../../zelto_base';
-import { CurrentSelectedInfo, firstContent, TabPages, UserInfo } from '../../../zelto_base';
+import {
+  CurrentSelectedInfo,
+  firstContent,
+  SessionGeneration,
+  TabPages,
+  UserInfo,
+  UserStore,
+} from '../../../zelto_base';
 import { zeltoMainRoutes } from '../../routes';
 import { ZeltoRoutes } from '../../routes/route_names';
-import { ClearImStateAction, SetCurrentSelectedInfo, SetUserAction, store } from '../../state';
+import {
+  ClearImStateAction,
+  SetCurrentSelectedInfo,
+  SetStoreMoudlesConfigAction,
+  SetUserAction,
+  store,
+} from '../../state';
 import { zeltoMainTabPages } from '../../tab_pages';
 import { crmEnableProvider } from './crm/crm_enable_provider';
 import { MainPage } from './main_page';
@@ -245,7 +258,7 @@ describe('the customer tab', () => {
 
   it.each([
     { name: 'a false result', answer: { success: true, result: false } },
-    { name: 'no answer', answer: null },
+    { name: 'a refusal of the service', answer: { success: false, code: '40101', result: null } },
     { name: 'a result that is no boolean', answer: { result: 'true' } },
   ])('$name removes it and clears the provider state', ({ answer }) => {
     startAs('101');
@@ -258,6 +271,82 @@ describe('the customer tab', () => {
     expect(shown()).toBe('消息');
     expect(calls).toEqual([]);
     expect(crmEnableProvider.state.isEnabled).toBe(false);
+  });
+
+  it.each([
+    { name: 'no answer (a server error, a dropped connection, no reply)', answer: null },
+    { name: 'a body that is no JSON object', answer: '{"success": tru' },
+  ])('a check with $name keeps the bar as it is', ({ answer }) => {
+    startAs('101');
+    state.onCustomerTabCheck(yes);
+    buildAll();
+    state.onTabTapped(1);
+    calls = [];
+    state.onCustomerTabCheck(answer);
+    expect(titles()).toEqual(['我的店', '用户经营', '素材库', '消息', '工作台']);
+    expect(shown()).toBe('用户经营');
+    expect(calls).toEqual([]);
+    expect(crmEnableProvider.state.isEnabled).toBe(true);
+  });
+
+  describe('asked of the stand-in service', () => {
+    const CRM_ENABLE = '/api/openapi/store-base/sys/mall/subuser/enable';
+    const showMain = () =>
+      state.visibilityObserver.onPageShow?.({ name: ZeltoRoutes.main, arguments: null, uniqueId: 'm' });
+    const checks = () => standIn.requestsTo(CRM_ENABLE).length;
+    const answered = (n: number) =>
+      vi.waitFor(() => expect(logLines().filter((line) => line.startsWith('crmEnableProvider:')).length).toBe(n));
+
+    beforeEach(() => {
+      store.dispatch(SetStoreMoudlesConfigAction(new UserStore({ mdCode: 'MD53212001', storeCode: 'SC37021200018' })));
+    });
+    afterEach(() => {
+      store.dispatch(SetStoreMoudlesConfigAction(new UserStore()));
+    });
+
+    it('a failed check is asked again when the main page is shown again, and only then', async () => {
+      startAs('101');
+      standIn.backend.faults.set({ path: CRM_ENABLE, status: 500, times: 1 });
+      state.onSelectStore();
+      await answered(1);
+      expect(titles()).toEqual(['我的店', '素材库', '消息', '工作台']);
+
+      showMain();
+      await vi.waitFor(() => expect(titles()).toEqual(['我的店', '用户经营', '素材库', '消息', '工作台']));
+      showMain();
+      await settle(10);
+      expect(checks()).toBe(2);
+    });
+
+    it('the late failure of a check that a newer one overtook leaves nothing to ask again', async () => {
+      startAs('101');
+      standIn.backend.faults.set({ path: CRM_ENABLE, status: 500, delayMs: 200, times: 1 });
+      state.onSelectStore();
+      // The first check has reached the service and is held there; the second overtakes it.
+      await vi.waitFor(() => expect(standIn.backend.faults.list()).toEqual([]));
+      state.onSelectStore();
+      await vi.waitFor(() => expect(titles()).toContain('用户经营'));
+      await vi.waitFor(() => expect(logLines().some((line) => line.startsWith('网络请求异常'))).toBe(true));
+      showMain();
+      await settle(10);
+      expect([titles()[1], checks()]).toEqual(['用户经营', 2]);
+    });
+
+    it('a check whose member logged out meanwhile changes nothing', async () => {
+      startAs('101');
+      standIn.backend.faults.set({ path: CRM_ENABLE, delayMs: 200, times: 1 });
+      state.onSelectStore();
+      await vi.waitFor(() => expect(standIn.backend.faults.list()).toEqual([]));
+      SessionGeneration.endSession();
+      await vi.waitFor(() => expect(logLines().some((line) => line.startsWith('退出登录，取消请求'))).toBe(true));
+      showMain();
+      await settle(10);
+      expect([titles(), logLines().some((line) => line.startsWith('crmEnableProvider:'))]).toEqual([
+        ['我的店', '素材库', '消息', '工作台'],
+        false,
+      ]);
+      expect(standIn.requestsTo(CRM_ENABLE).length).toBeLessThanOrEqual(1);
+    });
   });
 
   it('removing the tab that is shown shows the first tab, which the two hear', () => {

@@ -3,7 +3,7 @@ import { Storage, StorageKeys } from '../../../plugins/storage';
 import {
   callTabOperation,
   firstContent,
-  isJson,
+  SessionGeneration,
   type TabExtra,
   type TabOperation,
   type TabPageState,
@@ -15,6 +15,7 @@ import { traceClick } from '../../utils';
 import { LoginDialogMinxin } from '../login_dialog';
 import { TabIndexHelper } from './bottom_bar/tab_index_helper';
 import { checkCrmEnabled } from './crm/check_crm_enabled';
+import { crmCheckOutcomeOf } from './crm/crm_check_outcome';
 import { crmEnableProvider } from './crm/crm_enable_provider';
 import { guarded, logError } from './guarded';
 import { CUSTOMER_TAB_TITLE, MainPage } from './main_page';
@@ -48,6 +49,10 @@ export class MainPageWidgetState extends ChangeNotifier implements MainPageTabs,
   private readonly builtKeys = new Set<TabKey>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private gone = false;
+  /** The latest customer-tab check; an older one's answer changes nothing. */
+  private crmCheck = 0;
+  /** The last check had no answer: the main page shown again asks once more. */
+  private crmCheckFailed = false;
   private cancelDeferred: () => void = () => {};
 
   constructor(closeTopPage: () => void = popCurrentPage) {
@@ -180,11 +185,27 @@ export class MainPageWidgetState extends ChangeNotifier implements MainPageTabs,
 
   /** Runs after each store selection. */
   readonly onSelectStore = (): void => {
-    checkCrmEnabled().then(
-      (answer) => this.onCustomerTabCheck(answer),
-      (error: unknown) => logInfo(`是否开通了crm 查询失败: ${String(error)}`),
-    );
+    void this.runCustomerTabCheck();
   };
+
+  /** The main page is on top again: a check that found no answer is asked once more. */
+  shownAgain(): void {
+    if (this.crmCheckFailed) this.onSelectStore();
+  }
+
+  private async runCustomerTabCheck(): Promise<void> {
+    const mine = ++this.crmCheck;
+    const session = SessionGeneration.current;
+    let answer: unknown = null;
+    try {
+      answer = await checkCrmEnabled();
+    } catch (error) {
+      logInfo(`是否开通了crm 查询失败: ${String(error)}`);
+    }
+    // A newer check, the page gone or the member gone: this answer is no longer about the bar shown.
+    if (mine !== this.crmCheck || this.gone || !SessionGeneration.isCurrent(session)) return;
+    this.onCustomerTabCheck(answer);
+  }
 
   private setCrmEnabled(isEnabled: boolean): void {
     try {
@@ -195,12 +216,17 @@ export class MainPageWidgetState extends ChangeNotifier implements MainPageTabs,
   }
 
   /**
-   * The customer tab goes in at position 1 when the check answers true, and out otherwise. The
-   * tab shown stays shown; when it is the one that goes, the first tab takes its place.
+   * The customer tab goes in at position 1 when the check answers true, and out when it answers
+   * otherwise. A check without an answer says nothing about the tab: the bar stays as it is and the
+   * next appearance of the main page asks again. The tab shown stays shown; when it is the one that
+   * goes, the first tab takes its place.
    */
   onCustomerTabCheck(answer: unknown): void {
     logInfo(`crmEnableProvider:是否开通了crm:${JSON.stringify(answer ?? null)}`);
-    if (isJson(answer) && answer.result === true) {
+    const outcome = crmCheckOutcomeOf(answer);
+    this.crmCheckFailed = outcome === 'failed';
+    if (outcome === 'failed') return;
+    if (outcome === 'enabled') {
       this.setCrmEnabled(true);
       if (!this.tabs.some((tab) => tab.config.title === CUSTOMER_TAB_TITLE)) {
         const tab = MainPage.newTab(mainTabConfigs().customerManageTab);

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestHost, toastsShown, waitForOutcome } from '../../../../sandbox/test_kit';
+import { usePageHarness, waitForOutcome } from '../../../../sandbox/test_kit';
 import type { Answer } from '../../../zelto_base';
 import { RouteUtils } from '../../../zelto_base';
+import { ZeltoRoutes } from '../../routes/route_names';
 import { PASSWORD_RULE_TOAST } from './password_rule';
 import { RetrievePassword } from './retrieve_password';
 import { resetPassword } from './retrieve_password_request';
@@ -20,15 +21,16 @@ vi.mock('../login/login_page/login_form_requests', () => {
   };
 });
 
-const toasts = toastsShown();
+// Nobody signed in: the page is opened from the login page.
+const pages = usePageHarness({ signedOut: true });
+const { toasts } = pages;
 
 beforeEach(() => {
   vi.clearAllMocks();
-  installTestHost();
 });
 
 async function mount() {
-  render(<RetrievePassword />);
+  await pages.show(<RetrievePassword />, { page: ZeltoRoutes.retrievePassword });
   const password = await screen.findByPlaceholderText('请输入密码');
   return {
     typePassword: (text: string) => userEvent.type(password, text),

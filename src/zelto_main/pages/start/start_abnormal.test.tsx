@@ -1,3 +1,5 @@
+// Its own host, not the page harness: the start road itself. The start page's network-failure view
+// comes before any sign-in and needs only the host and the store.
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';

@@ -2,14 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logLinesOf } from '../../../../sandbox/host/plugins/log_plugin';
 import type { SimulatedHost } from '../../../../sandbox/host/simulated_host';
 import { installTestHost, settle } from '../../../../sandbox/host/testing';
+import { waitForOutcome } from '../../../../sandbox/test_kit';
 import { MemoryPageStack, setPageStackDriver } from '../../../platform/page_stack';
 import { StorageKeys } from '../../../plugins/storage';
-import { Config, HttpManager } from '../../../zelto_base';
+import { Config, FIRST_CONTENT_DEADLINE_MS, firstContent, HttpManager } from '../../../zelto_base';
 import { type ConnectivityResult, ConnectivityService } from '../../../zelto_utils';
 import { ADUtils } from '../../advert';
 import { ZeltoRoutes } from '../../routes/route_names';
 import { SetAppHasNetwork, store } from '../../state';
 import { AppUpgrade } from '../../upgrade';
+import { LoginCommonMethod } from '../login/login_common_method';
 import { StartPageState } from './start_page_state';
 
 let host: SimulatedHost;
@@ -115,6 +117,26 @@ describe('the start page', () => {
     expect(splashCloses()).toBe(1);
     expect(listen).toHaveBeenCalledTimes(1);
     expect(check).not.toHaveBeenCalled();
+  });
+
+  it('a stored login that ends on the failure view lets the advert and the version check go at once', async () => {
+    host.writeStorage(StorageKeys.userInfo, JSON.stringify({ mid: 81, userName: '王建国', ucId: 880000001 }));
+    host.writeStorage(StorageKeys.accessToken, 'AK-stored');
+    host.setControls({ isLogin: true });
+    vi.spyOn(LoginCommonMethod, 'getMultiIdentity').mockResolvedValue(true);
+    const state = new StartPageState(() => {}, {
+      connectivity: connectivity('wifi'),
+      showDebugToolkit: () => {},
+      afterNextPaint: (work) => work(),
+      afterFirstContent: (work) => firstContent.afterFirstContent(work),
+    });
+    state.init();
+    // Well before the scheduler's own deadline would let them go.
+    await waitForOutcome(() => {
+      expect(ADUtils.checkLaunchAd).toHaveBeenCalledTimes(1);
+      expect(AppUpgrade.instance.checkVersion).toHaveBeenCalledTimes(1);
+    }, FIRST_CONTENT_DEADLINE_MS / 4);
+    expect(firstContent.waiting).toBe(false);
   });
 
   it('a login in progress leaves the page empty; the splash closes only with the page', async () => {

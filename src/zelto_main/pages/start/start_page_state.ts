@@ -1,7 +1,7 @@
 import { AppInfos } from '../../../plugins/app_info';
 import { Message } from '../../../plugins/message';
 import { Storage, StorageKeys } from '../../../plugins/storage';
-import { LazyCode } from '../../../zelto_base';
+import { firstContent, LazyCode } from '../../../zelto_base';
 import { type ConnectivityService, logInfo } from '../../../zelto_utils';
 import type { ADInfo } from '../../advert';
 import { SetIsGrayModeAction, store } from '../../state';
@@ -119,11 +119,17 @@ export class StartPageState {
       abnormal = await login;
     } catch (error) {
       logInfo(`启动检查失败:${error}`);
-      closeSplash();
+      this.endWithoutFirstContent();
       return;
     }
     this.setAbnormal(abnormal);
-    if (abnormal) closeSplash();
+    if (abnormal) this.endWithoutFirstContent();
+  }
+
+  /** The start stays on this page (its failure view): what waits for a first content need not wait for its deadline. */
+  private endWithoutFirstContent(): void {
+    firstContent.settle();
+    closeSplash();
   }
 
   private async checkLaunchAd(): Promise<void> {

@@ -1,44 +1,41 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SimulatedHost } from '../../../../sandbox/host/simulated_host';
-import { installTestHost, settle } from '../../../../sandbox/host/testing';
-import { showCentredToast, ZeltoEventBus } from '../../../zelto_utils';
+import { settle } from '../../../../sandbox/host/testing';
+import { usePageHarness, waitForOutcome } from '../../../../sandbox/test_kit';
+import { ZeltoEventBus } from '../../../zelto_utils';
 import { SelectLoginPrivacyEvent } from '../../events';
+import { ZeltoRoutes } from '../../routes/route_names';
 import { ThirdLogin } from './third_login';
 import { wechatLogin } from './wechat_login';
 
 vi.mock('./wechat_login', () => ({ wechatLogin: vi.fn(async () => {}) }));
-vi.mock('../../../zelto_utils', async (original) => ({
-  ...(await original<typeof import('../../../zelto_utils')>()),
-  showCentredToast: vi.fn(),
-}));
 
-let host: SimulatedHost;
+// Nobody signed in: the row sits under the login page's forms.
+const pages = usePageHarness({ signedOut: true });
+
 beforeEach(() => {
   vi.clearAllMocks();
-  host = installTestHost();
 });
 
+const show = (visibility: boolean) => pages.show(<ThirdLogin visibility={visibility} />, { page: ZeltoRoutes.login });
 const tapWechat = () => fireEvent.click(screen.getByRole('button', { name: '微信登录' }));
 
 describe('ThirdLogin', () => {
   it('asks for the agreement first and leaves the social plug-in alone', async () => {
-    render(<ThirdLogin visibility />);
+    await show(true);
     tapWechat();
+    expect(pages.toasts.all()).toEqual(['请阅读并同意相关协议']);
     await act(() => settle());
-    expect(showCentredToast).toHaveBeenCalledWith('请阅读并同意相关协议');
     expect(wechatLogin).not.toHaveBeenCalled();
-    expect(host.log.all().filter((entry) => entry.channel === 'umengplugin')).toEqual([]);
+    expect(pages.hostCalls().filter((entry) => entry.channel === 'umengplugin')).toEqual([]);
   });
 
   it('signs in with WeChat once the agreement line is ticked, with the page visibility', async () => {
-    render(<ThirdLogin visibility={false} />);
-    await act(async () => {
-      ZeltoEventBus.instance.fire(new SelectLoginPrivacyEvent(true));
-      await settle();
-    });
-    tapWechat();
+    await show(false);
+    act(() => ZeltoEventBus.instance.fire(new SelectLoginPrivacyEvent(true)));
+    // The bus delivers after the firing call returns.
     await act(() => settle());
-    expect(wechatLogin).toHaveBeenCalledWith(false);
+    tapWechat();
+    await waitForOutcome(() => expect(wechatLogin).toHaveBeenCalledWith(false));
   });
 });

@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installTestHost } from '../../../../sandbox/host/testing';
 import { AppLifecycleStatus, UserInfo } from '../../../zelto_base';
 import { SetAppHasNetwork, SetAppLifecycleStatus, SetUserAction } from '../global_actions';
 import { SetBannerActiveBgAction, SetCurrentSlideTabAction } from '../home_actions';
@@ -30,7 +29,6 @@ function mount(view: React.ReactElement) {
 }
 
 beforeEach(() => {
-  installTestHost();
   store = createAppStore();
   renders = 0;
 });

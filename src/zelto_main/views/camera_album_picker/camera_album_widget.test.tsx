@@ -1,78 +1,77 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { logLinesOf } from '../../../../sandbox/host/plugins/log_plugin';
-import { hostPages } from '../../../../sandbox/host/plugins/vdn_plugin';
-import type { SimulatedHost } from '../../../../sandbox/host/simulated_host';
-import { installTestHost, settle } from '../../../../sandbox/host/testing';
-import { DialogHost, isDialogShowing } from '../../../platform/dialog_host';
-import { PageStack } from '../../../platform/page_stack';
+import { usePageHarness, waitForOutcome } from '../../../../sandbox/test_kit';
+import { isDialogShowing } from '../../../platform/dialog_host';
 import { ZeltoRoutes } from '../../routes/route_names';
 import { CAMERA_ALBUM_SHEET_TAG, showCameraAlbumSheet } from './camera_album_widget';
 
-let host: SimulatedHost;
+const pages = usePageHarness();
 const onCameraResult = vi.fn();
 const onAlbumResult = vi.fn();
 
-beforeEach(() => {
-  host = installTestHost();
+beforeEach(async () => {
   onCameraResult.mockClear();
   onAlbumResult.mockClear();
-  render(<DialogHost stack={new PageStack()} />);
+  await pages.show(<p>资料页</p>);
+});
+
+async function openSheet(): Promise<void> {
   act(() => {
     void showCameraAlbumSheet({ onCameraResult, onAlbumResult, clipPicParam: '0', quality: 5 });
   });
-});
-
-const permissionCalls = (method: string) => host.log.all().filter((entry) => entry.method === method);
-// Without the media package's routes registered, the media pages' routes go to the host.
-const hostOpened = () => hostPages(host).open.value;
-
-async function tap(label: string): Promise<void> {
-  fireEvent.click(screen.getByText(label));
-  await act(() => settle(6));
+  await screen.findByText('相册');
 }
+
+/** The media page the chooser opened: the media package's routes are the module's own. */
+const mediaPage = () =>
+  waitForOutcome(() => {
+    const [page] = pages.pushed();
+    if (page === undefined) throw new Error('no media page yet');
+    return page;
+  });
 
 describe('the camera and album chooser', () => {
   it('with the storage permission granted opens the picker for one file of at most 1 MiB, and hands back its result', async () => {
-    host.setControls({ permissions: { ...host.controls.permissions, storage: true } });
-    await tap('相册');
-    expect(permissionCalls('requestPermissionForPlugin')).toHaveLength(0);
-    const [page] = hostOpened();
+    pages.host.setControls({ permissions: { ...pages.host.controls.permissions, storage: true } });
+    await openSheet();
+    fireEvent.click(screen.getByText('相册'));
+    const page = await mediaPage();
+    expect(pages.hostCalls('requestPermissionForPlugin')).toHaveLength(0);
     expect(page).toMatchObject({
-      url: ZeltoRoutes.photocheck,
-      params: { max: 1, clipPicParam: '0', singleFileSizeByteLimit: 1048576 },
+      name: ZeltoRoutes.photocheck,
+      arguments: { max: 1, clipPicParam: '0', singleFileSizeByteLimit: 1048576 },
     });
     expect(isDialogShowing(CAMERA_ALBUM_SHEET_TAG)).toBe(true);
     const result = { data: [{ path: '/temporary/a.jpg' }] };
-    await act(async () => {
-      hostPages(host).close(page!.id, result);
-      await settle(6);
-    });
-    expect(onAlbumResult).toHaveBeenCalledWith(result);
+    act(() => pages.stack.pop(result));
+    await waitForOutcome(() => expect(onAlbumResult).toHaveBeenCalledWith(result));
     expect(isDialogShowing(CAMERA_ALBUM_SHEET_TAG)).toBe(false);
   });
 
   it('with the permission refused closes the sheet without a picker', async () => {
-    host.setControls({ permissionAnswer: 'deny' });
-    await tap('相册');
-    expect(logLinesOf(host.log.all()).map((line) => line.msg)).toContain('requestAlbumPermission no permission');
-    expect(hostOpened()).toHaveLength(0);
-    expect(isDialogShowing(CAMERA_ALBUM_SHEET_TAG)).toBe(false);
+    pages.host.setControls({ permissionAnswer: 'deny' });
+    await openSheet();
+    fireEvent.click(screen.getByText('相册'));
+    await waitForOutcome(() =>
+      expect(logLinesOf(pages.hostCalls()).map((line) => line.msg)).toContain('requestAlbumPermission no permission'),
+    );
+    await waitForOutcome(() => expect(isDialogShowing(CAMERA_ALBUM_SHEET_TAG)).toBe(false));
+    expect(pages.pushed()).toEqual([]);
+    expect(pages.hostPageUrls()).toEqual([]);
     expect(onAlbumResult).not.toHaveBeenCalled();
   });
 
   it('opens the camera with quality 5, destination type 1 and no crop', async () => {
-    await tap('相机');
-    const [page] = hostOpened();
+    await openSheet();
+    fireEvent.click(screen.getByText('相机'));
+    const page = await mediaPage();
     expect(page).toMatchObject({
-      url: ZeltoRoutes.cameraentry,
-      params: { quality: 5, destinationType: 1, clipPicParam: '0' },
+      name: ZeltoRoutes.cameraentry,
+      arguments: { quality: 5, destinationType: 1, clipPicParam: '0' },
     });
     const result = { retCode: '000000', retData: { eventType: 'nextStep', data: '/temporary/b.jpg' } };
-    await act(async () => {
-      hostPages(host).close(page!.id, result);
-      await settle(6);
-    });
-    expect(onCameraResult).toHaveBeenCalledWith(result);
+    act(() => pages.stack.pop(result));
+    await waitForOutcome(() => expect(onCameraResult).toHaveBeenCalledWith(result));
   });
 });

@@ -1,29 +1,23 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { hostPages } from '../../../../sandbox/host/plugins/vdn_plugin';
-import type { SimulatedHost } from '../../../../sandbox/host/simulated_host';
-import { installTestHost } from '../../../../sandbox/host/testing';
-import { showCentredToast } from '../../../zelto_utils';
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { usePageHarness } from '../../../../sandbox/test_kit';
 import { GoodsItem } from '../../models/goods';
 import { SetAppHasNetwork, store } from '../../state';
 import { GoodsGridItem } from './goods_grid_item';
 
-vi.mock('../../../zelto_utils/toast', () => ({ showCentredToast: vi.fn() }));
-
-let host: SimulatedHost;
+const pages = usePageHarness();
 let clock = Date.UTC(2026, 0, 1);
 
-beforeEach(() => {
+beforeEach(async () => {
+  await pages.signIn();
   // Page opening drops taps within a second of each other; each test taps well after the last.
   clock += 60_000;
   vi.spyOn(Date, 'now').mockReturnValue(clock);
-  host = installTestHost();
-  vi.mocked(showCentredToast).mockClear();
-  store.dispatch(SetAppHasNetwork(true));
 });
+afterEach(() => vi.restoreAllMocks());
 
 const card = (fields: Partial<GoodsItem>, props: Partial<Parameters<typeof GoodsGridItem>[0]> = {}) =>
-  render(
+  pages.show(
     <GoodsGridItem
       item={new GoodsItem({ productId: 101, productFullName: '泽陌滚筒洗衣机', finalPrice: 1299, ...fields })}
       clickTraceCode=""
@@ -50,8 +44,8 @@ describe('the price line', () => {
     { name: 'a member price', fields: { plusPrice: 1199.5 }, want: '¥ 1299.00￥1199.50' },
     { name: 'no member price of 0', fields: { plusPrice: 0 }, want: '¥ 1299.00' },
     { name: 'an absent price', fields: { finalPrice: null }, want: '¥ 0.00' },
-  ])('$name', ({ fields, want }) => {
-    card(fields);
+  ])('$name', async ({ fields, want }) => {
+    await card(fields);
     expect(priceLine()).toBe(want);
   });
 });
@@ -64,47 +58,47 @@ describe('the card', () => {
       shown: true,
     },
     { name: 'only the term gives nothing', fields: { productActTerm: '12.20-01.05' }, shown: false },
-  ])('$name', ({ fields, shown }) => {
-    card(fields);
+  ])('$name', async ({ fields, shown }) => {
+    await card(fields);
     expect(screen.queryByText('活动日期：12.20-01.05') !== null).toBe(shown);
   });
 
-  it('shows the commission and an absent reward as 0 only at flag 1', () => {
-    const view = card({ commission: 12.5 }, { commissionFlag: 1 });
+  it('shows the commission and an absent reward as 0 only at flag 1', async () => {
+    const view = await card({ commission: 12.5 }, { commissionFlag: 1 });
     expect(screen.getByTestId('commission-badge')).toHaveTextContent('佣金¥12.5奖励¥0');
     view.rerender(<GoodsGridItem item={new GoodsItem({ commission: 12.5 })} clickTraceCode="" commissionFlag={2} />);
     expect(screen.queryByTestId('commission-badge')).toBeNull();
   });
 
-  it('shows the bought-before note and selling points', () => {
-    card({ signStoreFlag: true, sellPoint: ['一级能效', '静音'] });
+  it('shows the bought-before note and selling points', async () => {
+    await card({ signStoreFlag: true, sellPoint: ['一级能效', '静音'] });
     expect(screen.getByText('买过的商品')).toBeInTheDocument();
     expect(screen.getByText('静音')).toBeInTheDocument();
   });
 });
 
 describe('a tap on the card', () => {
-  const traces = () => host.log.all().filter((entry) => entry.channel === 'trace');
+  const traces = () => pages.hostCalls().filter((entry) => entry.channel === 'trace');
 
   it('tracks the tap and opens the detail page with the store on the store tab', async () => {
-    card(
+    await card(
       {},
       { clickTraceCode: 'VK20164', clickParams: { sku_code: 'S1' }, pageName: 'store_tab', storeId: 7, mdCode: 'A1' },
     );
     fireEvent.click(screen.getByRole('button', { name: '泽陌滚筒洗衣机' }));
-    await vi.waitFor(() => expect(hostPages(host).open.value).toHaveLength(1));
-    expect(hostPages(host).open.value[0]?.url).toContain('/goodsDetail?productId=101&visitStore=7&mdCode=A1&');
+    await vi.waitFor(() => expect(pages.hostPageUrls()).toHaveLength(1));
+    expect(pages.hostPageUrls()[0]).toContain('/goodsDetail?productId=101&visitStore=7&mdCode=A1&');
     expect(traces().map((entry) => entry.payload)).toEqual([{ eventId: 'VK20164', variable: { sku_code: 'S1' } }]);
-    expect(showCentredToast).not.toHaveBeenCalled();
+    expect(pages.toasts.all()).toEqual([]);
   });
 
   it('offline: tells the user and opens the page all the same; an empty code tracks nothing', async () => {
     store.dispatch(SetAppHasNetwork(false));
-    card({});
+    await card({});
     fireEvent.click(screen.getByRole('button', { name: '泽陌滚筒洗衣机' }));
-    expect(showCentredToast).toHaveBeenCalledWith('网络不可用');
-    await vi.waitFor(() => expect(hostPages(host).open.value).toHaveLength(1));
-    expect(hostPages(host).open.value[0]?.url).toMatch(/\/goodsDetail\?productId=101&container_type/);
+    expect(pages.toasts.all()).toEqual(['网络不可用']);
+    await vi.waitFor(() => expect(pages.hostPageUrls()).toHaveLength(1));
+    expect(pages.hostPageUrls()[0]).toMatch(/\/goodsDetail\?productId=101&container_type/);
     expect(traces()).toEqual([]);
   });
 });

@@ -1,13 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { hostPages } from '../../../../sandbox/host/plugins/vdn_plugin';
-import type { SimulatedHost } from '../../../../sandbox/host/simulated_host';
-import { installTestHost, waitForOutcome } from '../../../../sandbox/test_kit';
-import { DefaultData, UserStore } from '../../../zelto_base';
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { usePageHarness, waitForOutcome } from '../../../../sandbox/test_kit';
+import { DefaultData } from '../../../zelto_base';
+import { RouteUtils } from '../../common';
 import { ScenesItem } from '../../models/scenes';
-import { SetAppHasNetwork, SetIsInStoreTab, SetStoreMoudlesConfigAction, store } from '../../state';
+import { SetAppHasNetwork, SetIsInStoreTab, store } from '../../state';
 import { sceneTarget } from './scene_target';
 import { ScenesGridItem } from './scenes_grid_item';
+
+// The store owner in their store 30018.
+const pages = usePageHarness();
 
 describe('the page a scene opens', () => {
   const location = DefaultData.defaultLocation;
@@ -49,15 +51,14 @@ describe('the page a scene opens', () => {
 });
 
 describe('a tap on a scene card', () => {
-  let host: SimulatedHost;
   let clock = Date.UTC(2026, 0, 1);
-  beforeEach(() => {
+  beforeEach(async () => {
+    await pages.signIn();
+    // Page opening drops taps within a second of each other; each test taps well after the last.
     clock += 60_000;
     vi.spyOn(Date, 'now').mockReturnValue(clock);
-    host = installTestHost();
-    store.dispatch(SetAppHasNetwork(true));
-    store.dispatch(SetStoreMoudlesConfigAction(new UserStore({ storeId: 30018, mdCode: 'MD53212001' })));
   });
+  afterEach(() => vi.restoreAllMocks());
   const scene = new ScenesItem({
     planCode: 'P1',
     planName: '智慧客厅',
@@ -66,8 +67,8 @@ describe('a tap on a scene card', () => {
   });
   const params = { store_code: 'SC1', scene_name: '智慧客厅', fk_code: 'P1', site_number: '3' };
   const traces = () =>
-    host.log
-      .all()
+    pages
+      .hostCalls()
       .filter((entry) => entry.channel === 'trace')
       .map((entry) => entry.payload);
 
@@ -81,22 +82,24 @@ describe('a tap on a scene card', () => {
     },
   ])('on $tab tracks its own map and opens the page', async ({ inStore, code, want }) => {
     store.dispatch(SetIsInStoreTab(inStore));
-    render(
+    await pages.show(
       <ScenesGridItem item={scene} clickTraceCode={code} traceParams={params} pageName={inStore ? 'store_tab' : ''} />,
     );
     fireEvent.click(screen.getByRole('button', { name: '智慧客厅' }));
-    await waitForOutcome(() => expect(hostPages(host).open.value).toHaveLength(1));
+    await waitForOutcome(() => expect(pages.hostPageUrls()).toHaveLength(1));
     expect(traces()).toEqual([{ eventId: code, variable: want }]);
-    expect(hostPages(host).open.value[0]?.url).toContain(inStore ? 'entrance=myStorePage' : 'entrance=interacPage');
+    expect(pages.hostPageUrls()[0]).toContain(inStore ? 'entrance=myStorePage' : 'entrance=interacPage');
   });
 
   it('offline: tracks, tells the user and opens nothing', async () => {
     store.dispatch(SetIsInStoreTab(false));
     store.dispatch(SetAppHasNetwork(false));
-    render(<ScenesGridItem item={scene} clickTraceCode="VK20028" traceParams={params} pageName="" />);
+    await pages.show(<ScenesGridItem item={scene} clickTraceCode="VK20028" traceParams={params} pageName="" />);
+    const openPage = vi.spyOn(RouteUtils, 'openPage');
     fireEvent.click(screen.getByRole('button', { name: '智慧客厅' }));
+    expect(pages.toasts.all()).toEqual(['网络不可用']);
+    expect(openPage).not.toHaveBeenCalled();
     await waitForOutcome(() => expect(traces()).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(hostPages(host).open.value).toEqual([]);
+    expect(pages.hostPageUrls()).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import {
+  hashValues,
   type Json,
   optInt,
   optList,
@@ -6,10 +7,11 @@ import {
   optText,
   type RecordFields,
   recordItem,
+  sameValues,
   strictly,
+  textForm,
 } from '../../../zelto_base';
 import { MaterialResponse, type MaterialResponseFields, readResponseFields } from './material_response';
-import { hashValues, sameValues, textForm } from './record_form';
 
 /** One tag dimension of a case-library request and the chosen option codes. */
 export class CaseLibraryMaterialDataRequestTag {

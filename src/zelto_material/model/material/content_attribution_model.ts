@@ -1,5 +1,4 @@
-import { type Json, optBool, optNum, optRecord, optText, type RecordFields } from '../../../zelto_base';
-import { textForm } from './record_form';
+import { type Json, optBool, optNum, optRecord, optText, type RecordFields, textForm } from '../../../zelto_base';
 
 /** The trade code of a store. */
 export class DataBean {

@@ -1,6 +1,6 @@
+import { hashValues, sameValues, textForm } from '../../../zelto_base';
 import type { MaterialListConfig } from './material_list_config';
 import type { MorningNightMaterialDataModel } from './morning_night_material_data';
-import { hashValues, sameValues, textForm } from './record_form';
 
 /**
  * What a graphic list view selects from its view model. The list compares by identity, and the view

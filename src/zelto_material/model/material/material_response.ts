@@ -1,5 +1,4 @@
-import { type Json, optBool, optInt, optText } from '../../../zelto_base';
-import { hashValues, sameValues, textForm } from './record_form';
+import { hashValues, type Json, optBool, optInt, optText, sameValues, textForm } from '../../../zelto_base';
 
 export type MaterialResponseFields<T> = {
   readonly success?: boolean | null;

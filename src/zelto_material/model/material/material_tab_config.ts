@@ -1,5 +1,4 @@
-import { type Json, optBool, optText, type RecordFields } from '../../../zelto_base';
-import { hashValues, sameValues, textForm } from './record_form';
+import { hashValues, type Json, optBool, optText, type RecordFields, sameValues, textForm } from '../../../zelto_base';
 
 /** One secondary tab of a first-level tab: its chip text and the codes the lists send. */
 export class MaterialTabConfig {

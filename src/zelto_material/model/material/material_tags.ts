@@ -8,8 +8,8 @@ import {
   recordItem,
   reqList,
   reqText,
+  textForm,
 } from '../../../zelto_base';
-import { textForm } from './record_form';
 
 /** One option of a filter dimension; the drawer and the case rows tick it. */
 export class TagOptionConfig {

@@ -1,4 +1,5 @@
 import {
+  hashValues,
   type Json,
   optBool,
   optInt,
@@ -7,9 +8,10 @@ import {
   optText,
   type RecordFields,
   recordItem,
+  sameValues,
+  textForm,
 } from '../../../zelto_base';
 import { MaterialResponse, type MaterialResponseFields, readResponseFields } from './material_response';
-import { hashValues, sameValues, textForm } from './record_form';
 
 /** The body of a greeting list request. */
 export class MorningNightMaterialDataRequest {

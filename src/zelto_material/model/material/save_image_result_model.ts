@@ -1,5 +1,5 @@
 import type { Json } from '../../../zelto_base';
-import { hashValues, sameValues, textForm } from './record_form';
+import { hashValues, sameValues, textForm } from '../../../zelto_base';
 
 /** The gallery saver's answer. */
 export class SaveImageResultModel {

@@ -1,5 +1,13 @@
-import { type Json, optBool, optRecord, optText, type RecordFields } from '../../../zelto_base';
-import { hashValues, sameValues, textForm } from './record_form';
+import {
+  hashValues,
+  type Json,
+  optBool,
+  optRecord,
+  optText,
+  type RecordFields,
+  sameValues,
+  textForm,
+} from '../../../zelto_base';
 
 /** What the mini-program code carries about the sharer and the shared content. */
 export class Extra {

@@ -1,5 +1,5 @@
+import { hashValues, sameValues, textForm } from '../../../zelto_base';
 import { type FirstTabType, firstTabTypeText } from './material_enums';
-import { hashValues, sameValues, textForm } from './record_form';
 
 /**
  * Which first-level tab and secondary tab are current; `isSecondaryTabChanged` tells a secondary tab

@@ -43,7 +43,9 @@ describe('SearchPage', () => {
     async ({ firstTabType, hint, searchType }) => {
       await open(firstTabType);
       expect(field().placeholder).toBe(hint);
-      expect(events('PB30246')).toEqual([expect.objectContaining({ search_type: searchType })]);
+      await waitForOutcome(() =>
+        expect(events('PB30246')).toEqual([expect.objectContaining({ search_type: searchType })]),
+      );
     },
   );
 
@@ -61,7 +63,7 @@ describe('SearchPage', () => {
     expect(field().value).toBe('a'.repeat(SEARCH_MAX_LENGTH));
     fireEvent.change(field(), { target: { value: '' } });
     fireEvent.compositionStart(field());
-    fireEvent.change(field(), { target: { value: 'b'.repeat(19) + 'bing xiang' } });
+    fireEvent.change(field(), { target: { value: `${'b'.repeat(19)}bing xiang` } });
     expect(field().value).toBe(`${'b'.repeat(19)}bing xiang`);
     fireEvent.compositionEnd(field());
     expect(field().value).toBe('b'.repeat(SEARCH_MAX_LENGTH));

@@ -1,16 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SimulatedHost } from '../../../../../sandbox/host/simulated_host';
-import { installTestHost, settle } from '../../../../../sandbox/host/testing';
-import { waitForOutcome } from '../../../../../sandbox/test_kit';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../../../sandbox/host/testing';
+import { usePageHarness, waitForOutcome } from '../../../../../sandbox/test_kit';
 import { StorageKeys } from '../../../../plugins/storage';
 import { type HttpBody, HttpManager } from '../../../../zelto_base/http';
+import { ZeltoRoutes } from '../../../routes/route_names';
 import { PhoneInputWidget } from './phone_input_widget';
 
+// Nobody signed in: the field is the login page's.
+const pages = usePageHarness({ signedOut: true });
 const NEED_CAPTCHA = '/v3/platform/web/member/needImgCaptchaForSms.json';
 
-let host: SimulatedHost;
 let reply: HttpBody | null;
 /** The numbers the captcha-need service was asked about. */
 const asked = () =>
@@ -20,15 +21,17 @@ const asked = () =>
     .map(([, options]) => options?.params?.mobile);
 
 beforeEach(() => {
-  vi.restoreAllMocks();
-  host = installTestHost();
+  // The captcha-need service answers as each test sets it.
   reply = { success: true, data: true };
   vi.spyOn(HttpManager, 'httpGet').mockImplementation(async () => reply);
 });
+afterEach(() => vi.restoreAllMocks());
 
 async function mount(checkNeedCaptcha = true) {
   const onChanged = vi.fn();
-  render(<PhoneInputWidget checkNeedCaptcha={checkNeedCaptcha} onChanged={onChanged} />);
+  await pages.show(<PhoneInputWidget checkNeedCaptcha={checkNeedCaptcha} onChanged={onChanged} />, {
+    page: ZeltoRoutes.login,
+  });
   await act(() => settle());
   return { onChanged, input: screen.getByPlaceholderText('请输入手机号') as HTMLInputElement };
 }
@@ -65,7 +68,7 @@ describe('PhoneInputWidget', () => {
   });
 
   it('fills the number of the last SMS sign-in and checks it, whatever it is told', async () => {
-    host.writeStorage(
+    pages.host.writeStorage(
       StorageKeys.loginTypeInfo,
       JSON.stringify({ type: 'mobile', account: '', mobile: '13800000002' }),
     );
@@ -76,7 +79,10 @@ describe('PhoneInputWidget', () => {
   });
 
   it('leaves the field empty after an account sign-in', async () => {
-    host.writeStorage(StorageKeys.loginTypeInfo, JSON.stringify({ type: 'account', account: 'zelto', mobile: '' }));
+    pages.host.writeStorage(
+      StorageKeys.loginTypeInfo,
+      JSON.stringify({ type: 'account', account: 'zelto', mobile: '' }),
+    );
     const { onChanged, input } = await mount();
     expect(input.value).toBe('');
     expect(onChanged).not.toHaveBeenCalled();

@@ -1,43 +1,28 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { traceEventsOf } from '../../../../../sandbox/host/plugins/trace_plugin';
-import type { SimulatedHost } from '../../../../../sandbox/host/simulated_host';
-import { installTestHost, useStandInBackend, waitForOutcome } from '../../../../../sandbox/test_kit';
+import { usePageHarness, waitForOutcome } from '../../../../../sandbox/test_kit';
 import { StorageKeys } from '../../../../plugins/storage';
 import type { TabPageState } from '../../../../zelto_base';
 import { ZeltoEventBus } from '../../../../zelto_utils';
 import { ChangeHomePageEvent } from '../../../events';
 import { ElementConfig } from '../../../models';
-import {
-  ClearHomeSateAction,
-  SetAppHasNetwork,
-  SetCurrentSlideTabAction,
-  SetElementConfigAction,
-  store,
-} from '../../../state';
+import { SetAppHasNetwork, SetCurrentSlideTabAction, SetElementConfigAction, store } from '../../../state';
 import { HomeTab } from './home_tab';
 
-const standIn = useStandInBackend();
-let host: SimulatedHost;
-let unmount: () => void = () => {};
+// The store owner (101).
+const pages = usePageHarness();
+const { standIn } = pages;
 
 beforeEach(() => {
-  host = installTestHost();
-  host.writeStorage(StorageKeys.isFirstInstallation, true);
-  store.dispatch(ClearHomeSateAction());
-  store.dispatch(SetAppHasNetwork(true));
+  // Not the first run: no default-address tip over the tab.
+  pages.host.writeStorage(StorageKeys.isFirstInstallation, true);
 });
-afterEach(() => act(() => unmount()));
 
-function showHomeTab() {
+async function showHomeTab() {
   const ref = createRef<TabPageState>();
-  ({ unmount } = render(
-    <Provider store={store}>
-      <HomeTab title="交互台" ref={ref} />
-    </Provider>,
-  ));
+  await pages.show(<HomeTab title="交互台" ref={ref} />);
   return ref;
 }
 
@@ -45,7 +30,7 @@ const goodsPages = () => screen.queryAllByTestId('slide-goods-page');
 
 describe('HomeTab', () => {
   it('builds one goods page per slide tab after the first as each is shown, each asking for its categories', async () => {
-    showHomeTab();
+    await showHomeTab();
     // The stand-in's six slide tabs: 推荐 and five goods tabs.
     await waitForOutcome(() => expect(store.getState().homeState.topSlideElement?.slideTabList).toHaveLength(6));
     expect(goodsPages()).toHaveLength(0);
@@ -67,7 +52,7 @@ describe('HomeTab', () => {
   });
 
   it('covers the pages while offline, under the header, and keeps the skeleton away once configured', async () => {
-    showHomeTab();
+    await showHomeTab();
     expect(screen.getByTestId('home-skeleton')).toBeTruthy();
     act(() => store.dispatch(SetElementConfigAction(ElementConfig.fromJson({ tabEnable: 1 }))));
     expect(screen.queryByTestId('home-skeleton')).toBeNull();
@@ -80,7 +65,7 @@ describe('HomeTab', () => {
 
   it('a failed configuration shows the failure under the header in place of the skeleton; 重新加载 loads it', async () => {
     standIn.backend.faults.set({ path: '/wk/cms/homepage/findElementInfo.json', status: 500 });
-    showHomeTab();
+    await showHomeTab();
     const retry = await waitForOutcome(() => screen.getByRole('button', { name: '重新加载' }));
     expect(screen.queryByTestId('home-skeleton')).toBeNull();
     expect(screen.getByRole('heading', { name: '交互台' })).toBeTruthy();
@@ -92,14 +77,14 @@ describe('HomeTab', () => {
   });
 
   it('being shown marks the tab current, empties the deal trace and tracks the identity; hidden, it is not current', async () => {
-    host.writeStorage(StorageKeys.dealTraceId, 'VK20027');
-    const ref = showHomeTab();
+    pages.host.writeStorage(StorageKeys.dealTraceId, 'VK20027');
+    const ref = await showHomeTab();
     act(() => ref.current?.didAppear?.({}));
     expect(store.getState().homeState.isInHomeTab).toBe(true);
-    await waitForOutcome(() => expect(host.storage.get(StorageKeys.dealTraceId)).toBe(''));
+    await waitForOutcome(() => expect(pages.host.storage.get(StorageKeys.dealTraceId)).toBe(''));
     await waitForOutcome(() =>
-      expect(traceEventsOf(host.log.all()).find((line) => line.eventId === 'VK20174')?.variable).toEqual({
-        content_label: '',
+      expect(traceEventsOf(pages.hostCalls()).find((line) => line.eventId === 'VK20174')?.variable).toEqual({
+        content_label: '旗舰店主',
       }),
     );
     act(() => ref.current?.didDisappear?.());

@@ -158,10 +158,10 @@ export function HomeTab({ title, ref }: HomeTabProps) {
             className={styles.slideBar}
             style={{
               top: `calc(${status} + ${du(CommonConstant.commonHeaderHeight)})`,
-              height: du(layout.headerHeight),
+              height: du(layout.slideBarHeight),
             }}
           >
-            <TopSlideElementWidget currentIndex={vm.currentSlideIndex} />
+            <TopSlideElementWidget currentIndex={vm.currentSlideIndex} height={layout.slideBarHeight} />
           </div>
         )}
         {layout.searchBar && (

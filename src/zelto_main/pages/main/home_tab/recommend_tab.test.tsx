@@ -1,27 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installTestHost, useStandInBackend, waitForOutcome } from '../../../../../sandbox/test_kit';
-import { dialogStack, hideLoading } from '../../../../platform/dialog_host';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { usePageHarness, waitForOutcome } from '../../../../../sandbox/test_kit';
+import { dialogStack } from '../../../../platform/dialog_host';
 import { LocationInfo, NoMoreEvent } from '../../../../zelto_base';
 import { HexColor, ZeltoEventBus } from '../../../../zelto_utils';
 import { ElementConfig } from '../../../models';
-import {
-  ClearHomeSateAction,
-  SetAppHasNetwork,
-  SetBannerActiveBgAction,
-  SetElementConfigAction,
-  SetLocationInfoAction,
-  store,
-} from '../../../state';
+import { SetBannerActiveBgAction, SetElementConfigAction, SetLocationInfoAction, store } from '../../../state';
 import { ColorAnimation } from './backgrounds';
 import { HomeNavigationModel } from './home_navigation_model';
 import { RecommendTab } from './recommend_tab';
 
-const standIn = useStandInBackend();
+const pages = usePageHarness();
+const { standIn } = pages;
 const GOODS = '/search/commonLoadItemNew.html';
 const SCENES = '/item/v1/sence/searchWorkBenchScene';
-let unmount: () => void = () => {};
 const QINGDAO = new LocationInfo({
   provinceId: 16,
   cityId: 173,
@@ -39,30 +31,26 @@ const JINAN = new LocationInfo({
   longitude: '117.12',
 });
 
-beforeEach(() => {
-  installTestHost();
-  store.dispatch(ClearHomeSateAction());
-  store.dispatch(SetAppHasNetwork(true));
-  store.dispatch(SetElementConfigAction(ElementConfig.fromJson({ tabEnable: 0 })));
-});
-afterEach(() => {
-  act(() => unmount());
-  hideLoading();
-});
+interface TabStart {
+  /** The home configuration has come, as the home tab loads it; not yet when false. */
+  readonly configured?: boolean;
+  readonly location?: LocationInfo;
+}
 
-function showRecommendTab() {
+async function showRecommendTab({ configured = true, location }: TabStart = {}) {
+  await pages.signIn();
+  if (configured) store.dispatch(SetElementConfigAction(ElementConfig.fromJson({ tabEnable: 0 })));
+  if (location !== undefined) store.dispatch(SetLocationInfoAction(location));
   const colour = new HexColor('#b0d1df');
-  ({ unmount } = render(
-    <Provider store={store}>
-      <RecommendTab
-        navigation={new HomeNavigationModel()}
-        animation={new ColorAnimation(colour, colour)}
-        locationSettled
-        registerRefreshDone={() => {}}
-        onTopChange={() => {}}
-      />
-    </Provider>,
-  ));
+  await pages.show(
+    <RecommendTab
+      navigation={new HomeNavigationModel()}
+      animation={new ColorAnimation(colour, colour)}
+      locationSettled
+      registerRefreshDone={() => {}}
+      onTopChange={() => {}}
+    />,
+  );
 }
 
 const loadingShown = () => dialogStack.state.loading.count > 0;
@@ -74,8 +62,7 @@ describe('RecommendTab grids', () => {
       .filter((entry) => new URL(entry.url, standIn.origin).searchParams.get('cityId') === cityId).length;
 
   it('a new location reloads the goods there; a rebuild alone reloads nothing', async () => {
-    store.dispatch(SetLocationInfoAction(QINGDAO));
-    showRecommendTab();
+    await showRecommendTab({ location: QINGDAO });
     await waitForOutcome(() => expect(askedAt('173')).toBe(1));
     act(() => store.dispatch(SetBannerActiveBgAction('#3366ff')));
     act(() => store.dispatch(SetLocationInfoAction(JINAN)));
@@ -88,15 +75,12 @@ describe('RecommendTab before its configuration', () => {
   const hiddenArea = () => screen.getByTestId('goods-grid').closest('[hidden]');
 
   it('asks for the first goods page at once, shows the goods area only once configured, and asks no second time', async () => {
-    store.dispatch(ClearHomeSateAction());
-    store.dispatch(SetAppHasNetwork(true));
-    store.dispatch(SetLocationInfoAction(QINGDAO));
-    let pages = 0;
+    let goodsPages = 0;
     const subscription = ZeltoEventBus.instance.on(NoMoreEvent, () => {
-      pages += 1;
+      goodsPages += 1;
     });
-    showRecommendTab();
-    await waitForOutcome(() => expect(pages).toBe(1));
+    await showRecommendTab({ configured: false, location: QINGDAO });
+    await waitForOutcome(() => expect(goodsPages).toBe(1));
     subscription.cancel();
     expect(standIn.requestsTo(GOODS)).toHaveLength(1);
     expect(hiddenArea()).not.toBeNull();
@@ -121,7 +105,7 @@ describe('RecommendTab taps', () => {
       tap: () => screen.getByRole('tab', { name: /冰冷电器/ }),
     },
   ])('$name still closes its loading layer', async ({ path, tap }) => {
-    showRecommendTab();
+    await showRecommendTab();
     await waitForOutcome(() => expect(standIn.requestsTo(GOODS).length).toBeGreaterThan(0));
     standIn.backend.faults.set({ path, status: 500 });
     const asked = standIn.requestsTo(path).length;
@@ -132,7 +116,7 @@ describe('RecommendTab taps', () => {
   });
 
   it('tapping the current switch or category opens no loading layer and asks for nothing', async () => {
-    showRecommendTab();
+    await showRecommendTab();
     await waitForOutcome(() => expect(standIn.requestsTo(GOODS).length).toBeGreaterThan(0));
     const asked = standIn.requestsTo(GOODS).length;
     act(() => fireEvent.click(screen.getByRole('tab', { name: '智慧家电' })));

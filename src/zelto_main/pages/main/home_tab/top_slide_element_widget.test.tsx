@@ -1,19 +1,17 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { act } from 'react';
-import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { traceEventsOf } from '../../../../../sandbox/host/plugins/trace_plugin';
-import type { SimulatedHost } from '../../../../../sandbox/host/simulated_host';
-import { installTestHost, toastsShown, waitForOutcome } from '../../../../../sandbox/test_kit';
+import { usePageHarness, waitForOutcome } from '../../../../../sandbox/test_kit';
 import type { Subscription } from '../../../../platform/stream';
 import { ZeltoEventBus } from '../../../../zelto_utils';
 import { ChangeHomePageEvent } from '../../../events';
 import { TopSlideElementModel } from '../../../models';
-import { ClearHomeSateAction, SetAppHasNetwork, SetTopSlideElementAction, store } from '../../../state';
+import { SetAppHasNetwork, SetTopSlideElementAction, store } from '../../../state';
 import { TopSlideElementWidget } from './top_slide_element_widget';
 
-const toasts = toastsShown();
-let host: SimulatedHost;
+const harness = usePageHarness();
+const { toasts } = harness;
 let pages: number[];
 let subscription: Subscription;
 
@@ -23,27 +21,21 @@ const slideTabs = (titles: (string | null)[], fixed = true) =>
     fixedTabList: fixed ? [{ id: 99, title: '分类' }] : [],
   });
 
-function showBar(model: TopSlideElementModel, currentIndex = 0) {
+async function showBar(model: TopSlideElementModel, currentIndex = 0) {
+  await harness.signIn();
   store.dispatch(SetTopSlideElementAction(model));
-  render(
-    <Provider store={store}>
-      <TopSlideElementWidget currentIndex={currentIndex} />
-    </Provider>,
-  );
+  await harness.show(<TopSlideElementWidget currentIndex={currentIndex} />);
 }
 
 beforeEach(() => {
-  host = installTestHost();
-  store.dispatch(ClearHomeSateAction());
-  store.dispatch(SetAppHasNetwork(true));
   pages = [];
   subscription = ZeltoEventBus.instance.on(ChangeHomePageEvent, (event) => pages.push(event.index));
 });
 afterEach(() => subscription.cancel());
 
 describe('TopSlideElementWidget', () => {
-  it('shows nothing for an empty slide-tab list, even with a fixed entry', () => {
-    showBar(slideTabs([]));
+  it('shows nothing for an empty slide-tab list, even with a fixed entry', async () => {
+    await showBar(slideTabs([]));
     expect(screen.queryByRole('tablist')).toBeNull();
     expect(screen.queryByRole('button', { name: /分类/ })).toBeNull();
   });
@@ -74,19 +66,19 @@ describe('TopSlideElementWidget', () => {
       toast: '网络不可用',
     },
   ])('$name', async ({ tap, online, index, label, toast }) => {
-    showBar(slideTabs(['推荐', '冰箱', '空调']));
+    await showBar(slideTabs(['推荐', '冰箱', '空调']));
     store.dispatch(SetAppHasNetwork(online));
     fireEvent.click(screen.getByRole('tab', { name: tap }));
     await waitForOutcome(() => expect(pages).toEqual([index]));
     expect(store.getState().homeState.currentSlideIndex).toBe(index);
     await waitForOutcome(() =>
-      expect(traceEventsOf(host.log.all()).map((line) => line.variable)).toContainEqual({ button_name: label }),
+      expect(traceEventsOf(harness.hostCalls()).map((line) => line.variable)).toContainEqual({ button_name: label }),
     );
     expect(toasts.last()).toBe(toast);
   });
 
-  it('marks the current index as the selected tab and a tab without title in grey', () => {
-    showBar(slideTabs(['推荐', null, '空调']), 2);
+  it('marks the current index as the selected tab and a tab without title in grey', async () => {
+    await showBar(slideTabs(['推荐', null, '空调']), 2);
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((tab) => tab.getAttribute('aria-selected'))).toEqual(['false', 'false', 'true']);
     expect(tabs[1]?.style.color).toBe('rgb(102, 102, 102)');
@@ -112,7 +104,7 @@ describe('TopSlideElementWidget', () => {
       width: 40,
     } as DOMRect);
     try {
-      showBar(slideTabs(['推荐', '冰箱', '空调']));
+      await showBar(slideTabs(['推荐', '冰箱', '空调']));
       expect(read).not.toHaveBeenCalled();
       act(() => {
         for (const tell of told) tell();

@@ -10,17 +10,15 @@ import { PlatformMsgItem } from './platform_msg_item';
 function rows() {
   const changes: string[] = [];
   render(
-    <>
-      {['a', 'b'].map((name) => (
-        <MsgSlide
-          key={name}
-          actions={<button type="button">置顶</button>}
-          onSlideChange={(open) => changes.push(`${name} ${open}`)}
-        >
-          <div data-testid={`content-${name}`}>{name}</div>
-        </MsgSlide>
-      ))}
-    </>,
+    ['a', 'b'].map((name) => (
+      <MsgSlide
+        key={name}
+        actions={<button type="button">置顶</button>}
+        onSlideChange={(open) => changes.push(`${name} ${open}`)}
+      >
+        <div data-testid={`content-${name}`}>{name}</div>
+      </MsgSlide>
+    )),
   );
   const slideOf = (name: string) => screen.getByTestId(`content-${name}`).parentElement!;
   return { changes, slideOf };

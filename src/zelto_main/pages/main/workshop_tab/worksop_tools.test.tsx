@@ -1,15 +1,17 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installTestHost } from '../../../../../sandbox/test_kit';
+import { usePageHarness } from '../../../../../sandbox/test_kit';
 import { duPx } from '../../../../platform/screen_units';
 import { Modules, WorkshopMoudlesConfig, WorkshopSubConfig } from '../../../models';
+import { ZeltoRoutes } from '../../../routes/route_names';
 import { SetWorkshopMoudlesConfigAction, store } from '../../../state';
-import { WorkshopTools } from './worksop_tools';
 
+const pages = usePageHarness();
 const offeredTool = new WorkshopSubConfig({ name: '客户管理', menuCode: 'KHGL', link: '/crm/customers', type: 2 });
 
-beforeEach(() => {
-  installTestHost();
+beforeEach(async () => {
+  await pages.signIn();
+  // The offered tools, as the workshop tab loaded them before opening the page.
   store.dispatch(
     SetWorkshopMoudlesConfigAction(
       new WorkshopMoudlesConfig({ modules: [new Modules({ name: '客户经营', structures: [offeredTool] })] }),
@@ -21,9 +23,9 @@ const appBar = () => screen.getByRole('heading', { name: '添加应用' }).close
 
 describe('WorkshopTools', () => {
   it('turns the app bar white past 150 units of scrolling and light blue again above', async () => {
-    render(
-      <WorkshopTools arguments={{ myApplicationInfo: new Modules({ name: '我的应用', structures: [offeredTool] }) }} />,
-    );
+    await pages.open(ZeltoRoutes.workshopTools, {
+      myApplicationInfo: new Modules({ name: '我的应用', structures: [offeredTool] }),
+    });
     await screen.findByRole('region', { name: '客户经营' });
     const body = screen.getByTestId('workshop-tools').lastElementChild as HTMLElement;
     const scrollTo = (units: number) => {
@@ -40,8 +42,8 @@ describe('WorkshopTools', () => {
     { name: 'arguments that are not a map', args: 'myApplicationInfo' },
     { name: 'a map without the group', args: { other: 1 } },
   ])('shows its frame only, without 编辑, for $name', async ({ args }) => {
-    render(<WorkshopTools arguments={args} />);
-    expect(screen.getByRole('heading', { name: '添加应用' })).toBeInTheDocument();
+    await pages.open(ZeltoRoutes.workshopTools, args);
+    expect(await screen.findByRole('heading', { name: '添加应用' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '编辑' })).toBeNull();
     expect(screen.queryByRole('region')).toBeNull();
   });

@@ -1,19 +1,15 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { logLinesOf } from '../../../../../../sandbox/host/plugins/log_plugin';
-import { hostPages } from '../../../../../../sandbox/host/plugins/vdn_plugin';
-import type { SimulatedHost } from '../../../../../../sandbox/host/simulated_host';
 import { JINAN } from '../../../../../../sandbox/kit_gallery/sections/home_floors_section';
-import { installTestHost, toastsShown, useStandInBackend, waitForOutcome } from '../../../../../../sandbox/test_kit';
-import { PageStack, setPageStackDriver } from '../../../../../platform/page_stack';
-import { addHttpObserver, ChangeLocationEvent, DefaultData, UserInfo } from '../../../../../zelto_base';
+import { usePageHarness, waitForOutcome } from '../../../../../../sandbox/test_kit';
+import { addHttpObserver, ChangeLocationEvent, DefaultData } from '../../../../../zelto_base';
 import { ZeltoEventBus } from '../../../../../zelto_utils';
 import { MeasureHomeMiddleEvent, RefreshEvent } from '../../../../events/main_events';
 import { CategoryInfo } from '../../../../models/home/element_config';
 import { HomeBgConfig } from '../../../../models/home/home_bg_config';
-import { SetLocationInfoAction, SetUserAction, store } from '../../../../state';
+import { SetLocationInfoAction, store } from '../../../../state';
 import { HomeBannerWidget } from './home_banner_widget';
 import { HomeCategoryWidget } from './home_category_widget';
 import { HomeCouponsWidget } from './home_coupons_widget';
@@ -21,23 +17,20 @@ import { HomeKingKongWidget } from './home_king_kong_widget';
 import { MarketWidget } from './market_widget';
 import { MiddlePicWidget } from './middle_pic_widget';
 
-const standIn = useStandInBackend();
-const toasts = toastsShown();
-let host: SimulatedHost;
+// A guide (301), whose sign-in lands on the home tab, in the default location (中韩街道, Qingdao).
+const pages = usePageHarness({ account: '13800000003' });
+const { standIn } = pages;
 let measured = 0;
 let stop: () => void = () => {};
 let bannerRefresh: (() => void) | null = null;
 
-beforeEach(() => {
-  host = installTestHost();
-  setPageStackDriver(new PageStack());
+beforeEach(async () => {
+  await pages.signIn();
+  store.dispatch(SetLocationInfoAction(DefaultData.defaultLocation));
   measured = 0;
   bannerRefresh = null;
   const subscription = ZeltoEventBus.instance.on(MeasureHomeMiddleEvent, () => measured++);
   stop = () => subscription.cancel();
-  const session = standIn.signedIn('13800000003');
-  store.dispatch(SetUserAction(new UserInfo({ accessToken: session.ak, refreshToken: session.rt })));
-  store.dispatch(SetLocationInfoAction(DefaultData.defaultLocation));
 });
 
 afterEach(() => stop());
@@ -52,7 +45,7 @@ afterEach(() => unobserve());
 /** How many exchanges on the path have ended, as the module saw them. */
 const answered = (path: string) => exchanges.filter((url) => url.split('?')[0]?.endsWith(path)).length;
 
-const show = (view: ReactNode) => render(<Provider store={store}>{view}</Provider>);
+const show = (view: ReactNode) => pages.show(view);
 const preset = (name: 'full' | 'bare' | 'odd') =>
   fetch(`${standIn.origin}/__sandbox/home`, {
     method: 'POST',
@@ -60,7 +53,7 @@ const preset = (name: 'full' | 'bare' | 'odd') =>
     body: JSON.stringify({ preset: name }),
   });
 const failedRequestLogged = () =>
-  expect(logLinesOf(host.log.all()).some((line) => line.msg.startsWith('网络请求异常'))).toBe(true);
+  expect(logLinesOf(pages.hostCalls()).some((line) => line.msg.startsWith('网络请求异常'))).toBe(true);
 
 const CMS = '/wk/cms/homepage/';
 const floors = [
@@ -130,7 +123,7 @@ describe('each home floor', () => {
     '$name keeps its built-ins until the content management answers',
     async ({ view, id, path, builtIn, served }) => {
       standIn.backend.faults.set({ path, delayMs: 300, times: 1 });
-      show(view());
+      await show(view());
       if (builtIn === null) expect(screen.queryByTestId(id)).toBeNull();
       else expect(within(screen.getByTestId(id)).getByText(builtIn)).toBeInTheDocument();
       await waitForOutcome(() => expect(servedShown(served).length).toBeGreaterThan(0));
@@ -141,7 +134,7 @@ describe('each home floor', () => {
   it.each(floors)(
     '$name reloads and collapses on an empty answer, asking the page to measure',
     async ({ name, view, id, served, measures }) => {
-      show(view());
+      await show(view());
       await waitForOutcome(() => expect(servedShown(served).length).toBeGreaterThan(0));
       const before = measured;
       await preset('bare');
@@ -152,7 +145,7 @@ describe('each home floor', () => {
   );
 
   it.each(floors)('$name keeps what it shows when the reload fails', async ({ name, view, path, served }) => {
-    show(view());
+    await show(view());
     await waitForOutcome(() => expect(servedShown(served).length).toBeGreaterThan(0));
     standIn.backend.faults.set({ path, status: 500 });
     await reload(name);
@@ -164,7 +157,7 @@ describe('each home floor', () => {
 describe('the floors of the "odd" content', () => {
   it('a category answer that is no list keeps the built-in entries', async () => {
     await preset('odd');
-    show(<HomeCategoryWidget categoryInfo={null} homeBgConfig={new HomeBgConfig()} />);
+    await show(<HomeCategoryWidget categoryInfo={null} homeBgConfig={new HomeBgConfig()} />);
     await waitForOutcome(() => expect(answered(`${CMS}getCurrentActivityCategoryByCurrentTime.json`)).toBe(1));
     await act(async () => {});
     expect(screen.getByText('家居家装')).toBeInTheDocument();
@@ -173,7 +166,7 @@ describe('the floors of the "odd" content', () => {
 
   it('a market item without sort goes last and an area given as text is left out', async () => {
     await preset('odd');
-    show(<MarketWidget />);
+    await show(<MarketWidget />);
     await waitForOutcome(() => expect(screen.getByText('新品首发')).toBeInTheDocument());
     const titles = screen.getAllByRole('button').map((button) => button.textContent ?? '');
     expect(titles.filter((text) => /新品首发|爆款直降|无序卡片/.test(text)).map((text) => text.slice(0, 4))).toEqual([
@@ -203,7 +196,7 @@ describe('the banner and coupon floors follow the chosen location', () => {
   ])(
     '$name reloads on a location change and drops a slow answer for the old street',
     async ({ view, path, old, fresh }) => {
-      show(view());
+      await show(view());
       await waitForOutcome(() => expect(servedShown(old).length).toBeGreaterThan(0));
       // The next answer, for the street still chosen, is slow; the location changes while it runs.
       standIn.backend.faults.set({ path, delayMs: 400, times: 1 });
@@ -226,8 +219,8 @@ describe('the banner and coupon floors follow the chosen location', () => {
 
 describe('layouts and tracking', () => {
   const traces = (code: string) =>
-    host.log
-      .all()
+    pages
+      .hostCalls()
       .filter((entry) => entry.channel === 'trace' && (entry.payload as { eventId?: string }).eventId === code)
       .map((entry) => (entry.payload as { variable: Record<string, string> }).variable);
 
@@ -235,10 +228,10 @@ describe('layouts and tracking', () => {
     { name: '"1*5" shows one row of five', setting: '1*5', want: 5 },
     { name: 'any other setting shows up to ten', setting: '2*5', want: 10 },
     { name: 'no category configuration shows up to ten', setting: null, want: 10 },
-  ])('the category floor: $name', ({ setting, want }) => {
+  ])('the category floor: $name', async ({ setting, want }) => {
     standIn.backend.faults.set({ path: floors[0]?.path ?? '', delayMs: 1500, times: 1 });
     const info = setting === null ? null : new CategoryInfo({ categoryEnable: 1, displaySetting: setting });
-    show(<HomeCategoryWidget categoryInfo={info} homeBgConfig={new HomeBgConfig()} />);
+    await show(<HomeCategoryWidget categoryInfo={info} homeBgConfig={new HomeBgConfig()} />);
     expect(within(screen.getByTestId('home-category')).getAllByRole('button')).toHaveLength(want);
   });
 
@@ -247,14 +240,14 @@ describe('layouts and tracking', () => {
     { name: 'five entries fit and show none', preset: 'odd' as const, indicator: false },
   ])('the king-kong floor: $name', async ({ preset: name, indicator }) => {
     await preset(name);
-    show(<HomeKingKongWidget />);
+    await show(<HomeKingKongWidget />);
     await waitForOutcome(() => expect(answered(floors[1]?.path ?? '')).toBe(1));
     await act(async () => {});
     expect(screen.queryByTestId('king-kong-indicator') !== null).toBe(indicator);
   });
 
   it('a king-kong tap is tracked with its place and name', async () => {
-    show(<HomeKingKongWidget />);
+    await show(<HomeKingKongWidget />);
     await waitForOutcome(() => expect(screen.getByRole('button', { name: /以旧换新/ })).toBeInTheDocument());
     fireEvent.click(screen.getByRole('button', { name: /以旧换新/ }));
     await waitForOutcome(() => expect(traces('VK20005')).toEqual([{ site_number: '7', button_name: '以旧换新' }]));
@@ -262,7 +255,7 @@ describe('layouts and tracking', () => {
 
   it('a banner tap is tracked; a banner whose id is text sends "null"', async () => {
     await preset('odd');
-    show(<HomeBannerWidget />);
+    await show(<HomeBannerWidget />);
     await waitForOutcome(() => expect(screen.getByRole('button', { name: '文字编号横幅' })).toBeInTheDocument());
     fireEvent.click(screen.getByRole('button', { name: '文字编号横幅' }));
     await waitForOutcome(() =>

@@ -1,32 +1,25 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hostPages } from '../../../../../../sandbox/host/plugins/vdn_plugin';
-import type { SimulatedHost } from '../../../../../../sandbox/host/simulated_host';
-import { installTestHost, toastsShown, useStandInBackend, waitForOutcome } from '../../../../../../sandbox/test_kit';
-import { PageStack, setPageStackDriver } from '../../../../../platform/page_stack';
-import { DefaultData, UserInfo } from '../../../../../zelto_base';
+import { usePageHarness, waitForOutcome } from '../../../../../../sandbox/test_kit';
+import { DefaultData } from '../../../../../zelto_base';
 import { ZeltoEventBus } from '../../../../../zelto_utils';
 import { RefreshEvent } from '../../../../events/main_events';
 import { Coupon } from '../../../../models/home/home_floor_records';
-import { SetLocationInfoAction, SetUserAction, store } from '../../../../state';
+import { SetLocationInfoAction, store } from '../../../../state';
 import { FloorRequests } from './floor_requests';
 import { HomeCouponsWidget } from './home_coupons_widget';
 
-const standIn = useStandInBackend();
-const toasts = toastsShown();
-let host: SimulatedHost;
+// A guide (301), whose sign-in lands on the home tab.
+const pages = usePageHarness({ account: '13800000003' });
+const { standIn, toasts } = pages;
 let clock = Date.UTC(2026, 5, 1);
 
-beforeEach(() => {
-  host = installTestHost();
-  setPageStackDriver(new PageStack());
-  const session = standIn.signedIn('13800000003');
-  store.dispatch(SetUserAction(new UserInfo({ accessToken: session.ak, refreshToken: session.rt })));
-  store.dispatch(SetLocationInfoAction(DefaultData.defaultLocation));
+beforeEach(async () => {
   // Each test's taps are far from the previous test's, for the page-opening guard.
   clock += 60_000;
   vi.setSystemTime(clock);
+  await pages.signIn();
+  store.dispatch(SetLocationInfoAction(DefaultData.defaultLocation));
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -36,11 +29,7 @@ const labels = () => cards().map((card) => card.getAttribute('aria-label'));
 const RECEIVE = '/coupon/v1/carry/receiveCoupon.json';
 
 async function showCoupons() {
-  render(
-    <Provider store={store}>
-      <HomeCouponsWidget />
-    </Provider>,
-  );
+  await pages.show(<HomeCouponsWidget />);
   await waitForOutcome(() => expect(cards()).toHaveLength(5));
 }
 
@@ -84,8 +73,8 @@ describe('the coupons floor of 中韩街道', () => {
   it('a held coupon opens its goods, its codes encoded in the link', async () => {
     await showCoupons();
     fireEvent.click(cards()[3] as HTMLElement);
-    await waitForOutcome(() => expect(hostPages(host).open.value).toHaveLength(1));
-    expect(hostPages(host).open.value[0]?.url).toContain(
+    await waitForOutcome(() => expect(pages.hostPageUrls()).toHaveLength(1));
+    expect(pages.hostPageUrls()[0]).toContain(
       '/usablecouponlist?couponTemplateCode=TPL-HELD-30&activityCode=ACT-2026-02&couponType=FULL_REDUCTION_COUPON&',
     );
     expect(standIn.requestsTo(RECEIVE)).toHaveLength(0);
@@ -112,11 +101,7 @@ describe('a coupon card', () => {
       data: (orders.shift() ?? []).map(coupon),
     }));
     vi.spyOn(FloorRequests, 'receiveCoupon').mockResolvedValue({ ok: true, data: true });
-    render(
-      <Provider store={store}>
-        <HomeCouponsWidget />
-      </Provider>,
-    );
+    await pages.show(<HomeCouponsWidget />);
     await waitForOutcome(() => expect(cards()).toHaveLength(3));
     await act(async () => fireEvent.click(cards()[0] as HTMLElement));
     await waitForOutcome(() => expect(labels()[0]).toBe('￥10 T1 去使用'));

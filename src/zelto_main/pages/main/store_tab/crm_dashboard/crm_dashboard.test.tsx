@@ -1,40 +1,41 @@
-import { render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestHost, useStandInBackend, waitForOutcome } from '../../../../../../sandbox/test_kit';
+import { screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type SignInChoice, usePageHarness, waitForOutcome } from '../../../../../../sandbox/test_kit';
 import { Trace } from '../../../../../plugins/trace';
-import { RouteUtils, UserInfo, UserStore } from '../../../../../zelto_base';
+import { RouteUtils, UserStore } from '../../../../../zelto_base';
 import { SetStoreMoudlesConfigAction, SetUserAction, store } from '../../../../state';
 import { CrmEnableNotifier } from '../../crm/crm_enable_notifier';
 import { crmEnableProvider } from '../../crm/crm_enable_provider';
 import { CrmDashboard } from './crm_dashboard';
 import { CrmDashboardState } from './crm_dashboard_state';
 
-const standIn = useStandInBackend();
+// The store owner in MD53212001, whose CRM is on; their second store MD53212002 has none.
+const pages = usePageHarness();
+const { standIn } = pages;
 const BOARD = '/korv/crm/dataBoard';
 let stops: (() => void)[] = [];
 
-function signIn(account: string): void {
+/** Another member's tokens and a store of theirs while the card runs, as a change of member leaves them. */
+function switchTo(account: string, mdCode: string): void {
   const session = standIn.signedIn(account);
-  store.dispatch(SetUserAction(new UserInfo({ accessToken: session.ak, refreshToken: session.rt, ucId: 30088001 })));
+  const user = store.getState().globalState.userInfo;
+  store.dispatch(SetUserAction(user.copyWith({ accessToken: session.ak, refreshToken: session.rt })));
+  inStore(mdCode);
 }
 
-const inStore = (mdCode: string) =>
-  store.dispatch(SetStoreMoudlesConfigAction(new UserStore({ mdCode, name: mdCode, storeCode: `SC-${mdCode}` })));
+const inStore = (mdCode: string) => store.dispatch(SetStoreMoudlesConfigAction(new UserStore({ mdCode })));
 
-function started(enabled: boolean): { state: CrmDashboardState; flag: CrmEnableNotifier } {
+async function started(
+  enabled: boolean,
+  member: SignInChoice = {},
+): Promise<{ state: CrmDashboardState; flag: CrmEnableNotifier }> {
+  await pages.signIn(member);
   const flag = new CrmEnableNotifier();
   if (enabled) flag.setEnabled(true);
   const state = new CrmDashboardState(flag);
   stops.push(state.start());
   return { state, flag };
 }
-
-beforeEach(() => {
-  installTestHost();
-  signIn('13800000001');
-  inStore('MD53212001');
-  vi.spyOn(Trace, 'traceEvent');
-});
 
 afterEach(() => {
   for (const stop of stops) stop();
@@ -44,7 +45,7 @@ afterEach(() => {
 
 describe('CrmDashboardState', () => {
   it('loads nothing while the CRM is off, and loads once it turns on', async () => {
-    const { state, flag } = started(false);
+    const { state, flag } = await started(false);
     expect(standIn.requestsTo(BOARD)).toHaveLength(0);
     flag.setEnabled(true);
     await waitForOutcome(() => expect(state.model?.earnestAmount).toBe('523'));
@@ -52,31 +53,29 @@ describe('CrmDashboardState', () => {
   });
 
   it('a repeated enabled answer loads the figures again', async () => {
-    const { state, flag } = started(true);
+    const { state, flag } = await started(true);
     await waitForOutcome(() => expect(state.model).not.toBeNull());
     flag.setEnabled(true);
     await waitForOutcome(() => expect(standIn.requestsTo(BOARD)).toHaveLength(2));
   });
 
   it('drops an answer that comes after the store changed, and keeps the figures over a refused answer', async () => {
-    const { state } = started(true);
+    const { state } = await started(true);
     await waitForOutcome(() => expect(state.model?.earnestAmount).toBe('523'));
     standIn.backend.faults.set({ path: BOARD, delayMs: 300, times: 1 });
-    signIn('13800000002');
-    inStore('MD53202003');
+    switchTo('13800000002', 'MD53202003');
     const late = state.load();
     inStore('MD53212001');
     await late;
     expect(state.model?.earnestAmount).toBe('523');
     // A store without the CRM service answers success false: what was shown stays.
-    signIn('13800000001');
-    inStore('MD53212002');
+    switchTo('13800000001', 'MD53212002');
     await state.load();
     expect(state.model?.earnestAmount).toBe('523');
   });
 
   it('a switch to not enabled hides the card but keeps its figures', async () => {
-    const { state, flag } = started(true);
+    const { state, flag } = await started(true);
     await waitForOutcome(() => expect(state.visible).toBe(true));
     flag.setEnabled(false);
     expect({ visible: state.visible, kept: state.model !== null }).toEqual({ visible: false, kept: true });
@@ -86,10 +85,10 @@ describe('CrmDashboardState', () => {
     { name: 'opens the dashboard and tracks the tap', account: '13800000001', mdCode: 'MD53212001', opens: true },
     { name: 'without a link does nothing', account: '13800000002', mdCode: 'MD53202003', opens: false },
   ])('a tap on the card $name', async ({ account, mdCode, opens }) => {
-    signIn(account);
-    inStore(mdCode);
+    const { state } = await started(true, { account });
+    expect(store.getState().storeState.currentStoreConfig.mdCode).toBe(mdCode);
     const open = vi.spyOn(RouteUtils, 'openPage').mockImplementation(() => {});
-    const { state } = started(true);
+    vi.spyOn(Trace, 'traceEvent');
     await waitForOutcome(() => expect(state.model).not.toBeNull());
     state.tap();
     expect(open.mock.calls.map(([url]) => url.includes('/crmh5/dataBoard?mdCode=MD53212001'))).toEqual(
@@ -100,12 +99,13 @@ describe('CrmDashboardState', () => {
       opens
         ? [
             {
-              role_type: 'null',
+              role_type: '101',
               user_id: '30088001',
-              store_code: 'SC-MD53212001',
+              store_code: 'SC37021200018',
+              // The member's managed store name comes with the main page's profile load.
               store_name: 'null',
               md_code: 'MD53212001',
-              md_name: 'MD53212001',
+              md_name: '泽陌家电崂山海尔路旗舰店',
             },
           ]
         : [],
@@ -114,11 +114,9 @@ describe('CrmDashboardState', () => {
 });
 
 describe('CrmDashboard', () => {
-  afterEach(() => crmEnableProvider.notifier.setEnabled(false));
-
   it('shows the range and the figures in ten thousands, a figure that is not a number as 0', async () => {
     crmEnableProvider.notifier.setEnabled(true);
-    render(<CrmDashboard />);
+    await pages.show(<CrmDashboard />);
     await waitForOutcome(() => expect(screen.getByText('经营看板')).toBeInTheDocument());
     expect(screen.getByText('2026-12-01 ~ 2026-12-25')).toBeInTheDocument();
     expect(screen.getByText('更多')).toBeInTheDocument();
@@ -130,10 +128,8 @@ describe('CrmDashboard', () => {
   });
 
   it('a range without its end shows no dates, and a card without a link offers no 更多', async () => {
-    signIn('13800000002');
-    inStore('MD53202003');
     crmEnableProvider.notifier.setEnabled(true);
-    render(<CrmDashboard />);
+    await pages.show(<CrmDashboard />, { account: '13800000002' });
     await waitForOutcome(() => expect(screen.getByText('经营看板')).toBeInTheDocument());
     expect(screen.queryByText(/~/)).toBeNull();
     expect(screen.queryByText('更多')).toBeNull();

@@ -1,32 +1,32 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestHost, toastsShown } from '../../../../../../sandbox/test_kit';
+import { usePageHarness } from '../../../../../../sandbox/test_kit';
 import { Trace } from '../../../../../plugins/trace';
-import { RouteUtils, UserStore } from '../../../../../zelto_base';
+import { RouteUtils } from '../../../../../zelto_base';
 import { ButtonsDisplay } from '../../../../models';
-import { SetButtonsDisplayAction, SetStoreMoudlesConfigAction, store } from '../../../../state';
+import { SetButtonsDisplayAction, store } from '../../../../state';
 import { NO_PROCUREMENT_LINK, StoreEntrance, StoreEntranceRow } from './store_entrance';
 
-const toasts = toastsShown();
+const pages = usePageHarness();
+const toasts = pages.toasts;
 
-function show(buttons: { code: string; url: string }[]) {
+/** The store tab's buttons as its configuration lists them. */
+async function show(buttons: { code: string; url: string }[]) {
   store.dispatch(SetButtonsDisplayAction(buttons.map((each) => new ButtonsDisplay(each))));
-  render(
-    <Provider store={store}>
+  await pages.show(
+    <>
       <StoreEntranceRow />
       <StoreEntrance />
-    </Provider>,
+    </>,
   );
 }
 
 const labels = () => screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'));
 
-beforeEach(() => {
-  installTestHost();
+beforeEach(async () => {
+  await pages.signIn();
   vi.spyOn(Trace, 'traceEvent');
   vi.spyOn(RouteUtils, 'openPage').mockImplementation(() => {});
-  store.dispatch(SetStoreMoudlesConfigAction(new UserStore({ storeCode: 'SC1', mdCode: 'MD1', storeId: 1 })));
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -44,8 +44,8 @@ describe('the entrances', () => {
       buttons: [{ code: 'QELCG', url: '/procurement' }],
       want: ['快速设计', '全部商品', '知识库', '采购专区'],
     },
-  ])('$name', ({ buttons, want }) => {
-    show(buttons);
+  ])('$name', async ({ buttons, want }) => {
+    await show(buttons);
     expect(labels()).toEqual(want);
     const wide = screen.getByRole('button', { name: '全部商品' }).style.width;
     expect(wide).toBe(
@@ -56,20 +56,20 @@ describe('the entrances', () => {
   it.each([
     { name: 'with a link opens it, then tracks', url: '/procurement', opened: ['/procurement'], toast: [], traced: 1 },
     { name: 'with an empty link shows the toast only', url: '', opened: [], toast: [NO_PROCUREMENT_LINK], traced: 0 },
-  ])('the procurement entry $name', ({ url, opened, toast, traced }) => {
-    show([{ code: 'QELCG', url }]);
+  ])('the procurement entry $name', async ({ url, opened, toast, traced }) => {
+    await show([{ code: 'QELCG', url }]);
     fireEvent.click(screen.getByRole('button', { name: '采购专区' }));
     expect(vi.mocked(RouteUtils.openPage).mock.calls.map(([each]) => each)).toEqual(opened);
     expect(toasts.all()).toEqual(toast);
     expect(vi.mocked(Trace.traceEvent).mock.calls.filter(([code]) => code === 'TS30333')).toHaveLength(traced);
   });
 
-  it('all goods is tracked before its page opens; knowledge opens before it is tracked', () => {
+  it('all goods is tracked before its page opens; knowledge opens before it is tracked', async () => {
     const journal: string[] = [];
     vi.mocked(Trace.traceEvent).mockImplementation(async (code) => void journal.push(code));
     vi.mocked(RouteUtils.openPage).mockImplementation((url) => void journal.push(`open ${url.split('/').at(-1)}`));
     const push = vi.spyOn(RouteUtils, 'push').mockImplementation(async (url) => void journal.push(`push ${url}`));
-    show([]);
+    await show([]);
     fireEvent.click(screen.getByRole('button', { name: '全部商品' }));
     fireEvent.click(screen.getByRole('button', { name: '知识库' }));
     expect(push).toHaveBeenCalledTimes(1);

@@ -1,24 +1,25 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestHost, toastsShown } from '../../../../../../sandbox/test_kit';
+import { usePageHarness } from '../../../../../../sandbox/test_kit';
 import { Trace } from '../../../../../plugins/trace';
-import { CurrentSelectedInfo, RouteUtils, UserStore } from '../../../../../zelto_base';
-import { SetCurrentSelectedInfo, SetStoreMoudlesConfigAction, store } from '../../../../state';
+import { RouteUtils } from '../../../../../zelto_base';
+import { SetCurrentSelectedInfo, store } from '../../../../state';
 import { CHECK_IN_PAGE, NO_PERMISSION_TOAST, StoreMenu } from './store_menu';
 
-const toasts = toastsShown();
+// The store owner in their store SC37021200018.
+const pages = usePageHarness();
 
+/** The identity the member works as; the owner's own is 101, the others are another member's. */
 function asIdentity(currentIdentity: string | null): void {
-  store.dispatch(SetCurrentSelectedInfo(new CurrentSelectedInfo({ currentIdentity })));
+  const selected = store.getState().globalState.currentSelectedInfo;
+  store.dispatch(SetCurrentSelectedInfo(selected.copyWith({ currentIdentity })));
 }
 
-beforeEach(() => {
-  installTestHost();
+beforeEach(async () => {
+  await pages.show(<StoreMenu />);
   vi.spyOn(Trace, 'traceEvent');
   vi.spyOn(RouteUtils, 'openPage').mockImplementation(() => {});
   vi.spyOn(RouteUtils, 'openNativePage').mockResolvedValue({});
-  store.dispatch(SetStoreMoudlesConfigAction(new UserStore({ storeCode: 'SC1', mdCode: 'MD1' })));
-  render(<StoreMenu />);
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -33,10 +34,10 @@ describe('StoreMenu', () => {
     asIdentity(identity);
     fireEvent.click(screen.getByRole('button', { name: /签到核销/ }));
     expect(vi.mocked(RouteUtils.openNativePage).mock.calls.map(([url]) => url)).toEqual(opens ? [CHECK_IN_PAGE] : []);
-    expect(toasts.all()).toEqual(opens ? [] : [NO_PERMISSION_TOAST]);
+    expect(pages.toasts.all()).toEqual(opens ? [] : [NO_PERMISSION_TOAST]);
     expect(vi.mocked(Trace.traceEvent)).toHaveBeenCalledWith('PB30213', {
-      store_code: 'SC1',
-      md_code: 'MD1',
+      store_code: 'SC37021200018',
+      md_code: 'MD53212001',
       role_type: identity ?? 'null',
       button_name: '签到核销',
     });

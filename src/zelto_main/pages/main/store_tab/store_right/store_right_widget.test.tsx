@@ -1,48 +1,37 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestHost, waitForOutcome } from '../../../../../../sandbox/test_kit';
-import { DialogHost, dismissDialog } from '../../../../../platform/dialog_host';
+import { usePageHarness, waitForOutcome } from '../../../../../../sandbox/test_kit';
 import { Trace } from '../../../../../plugins/trace';
 import { RouteUtils, UserStore } from '../../../../../zelto_base';
-import { SetStoreMoudlesConfigAction, store } from '../../../../state';
-import { POPUP_MENU_TAG } from './popup_menu';
 import { StoreRightWidget } from './store_right_widget';
 
+// The store owner in their store 30018.
+const pages = usePageHarness();
 const twoStores = [new UserStore({ name: '甲店' }), new UserStore({ name: '乙店' })];
 let switched = 0;
 let scanned = 0;
 
-function show(stores: readonly UserStore[]) {
-  render(
-    <>
-      <StoreRightWidget stores={stores} onSwitch={() => switched++} openScanner={() => scanned++} />
-      <DialogHost />
-    </>,
-  );
-}
+const show = (stores: readonly UserStore[]) =>
+  pages.show(<StoreRightWidget stores={stores} onSwitch={() => switched++} openScanner={() => scanned++} />);
 
 const popupOpen = () => screen.queryByRole('list', { name: '更多' }) !== null;
 
-beforeEach(() => {
-  installTestHost();
+beforeEach(async () => {
+  await pages.signIn();
   switched = 0;
   scanned = 0;
   vi.spyOn(Trace, 'traceEvent');
   vi.spyOn(RouteUtils, 'openPage').mockImplementation(() => {});
-  store.dispatch(SetStoreMoudlesConfigAction(new UserStore({ storeId: 30018, mdCode: 'MD53212001' })));
 });
 
-afterEach(() => {
-  dismissDialog(POPUP_MENU_TAG);
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('StoreRightWidget', () => {
   it.each([
     { name: 'one store offers only the more icon', stores: twoStores.slice(0, 1), want: ['更多'] },
     { name: 'two stores offer the switch first', stores: twoStores, want: ['切换门店', '更多'] },
-  ])('$name', ({ stores, want }) => {
-    show(stores);
+  ])('$name', async ({ stores, want }) => {
+    await show(stores);
     expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(want);
     if (stores.length > 1) {
       fireEvent.click(screen.getByRole('button', { name: '切换门店' }));
@@ -51,7 +40,7 @@ describe('StoreRightWidget', () => {
   });
 
   it('分享本店 tracks twice, opens the store page and leaves the popup open', async () => {
-    show(twoStores);
+    await show(twoStores);
     fireEvent.click(screen.getByRole('button', { name: '更多' }));
     await waitForOutcome(() => expect(popupOpen()).toBe(true));
     fireEvent.click(screen.getByRole('button', { name: /分享本店/ }));
@@ -70,7 +59,7 @@ describe('StoreRightWidget', () => {
     { name: '扫一扫 opens the scanner and closes', row: /扫一扫/, opened: [], scans: 1 },
     { name: 'a tap outside the box closes', row: '关闭菜单', opened: [], scans: 0 },
   ])('$name', async ({ row, opened, scans }) => {
-    show(twoStores);
+    await show(twoStores);
     fireEvent.click(screen.getByRole('button', { name: '更多' }));
     await waitForOutcome(() => expect(popupOpen()).toBe(true));
     fireEvent.click(screen.getByRole('button', { name: row }));
@@ -80,7 +69,7 @@ describe('StoreRightWidget', () => {
   });
 
   it('a pressed row is highlighted until the finger lifts', async () => {
-    show(twoStores);
+    await show(twoStores);
     fireEvent.click(screen.getByRole('button', { name: '更多' }));
     const cart = await waitForOutcome(() => screen.getByRole('button', { name: /购物车/ }));
     fireEvent.pointerDown(cart);

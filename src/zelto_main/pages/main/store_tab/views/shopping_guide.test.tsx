@@ -1,42 +1,35 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { traceEventsOf } from '../../../../../../sandbox/host/plugins/trace_plugin';
-import type { SimulatedHost } from '../../../../../../sandbox/host/simulated_host';
-import { installTestHost } from '../../../../../../sandbox/host/testing';
-import { toastsShown, waitForOutcome } from '../../../../../../sandbox/test_kit';
-import { envHosts, UserInfo } from '../../../../../zelto_base';
+import { usePageHarness, waitForOutcome } from '../../../../../../sandbox/test_kit';
+import { envHosts } from '../../../../../zelto_base';
 import { RouteUtils } from '../../../../common';
-import { SetUserAction, store } from '../../../../state';
+import { store } from '../../../../state';
 import { NO_GUIDE_LINK, ShoppingGuide } from './shopping_guide';
 
-const toasts = toastsShown();
-let host: SimulatedHost;
-
-beforeEach(() => {
-  host = installTestHost();
-  store.dispatch(SetUserAction(new UserInfo({ accessToken: 'ak-1', ucId: 7 })));
-});
+const pages = usePageHarness();
+const traces = () => traceEventsOf(pages.hostCalls());
 
 afterEach(() => vi.restoreAllMocks());
 
 describe('ShoppingGuide', () => {
-  it.each([{ link: null }, { link: '' }])('a missing link ($link) toasts and tracks nothing', ({ link }) => {
+  it.each([{ link: null }, { link: '' }])('a missing link ($link) toasts and tracks nothing', async ({ link }) => {
     const openPage = vi.spyOn(RouteUtils, 'openPage').mockImplementation(() => {});
-    render(<ShoppingGuide link={link} />);
+    await pages.show(<ShoppingGuide link={link} />);
     fireEvent.click(screen.getByRole('button', { name: '掌上导购' }));
-    expect(toasts.all()).toEqual([NO_GUIDE_LINK]);
+    expect(pages.toasts.all()).toEqual([NO_GUIDE_LINK]);
     expect(openPage).not.toHaveBeenCalled();
-    expect(traceEventsOf(host.log.all())).toEqual([]);
+    expect(traces()).toEqual([]);
   });
 
-  it('opens the link with the token after a login check and tracks the tap', async () => {
+  it("opens the link with the member's token after a login check and tracks the tap", async () => {
     const openPage = vi.spyOn(RouteUtils, 'openPage').mockImplementation(() => {});
     const link = `${envHosts().get('zelto_main_mobile_host')}/guide?from=store`;
-    render(<ShoppingGuide link={link} />);
+    await pages.show(<ShoppingGuide link={link} />);
     fireEvent.click(screen.getByRole('button', { name: '掌上导购' }));
-    expect(openPage).toHaveBeenCalledWith(`${link}&token=ak-1`, { isFullPath: true, needLogin: true });
-    await waitForOutcome(() =>
-      expect(traceEventsOf(host.log.all()).map((event) => event.eventId)).toEqual(['PB30462']),
-    );
+    const token = store.getState().globalState.userInfo.accessToken;
+    expect(token).toBeTruthy();
+    expect(openPage).toHaveBeenCalledWith(`${link}&token=${token}`, { isFullPath: true, needLogin: true });
+    await waitForOutcome(() => expect(traces().map((event) => event.eventId)).toEqual(['PB30462']));
   });
 });

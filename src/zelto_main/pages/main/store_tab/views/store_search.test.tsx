@@ -1,45 +1,36 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestHost } from '../../../../../../sandbox/host/testing';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { usePageHarness } from '../../../../../../sandbox/test_kit';
 import { LocationInfo, UserStore } from '../../../../../zelto_base';
 import { RouteUtils } from '../../../../common';
 import { SetLocationInfoAction, store } from '../../../../state';
 import { STORE_SEARCH_HINT, StoreSearch } from './store_search';
 
+const pages = usePageHarness();
+// A store code that needs encoding in a link, which no demo store has.
 const shop = new UserStore({ storeId: 30018, storeType: 2, mdCode: 'MD 532&1' });
 
-beforeEach(() => {
-  installTestHost();
-  vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
-});
+afterEach(() => vi.restoreAllMocks());
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
-const show = () =>
-  render(
-    <Provider store={store}>
-      <StoreSearch store={shop} />
-    </Provider>,
-  );
+const show = () => pages.show(<StoreSearch store={shop} />);
 
 describe('StoreSearch', () => {
   it.each([
     { name: 'a four-character city shows in full', city: '呼和浩特', want: '呼和浩特' },
     { name: 'a five-character city shows its first four', city: '西双版纳州', want: '西双版纳' },
     { name: 'no city shows 定位', city: null, want: '定位' },
-  ])('$name', ({ city, want }) => {
+  ])('$name', async ({ city, want }) => {
+    await pages.signIn();
     store.dispatch(SetLocationInfoAction(new LocationInfo({ city })));
-    show();
+    await show();
     expect(screen.getByRole('button', { name: `当前城市 ${want}，选择地址` })).toHaveTextContent(want);
   });
 
-  it('opens the store search once for two taps within a second, with the values encoded', () => {
+  it('opens the store search once for two taps within a second, with the values encoded', async () => {
     const openPage = vi.spyOn(RouteUtils, 'openPage').mockImplementation(() => {});
-    show();
+    await show();
+    // The clock of the tap guard, from the first tap on.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
     const box = screen.getByRole('button', { name: STORE_SEARCH_HINT });
     fireEvent.click(box);
     act(() => vi.advanceTimersByTime(900));

@@ -1,9 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
-import { installTestHost, toastsShown, waitForOutcome } from '../../../../../../sandbox/test_kit';
-import { DialogHost, dismissDialog } from '../../../../../platform/dialog_host';
-import { PageStack } from '../../../../../platform/page_stack';
+import { usePageHarness, waitForOutcome } from '../../../../../../sandbox/test_kit';
 import { Trace } from '../../../../../plugins/trace';
 import { MaterialDetailConfig } from '../../../../model/material/material_detail_config';
 import { FirstTabType } from '../../../../model/material/material_enums';
@@ -13,16 +10,16 @@ import { MultimediaContent } from './multimedia_content';
 import { RelationCard } from './relation_card';
 import { TextContent } from './text_content';
 
-const toasts = toastsShown();
+const harness = usePageHarness();
+const { toasts } = harness;
 let traced: MockInstance<typeof Trace.traceEvent>;
-beforeEach(() => {
-  installTestHost();
+beforeEach(async () => {
+  // The blocks' own tracking, not the sign-in's.
+  await harness.signIn();
   traced = vi.spyOn(Trace, 'traceEvent').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  // The dialogs outlive the host drawing them.
-  for (const tag of ['PREVIEW_IMAGE_DIALOG', 'PREVIEW_VIDEO_DIALOG']) dismissDialog(tag);
 });
 
 const picture = (n: number) =>
@@ -38,13 +35,9 @@ const post = (fields: ConstructorParameters<typeof MaterialListConfig>[0] = {}) 
 
 const events = (code: string) => traced.mock.calls.filter(([event]) => event === code).map(([, params]) => params);
 
-function withDialogs(view: ReactNode) {
-  return render(<DialogHost stack={new PageStack()}>{view}</DialogHost>);
-}
-
 describe('MultimediaContent', () => {
-  it('folds ten pictures to nine, and unfolds them with VK20091', () => {
-    const { container } = render(
+  it('folds ten pictures to nine, and unfolds them with VK20091', async () => {
+    const { container } = await harness.show(
       <MultimediaContent
         item={post({ detailList: Array.from({ length: 10 }, (_, n) => picture(n)) })}
         firstTabType={FirstTabType.graphicMaterial}
@@ -63,8 +56,8 @@ describe('MultimediaContent', () => {
     ]);
   });
 
-  it('shows nine pictures as a full grid without a toggle', () => {
-    const { container } = render(
+  it('shows nine pictures as a full grid without a toggle', async () => {
+    const { container } = await harness.show(
       <MultimediaContent
         item={post({ detailList: Array.from({ length: 9 }, (_, n) => picture(n)) })}
         firstTabType={FirstTabType.graphicMaterial}
@@ -75,7 +68,7 @@ describe('MultimediaContent', () => {
   });
 
   it("opens the gallery of the card's pictures at the tapped one: the last of video, picture, picture is 2/2", async () => {
-    const { container } = withDialogs(
+    const { container } = await harness.show(
       <MultimediaContent
         item={post({ detailList: [video, picture(1), picture(2)] })}
         firstTabType={FirstTabType.graphicMaterial}
@@ -90,7 +83,7 @@ describe('MultimediaContent', () => {
   });
 
   it('starts the gallery at the first place of a picture the card holds twice', async () => {
-    const { container } = withDialogs(
+    const { container } = await harness.show(
       <MultimediaContent
         item={post({ detailList: [picture(1), video, picture(2), picture(1)] })}
         firstTabType={FirstTabType.caseLibraryMaterial}
@@ -102,7 +95,7 @@ describe('MultimediaContent', () => {
   });
 
   it('tracks a tap on the morning and night tab by its id alone, and a video tap as a video', async () => {
-    const { container } = withDialogs(
+    const { container } = await harness.show(
       <MultimediaContent
         item={post({ detailList: [video, picture(1)] })}
         firstTabType={FirstTabType.goodMorningNightMaterial}
@@ -114,8 +107,8 @@ describe('MultimediaContent', () => {
     expect(events('VK20089')).toEqual([]);
   });
 
-  it('sizes a single cell by its picture, and asks for a video cover at its own size', () => {
-    const { container, rerender } = render(
+  it('sizes a single cell by its picture, and asks for a video cover at its own size', async () => {
+    const { container, rerender } = await harness.show(
       <MultimediaContent
         item={post({
           detailList: [new MaterialDetailConfig({ ...picture(1), materialWidth: '1000', materialHeight: '2000' })],
@@ -147,9 +140,9 @@ describe('TextContent', () => {
   const lines = Array.from({ length: 10 }, (_, n) => `第${n + 1}行：冰箱空调热水器套购优惠进行中`);
   const message = lines.join('\n');
 
-  it('folds ten lines to six, and expands and folds with VK20091', () => {
+  it('folds ten lines to six, and expands and folds with VK20091', async () => {
     layOutTwentyPerLine();
-    const { container } = render(<TextContent text={message} contentId="7" keyword="冰箱 空调" />);
+    const { container } = await harness.show(<TextContent text={message} contentId="7" keyword="冰箱 空调" />);
     const text = () => container.textContent ?? '';
     expect(text()).toContain(`${lines[5]}\u2026 \n展开 `);
     expect(text()).not.toContain(lines[6]);
@@ -165,9 +158,9 @@ describe('TextContent', () => {
     ]);
   });
 
-  it('shows a short text in full, with no link', () => {
+  it('shows a short text in full, with no link', async () => {
     layOutTwentyPerLine();
-    render(<TextContent text={lines.slice(0, 5).join('\n')} contentId="7" />);
+    await harness.show(<TextContent text={lines.slice(0, 5).join('\n')} contentId="7" />);
     expect(screen.queryByText(/展开/)).toBeNull();
   });
 
@@ -177,7 +170,7 @@ describe('TextContent', () => {
     vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText } });
     vi.useFakeTimers();
     try {
-      const { container } = render(<TextContent text={message} contentId="7" />);
+      const { container } = await harness.show(<TextContent text={message} contentId="7" />);
       fireEvent.pointerDown(container.firstElementChild!, { clientX: 10, clientY: 10 });
       await act(async () => vi.advanceTimersByTime(600));
     } finally {
@@ -188,15 +181,15 @@ describe('TextContent', () => {
     await waitForOutcome(() => expect(toasts.all()).toEqual(['复制成功']));
   });
 
-  it('shows nothing for an empty text', () => {
-    const { container } = render(<TextContent text="" contentId="7" />);
+  it('shows nothing for an empty text', async () => {
+    const { container } = await harness.show(<TextContent text="" contentId="7" />);
     expect(container).toBeEmptyDOMElement();
   });
 });
 
 describe('RelationCard', () => {
-  it('shows goods with its price and badge, and tracks the goods code', () => {
-    render(
+  it('shows goods with its price and badge, and tracks the goods code', async () => {
+    await harness.show(
       <RelationCard
         item={post({
           materialProduct: 'goods',
@@ -217,16 +210,16 @@ describe('RelationCard', () => {
     expect(toasts.all()).toEqual(['商品已下架']);
   });
 
-  it('shows nothing without a product name', () => {
-    const { container } = render(<RelationCard item={post({ materialProduct: 'scene' })} />);
+  it('shows nothing without a product name', async () => {
+    const { container } = await harness.show(<RelationCard item={post({ materialProduct: 'scene' })} />);
     expect(container).toBeEmptyDOMElement();
   });
 });
 
 describe('MaterialItemHeader', () => {
-  it('opens a rejected material for editing with VK20087, and leaves one under review alone', () => {
+  it('opens a rejected material for editing with VK20087, and leaves one under review alone', async () => {
     const onEdit = vi.fn();
-    const { rerender } = render(
+    const { rerender } = await harness.show(
       <MaterialItemHeader item={post({ materialStatus: 'REJECT', canEdit: true })} onEdit={onEdit} />,
     );
     fireEvent.click(screen.getByText('审核未通过'));
@@ -237,8 +230,8 @@ describe('MaterialItemHeader', () => {
     expect(events('VK20087').map((params) => params?.button_name)).toEqual(['审核未通过', '编辑']);
   });
 
-  it('marks a platform post over the brand logo, and highlights each search word in the name', () => {
-    const { container } = render(
+  it('marks a platform post over the brand logo, and highlights each search word in the name', async () => {
+    const { container } = await harness.show(
       <MaterialItemHeader
         item={post({ materialSource: 'PC', avatar: '', nickName: '泽陌冰箱空调旗舰店' })}
         onEdit={() => {}}
