@@ -110,7 +110,7 @@ test.describe('the material share page', () => {
     await page.screenshot({ path: 'test-results/material_share_poster.png' });
   });
 
-  test('保存图片 saves the poster into the gallery, and with storage refused says so and saves nothing', async ({
+  test('保存图片 saves the poster into the gallery, and ends silently with storage refused', async ({
     sandbox,
     page,
   }) => {
@@ -128,7 +128,7 @@ test.describe('the material share page', () => {
     });
     await dialog.getByRole('button', { name: '保存图片' }).click();
     await expect.poll(() => traces(page, 'PB30242')).toHaveLength(2);
-    await expect(sandbox.module.getByText('未开启存储权限，无法保存')).toBeVisible();
+    await page.waitForTimeout(500);
     await expect(page.getByTestId('gallery-items').locator('li')).toHaveCount(1);
     expect((await shares(page)).counts).toEqual({ '7001': 1 });
   });

@@ -1,7 +1,7 @@
 import { logInfo, showCentredToast } from '../../zelto_utils';
 
 /** Puts the text on the clipboard; false, logged, when the web view refuses it (or has none). */
-export async function writeClipboard(text: string): Promise<boolean> {
+async function writeClipboard(text: string): Promise<boolean> {
   try {
     await navigator.clipboard.writeText(text);
     return true;

@@ -37,10 +37,9 @@ export function posterShareParam(platform: SharePlatform, bytes: Uint8Array): Sh
   });
 }
 
-/** A share that failed (no picture to send, WeChat refusing it) is logged and told in one short toast. */
+/** A share that failed (no picture to send, WeChat refusing it) is logged; the user is not told. */
 export function reportShareFailure(error: unknown): void {
   logInfo(`分享出错:${String(error)}`);
-  showCentredToast('分享失败');
 }
 
 async function sharePoster(platform: SharePlatform, name: string, onStart: () => void, bytes: ByteSource) {
@@ -62,12 +61,12 @@ async function sharePoster(platform: SharePlatform, name: string, onStart: () =>
   }
 }
 
-/** Sends a poster to a WeChat chat; a failure is logged and toasted. */
+/** Sends a poster to a WeChat chat; failures are logged, not shown. */
 export function shareToWxSession(onStart: () => void, bytes: ByteSource): Promise<void> {
   return sharePoster(SharePlatform.wechatSession, 'shareToWxSession', onStart, bytes);
 }
 
-/** Posts a poster to the WeChat timeline; a failure is logged and toasted. */
+/** Posts a poster to the WeChat timeline; failures are logged, not shown. */
 export function shareToWxTimeLine(onStart: () => void, bytes: ByteSource): Promise<void> {
   return sharePoster(SharePlatform.wechatTimeLine, 'shareToWxTimeLine', onStart, bytes);
 }

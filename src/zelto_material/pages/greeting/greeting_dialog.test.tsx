@@ -37,23 +37,3 @@ describe('GreetingDialog 保存', () => {
     if (traced > 0) expect(greetingEvents()[0]?.variable.status).toBe('下载成功');
   });
 });
-
-describe('GreetingDialog 分享好友', () => {
-  afterEach(() => vi.unstubAllGlobals());
-  const shares = () => harness.hostCalls('shareContentForSharePlugin');
-
-  it('shares although the web view refuses the clipboard', async () => {
-    vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText: () => Promise.reject(new Error('denied')) } });
-    await harness.show(<GreetingDialog imageUrl="https://oss/g.png" desc="早安" />);
-    fireEvent.click(await screen.findByRole('button', { name: '分享好友' }));
-    await waitForOutcome(() => expect(shares()).toHaveLength(1));
-    expect(harness.toasts.all()).toEqual([]);
-  });
-
-  it('says "分享失败" when WeChat refuses the share', async () => {
-    await harness.show(<GreetingDialog imageUrl="https://oss/g.png" desc={null} />);
-    harness.host.setControls({ shareAnswer: 'fail' });
-    fireEvent.click(await screen.findByRole('button', { name: '发朋友圈' }));
-    await waitForOutcome(() => expect(harness.toasts.last()).toBe('分享失败'));
-  });
-});

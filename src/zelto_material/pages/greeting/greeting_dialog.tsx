@@ -13,7 +13,6 @@ import { requestStoragePermission } from '../../common/share/request_save_storag
 import { posterShareParam, reportShareFailure } from '../../common/share/wx_share_operations';
 import { GREETING_POSTER_DIALOG } from '../../service/poster_service';
 import { MiniCodeSource } from '../../view_model/store_mini_code_model';
-import { writeClipboard } from '../../views/copy_text';
 import { imageResizeUrl } from '../../views/media_urls';
 import { StoreMiniCodeWidget } from '../../views/store_mini_code_widget';
 import iconPyq from '../material_share/assets/icon_pyq.svg';
@@ -62,8 +61,7 @@ export function GreetingDialog({ imageUrl, desc }: GreetingDialogProps) {
   const share = async (platform: SharePlatform, thirdPlatform: string) => {
     try {
       if (platform === SharePlatform.wechatSession && desc !== null && desc !== '') {
-        // A web view that refuses the clipboard does not stop the share.
-        await writeClipboard(desc);
+        await navigator.clipboard.writeText(desc);
       }
       const answer = await Share.shareContent(posterShareParam(platform, await compose()));
       logInfo(`分享结果:${JSON.stringify(answer)}`);

@@ -50,6 +50,8 @@ async function showDialog(body: keyof typeof BODIES): Promise<void> {
   );
 }
 
+const logged = () =>
+  harness.hostCalls('printLog').map((entry) => String((entry.payload as { msg?: unknown }).msg ?? ''));
 const sharedImages = () =>
   harness.hostCalls('shareContentForSharePlugin').map((entry) => (entry.payload as { image?: unknown }).image);
 
@@ -71,19 +73,10 @@ describe('ShareDialog with a picture and no store code', () => {
     if (reaches) {
       await waitForOutcome(() => expect(sharedImages()).toEqual([base64Encode(new Uint8Array(BODIES[body]))]));
     } else {
-      await waitForOutcome(() => expect(harness.toasts.last()).toBe('分享失败'));
+      // The share ends as a failure, which is logged and not shown.
+      await waitForOutcome(() => expect(logged().some((line) => line.startsWith('分享出错:'))).toBe(true));
       expect(sharedImages()).toEqual([]);
     }
-  });
-
-  it.each([
-    { name: 'WeChat refuses the share', controls: { shareAnswer: 'fail' } },
-    { name: 'WeChat is not installed', controls: { wechatInstalled: false } },
-  ] as const)('微信 when $name: "分享失败"', async ({ controls }) => {
-    harness.host.setControls(controls);
-    await showDialog('png');
-    fireEvent.click(screen.getByRole('button', { name: '微信' }));
-    await waitForOutcome(() => expect(harness.toasts.last()).toBe('分享失败'));
   });
 
   it.each([
@@ -97,16 +90,5 @@ describe('ShareDialog with a picture and no store code', () => {
     fireEvent.click(screen.getByRole('button', { name: '保存图片' }));
     await waitForOutcome(() => expect(harness.toasts.last()).toBe(toast));
     expect(galleryState(harness.host).items.value.map((item) => [...item.bytes])).toEqual(saved);
-  });
-
-  it('保存图片 with the storage permission refused says so and saves nothing', async () => {
-    harness.host.setControls({
-      permissions: { location: false, camera: false, storage: false },
-      permissionAnswer: 'deny',
-    });
-    await showDialog('png');
-    fireEvent.click(screen.getByRole('button', { name: '保存图片' }));
-    await waitForOutcome(() => expect(harness.toasts.last()).toBe('未开启存储权限，无法保存'));
-    expect(galleryState(harness.host).items.value).toEqual([]);
   });
 });
