@@ -1,6 +1,7 @@
 import type { Frame, Locator } from '@playwright/test';
 import { moduleFrame, pushPage, shownNames, signIn } from './module_shell';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
+import { pageAtRest, tapMisses } from './tap_area';
 
 const STORE_CODE = 'SC37021200018';
 
@@ -17,44 +18,6 @@ async function quietReminders(sandbox: Sandbox): Promise<void> {
     data: { storeCode: STORE_CODE, debtAmount: '0.00' },
   });
   await sandbox.page.request.post(`${backendOrigin()}/__sandbox/workshop`, { data: { needRemindSubscribe: false } });
-}
-
-/**
- * Where around the control's middle, 21 px out in eight directions, a tap would not reach it (or
- * the owner that takes its taps): empty when its tap area is at least 44 × 44 px.
- */
-async function tapMisses(control: Locator, owner: Locator = control): Promise<string[]> {
-  return owner.evaluate(
-    (element, at) => {
-      const [x, y] = at;
-      const steps = [-21, 0, 21].flatMap((dx) => [-21, 0, 21].map((dy) => [dx, dy] as const));
-      return steps
-        .filter(([dx, dy]) => dx !== 0 || dy !== 0)
-        .filter(([dx, dy]) => {
-          const hit = document.elementFromPoint(x + dx, y + dy);
-          return hit === null || !element.contains(hit);
-        })
-        .map(([dx, dy]) => `${dx},${dy}`);
-    },
-    await middleOf(control),
-  );
-}
-
-/** Waits until the page has stopped moving: a page still sliding in is not where a tap would find it. */
-async function pageAtRest(control: Locator): Promise<void> {
-  await control.evaluate(async (element) => {
-    const moving = element.ownerDocument
-      .getAnimations()
-      .filter((animation) => animation.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY);
-    await Promise.all(moving.map((animation) => animation.finished.catch(() => undefined)));
-  });
-}
-
-async function middleOf(control: Locator): Promise<readonly [number, number]> {
-  return control.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    return [box.left + box.width / 2, box.top + box.height / 2] as const;
-  });
 }
 
 test.describe('the road to the personal pages', () => {

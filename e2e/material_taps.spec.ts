@@ -3,6 +3,7 @@ import { firstTab, materialTab, openMaterialTab, quietReminders, tabPage, tabScr
 import { pushPage, stackPage } from './module_shell';
 import { usePhoneView } from './phone_view';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
+import { pageAtRest, tapMisses } from './tap_area';
 
 // Taps on a phone over the material pages: a tap does one thing.
 
@@ -20,6 +21,13 @@ const picturePost = () => ({
     materialWidth: '300',
     materialHeight: '600',
   })),
+});
+
+const videoPost = () => ({
+  id: 7002,
+  materialStatus: 'COMPLETE',
+  materialMessageInfo: { materialType: 'text', message: '零冷水燃气热水器，即开即热。' },
+  detailList: [{ materialType: 'video', id: 7100, message: media('material_clip.webm') }],
 });
 
 const sharePages = (sandbox: Sandbox) => stackPage(sandbox, SHARE_PAGE);
@@ -125,6 +133,101 @@ test.describe('the end of a list under the floating buttons', () => {
         .evaluateAll((all) => Math.max(...all.map((cell) => cell.getBoundingClientRect().bottom)));
       const buttonsTop = Math.min((await toTop.boundingBox())!.y, (await upload.boundingBox())!.y);
       expect(lastBottom).toBeLessThanOrEqual(buttonsTop);
+    });
+  }
+});
+
+interface TouchCase {
+  readonly control: string;
+  /** Opens the page and finds the control on it. */
+  readonly find: (sandbox: Sandbox) => Promise<Locator>;
+}
+
+const graphicFeed = (sandbox: Sandbox) => materialTab(sandbox).getByRole('region', { name: '图文素材' });
+async function onSharePage(sandbox: Sandbox, material: object): Promise<Locator> {
+  await openMaterialTab(sandbox);
+  await pushPage(sandbox, SHARE_PAGE, { material });
+  const share = sharePages(sandbox).last();
+  await expect(share.getByText('素材分享')).toBeVisible();
+  return share;
+}
+
+const TOUCH_CASES: readonly TouchCase[] = [
+  {
+    control: 'a secondary chip of 图文素材',
+    find: async (sandbox) => {
+      await openMaterialTab(sandbox);
+      return graphicFeed(sandbox).getByRole('button', { name: '最新', exact: true });
+    },
+  },
+  {
+    control: '筛选',
+    find: async (sandbox) => {
+      await openMaterialTab(sandbox);
+      return graphicFeed(sandbox).getByRole('button', { name: '筛选' });
+    },
+  },
+  {
+    control: '更多筛选 of 实景案例',
+    find: async (sandbox) => {
+      await openMaterialTab(sandbox);
+      await firstTab(sandbox, '实景案例').click();
+      return tabPage(sandbox, 1).getByRole('button', { name: '更多筛选' });
+    },
+  },
+  {
+    control: '展开 of a card of ten pictures',
+    find: async (sandbox) => {
+      await openMaterialTab(sandbox);
+      const toggle = graphicFeed(sandbox)
+        .locator('[data-current="true"]')
+        .getByRole('button', { name: /共\d+张/ })
+        .first();
+      await toggle.scrollIntoViewIfNeeded();
+      return toggle;
+    },
+  },
+  {
+    control: 'the drawer close',
+    find: async (sandbox) => {
+      await openMaterialTab(sandbox);
+      await graphicFeed(sandbox).getByRole('button', { name: '筛选' }).click();
+      return sandbox.module.locator('.adm-popup-body').getByRole('button', { name: '关闭' });
+    },
+  },
+  {
+    control: 'a check box of the share page',
+    find: async (sandbox) => (await onSharePage(sandbox, picturePost())).getByRole('button', { name: '选择' }).nth(2),
+  },
+  {
+    control: '复制 of the share page',
+    find: async (sandbox) =>
+      (await onSharePage(sandbox, picturePost())).getByRole('button', { name: '复制', exact: true }),
+  },
+  {
+    control: 'the store-code switch',
+    find: async (sandbox) => (await onSharePage(sandbox, picturePost())).getByRole('switch'),
+  },
+  {
+    control: 'the video preview close',
+    find: async (sandbox) => {
+      const share = await onSharePage(sandbox, videoPost());
+      await share.getByTestId('share-video').click();
+      return sandbox.module
+        .locator('video')
+        .locator('xpath=ancestor::*[.//button[@aria-label="关闭"]][1]')
+        .getByRole('button', { name: '关闭' });
+    },
+  },
+];
+
+test.describe('tap areas of the material pages', () => {
+  for (const { control, find } of TOUCH_CASES) {
+    test(`${control} takes taps over at least 44 × 44 px`, async ({ sandbox }) => {
+      const target = await find(sandbox);
+      await expect(target).toBeVisible();
+      await pageAtRest(target);
+      expect(await tapMisses(target)).toEqual([]);
     });
   }
 });
