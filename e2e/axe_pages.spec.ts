@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { card, customerPage, openCustomerTab, sheet, statusTab } from './customer_shell';
 import { moduleFrame, pushPage, route, signIn, stackPage } from './module_shell';
 import { consoleWarnings, usePhoneView } from './phone_view';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
@@ -18,12 +19,17 @@ interface Finding {
   readonly nodes: readonly string[];
 }
 
-/** axe over the module's frame, the experimental name-in-label rule included. */
-async function findings(page: Page): Promise<Finding[]> {
-  const result = await new AxeBuilder({ page })
+/** The rules of WCAG 2.1 at levels A and AA. */
+const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/** axe over the module's frame, the experimental name-in-label rule included; all rules, or those of some tags. */
+async function findings(page: Page, tags?: readonly string[]): Promise<Finding[]> {
+  // Options first: they would replace the tags' choice of rules.
+  const builder = new AxeBuilder({ page })
     .include(['#module-frame', 'body'])
-    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
-    .analyze();
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } });
+  if (tags !== undefined) builder.withTags([...tags]);
+  const result = await builder.analyze();
   return result.violations.map((violation) => ({
     rule: violation.id,
     impact: violation.impact,
@@ -101,4 +107,66 @@ test('the picker preview', async ({ sandbox, page }) => {
   await picker.getByRole('button', { name: /预览/ }).click();
   await expect(picker.getByTestId('photo-preview')).toBeVisible();
   await expectReadable(page, 'picker preview');
+});
+
+/** Under WCAG 2.1 A and AA every finding but colour contrast fails. */
+async function expectOnlyColourFindings(page: Page, where: string): Promise<void> {
+  const found = await findings(page, WCAG_21_AA);
+  for (const finding of found.filter((each) => each.rule === 'color-contrast'))
+    console.log(`${where}: color-contrast on ${finding.nodes.length} nodes:\n  ${finding.nodes.join('\n  ')}`);
+  expect(
+    found.filter((each) => each.rule !== 'color-contrast'),
+    where,
+  ).toEqual([]);
+}
+
+/** A store owner's 用户经营 on its 待分派 tab. */
+async function pendingOpportunities(sandbox: Sandbox): Promise<void> {
+  await signIn(sandbox, '13800000001');
+  await openCustomerTab(sandbox);
+  await statusTab(sandbox, /^待分派/).click();
+}
+
+test('用户经营, a person picker and 所在区域 of a store owner', async ({ sandbox, page }) => {
+  // Four pages' scans after a sign-in.
+  test.slow();
+  await pendingOpportunities(sandbox);
+  await expect(card(sandbox, '王先生')).toBeVisible();
+  await expectOnlyColourFindings(page, '用户经营');
+
+  // 所在区域 of a send-back, down to a city, so that the levels after it stand empty.
+  await card(sandbox, '王先生').getByRole('button', { name: '更多' }).click();
+  await sandbox.module.getByRole('menuitem', { name: '退回' }).click();
+  const sendBack = sheet(sandbox, '退回');
+  await sendBack.getByText('不在服务区域').click();
+  await sendBack.getByRole('button', { name: '所在区域' }).click();
+  const region = sheet(sandbox, '请选择地址');
+  await region.getByRole('option', { name: '山东省', exact: true }).click();
+  await expect(region.getByRole('option', { name: '青岛市', exact: true })).toBeVisible();
+  await expectOnlyColourFindings(page, '所在区域');
+  await region.getByRole('button', { name: '关闭' }).click();
+  await sendBack.getByRole('button', { name: '关闭' }).click();
+  await expect(sendBack).toHaveCount(0);
+
+  // The owner picker of an assignment: the CRM user of three stores first, with 展开.
+  await card(sandbox, '王先生').getByRole('button', { name: '分配' }).click();
+  const picker = sheet(sandbox, '选择负责人');
+  await expect(picker.getByRole('option').first()).toBeVisible();
+  await expectOnlyColourFindings(page, '选择负责人');
+});
+
+test('the 筛选 page of 用户经营, a store and a span chosen: the boxes show the choices', async ({ sandbox, page }) => {
+  test.slow();
+  await pendingOpportunities(sandbox);
+  await customerPage(sandbox).locator('header').getByRole('button', { name: '筛选' }).click();
+  const filter = sandbox.module.locator('[data-dialog-tag="crm_filter"]');
+  const span = filter.getByRole('region', { name: '创建时间' });
+  await span.getByRole('button', { name: '本月' }).click();
+  await filter.getByRole('button', { name: /^所属门店/ }).click();
+  const stores = sheet(sandbox, '所属门店');
+  await stores.getByRole('option').first().click();
+  await stores.getByRole('button', { name: '确定' }).click();
+  await expect(stores).toHaveCount(0);
+  await expect(filter.getByRole('button', { name: /^所属门店/ })).toContainText('泽陌家电');
+  await expectOnlyColourFindings(page, '筛选');
 });

@@ -12,6 +12,9 @@ const homeTab = (sandbox: Sandbox) => mainPage(sandbox).getByTestId('home-tab');
 const storeTab = (sandbox: Sandbox) => mainPage(sandbox).getByTestId('store-tab');
 const workbench = (sandbox: Sandbox) => mainPage(sandbox).getByTestId('workshop-tab');
 const messages = (sandbox: Sandbox) => mainPage(sandbox).getByTestId('message-tab');
+const customerTab = (sandbox: Sandbox) => mainPage(sandbox).getByTestId('customer-operation-tab');
+const CRM_USER = '/api/store-base/sys/getCurrentUserInfo';
+const CHANCE_PAGE = '/api/store-crm/api/v3/customer:page';
 
 const faultOn = (page: Page, fault: Fault) => page.request.post(`${backendOrigin()}/__sandbox/faults`, { data: fault });
 const faultsOff = (page: Page) => page.request.delete(`${backendOrigin()}/__sandbox/faults`);
@@ -125,5 +128,48 @@ test.describe('a tab whose request fails', () => {
     await faultsOff(page);
     await retry.click();
     await expect(workbench(sandbox).getByRole('region', { name: '我的应用', exact: true })).toBeVisible();
+  });
+
+  test('用户经营: a dropped CRM user shows 重新加载, not a skeleton for good; the tab shown again brings the customer page', async ({
+    sandbox,
+    page,
+  }) => {
+    await faultOn(page, { path: CRM_USER, closeSocket: true });
+    await signIn(sandbox, '13800000001');
+    await tab(sandbox, '用户经营').click();
+    const retry = customerTab(sandbox).getByRole('button', { name: '重新加载' });
+    await expect(retry).toBeVisible();
+    await expect(customerTab(sandbox).getByTestId('crm-store-skeleton')).toHaveCount(0);
+    await otherTabsOpen(sandbox, [
+      { name: '我的店', view: storeTab(sandbox) },
+      { name: '消息', view: messages(sandbox) },
+    ]);
+
+    await faultsOff(page);
+    await tab(sandbox, '用户经营').click();
+    await expect(customerTab(sandbox).getByTestId('crm-my-customer')).toBeVisible();
+    await expect(retry).toHaveCount(0);
+  });
+
+  test('用户经营: a slow opportunity page shows its loading over the list only; the bar opens the other tabs meanwhile, and the tab shown again brings the cards', async ({
+    sandbox,
+    page,
+  }) => {
+    await signIn(sandbox, '13800000001');
+    await expect(storeTab(sandbox)).toBeVisible();
+    await faultOn(page, { path: CHANCE_PAGE, delayMs: 60_000 });
+    await tab(sandbox, '用户经营').click();
+    const customerPage = customerTab(sandbox).getByTestId('crm-my-customer');
+    const loading = customerPage.locator('[role="status"][aria-busy="true"]');
+    await expect(loading).toHaveText('加载中...');
+    await otherTabsOpen(sandbox, [
+      { name: '我的店', view: storeTab(sandbox) },
+      { name: '消息', view: messages(sandbox) },
+    ]);
+
+    await faultsOff(page);
+    await tab(sandbox, '用户经营').click();
+    await expect(customerPage.getByRole('article').first()).toBeVisible();
+    await expect(loading).toHaveCount(0);
   });
 });

@@ -118,4 +118,26 @@ test.describe('the opportunity cards', () => {
       'X-User-Id=30088001&X-Store-Id=MD53212001&customerId=2001CU0001&chanceId=2001CH0001',
     );
   });
+
+  test('the first tap outside an open 更多 menu only closes it; the next tap on the card opens its detail page', async ({
+    sandbox,
+    page,
+  }) => {
+    await signIn(sandbox, '13800000001');
+    await openCustomerTab(sandbox);
+    await statusTab(sandbox, /^待分派/).click();
+    const pending = card(sandbox, '王先生');
+    const menu = sandbox.module.getByRole('menu');
+    const webContainer = page.getByRole('dialog', { name: '网页容器' });
+    for (let round = 0; round < 2; round++) {
+      await pending.getByRole('button', { name: '更多' }).click();
+      await expect(menu.getByRole('menuitem', { name: '退回' })).toBeVisible();
+      await pending.getByText('王先生').click();
+      await expect(menu).toHaveCount(0);
+    }
+    // Nothing opened over the phone: the menu opened again above, on the card itself.
+    await expect(webContainer).toHaveCount(0);
+    await pending.getByText('王先生').click();
+    await expect(webContainer.getByTestId('web-container-address')).toContainText('/clientLink/clientChance');
+  });
 });

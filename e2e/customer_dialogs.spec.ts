@@ -13,7 +13,9 @@ test.describe('the opportunity action dialogs', () => {
     await quietReminders(page);
   });
 
-  test('标记流失 waits for a reason, then moves the card to 流失用户', async ({ sandbox }) => {
+  test('标记流失 offers the loss reasons by their text, waits for one, then moves the card to 流失用户', async ({
+    sandbox,
+  }) => {
     await signIn(sandbox, '13800000001');
     await openCustomerTab(sandbox);
     await statusTab(sandbox, /^待跟进/).click();
@@ -22,12 +24,18 @@ test.describe('the opportunity action dialogs', () => {
 
     const dialog = sheet(sandbox, '标记流失');
     const confirm = dialog.getByRole('button', { name: '确定' });
-    await expect(dialog.getByText('PRICE')).toBeVisible();
+    // The reasons by their text, never by a code.
+    const reasons = dialog.getByRole('checkbox');
+    await expect(reasons).toHaveCount(4);
+    const labels = await reasons.evaluateAll((boxes) =>
+      boxes.map((box) => (box as HTMLInputElement).labels?.[0]?.textContent),
+    );
+    expect(labels).toEqual(['价格原因', '选择竞品', '暂无需求', '其他']);
     await expect(confirm).toHaveAttribute('aria-disabled', 'true');
     // Playwright waits for an aria-disabled button; the tap is forced, as a finger's would land.
     await confirm.click({ force: true });
     await expect(dialog).toBeVisible();
-    await dialog.getByText('COMPETITOR').click();
+    await dialog.getByText('选择竞品').click();
     await dialog.getByLabel('沟通备注').fill('已在别家下单');
     await expect(confirm).toHaveAttribute('aria-disabled', 'false');
     await confirm.click();

@@ -77,12 +77,14 @@ test.describe('the opportunity filter', () => {
     await page.screenshot({ path: 'test-results/customer_filter_date_picker.png' });
     await datePicker.getByRole('button', { name: '确定' }).click();
     await expect(datePicker).toHaveCount(0);
-    await filterPage(sandbox).getByRole('button', { name: '负责人', exact: true }).click();
+    await filterPage(sandbox)
+      .getByRole('button', { name: /^负责人 / })
+      .click();
     const picker = sandbox.module.getByRole('region', { name: '负责人' });
     await picker.getByRole('option', { name: /赵敏/ }).click();
     await picker.getByRole('button', { name: '确定' }).click();
     await expect(picker).toHaveCount(0);
-    await expect(filterPage(sandbox).getByRole('button', { name: '负责人', exact: true })).toContainText('赵敏');
+    await expect(filterPage(sandbox).getByRole('button', { name: /^负责人 / })).toContainText('赵敏');
 
     const before = await lastSeq(page);
     await filterPage(sandbox).getByRole('button', { name: '确定' }).click();

@@ -75,12 +75,20 @@ test.describe('the 用户经营 tab', () => {
     expect(leave?.leave_time).not.toBe('null');
   });
 
-  test('a refused CRM user keeps the placeholder', async ({ sandbox, page }) => {
+  test('a refused CRM user sees the failure with 重新加载 in place of the placeholder, which asks again', async ({
+    sandbox,
+    page,
+  }) => {
     await page.request.post(`${backendOrigin()}/__sandbox/crm/quirks`, { data: { userRefused: true } });
     await openCustomerTab(sandbox);
-    await expect.poll(() => userInfoRequests(page)).toBe(1);
-    await expect(customerTab(sandbox).getByTestId('crm-store-skeleton')).toBeVisible();
-    await page.waitForTimeout(500);
-    await expect(customerTab(sandbox).getByTestId('crm-my-customer')).toHaveCount(0);
+    const retry = customerTab(sandbox).getByRole('button', { name: '重新加载' });
+    await expect(retry).toBeVisible();
+    await expect(customerTab(sandbox).getByTestId('crm-store-skeleton')).toHaveCount(0);
+    const asked = await userInfoRequests(page);
+
+    await page.request.post(`${backendOrigin()}/__sandbox/crm/quirks`, { data: { userRefused: false } });
+    await retry.click();
+    await expect(customerTab(sandbox).getByTestId('crm-my-customer')).toBeVisible();
+    expect(await userInfoRequests(page)).toBe(asked + 1);
   });
 });

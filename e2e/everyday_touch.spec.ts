@@ -1,7 +1,7 @@
 import type { Frame, Locator } from '@playwright/test';
 import { moduleFrame, pushPage, shownNames, signIn } from './module_shell';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
-import { pageAtRest, tapMisses } from './tap_area';
+import { pageAtRest, tapMisses } from './touch';
 
 const STORE_CODE = 'SC37021200018';
 

@@ -3,7 +3,7 @@ import { firstTab, materialTab, openMaterialTab, quietReminders, tabPage, tabScr
 import { pushPage, stackPage } from './module_shell';
 import { usePhoneView } from './phone_view';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
-import { pageAtRest, tapMisses } from './tap_area';
+import { pageAtRest, tapMisses } from './touch';
 
 // Taps on a phone over the material pages: a tap does one thing.
 

@@ -1,7 +1,8 @@
 // The feature packages' process-wide models as a fresh start has them, for the page harness: they
 // outlive any one page, so a test's member would otherwise meet the last test's member's data.
+
+import { crmEnableProvider } from '../src/zelto_base';
 import { ChanceListViewModel, FilterViewModel, UserViewModel } from '../src/zelto_customer_operation';
-import { crmEnableProvider } from '../src/zelto_main/pages/main/crm/crm_enable_provider';
 import { StoreModel } from '../src/zelto_material';
 import { resetMaterialViewModels } from '../src/zelto_material/view_model/reset_material_view_models';
 

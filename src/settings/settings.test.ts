@@ -25,6 +25,13 @@ describe('readSettings', () => {
   });
 
   it.each([
+    { value: undefined, want: 31457280 },
+    { value: '1048576', want: 1048576 },
+  ])('the voucher picture limit $value gives $want bytes', ({ value, want }) => {
+    expect(withEnv({ VITE_VOUCHER_PICTURE_LIMIT_BYTES: value }).voucherPictureLimitBytes).toBe(want);
+  });
+
+  it.each([
     { name: 'absent: the customer-service page scheme', value: undefined, want: ['mpaas'] },
     { name: 'listed, case folded', value: 'MPAAS, hostpage', want: ['mpaas', 'hostpage'] },
     { name: 'script, data and file schemes never count', value: 'javascript,data,file,mpaas', want: ['mpaas'] },

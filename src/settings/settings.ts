@@ -49,6 +49,8 @@ export interface Settings {
   /** The largest picture and video, in bytes, that the module hands the host's share and gallery. */
   readonly mediaPictureMaxBytes: number;
   readonly mediaVideoMaxBytes: number;
+  /** The largest deal voucher picture that is uploaded, in bytes (the grid's hint says 30M). */
+  readonly voucherPictureLimitBytes: number;
   /** The host platform's app-page host (scheme and host), where its app-permission help page lives. */
   readonly appPageHost: string;
   /** Scheme and host of the production mobile site, where the home floors' built-in entries lead. */
@@ -88,7 +90,7 @@ function parseMiniProgramId(value: string | undefined, name = 'VITE_WECHAT_MINI_
   return id;
 }
 
-function parsePositive(name: string, value: string | undefined, fallback: number): number {
+function positiveWhole(name: string, value: string | undefined, fallback: number): number {
   if (value === undefined || value.trim() === '') return fallback;
   const number = Number(value.trim());
   if (!Number.isInteger(number) || number <= 0) throw new Error(`setting ${name} is not a positive whole number`);
@@ -153,9 +155,14 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     companyCopyright: required('VITE_COMPANY_COPYRIGHT', env.VITE_COMPANY_COPYRIGHT),
     copyrightLine: required('VITE_COPYRIGHT_LINE', env.VITE_COPYRIGHT_LINE),
     hostPageSchemes: parseSchemes(env.VITE_HOST_PAGE_SCHEMES, ['mpaas']),
-    hostCallTimeoutMs: parsePositive('VITE_HOST_CALL_TIMEOUT_MS', env.VITE_HOST_CALL_TIMEOUT_MS, 10_000),
-    mediaPictureMaxBytes: parsePositive('VITE_MEDIA_PICTURE_MAX_BYTES', env.VITE_MEDIA_PICTURE_MAX_BYTES, 20 * MIB),
-    mediaVideoMaxBytes: parsePositive('VITE_MEDIA_VIDEO_MAX_BYTES', env.VITE_MEDIA_VIDEO_MAX_BYTES, 200 * MIB),
+    hostCallTimeoutMs: positiveWhole('VITE_HOST_CALL_TIMEOUT_MS', env.VITE_HOST_CALL_TIMEOUT_MS, 10_000),
+    voucherPictureLimitBytes: positiveWhole(
+      'VITE_VOUCHER_PICTURE_LIMIT_BYTES',
+      env.VITE_VOUCHER_PICTURE_LIMIT_BYTES,
+      30 * 1024 * 1024,
+    ),
+    mediaPictureMaxBytes: positiveWhole('VITE_MEDIA_PICTURE_MAX_BYTES', env.VITE_MEDIA_PICTURE_MAX_BYTES, 20 * MIB),
+    mediaVideoMaxBytes: positiveWhole('VITE_MEDIA_VIDEO_MAX_BYTES', env.VITE_MEDIA_VIDEO_MAX_BYTES, 200 * MIB),
     appPageHost: required('VITE_APP_PAGE_HOST', env.VITE_APP_PAGE_HOST).replace(/\/+$/, ''),
     homeBuiltinSite: webAddress('VITE_HOME_BUILTIN_SITE', env.VITE_HOME_BUILTIN_SITE),
     livePageWord: required('VITE_LIVE_PAGE_WORD', env.VITE_LIVE_PAGE_WORD),

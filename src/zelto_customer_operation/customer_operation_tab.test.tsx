@@ -1,10 +1,11 @@
-import { screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { usePageHarness, waitForOutcome } from '../../sandbox/test_kit';
 import type { TabPageState } from '../zelto_base';
 import { setCrmQuirks } from './crm_test_quirks';
 import { CustomerOperationTab } from './customer_operation_tab';
+import { ENTRY_GUARD_MS } from './customer_operation_tab_state';
 import { UserViewModel } from './view_model/user_view_model';
 
 const harness = usePageHarness();
@@ -27,12 +28,23 @@ describe('CustomerOperationTab', () => {
     expect(stand.requestsTo(USER_INFO)).toHaveLength(1);
   });
 
-  it('a refused user keeps the placeholder', async () => {
+  it('a refused user shows the failure in place of the placeholder; 重新加载 and the next appearance ask again', async () => {
     await setCrmQuirks(stand.origin, { userRefused: true });
-    await showTab();
-    await waitForOutcome(() => expect(stand.requestsTo(USER_INFO)).toHaveLength(1));
-    await waitForOutcome(() => expect(stand.backend.requests.all().at(-1)?.status).toBe(200));
-    expect(screen.getByTestId('crm-store-skeleton')).toBeTruthy();
-    expect(UserViewModel.instance.token).toBe('');
+    const ref = await showTab();
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(screen.queryByTestId('crm-store-skeleton')).toBeNull();
+    expect(stand.requestsTo(USER_INFO)).toHaveLength(1);
+
+    fireEvent.click(retry);
+    await waitForOutcome(() => expect(stand.requestsTo(USER_INFO)).toHaveLength(2));
+    expect(await screen.findByRole('button', { name: '重新加载' })).toBeTruthy();
+
+    await setCrmQuirks(stand.origin, { userRefused: false });
+    // Past the entry guard: the next appearance is a new visit.
+    vi.setSystemTime(Date.now() + ENTRY_GUARD_MS);
+    act(() => ref.current?.didAppear?.({}));
+    await waitForOutcome(() => expect(screen.getByTestId('crm-my-customer')).toBeTruthy());
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect(UserViewModel.instance.token).not.toBe('');
   });
 });

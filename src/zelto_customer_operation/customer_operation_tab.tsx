@@ -8,11 +8,13 @@ import { ChanceListViewModel } from './view_model/chance_list_view_model';
 import { CrmViewModelsProvider } from './view_model/crm_view_models';
 import { FilterViewModel } from './view_model/filter_view_model';
 import { UserViewModel } from './view_model/user_view_model';
+import { CrmUserFailedView } from './widgets/crm_user_failed_view';
 import { StoreSkeleton } from './widgets/store_skeleton';
 
 /**
  * The 用户经营 tab: the placeholder until the CRM token arrives, then the customer page, made anew
- * whenever the all-store flag changes.
+ * whenever the all-store flag changes. When the CRM user cannot be had, the failure with 重新加载; the
+ * tab's next appearance asks again too.
  */
 export function CustomerOperationTab({ ref }: TabPageProps) {
   const [state] = useState(
@@ -25,11 +27,19 @@ export function CustomerOperationTab({ ref }: TabPageProps) {
   // Before the main page holds the state (the handle below), so its first didAppear follows the creation.
   useLayoutEffect(() => state.initState(), [state]);
   useImperativeHandle(ref, () => state, [state]);
-  const { token, allStoreData } = useListenable(UserViewModel.instance);
+  const { token, allStoreData, failed } = useListenable(UserViewModel.instance);
+  const content =
+    token !== '' ? (
+      <MyCustomer key={String(allStoreData)} />
+    ) : failed ? (
+      <CrmUserFailedView onRetry={() => state.refreshUser()} />
+    ) : (
+      StoreSkeleton
+    );
   return (
     <CrmViewModelsProvider>
       <div className={styles.page} data-testid="customer-operation-tab">
-        {token === '' ? StoreSkeleton : <MyCustomer key={String(allStoreData)} />}
+        {content}
       </div>
     </CrmViewModelsProvider>
   );

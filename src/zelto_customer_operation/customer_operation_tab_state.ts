@@ -42,6 +42,14 @@ export class CustomerOperationTabState implements TabPageState {
     if (this.enterTime !== null) crmTraceStay(TAB_DWELL_EVENT, crmTraceTime(this.enterTime), crmTraceTime(new Date()));
   }
 
+  /** 重新加载 or a pull on the failure: the CRM user asked for again; a failure stays shown. */
+  refreshUser(): Promise<string | null> {
+    return this.user.getCrmToken({ needRefresh: true }).catch((error: unknown) => {
+      logInfo(`getCrmToken error: ${error instanceof Error ? error.message : String(error)}`);
+      return null;
+    });
+  }
+
   private enterTab(): void {
     const { userInfo, currentStoreConfig } = baseGlobalData;
     if (userInfo.accessToken === null || !currentStoreConfig.storeCode || !currentStoreConfig.mdCode) {
@@ -53,11 +61,7 @@ export class CustomerOperationTabState implements TabPageState {
       if (duration < ENTRY_GUARD_MS) return;
     }
     // Not awaited: the lists' own requests wait for the token; offline it only logs.
-    this.user
-      .getCrmToken({ needRefresh: true })
-      .catch((error: unknown) =>
-        logInfo(`getCrmToken error: ${error instanceof Error ? error.message : String(error)}`),
-      );
+    void this.refreshUser();
     this.enterTime = new Date();
     crmTraceStay(TAB_DWELL_EVENT, crmTraceTime(this.enterTime));
     ZeltoEventBus.instance.fire(new RefreshChanceListEvent(RefreshType.refreshAll));

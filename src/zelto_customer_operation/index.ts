@@ -11,6 +11,7 @@ export {
   traceCrmDwell,
 } from './common/crm_trace';
 export { RouteUtils } from './common/route_utils';
+export { clearCustomerMemberData } from './member_data';
 export * from './models';
 export { CustomerRoutes } from './route_names';
 export { CHANCE_PAGE_SIZE, ChanceListViewModel } from './view_model/chance_list_view_model';

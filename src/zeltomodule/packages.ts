@@ -1,7 +1,8 @@
 import { EasyKitManager, RouteInfo, RouteInfoKit } from '../easy_kit';
 import { mediaRoutes } from '../media/routes';
 import { Vdn } from '../plugins/vdn';
-import { DebugToolkit, RouteRecorder, TabPages } from '../zelto_base';
+import { DebugToolkit, MemberSessionEnd, RouteRecorder, TabPages } from '../zelto_base';
+import { clearCustomerMemberData } from '../zelto_customer_operation';
 import { boostRoutes } from '../zelto_customer_operation/routes';
 import { customerTabPages } from '../zelto_customer_operation/tab_pages';
 import { zeltoMainRoutes } from '../zelto_main/routes';
@@ -24,6 +25,7 @@ export function registerPackages(): void {
   // After the main package: the customer package's tab page replaces the main package's plain one.
   Vdn.addRoutes(boostRoutes);
   TabPages.register(customerTabPages);
+  MemberSessionEnd.listen(clearCustomerMemberData);
   Vdn.addRoutes(zeltoMaterialRoutes);
   TabPages.register(zeltoMaterialTabPages);
 }

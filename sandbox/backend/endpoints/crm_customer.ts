@@ -46,6 +46,8 @@ export interface CrmQuirks {
   dictNineGroups: boolean;
   /** getDictByCodes answers its groups in the reverse order of the codes asked for. */
   dictReordered: boolean;
+  /** The dictionaries and source lists answer their results beside success false, as a degraded service does. */
+  dictFlaggedFailed: boolean;
   /** The store list of the pickers is empty. */
   storeListEmpty: boolean;
   /** The action dialogs' writes (loss, win, delete, send back) are refused with a message. */
@@ -75,6 +77,9 @@ const WRITE_LOG_LIMIT = 50;
 
 const crmFailure = (code: number, message: string) => ({ success: false, code, message, result: null });
 const crmSuccess = (result: unknown) => ({ success: true, code: 200, message: '操作成功', result });
+/** A dictionary's answer: its result, beside success false while the quirk is on. */
+const dictionaryAnswer = (quirks: CrmQuirks, result: unknown) =>
+  quirks.dictFlaggedFailed ? { success: false, code: 500, message: '字典服务降级', result } : crmSuccess(result);
 
 function header(request: FastifyRequest, name: string): string {
   const value = request.headers[name];
@@ -198,6 +203,7 @@ export function crmCustomerEndpoints(api: EndpointApi): void {
         phoneNotText: false,
         dictNineGroups: false,
         dictReordered: false,
+        dictFlaggedFailed: false,
         storeListEmpty: false,
         actionRefused: false,
         actionRefusedWithoutMessage: false,
@@ -314,12 +320,12 @@ export function crmCustomerEndpoints(api: EndpointApi): void {
     const groups = codes.map((code) => ({ code, items: dictionaries[code] }));
     if (quirks.dictNineGroups) groups.pop();
     if (quirks.dictReordered) groups.reverse();
-    return crmSuccess(groups);
+    return dictionaryAnswer(quirks, groups);
   });
 
   crmRoute('GET', '/api/store-base/sys/dict/getDictItems/:code', (request) => {
     const items = crmDictionaries()[(request.params as { code: string }).code];
-    return items === undefined ? crmFailure(404, '字典不存在') : crmSuccess(items);
+    return items === undefined ? crmFailure(404, '字典不存在') : dictionaryAnswer(area().quirks, items);
   });
 
   crmRoute('POST', '/api/store-crm/api/v3/chance/source::list', (request) => {
@@ -328,7 +334,7 @@ export function crmCustomerEndpoints(api: EndpointApi): void {
     if (queryOf(request).source !== 'app' || sources === undefined || bodyOf(request).level !== level) {
       return crmFailure(400, '来源级别无效');
     }
-    return crmSuccess(sources);
+    return dictionaryAnswer(area().quirks, sources);
   });
 
   crmRoute('GET', '/api/store-base/sys/address/getAddressByPid', (request) => {
@@ -504,6 +510,15 @@ export function crmCustomerEndpoints(api: EndpointApi): void {
       rwUserName: names.length > 0 ? names.join(',') : null,
     });
     return null;
+  });
+
+  // For tests of what the module does with a number of another form: a landline, one with "+86".
+  api.admin('POST', '/crm/customer-phone', async (request) => {
+    const { customerId, phone } = (request.body ?? {}) as { customerId?: unknown; phone?: unknown };
+    const records = area().chances.filter((record) => record.customerId === customerId);
+    if (records.length === 0 || typeof phone !== 'string') return { ok: false };
+    for (const record of records) record.wholePhone = phone;
+    return { ok: true };
   });
 
   api.admin('POST', '/crm/quirks', async (request) => {

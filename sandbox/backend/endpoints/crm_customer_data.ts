@@ -93,6 +93,7 @@ export interface DictItem {
 }
 
 const items = (...pairs: [string, string][]): DictItem[] => pairs.map(([value, text]) => ({ value, text }));
+const labelled = (...texts: string[]): DictItem[] => texts.map((text) => ({ value: text, text }));
 const statusItems = (tab: string) =>
   ORDER_STATUSES.filter(([, of]) => of === tab).map(([value, , text]) => ({ value, text: text.replace(/（.*）/, '') }));
 
@@ -109,7 +110,8 @@ export function crmDictionaries(): Record<string, DictItem[]> {
     app_order_logistics: statusItems('OR'),
     app_delivery_installation: statusItems('DI'),
     abcd_label: items(['A', 'A类'], ['B', 'B类'], ['C', 'C类'], ['D', 'D类']),
-    finish_reason: items(['PRICE', '价格原因'], ['COMPETITOR', '选择竞品'], ['NO_NEED', '暂无需求'], ['OTHER', '其他']),
+    // The service keeps the loss reasons by their text: the close dialog shows and sends the value.
+    finish_reason: labelled('价格原因', '选择竞品', '暂无需求', '其他'),
     transaction_method: items(['ONLINE', '线上成交'], ['STORE', '门店成交'], ['GROUP', '团购成交']),
     chance_del_code: items(['REPEAT', '重复商机'], ['INVALID', '无效信息'], ['TEST', '测试数据']),
     chance_return_reason: items(['WRONG_AREA', '不在服务区域'], ['WRONG_STORE', '非本店客户'], ['OTHER', '其他']),

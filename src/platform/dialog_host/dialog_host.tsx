@@ -4,6 +4,7 @@ import { installAntdMobileRender } from './antd_mobile_render';
 import styles from './dialog_host.module.css';
 import { isWaitingBehindRanked } from './dialog_placement';
 import { dialogStack } from './dialog_stack';
+import { LoadingLayer } from './loading_layer';
 
 // Set before any imperative antd-mobile view can be asked for.
 installAntdMobileRender();
@@ -48,14 +49,7 @@ export function DialogHost({ children, stack = pageStack }: DialogHostProps) {
             <div className={styles.body}>{dialog.view}</div>
           </div>
         ))}
-        {loading.count > 0 && (
-          <div className={styles.loading} role="status" aria-busy="true">
-            <div className={styles.loadingBox}>
-              <span className={styles.spinner} />
-              {loading.message !== null && loading.message !== '' && <span>{loading.message}</span>}
-            </div>
-          </div>
-        )}
+        {loading.count > 0 && <LoadingLayer message={loading.message} />}
         {toast !== null && (
           <div key={toast.id} className={styles.toast} role="alert">
             {toast.text}

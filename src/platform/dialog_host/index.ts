@@ -13,4 +13,5 @@ export { DIALOG_TAG_PRIORITY, dialogInsertIndex } from './dialog_placement';
 export { type DialogAlignment, type DialogOptions, DialogStack, dialogStack } from './dialog_stack';
 export { FloatOverlay } from './float_overlay';
 export { FloatOverlayProxy } from './float_overlay_proxy';
+export { LoadingLayer } from './loading_layer';
 export { OverlayEntry } from './overlay_entry';

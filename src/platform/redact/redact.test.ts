@@ -94,6 +94,31 @@ describe('redact masks secrets in text', () => {
       want: 'time 1735200000000 id 213800000001 code 12800000001 event a13800000001f trace 13800000001ab',
     },
     {
+      name: 'fixed-line numbers with their area code keep it and their last 4 digits, whole, grouped or bracketed',
+      line: 'tel:053288886666 0532-8888-6666 (0532)88886666 010 62345678 021-6234567 拨打:0532-88886666',
+      want: 'tel:0532****6666 0532-****6666 (0532)****6666 010 ****5678 021-****4567 拨打:0532-****6666',
+    },
+    {
+      name: 'fixed-line numbers after the country code',
+      line: '+86 532 8888 6666 +86-10-62345678 0086 21 62345678 tel:+8653288886666 to=%2B8653288886666',
+      want: '+86 532 ****6666 +86-10-****5678 0086 21 ****5678 tel:+86532****6666 to=%2B86532****6666',
+    },
+    {
+      name: 'local numbers without an area code, in a dialler address and in fields named for a phone',
+      line: 'tel:88886666 {"phone":"8888 6666","tel":86612345,"customerMobile":"8888-6666"} landline=6234567&id=88886666',
+      want: 'tel:****6666 {"phone":"****6666","tel":****2345,"customerMobile":"****6666"} landline=****4567&id=88886666',
+    },
+    {
+      name: 'a local number in a phone field of JSON text carried inside JSON',
+      line: '{"msgData":"{\\"phone\\":\\"88886666\\"}"}',
+      want: '{"msgData":"{\\"phone\\":\\"****6666\\"}"}',
+    },
+    {
+      name: 'ids, times, codes and amounts of 7 or 8 digits are not phone numbers',
+      line: '{"operator":"30088001","total":"88886666","time":1735200000000} ucId=30088001 order 20240501 date 2024-05-01 08:07:02 md MD53212001 store SC37021200018 street 370212001000 region 053200 code 0000532 amount 12345678.00',
+      want: '{"operator":"30088001","total":"88886666","time":1735200000000} ucId=30088001 order 20240501 date 2024-05-01 08:07:02 md MD53212001 store SC37021200018 street 370212001000 region 053200 code 0000532 amount 12345678.00',
+    },
+    {
       name: 'tokens by their form',
       line: 'jwt eyJhbGciOi.eyJzdWIiOiIx.c2lnbmF0dXJl auth Bearer abcdefgh12345678',
       want: `jwt ${MASK} auth Bearer ${MASK}`,
@@ -150,6 +175,11 @@ describe('redactValue masks secret fields at any depth', () => {
       name: 'a mobile number kept as a number',
       value: { mobile: 13800000001, count: 3 },
       want: { mobile: '138****0001', count: 3 },
+    },
+    {
+      name: 'fixed-line numbers in fields named for a phone, also kept as a number; other numbers stay',
+      value: { phone: 88886666, landline: '0532-88886666', contact: { telephone: '8888 6666' }, count: 12345678 },
+      want: { phone: '****6666', landline: '0532-****6666', contact: { telephone: '****6666' }, count: 12345678 },
     },
     {
       name: 'a one-time code field',

@@ -76,9 +76,63 @@ const mobilePattern = new RegExp(
   'gi',
 );
 
-// Every pattern below needs one of these: a separator of a name and its value, a run of 11 digits (or
+// A fixed-line number with its area code (0 and two or three digits, or the same after "+86" or "0086"
+// without the 0), whole, in groups or with the area code in brackets, standing on its own: the area code
+// and the last 4 digits are kept. Local numbers have 7 or 8 digits and never begin with 0 or 1.
+const AREA_CODE = '(?:10|2\\d|[3-9]\\d{2})';
+const LOCAL_HEAD = '[2-9]\\d{2,3}';
+const LOCAL_NUMBER = `${LOCAL_HEAD}${GROUP_BREAK}(\\d{4})(?![0-9A-Za-z])`;
+const landlinePattern = new RegExp(
+  `(?<=^|[^0-9A-Za-z]|%[0-9A-Fa-f]{2})((?:(?:\\+|%2B|00)86${GROUP_BREAK}|\\(?0)${AREA_CODE}\\)?${GROUP_BREAK})${LOCAL_NUMBER}`,
+  'gi',
+);
+// A local number alone (no area code), where the context says it is a phone number: the dialler's
+// "tel:" address, or the value of a field named for a phone. Elsewhere 7 or 8 digits are ids and codes.
+const localNumberPattern = new RegExp(`(?<![0-9A-Za-z*])${LOCAL_NUMBER}`, 'g');
+const telPattern = new RegExp(`(tel(?::|%3A)(?:\\+|%2B)?)${LOCAL_NUMBER}`, 'gi');
+// "name": value in JSON text, escaped inside JSON text (taken first: the plain pass reads across it)
+// and plain; name=value in a query.
+const escapedPairPattern = /((\\+)"([A-Za-z_][\w-]*)\2"\s*:\s*)(\2"[\s\S]*?\2"|\d[\d\s-]*\d)/g;
+const jsonPairPattern = /(()"([A-Za-z_][\w-]*)"\s*:\s*)("[^"]*"|\d[\d\s-]*\d)/g;
+const queryPairPattern = /((?:^|[?&;\s]|%3F|%26)([A-Za-z_][\w-]*)(?:=|%3D))([^&#\s'"]*)/g;
+const mayNamePhone = /phone|mobile|tel|landline/i;
+const mayHoldLocalNumber = /[2-9]\d{2,3}(?:[\s-]|%20)?\d{4}/;
+
+const PHONE_WORDS = new Set(['phone', 'mobile', 'tel', 'telephone', 'landline']);
+
+/** Whether a field's name says it holds a phone number: one of its words ("mobileNum", "fixed_tel"). */
+export function isPhoneName(name: string): boolean {
+  return name
+    .replace(/([a-z0-9])([A-Z])/g, '$1_$2')
+    .toLowerCase()
+    .split(/[_\-\s]+/)
+    .some((word) => PHONE_WORDS.has(word));
+}
+
+const maskLocalNumbers = (value: string) => value.replace(localNumberPattern, '****$1');
+
+/** Fixed-line numbers: with an area code anywhere, alone only where the context names a phone. */
+function maskFixedLines(text: string): string {
+  if (!mayHoldLocalNumber.test(text)) return text;
+  let masked = text
+    .replace(landlinePattern, (_all, head: string, tail: string) => `${head}****${tail}`)
+    .replace(telPattern, (_all, head: string, tail: string) => `${head}****${tail}`);
+  if (mayNamePhone.test(masked)) {
+    const pair = (all: string, head: string, _slashes: string, name: string, value: string) =>
+      isPhoneName(name) ? `${head}${maskLocalNumbers(value)}` : all;
+    masked = masked
+      .replace(escapedPairPattern, pair)
+      .replace(jsonPairPattern, pair)
+      .replace(queryPairPattern, (all, head: string, name: string, value: string) =>
+        isPhoneName(name) ? `${head}${maskLocalNumbers(value)}` : all,
+      );
+  }
+  return masked;
+}
+
+// Every pattern below needs one of these: a separator of a name and its value, a run of 7 digits (or
 // a number in groups), or a token's form.
-const mayHoldSecret = /[:=%"]|\d{11}|\d{3}[\s-]\d{4}|eyJ|bearer/i;
+const mayHoldSecret = /[:=%"]|\d{7}|\d{3}[\s-]\d{4}|eyJ|bearer/i;
 // The patterns by name need one of the names: a line with none goes through one test instead of six passes.
 const mayNameSecret = new RegExp(names, 'i');
 
@@ -124,7 +178,7 @@ export function redact(text: string): string {
   for (const shape of tokenShapes) {
     masked = masked.replace(shape, (_all, head?: string) => `${typeof head === 'string' ? head : ''}${MASK}`);
   }
-  return masked.replace(mobilePattern, '$1$2$3****$4$5');
+  return maskFixedLines(masked.replace(mobilePattern, '$1$2$3****$4$5'));
 }
 
 const MAX_DEPTH = 20;
@@ -168,9 +222,21 @@ export function redactValue(value: unknown, depth = 0): unknown {
       : null;
   const copy: Record<string, unknown> = {};
   for (const [key, item] of entries) {
-    copy[key] = isSecretName(key) || key === secretPair ? maskedField(item) : redactValue(item, depth + 1);
+    copy[key] =
+      isSecretName(key) || key === secretPair
+        ? maskedField(item)
+        : isPhoneName(key)
+          ? phoneField(item, depth)
+          : redactValue(item, depth + 1);
   }
   return copy;
+}
+
+/** A phone field's value: its local numbers masked too, also one kept as a number. */
+function phoneField(value: unknown, depth: number): unknown {
+  if (typeof value === 'number' && Number.isInteger(value)) value = String(value);
+  const redacted = redactValue(value, depth + 1);
+  return typeof redacted === 'string' ? maskLocalNumbers(redacted) : redacted;
 }
 
 function numberOrMask(value: number): number | string {

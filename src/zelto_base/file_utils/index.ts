@@ -9,3 +9,4 @@ export {
 } from './media_download';
 export { type MediaKind, mediaKindOf } from './media_kind';
 export { PhotoCheckResult, PhotoSimpleProperties } from './photo_check_result';
+export { PICTURE_SIGNATURE_LENGTH, type PictureKind, pictureKindOf } from './picture_kind';

@@ -1,10 +1,12 @@
 export { baseGlobalData, replaceBaseGlobalData } from './base_global_data';
+export { CrmEnableNotifier, CrmState, crmEnableProvider } from './crm_enable';
 export { CurrentSelectedInfo } from './current_selected_info';
 export { DefaultData } from './default_data';
 export { DesignerInfo } from './designer_info';
 export { GlobalData, type GlobalDataChanges } from './global_data';
 export { loadCurrentStore } from './load_current_store';
 export { LocationInfo } from './location_info';
+export { type MemberDataClear, MemberSessionEnd, memberKeyOf, memberOwner } from './member_session';
 export { MutiIdentityDetail } from './muti_identity_detail';
 export { MyManageInfo } from './my_manage_info';
 export { PlatPartnerInfo } from './plat_partner_info';

@@ -63,6 +63,24 @@ describe('answerOf', () => {
     expect(answerOf(body, (data) => (typeof data === 'boolean' ? data : null), 'result')).toEqual(want);
   });
 
+  it.each([
+    {
+      name: 'data that reads beside a failure is used',
+      body: { success: false, errorCode: '500', message: '服务降级', data: { name: '门店A' } },
+      consulted: { ok: false, message: '服务降级', code: '500' },
+      notConsulted: { ok: true, data: '门店A' },
+    },
+    {
+      name: 'a failure whose data does not read fails either way, with its message',
+      body: { success: false, errorCode: '500', message: '服务降级', data: null },
+      consulted: { ok: false, message: '服务降级', code: '500' },
+      notConsulted: { ok: false, message: '服务降级', code: '500' },
+    },
+  ])('success consulted or not: $name', ({ body, consulted, notConsulted }) => {
+    expect(answerOf(body, nameOf)).toEqual(consulted);
+    expect(answerOf(body, nameOf, 'data', { consultSuccess: false })).toEqual(notConsulted);
+  });
+
   it('a call whose success carries no data reads () => true', () => {
     expect(answerOf({ success: true, data: null }, () => true)).toEqual({ ok: true, data: true });
   });

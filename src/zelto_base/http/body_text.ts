@@ -30,10 +30,14 @@ export function textOfValue(value: unknown): string {
   }
 }
 
+/** Where an envelope carries its data: "data", or "result" in the CRM services' envelope. */
+const DATA_FIELDS = ['data', 'result'];
+
 /** A response body as it may be printed; a secret reply shows its data masked. */
 export function printableReply(body: unknown, secretReply: boolean | undefined): unknown {
-  if (secretReply === true && typeof body === 'object' && body !== null && !Array.isArray(body) && 'data' in body) {
-    return printableBody({ ...body, data: MASK });
+  if (secretReply === true && typeof body === 'object' && body !== null && !Array.isArray(body)) {
+    const held = DATA_FIELDS.filter((field) => field in body);
+    if (held.length > 0) return printableBody({ ...body, ...Object.fromEntries(held.map((field) => [field, MASK])) });
   }
   // Text that is not JSON cannot be told apart from the credential itself.
   if (secretReply === true && typeof body === 'string') return MASK;

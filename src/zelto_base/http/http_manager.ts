@@ -21,7 +21,7 @@ export interface HttpGetOptions {
   readonly header?: Readonly<Record<string, string>>;
   readonly hideErrToast?: boolean;
   readonly params?: Readonly<Record<string, unknown>>;
-  /** The reply's data is a credential: log lines and records show it masked. */
+  /** The reply's data is a credential or a whole phone number: log lines and records show it masked. */
   readonly secretReply?: boolean;
   /** The client platform to name instead of the module's own (a caller's "Platform" header is replaced). */
   readonly platform?: string;

@@ -1,4 +1,4 @@
-export { type Answer, answerOf } from './answer';
+export { type Answer, type AnswerOptions, answerOf } from './answer';
 export { textOfValue } from './body_text';
 export { CancelToken } from './cancel_token';
 export { crmHeaders, setCrmAccessTokenReader } from './crm_headers';

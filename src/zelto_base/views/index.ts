@@ -9,9 +9,11 @@ export { EasyRefresh, type EasyRefreshProps, type FooterContentProps, type ListF
 export { ExposureDetector, type ExposureDetectorProps } from './exposure_detector';
 export { ExposureDetectorController, ExposureDetectorLayer } from './exposure_detector_controller';
 export { BallPulseSpinner, FooterBox, FooterLoading } from './footer_parts';
+export { LoadFailedWidget, type LoadFailedWidgetProps } from './load_failed_widget';
 export { NoNetWorkWidget } from './no_net_work_widget';
 export { type LoadPage, PagedList, type PagedListOptions, type PageOutcome, type PageQuery } from './paged_list';
 export { PercentWidthDrawer } from './percent_width_drawer';
+export { PullToRetry, type PullToRetryProps } from './pull_to_retry';
 export { type LoadMode, RefreshController } from './refresh_controller';
 export { useScrollMargin } from './scroll_margin';
 export { showBottomPicker } from './show_bottom_picker';

@@ -3,9 +3,11 @@ import { accountBook } from '../../../sandbox/backend/endpoints/member_store';
 import { installTestHost, toastsShown, useStandInBackend } from '../../../sandbox/test_kit';
 import { MemoryPageStack, setPageStackDriver } from '../../platform/page_stack';
 import {
+  baseGlobalData,
   CurrentSelectedInfo,
   GlobalData,
   HttpManager,
+  MemberSessionEnd,
   replaceBaseGlobalData,
   SessionGeneration,
   setCrmAccessTokenReader,
@@ -90,6 +92,42 @@ describe('UserViewModel.getCrmToken', () => {
     });
   });
 
+  it("ends with the member's session: the next member's requests carry that member's own CRM token", async () => {
+    const shared = UserViewModel.instance;
+    setCrmAccessTokenReader(() => shared.getCrmToken());
+    await shared.getCrmToken();
+    // What the logout does.
+    SessionGeneration.endSession();
+    MemberSessionEnd.end(30088001);
+    expect({ token: shared.token, userId: shared.userId, allStoreData: shared.allStoreData }).toEqual({
+      token: '',
+      userId: '',
+      allStoreData: null,
+    });
+    SessionGeneration.beginSession();
+    signIn('13800000002', 30088002);
+    // The stand-in refuses a CRM token issued to another member than the access token's.
+    expect(await ChanceUtils.getMdInfoList()).toMatchObject({ ok: true });
+    expect(userRequests()).toHaveLength(2);
+    expect(shared.userId).toBe('CU30088002');
+  });
+
+  it.each([
+    { name: 'another identity', change: { currentSelectedInfo: new CurrentSelectedInfo({ currentIdentity: '404' }) } },
+    {
+      name: 'another store',
+      change: { currentStoreConfig: new UserStore({ mdCode: 'MD53212002', storeCode: 'SC37021200027' }) },
+    },
+  ])('$name drops the held token, and a fetch begun before it keeps nothing', async ({ change }) => {
+    await user.getCrmToken();
+    const fetching = user.getCrmToken({ needRefresh: true });
+    replaceBaseGlobalData(baseGlobalData.copyWith(change));
+    await expect(fetching).rejects.toThrow();
+    // Not the token held: the user is asked for again.
+    await user.getCrmToken().catch(() => '');
+    expect(userRequests()).toHaveLength(3);
+  });
+
   it.each([
     { name: 'without a permission object', account: '13800000002', want: false },
     { name: 'with an empty code list', account: 'zelto_nomobile', want: false },
@@ -136,13 +174,56 @@ describe('UserViewModel.getCrmToken', () => {
 });
 
 describe('ChanceUtils', () => {
-  it('puts back-end ids into the path encoded, as one segment', async () => {
-    const answer = await ChanceUtils.deleteChance('2001CH0001/../x?y', 'REPEAT', '重复');
-    const [sent] = stand.backend.requests.all().filter((request) => request.url.includes('/chance/'));
-    expect(sent?.url).toBe('/test/customer/api/store-crm/api/v3/chance/2001CH0001%2F..%2Fx%3Fy/delete');
-    expect(answer).toEqual({ ok: false, message: '商机不存在', code: '404' });
-    // Writes hide the manager's toast: their caller shows the outcome.
-    expect(toasts.all()).toEqual([]);
+  const BASE = '/test/customer/api/store-crm';
+  /** The requests that reached the opportunity and customer paths with an id in them. */
+  const reached = () =>
+    stand.backend.requests
+      .all()
+      .map((request) => request.url)
+      .filter((url) => url.includes('/chance/') || url.includes('/getPhoneById'));
+
+  it.each([
+    { id: '.', want: [] },
+    { id: '..', want: [] },
+    { id: '', want: [] },
+    {
+      id: 'a/b',
+      want: [
+        `${BASE}/api/v3/chance/a%2Fb/loss`,
+        `${BASE}/api/v3/chance/a%2Fb/delete`,
+        `${BASE}/crm/crmCustomer/getPhoneById/a%2Fb`,
+      ],
+    },
+    {
+      id: '%2e',
+      want: [
+        `${BASE}/api/v3/chance/%252e/loss`,
+        `${BASE}/api/v3/chance/%252e/delete`,
+        `${BASE}/crm/crmCustomer/getPhoneById/%252e`,
+      ],
+    },
+    {
+      id: '2001CH0001/../x?y',
+      want: [
+        `${BASE}/api/v3/chance/2001CH0001%2F..%2Fx%3Fy/loss`,
+        `${BASE}/api/v3/chance/2001CH0001%2F..%2Fx%3Fy/delete`,
+        `${BASE}/crm/crmCustomer/getPhoneById/2001CH0001%2F..%2Fx%3Fy`,
+      ],
+    },
+  ])('the id "$id" stays in its own path segment or nothing is sent', async ({ id, want }) => {
+    const calls = [
+      () => ChanceUtils.closeChance(id, '价格原因', ''),
+      () => ChanceUtils.deleteChance(id, 'REPEAT', '重复'),
+      () => ChanceUtils.getPhoneById(id),
+    ];
+    for (const call of calls) {
+      const answer = await call().catch((error: unknown) => error);
+      if (want.length === 0) expect(answer).toBeInstanceOf(Error);
+      else expect(answer).toMatchObject({ ok: false, message: expect.stringMatching(/不存在/) });
+    }
+    expect(reached()).toEqual(want);
+    // Writes hide the manager's toast: their caller shows the outcome; the phone's failure is the manager's.
+    expect(toasts.all()).toEqual(want.length === 0 ? [] : ['客户不存在']);
   });
 
   it.each([

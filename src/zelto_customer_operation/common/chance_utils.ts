@@ -27,6 +27,9 @@ import { crmRequest, segment } from './crm_request';
 const TextResponse = crmResponse(field.text);
 const TextsResponse = crmResponse(field.texts);
 
+/** The dictionaries' answers: their `success` flag is not consulted, a result that reads is used. */
+const DICTIONARY = { consultSuccess: false } as const;
+
 /** A write's answer: whether it was done, with the service's message when not. */
 const done = (body: unknown): Answer<true> => crmAnswer(body, () => true as const);
 
@@ -70,6 +73,7 @@ export const ChanceUtils = {
     crmAnswer(
       await crmRequest('GET', '/api/store-base/sys/dict/v3/getDictByCodes', { params: { codes } }),
       (json) => GetDictListResponse.fromJson(json).result,
+      DICTIONARY,
     ),
 
   /** The chance sources of one level ("1", "2" or "3"). */
@@ -79,6 +83,7 @@ export const ChanceUtils = {
         params: { level },
       }),
       (json) => GetChanceSourceResponse.fromJson(json).result,
+      DICTIONARY,
     ),
 
   /** One dictionary by its code ("finish_reason", "transaction_method", "chance_del_code", "chance_return_reason"). */
@@ -86,6 +91,7 @@ export const ChanceUtils = {
     crmAnswer(
       await crmRequest('GET', `/api/store-base/sys/dict/getDictItems/${segment(code)}`),
       (json) => GetDictResponse.fromJson(json).result,
+      DICTIONARY,
     ),
   getFinishReasonDict: () => ChanceUtils.getDictItems('finish_reason'),
   getTransactionMethodDict: () => ChanceUtils.getDictItems('transaction_method'),
@@ -105,7 +111,9 @@ export const ChanceUtils = {
   /** The customer's whole phone number, for a call. */
   getPhoneById: async (customerId: string): Promise<Answer<string>> =>
     crmAnswer(
-      await crmRequest('GET', `/api/store-crm/crm/crmCustomer/getPhoneById/${segment(customerId)}`),
+      await crmRequest('GET', `/api/store-crm/crm/crmCustomer/getPhoneById/${segment(customerId)}`, {
+        secretReply: true,
+      }),
       (json) => TextResponse.fromJson(json).result,
     ),
 

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { logLinesOf } from '../../../sandbox/host/plugins/log_plugin';
+import { installTestHost, waitForOutcome } from '../../../sandbox/test_kit';
 import { dialogStack } from '../../platform/dialog_host';
 import type { Answer } from '../../zelto_base';
 import type { ChanceUtils } from '../common/chance_utils';
@@ -178,13 +180,35 @@ describe('ChanceListViewModel.fetchChanceList', () => {
   });
 
   it.each([
-    { name: 'a total of "37" counts 37', total: '37', want: 37 },
-    { name: 'a total "abc" counts 0, the rows still kept', total: 'abc', want: 0 },
-  ])('$name', async ({ total, want }) => {
+    {
+      name: 'a page that did not read (a total as a JSON number)',
+      reply: { ok: false, message: null, code: null },
+      logged: true,
+    },
+    { name: 'a page the service refused', reply: { ok: false, message: '系统繁忙', code: '500' }, logged: false },
+  ] as const)('$name keeps the rows held; logged: $logged', async ({ reply, logged }) => {
+    const host = installTestHost();
+    const { model } = scripted([page(0, 4), reply]);
+    await model.fetchChanceList('DGJ', null, RefreshType.refresh);
+    await model.fetchChanceList('DGJ', null, RefreshType.refresh);
+    expect(model.listOf('DGJ')).toHaveLength(4);
+    const errors = () => logLinesOf(host.log.all()).filter((line) => line.msg.startsWith('fetchChanceList error: '));
+    if (logged) await waitForOutcome(() => expect(errors()).toHaveLength(1));
+    else expect(errors()).toEqual([]);
+  });
+
+  it.each([
+    { name: 'a total of "37" counts 37', total: '37', want: 37, logged: false },
+    { name: 'a total "abc" counts 0, the rows still kept and the error logged', total: 'abc', want: 0, logged: true },
+  ])('$name', async ({ total, want, logged }) => {
+    const host = installTestHost();
     const { tabs, model } = scripted([page(0, 4, total)]);
     await model.fetchChanceList('DGJ', null, RefreshType.refresh);
     expect(tabs.tabs.find((tab) => tab.code === 'DGJ')?.count).toBe(want);
     expect(model.listOf('DGJ')).toHaveLength(4);
+    const errors = () => logLinesOf(host.log.all()).filter((line) => line.msg.startsWith('fetchChanceList error: '));
+    if (logged) await waitForOutcome(() => expect(errors()).toHaveLength(1));
+    else expect(errors()).toEqual([]);
   });
 
   it('drops the answer of a load that a refresh made stale; a load-more meanwhile joins the running load', async () => {
@@ -203,13 +227,15 @@ describe('ChanceListViewModel.fetchChanceList', () => {
     expect(model.listOf('GTZ')[0]?.chanceId).toBe('C50');
   });
 
-  it('shows the loading overlay only while the tab has no first page, also again after a failed one', async () => {
+  it('loads with its loading box only while the tab has no first page, also again after a failed one', async () => {
     const { model } = scripted([failed, page(0, 3), page(0, 3)]);
-    const overlays: number[] = [];
-    const stop = dialogStack.subscribe(() => overlays.push(dialogStack.state.loading.count));
+    const loading: boolean[] = [];
+    const stop = model.subscribe(() => loading.push(model.firstLoading('DD')));
     for (let i = 0; i < 3; i++) await model.fetchChanceList('DD', null, RefreshType.refresh);
     stop();
-    expect(overlays).toEqual([1, 0, 1, 0]);
+    // The tab's own box, not the dialog host's layer over the whole screen.
+    expect(loading.filter((shown, i) => i === 0 || shown !== loading[i - 1])).toEqual([true, false, true, false]);
+    expect(dialogStack.state.loading.count).toBe(0);
     model.removeList('DD');
     expect(model.hasList('DD')).toBe(false);
   });

@@ -1,6 +1,5 @@
-import { hideLoading, showLoading } from '../../platform/dialog_host';
 import { ChangeNotifier } from '../../platform/notifier';
-import { PagedList, type PageQuery, type RefreshController } from '../../zelto_base';
+import { MemberSessionEnd, PagedList, type PageQuery, type RefreshController } from '../../zelto_base';
 import { logInfo } from '../../zelto_utils';
 import { ChanceUtils } from '../common/chance_utils';
 import type { ChanceData } from '../models/chance_data';
@@ -15,12 +14,14 @@ export const CHANCE_PAGE_SIZE = 10;
 interface TabList {
   readonly list: PagedList<ChanceData>;
   searchKey: string | null;
+  /** Loads running while the tab had no first page. */
+  firstLoads: number;
   stop(): void;
 }
 
-/** A whole number written in decimal digits, else 0. */
-export function totalOf(text: string): number {
-  return /^\d+$/.test(text.trim()) ? Number(text.trim()) : 0;
+/** A whole number written in decimal digits, else null. */
+export function totalOf(text: string): number | null {
+  return /^\d+$/.test(text.trim()) ? Number(text.trim()) : null;
 }
 
 /**
@@ -32,7 +33,14 @@ export class ChanceListViewModel extends ChangeNotifier {
   private static current: ChanceListViewModel | null = null;
 
   static get instance(): ChanceListViewModel {
-    ChanceListViewModel.current ??= new ChanceListViewModel();
+    if (ChanceListViewModel.current === null) {
+      const lists = new ChanceListViewModel();
+      MemberSessionEnd.listen(() => {
+        lists.clear();
+        lists.notifyListeners();
+      });
+      ChanceListViewModel.current = lists;
+    }
     return ChanceListViewModel.current;
   }
 
@@ -61,6 +69,16 @@ export class ChanceListViewModel extends ChangeNotifier {
     return this.lists.get(tabCode)?.list.loaded ?? false;
   }
 
+  /**
+   * Whether the tab's first page is being asked for: its list shows the loading box over itself,
+   * never over the bottom bar or another tab.
+   */
+  firstLoading(tabCode: string): boolean {
+    const tab = this.lists.get(tabCode);
+    // A newer load that brought the first page ends it, also while an older one still runs.
+    return tab !== undefined && !tab.list.loaded && tab.firstLoads > 0;
+  }
+
   noMore(tabCode: string): boolean {
     return this.lists.get(tabCode)?.list.noMore ?? false;
   }
@@ -86,17 +104,23 @@ export class ChanceListViewModel extends ChangeNotifier {
     const tab = this.tabList(tabCode);
     tab.searchKey = searchKey;
     const overlay = !tab.list.loaded;
-    if (overlay) showLoading('加载中...');
+    if (overlay) this.countFirstLoad(tab, 1);
     try {
       if (type === RefreshType.load) await tab.list.loadMore();
       else if (type === RefreshType.refreshAll) await tab.list.refreshAll();
       else await tab.list.refresh();
     } finally {
-      if (overlay) hideLoading();
+      if (overlay) this.countFirstLoad(tab, -1);
       const success = tab.list.failure === null;
       controller?.finishRefresh({ success });
       controller?.finishLoad({ success, noMore: tab.list.noMore });
     }
+  }
+
+  private countFirstLoad(tab: TabList, change: 1 | -1): void {
+    tab.firstLoads += change;
+    // A tab forgotten meanwhile tells nobody.
+    if ([...this.lists.values()].includes(tab)) this.notifyListeners();
   }
 
   private tabList(tabCode: string): TabList {
@@ -107,7 +131,7 @@ export class ChanceListViewModel extends ChangeNotifier {
       keyOf: (row) => row.chanceId,
     });
     const stop = list.subscribe(() => this.notifyListeners());
-    const tab: TabList = { list, searchKey: null, stop };
+    const tab: TabList = { list, searchKey: null, firstLoads: 0, stop };
     this.lists.set(tabCode, tab);
     return tab;
   }
@@ -133,8 +157,15 @@ export class ChanceListViewModel extends ChangeNotifier {
           ? paging.copyWith({ searchKey })
           : GetChanceListRequest.applyFilter(paging, this.filters.filterModel);
       const answer = await this.requests.getChanceList(request);
-      if (!answer.ok) return answer;
-      this.tabs.updateCounts({ [tabCode]: totalOf(answer.data.total) });
+      if (!answer.ok) {
+        // A refusal carries the service's code; none came with an answer that never came or did not read.
+        if (answer.code === null) logInfo('fetchChanceList error: the page could not be had or read');
+        return answer;
+      }
+      const total = totalOf(answer.data.total);
+      // The rows stand: only the count is unreadable, and counts 0.
+      if (total === null) logInfo(`fetchChanceList error: the total "${answer.data.total}" is no whole number`);
+      this.tabs.updateCounts({ [tabCode]: total ?? 0 });
       return { ok: true as const, data: answer.data.records };
     } catch (error) {
       logInfo(`fetchChanceList error: ${error instanceof Error ? error.message : String(error)}`);

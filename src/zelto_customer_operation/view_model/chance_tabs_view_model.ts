@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../platform/notifier';
+import { MemberSessionEnd } from '../../zelto_base';
 import { logInfo } from '../../zelto_utils';
 import { ChanceUtils } from '../common/chance_utils';
 import { GetChanceListRequest } from '../models/get_chance_list_request';
@@ -10,7 +11,11 @@ export class ChanceTabsViewModel extends ChangeNotifier {
   private static current: ChanceTabsViewModel | null = null;
 
   static get instance(): ChanceTabsViewModel {
-    ChanceTabsViewModel.current ??= new ChanceTabsViewModel();
+    if (ChanceTabsViewModel.current === null) {
+      const tabs = new ChanceTabsViewModel();
+      MemberSessionEnd.listen(() => tabs.forgetCounts());
+      ChanceTabsViewModel.current = tabs;
+    }
     return ChanceTabsViewModel.current;
   }
 
@@ -34,6 +39,13 @@ export class ChanceTabsViewModel extends ChangeNotifier {
       const tab = this.tabs.find((shown) => shown.code === code);
       if (tab !== undefined) tab.count = count;
     }
+    this.notifyListeners();
+  }
+
+  /** The counts stay on the shared tabs, so they go with the member who had them. */
+  forgetCounts(): void {
+    for (const tab of SubTabList.subTabs) tab.count = 0;
+    this.tabs = [];
     this.notifyListeners();
   }
 

@@ -40,6 +40,15 @@ describe('FilterViewModel.loadFilterOptions', () => {
     await harness.signIn();
   });
 
+  it('uses the dictionaries and sources that read beside success false: their flag is not consulted', async () => {
+    await setCrmQuirks(stand.origin, { dictFlaggedFailed: true });
+    const model = await new FilterViewModel().loadFilterOptions();
+    expect(codes(model.depositStatusList)).toEqual(['1', '0']);
+    expect(codes(model.labelList)).toEqual(['A', 'B', 'C', 'D']);
+    expect(codes(model.sourceLevel1List)).toEqual(['线上', '线下', '转介绍']);
+    expect(logged().filter((line) => /dictListResponse|storeListResponse/.test(line))).toEqual([]);
+  });
+
   /** A model with 交定 已交定 ("1") and a vanished 户型 code chosen, and persons and a village kept. */
   function appliedModel(): FilterModel {
     const model = new FilterModel();

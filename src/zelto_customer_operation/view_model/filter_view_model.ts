@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../platform/notifier';
+import { MemberSessionEnd } from '../../zelto_base';
 import { logInfo } from '../../zelto_utils';
 import { ChanceUtils } from '../common/chance_utils';
 import type { DictListData } from '../models/dict_data';
@@ -26,7 +27,11 @@ export class FilterViewModel extends ChangeNotifier {
   private static current: FilterViewModel | null = null;
 
   static get instance(): FilterViewModel {
-    FilterViewModel.current ??= new FilterViewModel();
+    if (FilterViewModel.current === null) {
+      const filter = new FilterViewModel();
+      MemberSessionEnd.listen(() => filter.setFilterModel(new FilterModel()));
+      FilterViewModel.current = filter;
+    }
     return FilterViewModel.current;
   }
 

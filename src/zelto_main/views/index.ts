@@ -9,7 +9,7 @@ export { CommonTipDialog, type CommonTipDialogProps } from './common_tip_dialog'
 export { ConfigProvider, type SwiperPluginConfig, useSwiperPluginConfig } from './config_provider';
 export { type BannerBarPlacement, CustomBannerBar } from './custom_banner_bar';
 export { CustomPagination } from './custom_pagination';
-export { LoadFailedWidget, type LoadFailedWidgetProps } from './load_failed_widget';
+export { LoadFailedWidget } from './load_failed_widget';
 export { MainCustomButton, type MainCustomButtonProps } from './main_custom_button';
 export { NoNetWorkWidget } from './no_net_work_widget';
 export { PersonalLabelClipper } from './personal_label_clipper';

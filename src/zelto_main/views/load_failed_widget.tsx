@@ -1,22 +1,7 @@
-import { ButtonType, CustomButton } from '../../zelto_widgets';
-import styles from './load_failed_widget.module.css';
-import { NoNetWorkWidget } from './no_net_work_widget';
+import { LoadFailedWidget as BaseLoadFailedWidget, type LoadFailedWidgetProps } from '../../zelto_base';
+import noNetWork from './assets/icon_no_net_work.svg';
 
-export interface LoadFailedWidgetProps {
-  /** Design units above the picture. */
-  readonly topMargin: number;
-  readonly onRetry: () => void;
-}
-
-/** In place of content whose request failed: the no-network picture and text, and 重新加载. */
-export function LoadFailedWidget({ topMargin, onRetry }: LoadFailedWidgetProps) {
-  return (
-    <div className={styles.box} role="alert">
-      <NoNetWorkWidget topMargin={topMargin}>
-        <div className={styles.retry}>
-          <CustomButton type={ButtonType.border} text="重新加载" width={120} height={36} onTap={onRetry} />
-        </div>
-      </NoNetWorkWidget>
-    </div>
-  );
+/** The main package's failure view, with its own picture. */
+export function LoadFailedWidget(props: Omit<LoadFailedWidgetProps, 'picture'>) {
+  return <BaseLoadFailedWidget {...props} picture={noNetWork} />;
 }

@@ -6,6 +6,9 @@ import styles from './add_button.module.css';
 
 /** Design units: the lowest the button sits above the bottom edge. */
 const LOWEST = 24;
+const SIZE = 52;
+/** Design units a list under the button leaves free at its end, so that its last row can be scrolled above it. */
+export const ADD_BUTTON_ROOM = LOWEST + SIZE + 12;
 /** A drag shorter than this is a tap. */
 const TAP_SLOP_PX = 4;
 

@@ -13,13 +13,9 @@ const { standIn: stand } = harness;
 const PAGE = '/api/store-crm/api/v3/customer:page';
 
 describe('ChanceRefreshList', () => {
-  it('shows the loading overlay while its tab has no first page: again after a failed one, not once it came', async () => {
-    // Each change of the loading layer's count; the page's other dialog-state changes are no overlay.
-    const overlays: number[] = [];
-    const stop = dialogStack.subscribe(() => {
-      const { count } = dialogStack.state.loading;
-      if (count !== (overlays.at(-1) ?? 0)) overlays.push(count);
-    });
+  it('shows its loading box over itself while its tab has no first page: again after a failed one, not once it came', async () => {
+    const loading = () =>
+      screen.queryAllByRole('status').find((box) => box.getAttribute('aria-busy') === 'true') ?? null;
     stand.backend.faults.set({ path: PAGE, status: 500, times: 1 });
     const list = await harness.show(<ChanceRefreshList tabCode="DGJ" />);
     // The tab's list made again, as the tab makes it when it comes back.
@@ -28,22 +24,25 @@ describe('ChanceRefreshList', () => {
       list.rerender(<ChanceRefreshList tabCode="DGJ" />);
     };
     await waitForOutcome(() => expect(stand.requestsTo(PAGE)).toHaveLength(1));
-    await waitForOutcome(() => expect(overlays).toEqual([1, 0]));
+    await waitForOutcome(() => expect(loading()).toBeNull());
     expect(screen.getByTestId('crm-empty-data')).toBeTruthy();
 
     makeAgain();
+    expect(loading()).toBeTruthy();
     await waitForOutcome(() => expect(ChanceListViewModel.instance.listOf('DGJ').length).toBeGreaterThan(0));
     expect(screen.queryByTestId('crm-empty-data')).toBeNull();
-    expect(overlays).toEqual([1, 0, 1, 0]);
+    expect(loading()).toBeNull();
 
     makeAgain();
-    // Held rows show at once, and the reload asks without the overlay.
+    // Held rows show at once, and the reload asks without the box.
     expect(screen.getByRole('list', { name: '商机列表' })).toBeTruthy();
+    expect(loading()).toBeNull();
     await waitForOutcome(() => expect(stand.requestsTo(PAGE)).toHaveLength(3));
     ZeltoEventBus.instance.fire(new RefreshChanceListEvent());
     await waitForOutcome(() => expect(stand.requestsTo(PAGE)).toHaveLength(4));
-    expect(overlays).toEqual([1, 0, 1, 0]);
-    stop();
+    expect(loading()).toBeNull();
+    // Never the dialog host's layer, which would cover the bottom bar.
+    expect(dialogStack.state.loading.count).toBe(0);
   });
 
   it('the 全部 list tracks its dwell when made, left, entered again and gone', async () => {

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { LoadingLayer } from '../../../platform/dialog_host';
 import { useListenable } from '../../../platform/notifier';
+import { du } from '../../../platform/screen_units';
 import { EasyFooter, EasyRefresh, RefreshController, WaveRefreshHeader } from '../../../zelto_base';
 import { useListenEvent } from '../../../zelto_base/eventbus';
 import { logInfo } from '../../../zelto_utils';
@@ -18,10 +20,12 @@ export interface ChanceRefreshListProps {
   readonly tabCode: string;
   /** Only the search page's results have one. */
   readonly searchKey?: string | null;
+  /** Design units left free after the list's end, for a button that floats over it. */
+  readonly endRoom?: number;
 }
 
 /** One status tab's opportunities (or the search results) as a pull-to-refresh list of ten a page. */
-export function ChanceRefreshList({ tabCode, searchKey = null }: ChanceRefreshListProps) {
+export function ChanceRefreshList({ tabCode, searchKey = null, endRoom = 0 }: ChanceRefreshListProps) {
   const { chanceList, chanceTabs } = useCrmViewModels();
   const [controller] = useState(() => new RefreshController());
   const [header] = useState(() => new WaveRefreshHeader());
@@ -84,16 +88,20 @@ export function ChanceRefreshList({ tabCode, searchKey = null }: ChanceRefreshLi
   };
 
   return (
-    <EasyRefresh
-      controller={controller}
-      header={header}
-      footer={footer}
-      onRefresh={onRefresh}
-      onLoad={rows.length === 0 ? undefined : loadMore}
-      scrollRef={scroller}
-      className={styles.scroller}
-    >
-      {rows.length === 0 ? <EmptyDataWidget /> : <ChanceRows rows={rows} scroller={scroller} />}
-    </EasyRefresh>
+    <div className={styles.list}>
+      <EasyRefresh
+        controller={controller}
+        header={header}
+        footer={footer}
+        onRefresh={onRefresh}
+        onLoad={rows.length === 0 ? undefined : loadMore}
+        scrollRef={scroller}
+        className={styles.scroller}
+        style={endRoom === 0 ? undefined : { paddingBottom: du(endRoom) }}
+      >
+        {rows.length === 0 ? <EmptyDataWidget /> : <ChanceRows rows={rows} scroller={scroller} />}
+      </EasyRefresh>
+      {chanceList.firstLoading(tabCode) ? <LoadingLayer message="加载中..." /> : null}
+    </div>
   );
 }

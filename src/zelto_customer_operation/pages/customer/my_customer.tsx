@@ -6,7 +6,7 @@ import { crmTraceClick } from '../../common/crm_trace';
 import { ModifyFilterEvent, RefreshChanceListEvent } from '../../models/crm_events';
 import { CustomerRoutes } from '../../route_names';
 import { useCrmViewModels } from '../../view_model/crm_view_models';
-import { AddButton } from './add_button';
+import { ADD_BUTTON_ROOM, AddButton } from './add_button';
 import { ChanceRefreshList } from './chance_refresh_list';
 import styles from './my_customer.module.css';
 import { SearchHeader } from './search_header';
@@ -51,7 +51,9 @@ export function MyCustomer() {
       <SearchHeader onSearch={goToSearchPage} onFilter={openFilter} />
       <SubTabs tabs={tabs} onChange={setIndex} />
       <div className={styles.pages}>
-        {shown === undefined ? null : <ChanceRefreshList key={shown.code} tabCode={shown.code} />}
+        {shown === undefined ? null : (
+          <ChanceRefreshList key={shown.code} tabCode={shown.code} endRoom={ADD_BUTTON_ROOM} />
+        )}
       </div>
       <AddButton />
     </div>

@@ -1,13 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { SimulatedHost } from '../../../../sandbox/host/simulated_host';
 import { installTestHost, waitForOutcome } from '../../../../sandbox/test_kit';
-import type { Answer, CancelToken } from '../../../zelto_base';
+import { type Answer, type CancelToken, GlobalData, replaceBaseGlobalData, UserInfo } from '../../../zelto_base';
 import { SearchPageShowType } from '../../models/enums';
-import { historyOf, SEARCH_HISTORY_KEY, SearchPageModel, withKeyword } from './search_page_model';
+import { historyOf, SearchPageModel, withKeyword } from './search_page_model';
+
+/** The history of the member with id 7. */
+const HISTORY_KEY = 'mine_customer_history_list_7';
 
 let host: SimulatedHost;
 beforeEach(() => {
   host = installTestHost();
+  replaceBaseGlobalData(new GlobalData({ userInfo: new UserInfo({ ucId: 7 }) }));
 });
 
 const ten = ['k1', 'k2', 'k3', 'k4', 'k5', 'k6', 'k7', 'k8', 'k9', 'k10'];
@@ -77,7 +81,7 @@ describe('SearchPageModel', () => {
       text: '王先生',
       history: ['王'],
     });
-    await waitForOutcome(() => expect(host.storage.get(SEARCH_HISTORY_KEY)).toBe('["王"]'));
+    await waitForOutcome(() => expect(host.storage.get(HISTORY_KEY)).toBe('["王"]'));
     const late = model.getSearchSuggestions('李');
     model.clearKeyword();
     asked[1]?.answer({ ok: true, data: ['李女士'] });
@@ -92,6 +96,6 @@ describe('SearchPageModel', () => {
   it('clearing the history writes "[]"', async () => {
     const { model } = scripted();
     model.clearHistory();
-    await waitForOutcome(() => expect(host.storage.get(SEARCH_HISTORY_KEY)).toBe('[]'));
+    await waitForOutcome(() => expect(host.storage.get(HISTORY_KEY)).toBe('[]'));
   });
 });

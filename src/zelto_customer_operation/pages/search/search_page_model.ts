@@ -1,11 +1,10 @@
 import { ChangeNotifier } from '../../../platform/notifier';
-import { Storage } from '../../../plugins/storage';
 import { CancelToken } from '../../../zelto_base';
 import { logInfo } from '../../../zelto_utils';
 import { ChanceUtils } from '../../common/chance_utils';
 import { SearchPageShowType } from '../../models/enums';
+import { SearchHistoryStore } from './search_history_store';
 
-export const SEARCH_HISTORY_KEY = 'mine_customer_history_list';
 export const SEARCH_HISTORY_LIMIT = 10;
 
 /** The stored history, or none when the value is no JSON array of texts. */
@@ -38,6 +37,7 @@ export class SearchPageModel extends ChangeNotifier {
   resultKey = '';
   private cancelToken: CancelToken | null = null;
   private closed = false;
+  private readonly stored = new SearchHistoryStore();
 
   constructor(private readonly requests: Pick<typeof ChanceUtils, 'getKeyword'> = ChanceUtils) {
     super();
@@ -45,7 +45,7 @@ export class SearchPageModel extends ChangeNotifier {
 
   async loadHistory(): Promise<void> {
     try {
-      const stored = await Storage.getStringValue(SEARCH_HISTORY_KEY);
+      const stored = await this.stored.read();
       if (this.closed) return;
       this.history = historyOf(stored);
       this.notifyListeners();
@@ -123,8 +123,6 @@ export class SearchPageModel extends ChangeNotifier {
   }
 
   private write(value: string): void {
-    Storage.putStringValue(SEARCH_HISTORY_KEY, value).catch((error: unknown) =>
-      logInfo(`saveSearchHistory error: ${String(error)}`),
-    );
+    this.stored.write(value);
   }
 }

@@ -76,6 +76,10 @@ describe('ChanceCard', () => {
       '指派设计师',
       '标记流失',
     ]);
+    // The first tap outside the menu only closes it.
+    fireEvent.click(within(card).getByRole('button', { name: '去签约' }));
+    await waitForOutcome(() => expect(screen.queryByRole('menu')).toBeNull());
+    expect(opened()).toEqual([]);
     fireEvent.click(within(card).getByRole('button', { name: '去签约' }));
     await waitForOutcome(() => expect(opened()).toHaveLength(1));
     expect(opened()[0]).toMatch(/\/addOfflineContract\?&target=goToContract&entry=true&.*&businessOrderId=B1$/);

@@ -1,5 +1,5 @@
 import { Popover } from 'antd-mobile';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import styles from './chance_card.module.css';
 
 export interface MoreButtonProps {
@@ -16,13 +16,38 @@ const opensBelow = (button: HTMLElement | null) => {
 };
 
 /**
- * 更多 and its menu, anchored on it; a tap outside closes it, as does a tap anywhere on it. The
- * popover (with its document listeners) is there only while the menu is open: a list draws many cards.
+ * While the menu is open, the first tap outside it and outside 更多 only closes it: taken before
+ * anything beneath sees it (the card would open its detail page, a button would act).
+ */
+function useOutsideTapCloses(
+  visible: boolean,
+  button: { readonly current: HTMLElement | null },
+  setVisible: (visible: boolean) => void,
+) {
+  useEffect(() => {
+    if (!visible) return;
+    const tapped = (event: MouseEvent) => {
+      const target = event.target instanceof Element ? event.target : null;
+      if (target === null || button.current?.contains(target) || target.closest(`.${styles.popover}`) !== null) return;
+      event.stopPropagation();
+      event.preventDefault();
+      setVisible(false);
+    };
+    window.addEventListener('click', tapped, { capture: true });
+    return () => window.removeEventListener('click', tapped, { capture: true });
+  }, [visible, button, setVisible]);
+}
+
+/**
+ * 更多 and its menu, anchored on it; a tap outside closes it and does nothing else, a tap anywhere on
+ * it closes it too. The popover (with its document listeners) is there only while the menu is open: a
+ * list draws many cards.
  */
 export function MoreButton({ menu, onTap }: MoreButtonProps) {
   const [visible, setVisible] = useState(false);
   const [below, setBelow] = useState(false);
   const button = useRef<HTMLButtonElement>(null);
+  useOutsideTapCloses(visible, button, setVisible);
   const open = () => {
     setBelow(opensBelow(button.current));
     onTap();

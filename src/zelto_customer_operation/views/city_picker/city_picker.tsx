@@ -5,6 +5,8 @@ import styles from './city_picker.module.css';
 import { type AddressLoader, type CityPickerCallbacks, CityPickerModel } from './city_picker_model';
 
 const ROW_HEIGHT = 48;
+/** What each level's tab stands for, read out while the tab is still empty. */
+const LEVEL_NAMES = ['省份', '城市', '区县', '街道'];
 
 export interface CityPickerProps extends CityPickerCallbacks {
   /** The regions below a code; the CRM service's by default. */
@@ -46,6 +48,9 @@ export function CityPicker({ onSelected, onIncomplete, loader }: CityPickerProps
             type="button"
             role="tab"
             aria-selected={tab === tabIndex}
+            // A level not reached yet shows nothing and cannot be opened.
+            aria-label={label === '' ? `${LEVEL_NAMES[tab]}（未选择）` : undefined}
+            aria-disabled={label === '' ? true : undefined}
             className={styles.tab}
             onClick={() => openTab(tab)}
           >
@@ -53,7 +58,7 @@ export function CityPicker({ onSelected, onIncomplete, loader }: CityPickerProps
           </button>
         ))}
       </div>
-      <div className={styles.list} ref={listRef} role="listbox">
+      <div className={styles.list} ref={listRef} role="listbox" aria-label={`选择${LEVEL_NAMES[currentLevel] ?? ''}`}>
         {currentList.map((entry, index) => (
           <button
             key={entry.regionCode}

@@ -47,31 +47,37 @@ async function confirmAndWait(title: string): Promise<void> {
 
 describe('CloseWidget', () => {
   it('sends the ticked reasons in dictionary order and the remark as typed, then reloads every list once', async () => {
-    await open('close', 'PRICE');
+    await open('close', '价格原因');
     expect(confirmOf('标记流失')).toHaveAttribute('aria-disabled', 'true');
-    tapText('标记流失', 'NO_NEED');
-    tapText('标记流失', 'PRICE');
+    tapText('标记流失', '暂无需求');
+    tapText('标记流失', '价格原因');
     type('标记流失', '沟通备注', '  ');
     await confirmAndWait('标记流失');
 
-    expect(bodies('close')).toEqual([{ chanceId: CHANCE, finishReason: 'PRICE,NO_NEED', finishRemarks: '  ' }]);
+    expect(bodies('close')).toEqual([{ chanceId: CHANCE, finishReason: '价格原因,暂无需求', finishRemarks: '  ' }]);
     expect(toasts.all()).toEqual(['操作成功']);
     await waitForOutcome(() => expect(screen.queryByRole('region', { name: '标记流失' })).toBeNull());
     await waitForOutcome(() => expect(refreshes).toHaveLength(1));
   });
 
+  it('offers the reasons of a dictionary that answers them beside success false', async () => {
+    await setCrmQuirks(stand.origin, { dictFlaggedFailed: true });
+    await open('close', '价格原因');
+    expect(within(sheet('标记流失')).getAllByRole('checkbox')).toHaveLength(4);
+  });
+
   it('turns 确定 off again when every reason is unticked, and then sends nothing', async () => {
-    await open('close', 'PRICE');
-    tapText('标记流失', 'PRICE');
+    await open('close', '价格原因');
+    tapText('标记流失', '价格原因');
     expect(confirmOf('标记流失')).toHaveAttribute('aria-disabled', 'false');
-    tapText('标记流失', 'PRICE');
+    tapText('标记流失', '价格原因');
     fireEvent.click(confirmOf('标记流失'));
     expect(confirmOf('标记流失')).toHaveAttribute('aria-disabled', 'true');
     expect(bodies('close')).toEqual([]);
   });
 
   it('takes 200 characters of remark, with the counter at 200/200', async () => {
-    await open('close', 'PRICE');
+    await open('close', '价格原因');
     const remark = within(sheet('标记流失')).getByLabelText('沟通备注');
     expect(remark).toHaveAttribute('maxLength', '200');
     type('标记流失', '沟通备注', '字'.repeat(200));
@@ -79,8 +85,8 @@ describe('CloseWidget', () => {
   });
 
   it('closed by its close glyph sends nothing and reloads nothing', async () => {
-    await open('close', 'PRICE');
-    tapText('标记流失', 'PRICE');
+    await open('close', '价格原因');
+    tapText('标记流失', '价格原因');
     fireEvent.click(within(sheet('标记流失')).getByRole('button', { name: '关闭' }));
     await waitForOutcome(() => expect(screen.queryByRole('region', { name: '标记流失' })).toBeNull());
     expect(bodies('close')).toEqual([]);
@@ -116,8 +122,8 @@ describe('the submission of every action dialog', () => {
     },
   ])('$name, logs it and keeps the dialog open with its input', async ({ switchOn, toast, line }) => {
     await switchOn();
-    await open('close', 'PRICE');
-    tapText('标记流失', 'OTHER');
+    await open('close', '价格原因');
+    tapText('标记流失', '其他');
     type('标记流失', '沟通备注', '客户再考虑');
     await confirmAndWait('标记流失');
 
@@ -192,7 +198,7 @@ describe('SendBackWidget', () => {
     expect(confirmOf('退回')).toHaveAttribute('aria-disabled', 'true');
     type('退回', '详细地址', '   ');
 
-    fireEvent.click(within(sheet('退回')).getByRole('button', { name: '所在区域' }));
+    fireEvent.click(within(sheet('退回')).getByRole('button', { name: '所在区域 请选择所在区域' }));
     for (const name of ['山东省', '青岛市', '崂山区', '中韩街道']) {
       await waitForOutcome(() => expect(within(sheet('请选择地址')).getByRole('option', { name })).toBeTruthy());
       fireEvent.click(within(sheet('请选择地址')).getByRole('option', { name }));

@@ -4,7 +4,7 @@ import { usePageHarness, waitForOutcome } from '../../../../sandbox/test_kit';
 import { LocalFiles, MemoryFileStore } from '../../../platform/files';
 import { OssDio, PhotoSimpleProperties } from '../../../zelto_base';
 import { showCrmSheet } from '../sheet/show_crm_sheet';
-import type { VoucherServices } from '../upload_image/upload_image_model';
+import { ossVoucherServices, type VoucherServices } from '../upload_image/upload_image_model';
 import { SelectImageType, type UploadModel, UploadState } from '../upload_image/upload_model';
 import { DealWidget, dealRequestOf, voucherRefusal } from './deal_widget';
 
@@ -17,22 +17,24 @@ let release: () => void = () => {};
 /** Real uploads to the stand-in's object storage; the second picture's waits until released. */
 function voucherServices(paths: readonly string[]): VoucherServices {
   return {
-    chooseSource: async () => SelectImageType.ALBUM,
+    ...ossVoucherServices(async () => SelectImageType.ALBUM),
     pickFromAlbum: async () => paths.map((path) => new PhotoSimpleProperties({ path })),
     takePhoto: async () => null,
     upload: async (args) => {
       if (args.filePath.endsWith('held.png')) await new Promise<void>((resolve) => (release = resolve));
       return OssDio.upload(args);
     },
-    cancel: (key) => OssDio.cancel(key),
-    cancelAll: () => OssDio.cancelAll(),
   };
 }
 
 beforeEach(async () => {
   LocalFiles.useStore(new MemoryFileStore());
   for (const name of ['first.png', 'held.png']) {
-    await LocalFiles.write(`/documents/${name}`, new Uint8Array([0x89, 0x50, 0x4e, 0x47]), 'image/png');
+    await LocalFiles.write(
+      `/documents/${name}`,
+      new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      'image/png',
+    );
   }
 });
 

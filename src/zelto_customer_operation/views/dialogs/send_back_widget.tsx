@@ -83,6 +83,7 @@ export function SendBackWidget({ onSuccess, chanceId, close }: ChanceActionDialo
   const [address, setAddress] = useState('');
   const { spacer, scrollRef, focusHandlers } = useKeyboardSpacer();
   const reason = reasonList[reasonIndex]?.value ?? '';
+  const regionText = region === null ? '请选择所在区域' : addressText(region);
 
   const confirm = async () => {
     const request = sendBackRequestOf({ chanceId, reason, reasonIndex, remark, region, address });
@@ -117,14 +118,15 @@ export function SendBackWidget({ onSuccess, chanceId, close }: ChanceActionDialo
             <button
               type="button"
               className={styles.selectBox}
-              aria-label="所在区域"
+              // Named by the field and what the box shows, as it is read.
+              aria-label={`所在区域 ${regionText}`}
               onClick={() => {
                 blurFocused();
                 void showSelectAddressDialog(setRegion);
               }}
             >
               <span className={region === null ? `${styles.selectText} ${styles.placeholder}` : styles.selectText}>
-                {region === null ? '请选择所在区域' : addressText(region)}
+                {regionText}
               </span>
               <RightArrow />
             </button>

@@ -1,4 +1,3 @@
-import type { MouseEvent } from 'react';
 import { ClearIcon, RightArrowIcon } from './filter_icons';
 import styles from './filter_item.module.css';
 import { TitleType } from './filter_item_constants';
@@ -12,29 +11,28 @@ export interface DropDownFilterItemProps {
   readonly onClear: () => void;
 }
 
-/** A titled box showing the chosen names (at most two lines) or the hint, opening a picker. */
+/**
+ * A titled box showing the chosen names (at most two lines) or the hint, opening a picker. The box's
+ * tap is its button's, which covers the whole box; the clear button lies above it, beside it rather
+ * than inside it.
+ */
 export function DropDownFilterItem({ title, hint, value, onTap, onClear }: DropDownFilterItemProps) {
-  const clear = (event: MouseEvent) => {
-    event.stopPropagation();
-    onClear();
-  };
+  const shown = value === '' ? hint : value;
   return (
     <div className={styles.row}>
       <FilterItemTitle title={title} titleType={TitleType.h1} />
-      {/* biome-ignore lint/a11y/useSemanticElements: the box holds the clear button, which a button cannot */}
-      <div
-        className={styles.box}
-        role="button"
-        tabIndex={0}
-        aria-label={title}
-        onClick={onTap}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter' || event.key === ' ') onTap();
-        }}
-      >
-        {value === '' ? <span className={styles.hint}>{hint}</span> : <span className={styles.value}>{value}</span>}
+      <div className={styles.box}>
+        {/* Named by the field and what the box shows, as it is read. */}
+        <button type="button" className={styles.boxButton} aria-label={`${title} ${shown}`} onClick={onTap}>
+          <span className={value === '' ? styles.hint : styles.value}>{shown}</span>
+        </button>
         {value !== '' && (
-          <button type="button" className={styles.iconButton} aria-label={`清空${title}`} onClick={clear}>
+          <button
+            type="button"
+            className={`${styles.iconButton} ${styles.overBox}`}
+            aria-label={`清空${title}`}
+            onClick={onClear}
+          >
             <ClearIcon className={styles.icon} />
           </button>
         )}

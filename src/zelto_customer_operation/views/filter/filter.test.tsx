@@ -41,7 +41,7 @@ async function openLoaded() {
   expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
   await waitForOutcome(() => expect(screen.getByRole('button', { name: '确定' })).toBeTruthy());
 }
-const tap = (name: string) => act(() => fireEvent.click(screen.getByRole('button', { name })));
+const tap = (name: string | RegExp) => act(() => fireEvent.click(screen.getByRole('button', { name })));
 const section = (title: string) => screen.getByRole('region', { name: title });
 const isOpen = () => screen.queryByRole('heading', { name: '筛选' }) !== null;
 
@@ -66,8 +66,8 @@ describe('Filter', () => {
       '交房状态',
     ]);
     expect(within(section('交定')).getByRole('button', { name: '已交定' })).toHaveAttribute('aria-pressed', 'true');
-    expect(screen.getByRole('button', { name: '所属门店' }).textContent).toContain('崂山店');
-    expect(screen.getByRole('button', { name: '负责人' }).textContent).toContain('赵敏');
+    expect(screen.getByRole('button', { name: /^所属门店 / }).textContent).toContain('崂山店');
+    expect(screen.getByRole('button', { name: /^负责人 / }).textContent).toContain('赵敏');
     expect(screen.getByRole('textbox', { name: '小区名称' })).toHaveValue('海尔路');
   });
 
@@ -158,9 +158,9 @@ describe('Filter', () => {
     applied();
     await setCrmQuirks(stand.origin, { storeListEmpty: true });
     await openLoaded();
-    tap('所属门店');
+    tap(/^所属门店 /);
     await waitForOutcome(() => expect(dialogStack.state.toast?.text).toBe('获取门店列表失败,请稍后重试'));
     expect(screen.queryByRole('region', { name: '所属门店' })).toBeNull();
-    expect(screen.getByRole('button', { name: '所属门店' }).textContent).toContain('崂山店');
+    expect(screen.getByRole('button', { name: /^所属门店 / }).textContent).toContain('崂山店');
   });
 });

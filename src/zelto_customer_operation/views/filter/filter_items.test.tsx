@@ -143,7 +143,9 @@ describe('TimeFilterItem', () => {
     const onChange = vi.fn();
     await harness.show(<TimeFilterItem title="创建时间" start="2024-06-01" end="2024-06-03" onChange={onChange} />);
     expect(pressed('创建时间')).toEqual(['本月']);
-    fireEvent.click(screen.getByRole('button', { name: '结束时间' }));
+    // Each box is named by its field and the date it shows.
+    expect(screen.getByRole('button', { name: '开始时间 2024-06-01' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '结束时间 2024-06-03' }));
     expect(screen.getByRole('heading', { name: '结束时间' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(onChange).toHaveBeenLastCalledWith('2024-06-01', '2024-06-03');
@@ -163,7 +165,7 @@ describe('TimeFilterItem', () => {
   ])('the picker of $name', async ({ box, min, max, initial }) => {
     const show = vi.spyOn(DatePicker, 'show').mockImplementation(() => {});
     await harness.show(<TimeFilterItem title="创建时间" start="2024-05-02" end="2024-05-20" onChange={() => {}} />);
-    fireEvent.click(screen.getByRole('button', { name: box }));
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${box} `) }));
     const args = show.mock.calls[0]![0];
     const day = (parts: number[]) => new Date(parts[0]!, parts[1]!, parts[2]!);
     expect([args.minDateTime, args.maxDateTime, args.initialDateTime, args.dateFormat]).toEqual([

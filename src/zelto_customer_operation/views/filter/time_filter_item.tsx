@@ -121,7 +121,13 @@ function DateBox({
   readonly onTap: () => void;
 }) {
   return (
-    <button type="button" className={styles.dateBox} onClick={onTap} aria-label={placeholder}>
+    // Named by the field and the date it shows, as it is read.
+    <button
+      type="button"
+      className={styles.dateBox}
+      onClick={onTap}
+      aria-label={text === '' ? placeholder : `${placeholder} ${text}`}
+    >
       <span>{text === '' ? placeholder : text}</span>
       <CalendarIcon className={styles.icon} />
     </button>

@@ -16,9 +16,12 @@ describe('PersonInfo', () => {
       { container: row.appendChild(document.createElement('div')) },
     );
     expect(storesShown(container)).toEqual(['崂山店']);
-    fireEvent.click(screen.getByRole('button', { name: '展开' }));
+    // Folded for the eye only: the row still reads every store, and the toggle is no control inside it.
+    expect(container.textContent).toContain('市南店，市北店');
+    expect(screen.queryByRole('button')).toBeNull();
+    fireEvent.click(screen.getByText('展开'));
     expect(storesShown(container)).toEqual(['崂山店', '市南店', '市北店']);
-    fireEvent.click(screen.getByRole('button', { name: '收起' }));
+    fireEvent.click(screen.getByText('收起'));
     expect(storesShown(container)).toEqual(['崂山店']);
     expect(chooseRow).not.toHaveBeenCalled();
     expect(screen.getByText('我')).toBeInTheDocument();
@@ -33,7 +36,7 @@ describe('PersonInfo', () => {
   ])('with $name offers no toggle', ({ stores, shown }) => {
     const { container } = render(<PersonInfo name="赵敏" phone="139****1201" storeNames={stores} isMe={false} />);
     expect(storesShown(container)).toEqual(shown);
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByText('展开')).toBeNull();
     expect(screen.queryByText('我')).toBeNull();
   });
 });

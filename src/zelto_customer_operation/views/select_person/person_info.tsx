@@ -9,10 +9,15 @@ export interface PersonInfoProps {
   readonly isMe: boolean;
 }
 
-/** A person's name, phone, the "我" mark and stores: the first only, or all once 展开 is tapped. */
+/**
+ * A person's name, phone, the "我" mark and stores: the first only, or all once 展开 is tapped. The
+ * block lies in a row that is one choice, which holds no control of its own: 展开 only folds what the
+ * eye sees, and the stores it folds away are still read out.
+ */
 export function PersonInfo({ name, phone, storeNames, isMe }: PersonInfoProps) {
   const [expanded, setExpanded] = useState(false);
   const shown = expanded ? storeNames : storeNames.slice(0, 1);
+  const folded = expanded ? [] : storeNames.slice(1);
   return (
     <div className={styles.info}>
       <div className={styles.firstLine}>
@@ -33,11 +38,13 @@ export function PersonInfo({ name, phone, storeNames, isMe }: PersonInfoProps) {
               </span>
             ))
           )}
+          {folded.length > 0 ? <span className={styles.unseen}>{folded.join('，')}</span> : null}
         </span>
         {storeNames.length >= 2 ? (
-          <button
-            type="button"
+          // A finger's fold of what the eye sees: nothing is folded for the keyboard or a screen reader.
+          <span
             className={styles.toggle}
+            aria-hidden="true"
             onClick={(event) => {
               // The toggle is the person block's own; the row's choice stays.
               event.stopPropagation();
@@ -46,7 +53,7 @@ export function PersonInfo({ name, phone, storeNames, isMe }: PersonInfoProps) {
           >
             {expanded ? '收起' : '展开'}
             <ArrowIcon up={expanded} className={styles.arrow} />
-          </button>
+          </span>
         ) : null}
       </div>
     </div>

@@ -8,9 +8,19 @@ import { UploadImage } from './upload_image';
 import type { VoucherServices } from './upload_image_model';
 import { SelectImageType, type UploadModel, UploadState } from './upload_model';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  files = {};
+});
 
 const photo = (path: string) => new PhotoSimpleProperties({ path });
+const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const MiB = 1048576;
+/** The pictures picked, by path: a small PNG unless the test says otherwise. */
+let files: Record<string, Blob> = {};
+/** A file of `size` bytes that begins with `bytes`. */
+const fileOf = (bytes: readonly number[], size = bytes.length) =>
+  new Blob([new Uint8Array(bytes), new Uint8Array(Math.max(0, size - bytes.length))]);
 
 /** Uploads that wait for the test: each call is held until it is answered. */
 function fakeServices(picked: readonly (readonly string[])[]) {
@@ -24,6 +34,8 @@ function fakeServices(picked: readonly (readonly string[])[]) {
       return (picked[pick++] ?? []).map(photo);
     },
     takePhoto: async () => null,
+    readFile: async (path) => files[path] ?? fileOf(PNG),
+    limitBytes: MiB,
     upload: (args) =>
       new Promise<string>((resolve, reject) => {
         uploads.push({ args, succeed: resolve, fail: () => reject(new Error('refused')) });
@@ -61,17 +73,35 @@ describe('UploadImage', () => {
     expect(screen.getByRole('button', { name: /上传凭证/ })).toBeTruthy();
   });
 
+  const text = (value: string) => [...new TextEncoder().encode(value)];
   it.each([
-    { path: '/album/photo.JPG', state: UploadState.loading, uploaded: 1 },
-    { path: '/album/scan.pdf', state: UploadState.error, uploaded: 0 },
-    { path: '/album/picture.webp', state: UploadState.error, uploaded: 0 },
-    { path: '/album/noextension', state: UploadState.error, uploaded: 0 },
-  ])('checks the type of $path', async ({ path, state, uploaded }) => {
+    { name: 'a PNG named .JPG', path: '/album/photo.JPG', bytes: PNG, size: 2048, refusal: null },
+    { name: 'a JPEG named .pdf', path: '/album/scan.pdf', bytes: [0xff, 0xd8, 0xff, 0xe1], size: 2048, refusal: null },
+    { name: 'a GIF without an extension', path: '/album/noextension', bytes: text('GIF89a'), size: 64, refusal: null },
+    {
+      name: 'a web page named .jpg',
+      path: '/album/page.jpg',
+      bytes: text('<!DOCTYPE html>'),
+      size: 64,
+      refusal: '不支持的格式',
+    },
+    { name: 'a PDF named .png', path: '/album/scan.png', bytes: text('%PDF-1.7'), size: 64, refusal: '不支持的格式' },
+    {
+      name: 'a WebP',
+      path: '/album/picture.webp',
+      bytes: text('RIFF\u0000\u0000\u0000\u0000WEBP'),
+      size: 64,
+      refusal: '不支持的格式',
+    },
+    { name: 'a PNG of the limit', path: '/album/big.png', bytes: PNG, size: MiB, refusal: null },
+    { name: 'a PNG over the limit', path: '/album/huge.png', bytes: PNG, size: MiB + 1, refusal: '图片超过1M' },
+  ])('tells $name by its bytes and size: refused with $refusal', async ({ path, bytes, size, refusal }) => {
+    files = { [path]: fileOf(bytes, size) };
     const run = renderUpload([[path]]);
     await run.add();
-    await waitForOutcome(() => expect(run.uploads).toHaveLength(uploaded));
-    expect(run.lists[0]?.[0]?.state).toBe(state === UploadState.loading ? UploadState.none : state);
-    if (state === UploadState.error) expect(band('不支持的格式')).toBeTruthy();
+    await waitForOutcome(() => expect(run.uploads).toHaveLength(refusal === null ? 1 : 0));
+    expect(run.lists[0]?.[0]?.state).toBe(refusal === null ? UploadState.none : UploadState.error);
+    if (refusal !== null) expect(band(refusal)).toBeTruthy();
   });
 
   it('draws the band over what is left to send and reports each upload as it ends', async () => {
@@ -81,6 +111,10 @@ describe('UploadImage', () => {
     act(() => run.uploads[0]!.args.onProgress(40));
     expect(band('40%').style.height).toBe('60%');
     expect(band('0%').style.height).toBe('100%');
+    // Every byte sent, no answer yet: still uploading, not done.
+    act(() => run.uploads[1]!.args.onProgress(100));
+    expect(screen.queryByText('100%')).toBeNull();
+    expect(band('上传中').style.height).toBe('24%');
 
     await act(async () => run.uploads[1]!.fail());
     await waitForOutcome(() => expect(run.states()).toEqual([UploadState.loading, UploadState.error]));

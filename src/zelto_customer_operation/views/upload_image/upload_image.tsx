@@ -47,13 +47,22 @@ export function UploadImage({ onChange, services }: UploadImageProps) {
   );
 }
 
-/** The band over a tile: how much is left to send, or why it is not sent. */
+/** Percent of the tile the band keeps while the service has yet to answer for bytes all sent. */
+const ANSWER_BAND = 24;
+const AWAITING_ANSWER_TEXT = '上传中';
+
+/**
+ * The band over a tile: how much is left to send, or why it is not sent. All bytes sent is not done:
+ * until the service answers, the band says the picture is still uploading.
+ */
 function bandOf(record: UploadModel): { readonly height: number; readonly text: string } | null {
   switch (record.state) {
     case UploadState.none:
       return { height: 100, text: '待上传' };
     case UploadState.loading:
-      return { height: 100 - record.progress, text: `${record.progress}%` };
+      return record.progress >= 100
+        ? { height: ANSWER_BAND, text: AWAITING_ANSWER_TEXT }
+        : { height: 100 - record.progress, text: `${record.progress}%` };
     case UploadState.error:
       return { height: 100, text: record.errorText };
     default:

@@ -1,6 +1,21 @@
+import { LocalFiles } from '../../../platform/files';
 import { ChangeNotifier } from '../../../platform/notifier';
-import { OssDio, type OssUploadArguments, type PhotoSimpleProperties } from '../../../zelto_base';
-import { SelectImageType, UploadModel, UploadState } from './upload_model';
+import { settings } from '../../../settings';
+import {
+  OssDio,
+  type OssUploadArguments,
+  type PhotoSimpleProperties,
+  PICTURE_SIGNATURE_LENGTH,
+  pictureKindOf,
+} from '../../../zelto_base';
+import {
+  SelectImageType,
+  tooLargeText,
+  UNSUPPORTED_TEXT,
+  UPLOAD_FAILED_TEXT,
+  UploadModel,
+  UploadState,
+} from './upload_model';
 import { pickFromAlbum, takePhoto } from './voucher_media';
 
 export const MAX_VOUCHERS = 9;
@@ -10,6 +25,10 @@ export interface VoucherServices {
   readonly chooseSource: () => Promise<SelectImageType | null>;
   readonly pickFromAlbum: (max: number) => Promise<readonly PhotoSimpleProperties[]>;
   readonly takePhoto: () => Promise<PhotoSimpleProperties | null>;
+  /** The picked file's bytes; null when there is none at the path. */
+  readonly readFile: (path: string) => Promise<Blob | null>;
+  /** The largest picture that is sent, in bytes. */
+  readonly limitBytes: number;
   readonly upload: (args: OssUploadArguments) => Promise<string>;
   readonly cancel: (key: string) => void;
   readonly cancelAll: () => void;
@@ -19,6 +38,8 @@ export const ossVoucherServices = (chooseSource: VoucherServices['chooseSource']
   chooseSource,
   pickFromAlbum,
   takePhoto,
+  readFile: (path) => LocalFiles.read(path),
+  limitBytes: settings.voucherPictureLimitBytes,
   upload: (args) => OssDio.upload(args),
   cancel: (key) => OssDio.cancel(key),
   cancelAll: () => OssDio.cancelAll(),
@@ -50,10 +71,25 @@ export class UploadImageModel extends ChangeNotifier {
         ? await this.services.pickFromAlbum(MAX_VOUCHERS - this.records.length)
         : [await this.services.takePhoto()].filter((file): file is PhotoSimpleProperties => file !== null);
     if (files.length === 0 || this.left) return;
-    const added = files.slice(0, MAX_VOUCHERS - this.records.length).map(UploadModel.picked);
+    const kept = files.slice(0, MAX_VOUCHERS - this.records.length);
+    const refusals = await Promise.all(kept.map((file) => this.refusalOf(file)));
+    if (this.left) return;
+    const added = kept.map((file, i) => UploadModel.picked(file, refusals[i] ?? null));
     this.set([...this.records, ...added]);
     this.onChange(this.records);
     for (const record of added) if (record.state === UploadState.none) void this.upload(record);
+  }
+
+  /**
+   * Why the picture is not sent: bytes that begin no PNG, JPEG or GIF (whatever the name says), or
+   * more of them than the limit. A file not there is left to its upload, which fails.
+   */
+  private async refusalOf(file: PhotoSimpleProperties): Promise<string | null> {
+    const picture = file.path === null || file.path === '' ? null : await this.services.readFile(file.path);
+    if (picture === null) return null;
+    const head = new Uint8Array(await picture.slice(0, PICTURE_SIGNATURE_LENGTH).arrayBuffer());
+    if (pictureKindOf(head) === null) return UNSUPPORTED_TEXT;
+    return picture.size > this.services.limitBytes ? tooLargeText(this.services.limitBytes) : null;
   }
 
   /** Cancels its upload, if one runs, and takes it out of the list. */
@@ -88,7 +124,10 @@ export class UploadImageModel extends ChangeNotifier {
       });
       record = this.replace(record, record.copyWith({ url, state: UploadState.success, progress: 100 }));
     } catch {
-      record = this.replace(record, record.copyWith({ state: UploadState.error, progress: 0, errorText: '上传失败' }));
+      record = this.replace(
+        record,
+        record.copyWith({ state: UploadState.error, progress: 0, errorText: UPLOAD_FAILED_TEXT }),
+      );
     }
     if (!this.left) this.onChange(this.records);
   }

@@ -14,16 +14,13 @@ export enum SelectImageType {
   CAMERA = 'CAMERA',
 }
 
-const ACCEPTED_TYPES = new Set(['png', 'gif', 'jpg', 'jpeg']);
-
 /** The part of a path after its last "/"; empty without a path. */
 export const fileNameOf = (path: string | null): string => (path ?? '').slice((path ?? '').lastIndexOf('/') + 1);
 
-/** The name's part after its last "."; a name without one is compared whole. */
-export function isAcceptedType(path: string | null): boolean {
-  const name = fileNameOf(path);
-  return ACCEPTED_TYPES.has(name.slice(name.lastIndexOf('.') + 1).toLowerCase());
-}
+export const UNSUPPORTED_TEXT = '不支持的格式';
+export const UPLOAD_FAILED_TEXT = '上传失败';
+/** The tile's text for a picture over the limit, in whole MiB. */
+export const tooLargeText = (limitBytes: number) => `图片超过${Math.floor(limitBytes / 1048576)}M`;
 
 interface UploadFields {
   readonly file: PhotoSimpleProperties;
@@ -57,16 +54,15 @@ export class UploadModel implements UploadFields {
     Object.freeze(this);
   }
 
-  /** A picked file, checked for its type: a refused one shows "不支持的格式" and is never sent. */
-  static picked(file: PhotoSimpleProperties): UploadModel {
-    const accepted = isAcceptedType(file.path);
+  /** A picked file after its check: a refused one shows why and is never sent. */
+  static picked(file: PhotoSimpleProperties, refusal: string | null = null): UploadModel {
     return new UploadModel({
       file,
-      state: accepted ? UploadState.none : UploadState.error,
+      state: refusal === null ? UploadState.none : UploadState.error,
       uploadKey: '',
       progress: 0,
       url: '',
-      errorText: accepted ? '' : '不支持的格式',
+      errorText: refusal ?? '',
     });
   }
 

@@ -8,6 +8,8 @@ import { settings } from '../../../settings';
 import {
   ChangeLoginEvent,
   CurrentSelectedInfo,
+  crmEnableProvider,
+  MemberSessionEnd,
   MutiIdentityDetail,
   SessionGeneration,
   UserInfo,
@@ -25,7 +27,6 @@ import {
   SetWorkshopStoreListAction,
   store,
 } from '../../state';
-import { crmEnableProvider } from '../main/crm/crm_enable_provider';
 import { logOut } from './logout';
 
 const MEMBER_KEYS = [
@@ -85,6 +86,15 @@ describe('LoginCommonMethod.logOut', () => {
     expect(changed).toHaveBeenCalledTimes(1);
     expect(hostLogouts()).toBe(1);
     expect(pageStackDriver().topPage()?.name).toBe(ZeltoRoutes.login);
+  });
+
+  it("empties what the packages keep of the member, by the leaving member's id", async () => {
+    store.dispatch(SetUserAction(new UserInfo({ ucId: 30088001, accessToken: 'ak', refreshToken: 'rt' })));
+    const ended: (number | null)[] = [];
+    const stop = MemberSessionEnd.listen((memberId) => ended.push(memberId));
+    await logOut();
+    stop();
+    expect(ended).toEqual([30088001]);
   });
 
   it('is single-flight: a call while one runs joins it', async () => {

@@ -1,7 +1,13 @@
 import { AppInfos } from '../../../plugins/app_info';
 import { StorageKeys } from '../../../plugins/storage';
 import { User } from '../../../plugins/user';
-import { ChangeLoginEvent, SessionGeneration, UserStore } from '../../../zelto_base';
+import {
+  ChangeLoginEvent,
+  crmEnableProvider,
+  MemberSessionEnd,
+  SessionGeneration,
+  UserStore,
+} from '../../../zelto_base';
 import { logInfo, ZeltoEventBus } from '../../../zelto_utils';
 import { ImHelper } from '../../im';
 import { DesignerInfo, WorkshopMoudlesConfig } from '../../models';
@@ -15,7 +21,6 @@ import {
   SetWorkshopStoreListAction,
   store,
 } from '../../state';
-import { crmEnableProvider } from '../main/crm/crm_enable_provider';
 import { logFailure } from './login_failure';
 import { clearSession, clearSessionAndJump, putEmpty } from './session';
 
@@ -51,12 +56,14 @@ function clearMemberData(): void {
   crmEnableProvider.notifier.setEnabled(false);
 }
 
-async function runLogOut(isFromH5Logout: boolean, isJump: boolean): Promise<void> {
+async function runLogOut(isFromH5Logout: boolean, isJump: boolean, memberId: number | null): Promise<void> {
   step(() => SocketUtils.dispose());
   step(() => (isJump ? clearSessionAndJump(isFromH5Logout) : clearSession()));
   // The identity list stays in storage, as the login type and the location do: the host may read it.
   step(() => putEmpty(StorageKeys.currentStoreConfig, StorageKeys.currentIdentity, StorageKeys.currentCategory));
   step(clearMemberData);
+  // What the packages keep of the member outside the store (their search history, their service users).
+  step(() => MemberSessionEnd.end(memberId));
   step(() => ImHelper.imLogout());
   step(() => {
     store.dispatch(SetWorkshopMoudlesConfigAction(new WorkshopMoudlesConfig()));
@@ -80,8 +87,10 @@ async function runLogOut(isFromH5Logout: boolean, isJump: boolean): Promise<void
  */
 export function logOut(options: LogOutOptions = {}): Promise<void> {
   if (running !== null && SessionGeneration.isCurrent(running.generation)) return running.promise;
+  // Taken before the session's user is emptied: the packages' storage keys carry it.
+  const memberId = store.getState().globalState.userInfo.ucId;
   const generation = SessionGeneration.endSession();
-  const promise = runLogOut(options.isFromH5Logout ?? false, options.isJump ?? true).finally(() => {
+  const promise = runLogOut(options.isFromH5Logout ?? false, options.isJump ?? true, memberId).finally(() => {
     if (running?.promise === promise) running = null;
   });
   running = { promise, generation };

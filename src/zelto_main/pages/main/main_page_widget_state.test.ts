@@ -10,6 +10,7 @@ import { Vdn } from '../../../plugins/vdn';
 import type { MaterialTabState, TabExtra, TabPageState } from '../../../zelto_base';
 import {
   CurrentSelectedInfo,
+  crmEnableProvider,
   firstContent,
   SessionGeneration,
   TabPages,
@@ -26,7 +27,6 @@ import {
   store,
 } from '../../state';
 import { zeltoMainTabPages } from '../../tab_pages';
-import { crmEnableProvider } from './crm/crm_enable_provider';
 import { MainPage } from './main_page';
 import { loadManageInfo, onH5Logout } from './main_page_member';
 import { MainPageWidgetState } from './main_page_widget_state';

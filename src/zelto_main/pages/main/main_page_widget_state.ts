@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../../platform/notifier';
 import { Storage, StorageKeys } from '../../../plugins/storage';
 import {
   callTabOperation,
+  crmEnableProvider,
   firstContent,
   SessionGeneration,
   type TabExtra,
@@ -16,7 +17,6 @@ import { LoginDialogMinxin } from '../login_dialog';
 import { TabIndexHelper } from './bottom_bar/tab_index_helper';
 import { checkCrmEnabled } from './crm/check_crm_enabled';
 import { crmCheckOutcomeOf } from './crm/crm_check_outcome';
-import { crmEnableProvider } from './crm/crm_enable_provider';
 import { guarded, logError } from './guarded';
 import { CUSTOMER_TAB_TITLE, MainPage } from './main_page';
 import { MainPageDeepLinks, type MainPageTabs } from './main_page_deep_links';

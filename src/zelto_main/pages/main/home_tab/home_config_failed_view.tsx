@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { CommonHeader, EasyRefresh, RefreshController } from '../../../../zelto_base';
+import { CommonHeader, PullToRetry } from '../../../../zelto_base';
 import { LoadFailedWidget } from '../../../views';
 import styles from './home_config_failed_view.module.css';
 import { NO_NETWORK_TOP_MARGIN } from './home_no_network_widget';
@@ -9,20 +8,12 @@ import { NO_NETWORK_TOP_MARGIN } from './home_no_network_widget';
  * or 重新加载 asks for it again.
  */
 export function HomeConfigFailedView({ onRetry }: { readonly onRetry: () => Promise<void> }) {
-  const [controller] = useState(() => new RefreshController());
-  const retry = async () => {
-    try {
-      await onRetry();
-    } finally {
-      controller.finishRefresh();
-    }
-  };
   return (
-    <EasyRefresh controller={controller} onRefresh={retry} className={styles.view}>
+    <PullToRetry onRetry={onRetry} className={styles.view}>
       <LoadFailedWidget
         topMargin={CommonHeader.commonHeaderHeight + NO_NETWORK_TOP_MARGIN}
         onRetry={() => void onRetry()}
       />
-    </EasyRefresh>
+    </PullToRetry>
   );
 }

@@ -2,10 +2,8 @@ import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type SignInChoice, usePageHarness, waitForOutcome } from '../../../../../../sandbox/test_kit';
 import { Trace } from '../../../../../plugins/trace';
-import { RouteUtils, UserStore } from '../../../../../zelto_base';
+import { CrmEnableNotifier, crmEnableProvider, RouteUtils, UserStore } from '../../../../../zelto_base';
 import { SetStoreMoudlesConfigAction, SetUserAction, store } from '../../../../state';
-import { CrmEnableNotifier } from '../../crm/crm_enable_notifier';
-import { crmEnableProvider } from '../../crm/crm_enable_provider';
 import { CrmDashboard } from './crm_dashboard';
 import { CrmDashboardState } from './crm_dashboard_state';
 

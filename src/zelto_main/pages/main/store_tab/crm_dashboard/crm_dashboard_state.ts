@@ -1,12 +1,10 @@
 import { ChangeNotifier } from '../../../../../platform/notifier';
-import { isJson, RouteUtils } from '../../../../../zelto_base';
+import { type CrmEnableNotifier, crmEnableProvider, isJson, RouteUtils } from '../../../../../zelto_base';
 import { logInfo } from '../../../../../zelto_utils';
 import { CrmDashboardModel } from '../../../../models/store/crm_dashboard_model';
 import { store } from '../../../../state';
 import { traceClick } from '../../../../utils/trace_click';
 import { traceText } from '../../../../utils/trace_values';
-import type { CrmEnableNotifier } from '../../crm/crm_enable_notifier';
-import { crmEnableProvider } from '../../crm/crm_enable_provider';
 import { StoreTabRequests } from '../store_tab_requests';
 
 /** The business-dashboard card's state: whether the CRM is on and the current store's figures. */
