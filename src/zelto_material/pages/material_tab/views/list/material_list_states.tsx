@@ -1,6 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
-import { NoNetWorkWidget } from '../../../../../zelto_base';
-import { ButtonType, CustomButton } from '../../../../../zelto_widgets';
+import { LoadFailedWidget } from '../../../../../zelto_base';
 import styles from './material_list_states.module.css';
 
 /** A list that holds nothing while its first page is on its way. */
@@ -18,15 +17,7 @@ export function MaterialListLoading() {
  * be pulled, or 重新加载 asks again.
  */
 export function MaterialListFailed({ onRetry }: { readonly onRetry: () => void }) {
-  return (
-    <div className={styles.failed} role="alert">
-      <NoNetWorkWidget topMargin={FAILED_TOP_MARGIN}>
-        <div className={styles.retry}>
-          <CustomButton type={ButtonType.border} text="重新加载" width={120} height={36} onTap={onRetry} />
-        </div>
-      </NoNetWorkWidget>
-    </div>
-  );
+  return <LoadFailedWidget topMargin={FAILED_TOP_MARGIN} onRetry={onRetry} />;
 }
 
 /** Design units above the failure's picture, under the chips. */
