@@ -1,33 +1,15 @@
 import type { Page } from '@playwright/test';
-import { materialTab, openMaterialTab, quietReminders, traces } from './material_shell';
+import {
+  materialTab,
+  openMaterialTab,
+  picturePost,
+  quietReminders,
+  SHARE_PAGE,
+  traces,
+  videoPost,
+} from './material_shell';
 import { moduleFrame, pushPage, stackPage } from './module_shell';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
-
-const SHARE_PAGE = 'zelto.material/materialSharePage';
-const media = (name: string) => `${backendOrigin()}/test/oss/material/media/${name}`;
-
-const pictures = (count: number) =>
-  Array.from({ length: count }, (_, index) => ({
-    materialType: 'image',
-    id: 700 + index,
-    message: media(`material_${index + 1}.png`),
-    materialWidth: '300',
-    materialHeight: '600',
-  }));
-
-// Functions, not constants: the pictures' addresses name the worker's own back end, known once it runs.
-const picturePost = () => ({
-  id: 7001,
-  materialStatus: 'COMPLETE',
-  materialMessageInfo: { materialType: 'text', message: '冬季焕新季：全屋家电套购享专属优惠。' },
-  detailList: pictures(4),
-});
-const videoPost = () => ({
-  id: 7002,
-  materialStatus: 'COMPLETE',
-  materialMessageInfo: { materialType: 'text', message: '零冷水燃气热水器，即开即热。' },
-  detailList: [{ materialType: 'video', id: 7100, message: media('material_clip.webm') }],
-});
 
 const sharePage = (sandbox: Sandbox) => stackPage(sandbox, SHARE_PAGE).last();
 const shareDialog = (sandbox: Sandbox) => sandbox.module.getByRole('dialog', { name: '分享' });

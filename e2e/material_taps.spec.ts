@@ -1,34 +1,21 @@
 import type { Locator, Page } from '@playwright/test';
-import { firstTab, materialTab, openMaterialTab, quietReminders, tabPage, tabScroller } from './material_shell';
+import {
+  firstTab,
+  materialTab,
+  openMaterialTab,
+  picturePost,
+  quietReminders,
+  SHARE_PAGE,
+  tabPage,
+  tabScroller,
+  videoPost,
+} from './material_shell';
 import { pushPage, stackPage } from './module_shell';
 import { usePhoneView } from './phone_view';
-import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
+import { expect, type Sandbox, test } from './sandbox_fixture';
 import { pageAtRest, tapMisses } from './touch';
 
 // Taps on a phone over the material pages: a tap does one thing.
-
-const SHARE_PAGE = 'zelto.material/materialSharePage';
-const media = (name: string) => `${backendOrigin()}/test/oss/material/media/${name}`;
-// A function, not a constant: the pictures' addresses name the worker's own back end, known once it runs.
-const picturePost = () => ({
-  id: 7001,
-  materialStatus: 'COMPLETE',
-  materialMessageInfo: { materialType: 'text', message: '冬季焕新季：全屋家电套购享专属优惠。' },
-  detailList: Array.from({ length: 4 }, (_, index) => ({
-    materialType: 'image',
-    id: 700 + index,
-    message: media(`material_${index + 1}.png`),
-    materialWidth: '300',
-    materialHeight: '600',
-  })),
-});
-
-const videoPost = () => ({
-  id: 7002,
-  materialStatus: 'COMPLETE',
-  materialMessageInfo: { materialType: 'text', message: '零冷水燃气热水器，即开即热。' },
-  detailList: [{ materialType: 'video', id: 7100, message: media('material_clip.webm') }],
-});
 
 const sharePages = (sandbox: Sandbox) => stackPage(sandbox, SHARE_PAGE);
 const previewCounter = (sandbox: Sandbox) => sandbox.module.getByTestId('preview-counter');

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { galleryState } from '../../../sandbox/host/plugins/gallery_saver_plugin';
 import type { SimulatedHost } from '../../../sandbox/host/simulated_host';
 import { installTestHost } from '../../../sandbox/host/testing';
+import { MEDIA_BODIES } from '../../../sandbox/media_bodies';
 import { useStandInBackend } from '../../../sandbox/test_kit';
 import { LocalFiles, MemoryFileStore } from '../../platform/files';
 import { MemoryPageStack, setPageStackDriver } from '../../platform/page_stack';
@@ -14,7 +15,8 @@ vi.mock('../../zelto_utils/toast', () => ({ showCentredToast: vi.fn() }));
 // Small bounds, so that an oversize body stays small here.
 vi.mock('../../settings', async (importOriginal) => {
   const real = await importOriginal<typeof import('../../settings')>();
-  return { ...real, settings: { ...real.settings, mediaPictureMaxBytes: 64, mediaVideoMaxBytes: 256 } };
+  const { TEST_MEDIA_LIMITS } = await import('../../../sandbox/media_bodies');
+  return { ...real, settings: { ...real.settings, ...TEST_MEDIA_LIMITS } };
 });
 
 const PICTURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 4, 5, 6];
@@ -90,16 +92,6 @@ describe('FileUtils', () => {
   });
 });
 
-const text = (value: string) => [...new TextEncoder().encode(value)];
-const BODIES = {
-  png: PICTURE,
-  jpeg: [0xff, 0xd8, 0xff, 0xe0, 0, 0x10, ...text('JFIF'), 0],
-  mp4: [0, 0, 0, 0x18, ...text('ftypisom'), 0, 0, 2, 0],
-  html: text('<!DOCTYPE html><html><body>登录</body></html>'),
-  apk: [0x50, 0x4b, 0x03, 0x04, 0x14, 0, 8, 0, ...text('AndroidManifest.xml')],
-  oversizePicture: [...PICTURE, ...new Array(64).fill(7)],
-};
-
 describe('what reaches the gallery', () => {
   it.each([
     { body: 'png', name: 'poster.png', type: 'image/png', image: true, file: true },
@@ -111,15 +103,15 @@ describe('what reaches the gallery', () => {
   ] as const)(
     'a $body body named $name: as a picture $image, as a file $file',
     async ({ body, name, type, image, file }) => {
-      const url = await stored(name, BODIES[body], type);
+      const url = await stored(name, MEDIA_BODIES[body], type);
       const saved = {
         image: await FileUtils.downloadImage(url, { value: 0 }, new CancelToken()),
         file: await FileUtils.saveNetworkFile(url, { value: 0 }, new CancelToken()),
       };
       expect(saved).toEqual({ image, file });
       expect(galleryState(host).items.value.map((item) => [item.kind, [...item.bytes]])).toEqual([
-        ...(image ? [['image', BODIES[body]]] : []),
-        ...(file ? [['file', BODIES[body]]] : []),
+        ...(image ? [['image', MEDIA_BODIES[body]]] : []),
+        ...(file ? [['file', MEDIA_BODIES[body]]] : []),
       ]);
     },
   );

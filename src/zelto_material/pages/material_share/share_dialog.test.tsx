@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { galleryState } from '../../../../sandbox/host/plugins/gallery_saver_plugin';
+import { MEDIA_BODIES, type MediaBody } from '../../../../sandbox/media_bodies';
 import { usePageHarness, waitForOutcome } from '../../../../sandbox/test_kit';
 import { base64Encode, LocalFiles, MemoryFileStore } from '../../../platform/files';
 import { OssDio } from '../../../zelto_base';
@@ -12,31 +13,21 @@ import { ShareDialog } from './share_dialog';
 // Small bounds, so that an oversize picture stays small here.
 vi.mock('../../../settings', async (importOriginal) => {
   const real = await importOriginal<typeof import('../../../settings')>();
-  return { ...real, settings: { ...real.settings, mediaPictureMaxBytes: 64, mediaVideoMaxBytes: 256 } };
+  const { TEST_MEDIA_LIMITS } = await import('../../../../sandbox/media_bodies');
+  return { ...real, settings: { ...real.settings, ...TEST_MEDIA_LIMITS } };
 });
 
 const harness = usePageHarness();
 
-const text = (value: string) => [...new TextEncoder().encode(value)];
-const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3];
-const BODIES = {
-  png: PNG,
-  jpeg: [0xff, 0xd8, 0xff, 0xe0, 0, 0x10, ...text('JFIF'), 0],
-  mp4: [0, 0, 0, 0x18, ...text('ftypisom'), 0, 0, 2, 0],
-  html: text('<!DOCTYPE html><html><body>登录</body></html>'),
-  apk: [0x50, 0x4b, 0x03, 0x04, 0x14, 0, 8, 0, ...text('AndroidManifest.xml')],
-  oversizePicture: [...PNG, ...new Array(64).fill(7)],
-};
-
 /** A picture entry whose address holds the body, as object storage serves it. */
-async function entryHolding(body: keyof typeof BODIES): Promise<MaterialDetailConfig> {
+async function entryHolding(body: MediaBody): Promise<MaterialDetailConfig> {
   const path = `/documents/${body}.png`;
-  await LocalFiles.write(path, new Uint8Array(BODIES[body]), 'image/png');
+  await LocalFiles.write(path, new Uint8Array(MEDIA_BODIES[body]), 'image/png');
   const url = await OssDio.upload({ onProgress: () => {}, filePath: path, key: `share-${body}` });
   return new MaterialDetailConfig({ materialType: 'image', message: url, materialWidth: '100', materialHeight: '100' });
 }
 
-async function showDialog(body: keyof typeof BODIES): Promise<void> {
+async function showDialog(body: MediaBody): Promise<void> {
   await harness.signIn();
   const detail = await entryHolding(body);
   await harness.show(
@@ -71,7 +62,7 @@ describe('ShareDialog with a picture and no store code', () => {
     await showDialog(body);
     fireEvent.click(screen.getByRole('button', { name: '微信' }));
     if (reaches) {
-      await waitForOutcome(() => expect(sharedImages()).toEqual([base64Encode(new Uint8Array(BODIES[body]))]));
+      await waitForOutcome(() => expect(sharedImages()).toEqual([base64Encode(new Uint8Array(MEDIA_BODIES[body]))]));
     } else {
       // The share ends as a failure, which is logged and not shown.
       await waitForOutcome(() => expect(logged().some((line) => line.startsWith('分享出错:'))).toBe(true));
@@ -80,7 +71,7 @@ describe('ShareDialog with a picture and no store code', () => {
   });
 
   it.each([
-    { body: 'png', toast: '图片已保存至手机', saved: [BODIES.png] },
+    { body: 'png', toast: '图片已保存至手机', saved: [MEDIA_BODIES.png] },
     { body: 'html', toast: '获取图片数据失败', saved: [] },
     { body: 'apk', toast: '获取图片数据失败', saved: [] },
     { body: 'oversizePicture', toast: '获取图片数据失败', saved: [] },
