@@ -11,9 +11,7 @@ const searchButton = (sandbox: Sandbox) => searchPage(sandbox).getByRole('button
 async function openSearch(sandbox: Sandbox, tab: string): Promise<void> {
   await openMaterialTab(sandbox, '13800000001');
   await firstTab(sandbox, tab).click();
-  await materialTab(sandbox)
-    .getByRole('button', { name: /^搜索 / })
-    .click();
+  await materialTab(sandbox).getByRole('button', { name: /搜索$/ }).click();
   await expect(field(sandbox)).toBeVisible();
 }
 

@@ -47,7 +47,7 @@ const FEEDS = {
 } as const satisfies Record<string, { model: FeedSource; card: (item: FeedItem, isFirst: boolean) => ReactNode }>;
 
 /** One secondary tab's list, following its view model. */
-function Feed({ state, index, tabCode }: FeedProps) {
+function Feed({ state, index, tabCode, name }: FeedProps) {
   const feed =
     state.firstTabType === FirstTabType.goodMorningNightMaterial
       ? FEEDS[FirstTabType.goodMorningNightMaterial]
@@ -63,6 +63,7 @@ function Feed({ state, index, tabCode }: FeedProps) {
       onLoad={(controller) => state.loadMoreTabList(controller, index)}
       keyOf={(item, at) => String(item.id ?? `#${at}`)}
       renderItem={feed.card}
+      label={`${name}列表`}
     />
   );
 }
@@ -71,6 +72,8 @@ interface FeedProps {
   readonly state: CommonMaterialTabState;
   readonly index: number;
   readonly tabCode: string;
+  /** The secondary tab's name. */
+  readonly name: string;
 }
 
 /** A feed page of the material tab (graphic or greeting): its secondary chips over one list per chip. */
@@ -135,7 +138,7 @@ export function CommonMaterialTab({ firstTabType, onSecondaryTabChanged }: First
       <div className={styles.pages}>
         {table.map((config, index) => (
           <div key={config.code} className={styles.page} data-current={index === page}>
-            <Feed state={state} index={index} tabCode={config.tabCode} />
+            <Feed state={state} index={index} tabCode={config.tabCode} name={config.name} />
           </div>
         ))}
       </div>

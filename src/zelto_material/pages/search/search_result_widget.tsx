@@ -185,6 +185,7 @@ export function SearchResultWidget({ firstTabType }: SearchResultWidgetProps) {
               isFirstLoading={isFirstLoading}
               keyWord={searchWords}
               tagGroups={[]}
+              label="搜索结果"
             />
           )
         ) : (
@@ -208,6 +209,7 @@ export function SearchResultWidget({ firstTabType }: SearchResultWidgetProps) {
               )
             }
             emptyView={notFound}
+            label="搜索结果"
           />
         )}
       </div>

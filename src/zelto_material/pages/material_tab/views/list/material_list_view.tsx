@@ -23,6 +23,8 @@ export interface MaterialListViewProps<T> {
   readonly keyOf: (item: T, index: number) => string;
   /** For an empty list that has loaded; the material empty notice by default. */
   readonly emptyView?: ReactNode;
+  /** Names the list's scroller, which the keyboard can then reach: its cards hold no control to be reached by. */
+  readonly label?: string;
 }
 
 /**
@@ -40,6 +42,7 @@ export function MaterialListView<T>({
   renderItem,
   keyOf,
   emptyView,
+  label,
 }: MaterialListViewProps<T>) {
   const [controller] = useState(() => new RefreshController());
   const [header] = useState(() => new WaveRefreshHeader({ waveColor: LIST_BLUE, textColor: LIST_BLUE }));
@@ -68,6 +71,7 @@ export function MaterialListView<T>({
       onLoad={empty ? undefined : () => onLoad(controller)}
       scrollRef={scrollRef}
       className={styles.scroller}
+      label={label}
     >
       {empty ? (
         <div className={styles.empty}>
