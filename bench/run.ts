@@ -11,7 +11,7 @@ import react from '@vitejs/plugin-react';
 import { build, loadEnv } from 'vite';
 import { startBackend } from '../sandbox/backend/server';
 import { envDefines, localEnvMovedTo } from '../sandbox/local_env';
-import { initialJavaScriptGzip } from '../scripts/initial_javascript';
+import { initialJavaScriptGzip, LOGIN_PAGE_MARKER, roadJavaScriptGzip } from '../scripts/initial_javascript';
 import { type Figure, interleaved, ratioOf, shown } from './figures';
 import { homeFirstGoodsRound, storedLogin } from './home_first_goods';
 import { listRound } from './list_time';
@@ -148,15 +148,16 @@ try {
     });
     const empty = figures.emptyShown;
     const initialJs = initialJavaScriptGzip(moduleDist) / 1024;
+    const loginRoadJs = roadJavaScriptGzip(moduleDist, LOGIN_PAGE_MARKER) / 1024;
     const table = [
       row('empty React page shown', empty, {
-        'initial JS (gzip, KiB)': Number((initialJavaScriptGzip(emptyDist) / 1024).toFixed(1)),
+        'JS before it shows (gzip, KiB)': Number((initialJavaScriptGzip(emptyDist) / 1024).toFixed(1)),
       }),
     ];
     if (figures.loginShown !== undefined) {
       table.push(
         row('login page shown', figures.loginShown, {
-          'initial JS (gzip, KiB)': Number(initialJs.toFixed(1)),
+          'JS before it shows (gzip, KiB)': Number(loginRoadJs.toFixed(1)),
           ratio: ratioOf(figures.loginShown, empty),
         }),
         row('tab bar shown after sign-in', figures.tabBarShown, { ratio: ratioOf(figures.tabBarShown, empty) }),
@@ -174,6 +175,7 @@ try {
       preset: 'Lighthouse mobile: 4× CPU slowdown, 150 ms round trip, 1.6 Mbps down, 750 Kbps up, 412×823',
       hostEnvironment: 'production',
       initialJsGzipKiB: Number(initialJs.toFixed(1)),
+      loginRoadJsGzipKiB: Number(loginRoadJs.toFixed(1)),
       figuresMs: figures,
       ratios: Object.fromEntries(
         Object.entries(figures)

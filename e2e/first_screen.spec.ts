@@ -49,12 +49,17 @@ test('a stored login asks first for the goods and the element configuration, and
     if (url.host !== backend || url.pathname.startsWith('/__sandbox')) return;
     asked.push({ url, text: `${request.method()} ${url.pathname}${url.search} ${request.postData() ?? ''}` });
   });
+  // The notice socket is no request of the page's: its opening is noted in the same line.
+  page.on('websocket', (socket) => {
+    const url = new URL(socket.url());
+    if (url.host === backend) asked.push({ url, text: `WS ${url.pathname}` });
+  });
   await sandbox.restartModule();
   // The restarted frame fetches every module from the dev server again: on a loaded machine that alone
   // can take longer than an ordinary wait.
   await expect(firstCard).toBeVisible({ timeout: 30_000 });
-  // The reminders and the home advert come once the first content is in.
-  for (const { path } of DEFERRED.slice(0, 2)) {
+  // The reminders, the home advert and the notice socket come once the first content is in.
+  for (const { path } of DEFERRED.slice(0, 3)) {
     await expect.poll(() => asked.some(({ url }) => path.test(url.pathname))).toBe(true);
   }
 

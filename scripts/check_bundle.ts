@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { kitsInInitialChunks } from './bundle_kits';
-import { initialJavaScriptGzip } from './initial_javascript';
+import { initialJavaScriptGzip, LOGIN_PAGE_MARKER, roadJavaScriptGzip } from './initial_javascript';
 
 const dist = resolve(import.meta.dirname, '..', 'dist');
 const MARKERS = ['__zeltoSimulatedHost', 'SimulatedHost', '/__sandbox/', 'stand-in back end'];
@@ -25,14 +25,16 @@ for (const line of [...found, ...kits]) console.error(line);
 if (found.length > 0 || kits.length > 0) process.exit(1);
 console.log('bundle: no sandbox code, no debug-toolkit kit at start');
 
-// The start road's budget: what the host's container fetches before the first page can show.
-const INITIAL_JS_BUDGET_BYTES = 150 * 1024;
-const initial = initialJavaScriptGzip(dist);
+// The start road's budgets: what the host's container fetches before the first page can show, and
+// before the login page, where most starts go, can show.
+const BUDGETS = [
+  { name: 'initial JavaScript', bytes: initialJavaScriptGzip(dist), budget: 150 * 1024 },
+  { name: 'JavaScript before the login page', bytes: roadJavaScriptGzip(dist, LOGIN_PAGE_MARKER), budget: 125 * 1024 },
+];
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-if (initial > INITIAL_JS_BUDGET_BYTES) {
-  console.error(
-    `bundle: initial JavaScript ${kib(initial)} gzip is over the budget of ${kib(INITIAL_JS_BUDGET_BYTES)}`,
-  );
-  process.exit(1);
-}
-console.log(`bundle: initial JavaScript ${kib(initial)} gzip (budget ${kib(INITIAL_JS_BUDGET_BYTES)})`);
+const over = BUDGETS.filter(({ bytes, budget }) => bytes > budget);
+for (const { name, bytes, budget } of over)
+  console.error(`bundle: ${name} ${kib(bytes)} gzip is over the budget of ${kib(budget)}`);
+if (over.length > 0) process.exit(1);
+for (const { name, bytes, budget } of BUDGETS)
+  console.log(`bundle: ${name} ${kib(bytes)} gzip (budget ${kib(budget)})`);

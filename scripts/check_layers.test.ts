@@ -65,7 +65,7 @@ describe('checkLayers', () => {
       name: 'a page of the main package from the top',
       file: 'zeltomodule/a.ts',
       spec: '../zelto_main/pages/start/start_page',
-      want: 'routes or tab_pages',
+      want: 'tab_pages or start_road',
     },
     {
       name: 'the sandbox from a module file',
@@ -86,6 +86,7 @@ describe('checkLayers', () => {
     { name: 'the top takes a route table', file: 'zeltomodule/packages.ts', spec: '../media/routes' },
     { name: 'the top takes a tab-page table', file: 'zeltomodule/packages.ts', spec: '../zelto_material/tab_pages' },
     { name: 'the top takes a face', file: 'zeltomodule/startup.tsx', spec: '../easy_kit' },
+    { name: 'the top takes the start road', file: 'zeltomodule/startup.tsx', spec: '../zelto_main/start_road' },
     { name: 'a feature package takes the base package', file: 'media/a.ts', spec: '../zelto_base' },
     { name: 'a test takes the sandbox', file: 'zelto_main/a.test.ts', spec: '../../sandbox/host/testing' },
   ])('allows $name', ({ file, spec }) => {

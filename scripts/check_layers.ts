@@ -19,8 +19,8 @@ const RANK: Record<string, number> = {
   // The top: it composes the packages, so it alone takes their route and tab-page tables.
   zeltomodule: 5,
 };
-/** The files of a feature package that the top may import: its face and its tables. */
-const COMPOSED = ['index', 'routes', 'tab_pages'];
+/** The files of a feature package that the top may import: its face, its tables and its start road. */
+const COMPOSED = ['index', 'routes', 'tab_pages', 'start_road'];
 /** Same-rank imports that are allowed: importer → importees. */
 const SIDEWAYS: Record<string, string[]> = { platform: ['settings'], zelto_widgets: ['zelto_utils'] };
 
@@ -80,7 +80,7 @@ export function checkLayers(files: readonly SourceFile[]): string[] {
         // What two feature packages need lives in zelto_base or below.
         problems.push(`${where} (${from} may not depend on the feature package ${to})`);
       } else if (toRank === 4 && fromRank === 5 && !COMPOSED.includes(entryOf(target, to))) {
-        problems.push(`${where} (reach ${to} through its index.ts, routes or tab_pages)`);
+        problems.push(`${where} (reach ${to} through its index.ts, routes, tab_pages or start_road)`);
       }
     }
   }

@@ -31,6 +31,17 @@ describe('addEntryCompileHints', () => {
     expect(bundle['page.js.map'].source).toBe(pageMap);
   });
 
+  it('puts the hint on the chunks the entry imports statically, not on those it imports lazily', () => {
+    const facade = { ...chunk('import{t}from"./code.js";t();', true), imports: ['code.js'] };
+    const bundle = {
+      'main.js': facade,
+      'code.js': chunk('export const t=()=>{};', false, undefined, 'code.js'),
+      'page.js': chunk('export const page=1;', false),
+    };
+    addEntryCompileHints(bundle);
+    expect(Object.values(bundle).map((each) => each.code.startsWith(EAGER_COMPILE_HINT))).toEqual([true, true, false]);
+  });
+
   it('adds nothing to an entry that has the hint already, and takes an entry without a map', () => {
     const hinted = chunk(`${EAGER_COMPILE_HINT}\nrun();`, true, ';AAAA', 'a.js');
     const plain = chunk('run();', true, undefined, 'b.js');

@@ -7,6 +7,8 @@ interface OutputChunk {
   readonly type: 'chunk';
   readonly fileName: string;
   readonly isEntry: boolean;
+  /** The chunks it imports statically: they load and run with it. */
+  readonly imports?: readonly string[];
   code: string;
   readonly map?: { mappings: string } | null;
 }
@@ -26,15 +28,29 @@ function shiftedMap(source: string | Uint8Array): string {
   return JSON.stringify({ ...map, mappings: `;${map.mappings}` });
 }
 
+/** The entry chunks and the chunks they import statically: what a page loads and runs at once. */
+function initialChunks(bundle: Bundle): ReadonlySet<string> {
+  const initial = new Set<string>();
+  for (const item of Object.values(bundle)) {
+    if (item.type !== 'chunk' || !item.isEntry) continue;
+    initial.add(item.fileName);
+    for (const file of item.imports ?? []) initial.add(file);
+  }
+  return initial;
+}
+
 /**
- * Puts the hint on the first line of each entry chunk, whose code nearly all runs before the first
- * page shows, so that its functions are not compiled one by one on first call on the main thread.
- * Lazily loaded chunks stay as they are: most of their code never runs at start. The chunk's source
- * map, and the map file written beside it, move down the one line.
+ * Puts the hint on the first line of each chunk the entry loads at once, whose code nearly all runs
+ * before the first page shows, so that its functions are not compiled one by one on first call on
+ * the main thread. With modules kept in their execution order, the entry is a small file that
+ * imports the chunk holding the code, so the hint goes there too. Lazily loaded chunks stay as they
+ * are: most of their code never runs at start. The chunk's source map, and the map file written
+ * beside it, move down the one line.
  */
 export function addEntryCompileHints(bundle: Bundle): void {
+  const initial = initialChunks(bundle);
   for (const item of Object.values(bundle)) {
-    if (item.type !== 'chunk' || !item.isEntry || item.code.startsWith(EAGER_COMPILE_HINT)) continue;
+    if (item.type !== 'chunk' || !initial.has(item.fileName) || item.code.startsWith(EAGER_COMPILE_HINT)) continue;
     item.code = `${EAGER_COMPILE_HINT}\n${item.code}`;
     if (item.map) item.map.mappings = `;${item.map.mappings}`;
     const mapFile = bundle[`${item.fileName}.map`];

@@ -9,8 +9,8 @@ import { openModulePage } from './plugins/vdn_plugin';
 declare global {
   interface Window {
     zeltoModule?: {
-      readonly RouteUtils: typeof import('../../src/zelto_main').RouteUtils;
-      readonly store: typeof import('../../src/zelto_main').store;
+      readonly RouteUtils: typeof import('../../src/zelto_base').RouteUtils;
+      readonly store: typeof import('../../src/zelto_main/state').store;
       /** Takes on tokens the back end issued through the module's own sign-in success chain. */
       signIn(tokens: { readonly ak: string; readonly rt: string }, account: string): Promise<void>;
     };
@@ -25,9 +25,25 @@ const { SimImSdk } = await import('./im/sim_im_sdk');
 installImSdk(new SimImSdk());
 
 await import('../../src/zeltomodule/main');
+const { RouteUtils, ZeltoRoutes } = await import('../../src/zelto_base');
+const { appStoreSlot } = await import('../../src/zelto_main/common/app_store_slot');
 
-// Handles for browser tests: what a page's tap would call, and the store it would change.
-const { RouteUtils, store, ZeltoRoutes } = await import('../../src/zelto_main');
+// The host opens the start page in a container of its own, as it does when the app launches.
+openModulePage(host, ZeltoRoutes.index);
+
+// Handles for browser tests: what a page's tap would call, and the store it would change. The store
+// comes with the signed-in world, which the module fetches itself (the login page once it is on
+// screen, a stored login at once): the handles are there once the store is.
+if (appStoreSlot.bound === null) {
+  await new Promise<void>((resolve) => {
+    const stop = appStoreSlot.subscribe(() => {
+      if (appStoreSlot.bound === null) return;
+      stop();
+      resolve();
+    });
+  });
+}
+const { store } = await import('../../src/zelto_main/state');
 const { loginSuccess } = await import('../../src/zelto_main/pages/login/login_success');
 window.zeltoModule = {
   RouteUtils,
@@ -39,6 +55,3 @@ window.zeltoModule = {
       true,
     ),
 };
-
-// The host opens the start page in a container of its own, as it does when the app launches.
-openModulePage(host, ZeltoRoutes.index);

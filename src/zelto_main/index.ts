@@ -17,7 +17,6 @@ export { LoginDialogMinxin } from './pages/login_dialog/login_dialog_minxin';
 export { useLoginDialogMinxin } from './pages/login_dialog/use_login_dialog_minxin';
 export { MessageUnreadCountWidget } from './pages/main/bottom_bar/message_unread_count_widget';
 export { checkCrmEnabled } from './pages/main/crm/check_crm_enabled';
-export { preloadStoredLoginCode } from './pages/start/stored_login_code';
 export { moduleRoute, ZeltoRoutes } from './routes/route_names';
 export * from './state';
 export * from './upgrade';

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { CupertinoReversePageRoute, materialPageRoute, plainPageRoute } from '../platform/page_stack';
 import { DialogPage, type LazyRouteTable, lazyRoute } from '../zelto_base';
-import { Login } from './pages/login/login_page';
 import { StartPage } from './pages/start/start_page';
 import { ZeltoRoutes as r } from './routes/route_names';
 
@@ -12,8 +11,8 @@ const reverse = (page: ReactNode) => new CupertinoReversePageRoute(page);
 
 /**
  * The main package's pages: route name → lazy route, each page's code fetched on its first push. The
- * start page the host opens first and the login page it sends most starts on to come with the entry,
- * in its one download, rather than as a score of small files beside it.
+ * start page the host opens first comes with the entry; the login page is fetched as soon as the
+ * start knows nobody is signed in (see `preloadStartRoadCode`).
  */
 export const zeltoMainRoutes: LazyRouteTable = {
   [r.index]: lazyRoute(async () => <StartPage />),
@@ -31,7 +30,7 @@ export const zeltoMainRoutes: LazyRouteTable = {
   ),
   [r.retrievePassword]: lazyRoute(() => import('./pages/retrieve_password').then((m) => <m.RetrievePassword />)),
   [r.oneKeyLogin]: lazyRoute(() => import('./pages/one_key_login').then((m) => <m.OneKeyLogin />)),
-  [r.login]: lazyRoute(async () => <Login />),
+  [r.login]: lazyRoute(() => import('./pages/login/login_page').then((m) => <m.Login />)),
   [r.bindPhone]: lazyRoute(() => import('./pages/bind_phone').then((m) => <m.BindPhone />)),
   [r.setting]: lazyRoute(() => import('./pages/setting').then((m) => <m.UserSetting />)),
   [r.webTest]: lazyRoute(() => import('./pages/web_test_page').then((m) => <m.WebTestPage />)),

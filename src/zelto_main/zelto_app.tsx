@@ -1,3 +1,4 @@
+import type { Store } from '@reduxjs/toolkit';
 import { useLayoutEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { DialogHost, FloatOverlay } from '../platform/dialog_host';
@@ -5,8 +6,11 @@ import { type PageErrorListener, type PageFailureView, PageStackApp } from '../p
 import { PageFailedView, popCurrentPage, reportError } from '../zelto_base';
 import { logInfo } from '../zelto_utils';
 import { customAppBarConfig, setCustomAppBarConfig } from '../zelto_widgets';
-import { store } from './state';
+import { appStoreSlot } from './common/app_store_slot';
 import { ZeltoAppState } from './zelto_app_state';
+
+// The views that read the store come with its code; the slot hands them the store once it is there.
+const providedStore = appStoreSlot as unknown as Store;
 
 const failedPage: PageFailureView = ({ back }) => <PageFailedView back={back} />;
 
@@ -30,7 +34,7 @@ export function ZeltoApp() {
   }, [state]);
 
   return (
-    <Provider store={store}>
+    <Provider store={providedStore}>
       <FloatOverlay>
         <DialogHost>
           <PageStackApp

@@ -207,7 +207,7 @@ describe('host login messages', () => {
       name: 'with a stored user that is not a JSON object',
       top: ZeltoRoutes.index,
       stored: '[1]',
-      line: 'UserInfo刷新失败:TypeError: not a JSON object',
+      line: 'UserInfo刷新失败:TypeError: the JSON text is not an object',
     },
   ])('UserInfoRefreshed $name leaves the user alone', async ({ top, stored, line }) => {
     start();

@@ -6,8 +6,6 @@ import {
   UserLogoutMessage,
   UserTokenRefreshFailureMessage,
 } from '../plugins/message';
-import { Storage, StorageKeys } from '../plugins/storage';
-import { User } from '../plugins/user';
 import { Vdn } from '../plugins/vdn';
 import {
   DoLogoutEvent,
@@ -17,15 +15,16 @@ import {
   RouteUtils,
   SentryManager,
   setRouteLogout,
-  UserInfo,
 } from '../zelto_base';
 import { type ConnectivityResult, ConnectivityService, logInfo, ZeltoEventBus } from '../zelto_utils';
 import { AppLifecycleObserver } from './common/app_lifecycle_observer';
+import { appStoreSlot } from './common/app_store_slot';
 import { isAccessTokenEmpty, isLoginPageOnTop, isMainPageOnTop, isStartPageOnTop } from './common/top_page';
 import { loginCommonCode, logOutLater } from './pages/login/login_code';
+import { storedLoginCode } from './pages/start/start_road_code';
 import { ZeltoRoutes } from './routes/route_names';
 import { SocketUtils } from './socket';
-import { SetAppHasNetwork, SetHasNetworkChange, SetUserAction, SetUserCenterAction, store } from './state';
+import { SetAppHasNetwork, SetHasNetworkChange } from './state/global_actions';
 
 export interface ZeltoAppServices {
   readonly connectivity: ConnectivityService;
@@ -96,21 +95,24 @@ export class ZeltoAppState {
     this.connectivitySubscription?.cancel();
   }
 
-  /** Follows connectivity: the store's flag and the event on a change, the fluctuation counter on every report. */
+  /**
+   * Follows connectivity: the store's flag and the event on a change, the fluctuation counter on
+   * every report. Before the store exists the slot keeps the verdicts for it.
+   */
   updateConnectionStatus(result: ConnectivityResult): void {
     const online = result !== 'none';
     logInfo(`是否有网络11：${online}`);
-    if (online !== store.getState().globalState.appHasNetwork) {
+    if (online !== appStoreSlot.netState().appHasNetwork) {
       logInfo(`是否有网络：${online}`);
-      store.dispatch(SetAppHasNetwork(online));
+      appStoreSlot.dispatch(SetAppHasNetwork(online));
       ZeltoEventBus.instance.fire(new NetworkStateChangeEvent(online));
     }
     let counter = 0;
     if (online) {
-      counter = store.getState().globalState.hasNetWorkChange + 1;
+      counter = appStoreSlot.netState().hasNetWorkChange + 1;
       logInfo(`是否有网络波动：${counter}`);
     }
-    store.dispatch(SetHasNetworkChange(counter));
+    appStoreSlot.dispatch(SetHasNetworkChange(counter));
   }
 
   private onDoLogout(): void {
@@ -119,9 +121,12 @@ export class ZeltoAppState {
   }
 
   private onDoUpdateToken(event: DoUpdateTokenEvent): void {
-    const ucId = store.getState().globalState.userInfo.ucId;
+    // Its code brings the store, which holds the member whose tokens these are.
     loginCommonCode.load().then(
-      (code) => void code.saveLoginResult(event.ak, event.rt, `${ucId}`, { generation: event.generation }),
+      (code) => {
+        const ucId = appStoreSlot.bound?.getState().globalState.userInfo.ucId ?? null;
+        void code.saveLoginResult(event.ak, event.rt, `${ucId}`, { generation: event.generation });
+      },
       (error: unknown) => logInfo(`保存登录结果代码加载失败:${error}`),
     );
   }
@@ -143,22 +148,13 @@ export class ZeltoAppState {
     if (!isStartPageOnTop()) return;
     const { pages } = this.services;
     try {
-      const [userText, accessToken, refreshToken] = await Promise.all([
-        Storage.getStringValue(StorageKeys.userInfo),
-        Storage.getStringValue(StorageKeys.accessToken),
-        Storage.getStringValue(StorageKeys.refreshToken),
-      ]);
-      const json: unknown = JSON.parse(userText);
-      if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError('not a JSON object');
-      const user = UserInfo.fromJson(json as Record<string, unknown>).copyWith({ accessToken, refreshToken });
-      store.dispatch(SetUserAction(user));
-      store.dispatch(SetUserCenterAction(await User.getUserInfo()));
+      await (await storedLoginCode.load()).restoreStoredLogin();
     } catch (error) {
       // A stored user that cannot be read leaves the store as it was.
       logInfo(`UserInfo刷新失败:${error}`);
       return;
     }
-    logInfo(`app网络:${store.getState().globalState.appHasNetwork}`);
+    logInfo(`app网络:${appStoreSlot.netState().appHasNetwork}`);
     logInfo(`当前路由栈: ${pages.topPage()?.name ?? null}`);
     if (isMainPageOnTop()) return;
     loginCommonCode.load().then(

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { createRoot, type RootOptions } from 'react-dom/client';
 import { EasyKit } from '../easy_kit';
-import { installAntdMobileRender } from '../platform/dialog_host';
 import { pageStack } from '../platform/page_stack';
 import { applyScreenUnits } from '../platform/screen_units';
-import { preloadRoute, reportError, SentryManager } from '../zelto_base';
-import { preloadStoredLoginCode, ZeltoApp, ZeltoRoutes } from '../zelto_main';
+import { preloadRoute, reportError, SentryManager, ZeltoRoutes } from '../zelto_base';
+import { preloadStartRoadCode, ZeltoApp } from '../zelto_main/start_road';
 import { logInfo } from '../zelto_utils';
 import { GuardedContext, stackOf } from './guarded_context';
 import { registerPackages } from './packages';
@@ -45,16 +44,14 @@ export function main(options: StartupOptions): void {
 
   guarded.run(onGuardedError, async () => {
     registerPackages();
-    // The host opens the start page as soon as the app is on screen, and most starts go on to the
-    // login page: their code comes with the entry, and is made ready now, so that each page draws
-    // in the pass that opens it. A stored login's road needs code beyond the entry: it is asked for
-    // now, beside the start page's drawing.
+    // The host opens the start page as soon as the app is on screen: its code comes with the entry,
+    // and is made ready now, so that it draws in the pass that opens it. The road after it, to the
+    // login page or with a stored login to the main page, needs code beyond the entry: it is asked
+    // for now, beside the start page's drawing.
     preloadRoute(ZeltoRoutes.index);
-    preloadRoute(ZeltoRoutes.login);
-    void preloadStoredLoginCode();
+    void preloadStartRoadCode();
     const binding = new ZeltoAppBinding(pageStack);
     applyScreenUnits(target);
-    installAntdMobileRender();
     try {
       await initCrashReporter();
     } catch (error) {

@@ -1,9 +1,11 @@
 import { Toast } from 'antd-mobile';
+import { installAntdMobileRender } from '../../platform/dialog_host';
 import styles from './picker_toast.module.css';
 
 /** A short centred toast, replacing one on screen, in the look its class names give it. */
 export function showMediaToast(text: string, look: { readonly mask: string; readonly text: string }): void {
   try {
+    installAntdMobileRender();
     Toast.show({
       content: <span className={look.text}>{text}</span>,
       position: 'center',

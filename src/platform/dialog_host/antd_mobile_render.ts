@@ -7,7 +7,8 @@ let installed = false;
 
 /**
  * antd-mobile's imperative views (Toast, Dialog.show, ImageViewer.show…) render through the
- * legacy render call, which React 19 no longer has; this gives them React 19's root instead.
+ * legacy render call, which React 19 no longer has; this gives them React 19's root instead. The
+ * code that shows one installs it first: it comes with the kit's code, not with the entry.
  */
 export function installAntdMobileRender(): void {
   if (installed) return;

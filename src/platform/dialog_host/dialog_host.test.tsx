@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PageStack } from '../page_stack';
 import { dismissDialog, hideLoading, isDialogShowing, showLoading, showTaggedDialog } from './dialog_api';
@@ -83,12 +82,5 @@ describe('DialogHost', () => {
     expect(screen.getByText('弹窗').compareDocumentPosition(status) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     act(() => hideLoading());
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
-  });
-
-  it("lets antd-mobile's imperative views render under React 19", async () => {
-    render(<DialogHost stack={new PageStack()} />);
-    act(() => void Toast.show({ content: '已保存' }));
-    expect(await screen.findByText('已保存')).toBeInTheDocument();
-    act(() => Toast.clear());
   });
 });

@@ -1,13 +1,9 @@
 import { type CSSProperties, type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { type PageStack, pageStack } from '../page_stack';
-import { installAntdMobileRender } from './antd_mobile_render';
 import styles from './dialog_host.module.css';
 import { isWaitingBehindRanked } from './dialog_placement';
 import { dialogStack } from './dialog_stack';
 import { LoadingLayer } from './loading_layer';
-
-// Set before any imperative antd-mobile view can be asked for.
-installAntdMobileRender();
 
 /** A dialog's own entrance time, which the mask's fade and the body's entrance read. */
 const transitionStyle = (ms: number) => ({ '--dialog-transition': `${ms}ms` }) as CSSProperties;

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../platform/notifier';
-import { memberOwner } from './member_session';
+import { memberOwner } from './member_owner';
 
 /** Whether a store sub-account may use the customer-opportunity service; replaced, never changed. */
 export class CrmState {

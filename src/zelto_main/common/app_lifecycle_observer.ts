@@ -1,7 +1,9 @@
 import type { PageInfo, PageVisibilityObserver } from '../../platform/page_stack';
 import { AppLifecycleEvent, AppLifecycleStatus, PageLifecycleEvent, RouteRecorder, Utils } from '../../zelto_base';
 import { logInfo, ZeltoEventBus } from '../../zelto_utils';
-import { type AppStore, store as appStore, SetAppLifecycleStatus } from '../state';
+import type { AppAction } from '../state/app_action';
+import { SetAppLifecycleStatus } from '../state/global_actions';
+import { appStoreSlot } from './app_store_slot';
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -20,7 +22,7 @@ function argumentsText(args: unknown): string {
  * events and records every pushed page in the debug toolkit's route list.
  */
 export class AppLifecycleObserver implements PageVisibilityObserver {
-  constructor(private readonly store: AppStore = appStore) {}
+  constructor(private readonly store: { dispatch(action: AppAction): unknown } = appStoreSlot) {}
 
   onPagePush(page: PageInfo): void {
     logInfo(`AppLifecycleObserver - onPagePush:route=${page.name}, arguments=${argumentsText(page.arguments)}`);

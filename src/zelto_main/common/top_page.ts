@@ -1,6 +1,6 @@
 import { pageStackDriver } from '../../platform/page_stack';
 import { ZeltoRoutes } from '../routes/route_names';
-import { store } from '../state';
+import { appStoreSlot } from './app_store_slot';
 
 function topPageName(): string | null {
   return pageStackDriver().topPage()?.name ?? null;
@@ -17,11 +17,11 @@ export function isMainPageOnTop(): boolean {
 
 /** The network is there and the start page is on top. */
 export function isStartPageOnTop(): boolean {
-  return store.getState().globalState.appHasNetwork && topPageName() === ZeltoRoutes.index;
+  return appStoreSlot.netState().appHasNetwork && topPageName() === ZeltoRoutes.index;
 }
 
-/** Nobody is signed in: the store's user has no access token. */
+/** Nobody is signed in: the store's user has no access token (before the store exists, nobody is in it). */
 export function isAccessTokenEmpty(): boolean {
-  const token = store.getState().globalState.userInfo.accessToken;
+  const token = appStoreSlot.bound?.getState().globalState.userInfo.accessToken ?? null;
   return token === null || token === '';
 }

@@ -1,6 +1,6 @@
 import { envHosts, isJson } from '../../zelto_base';
 import { logInfo } from '../../zelto_utils';
-import { store } from '../state';
+import { appStoreSlot } from '../common/app_store_slot';
 
 const KEEP_ALIVE_MS = 10_000;
 // The server expects the platform value with its closing brace; the brace is sent percent-encoded.
@@ -80,7 +80,7 @@ export class SocketUtils {
 
   connect(): void {
     const host = envHosts().get('zelto_main_socket');
-    const mid = store.getState().globalState.userInfo.mid;
+    const mid = appStoreSlot.bound?.getState().globalState.userInfo.mid ?? null;
     // An environment without a socket host, or nobody signed in: nothing to connect to, nothing retried.
     if (host === null || host === '' || mid === null) return;
     logInfo(`socket: 连接地址: ${host}${mid}`);

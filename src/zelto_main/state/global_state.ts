@@ -10,6 +10,7 @@ import {
   type UserInfo,
 } from '../../zelto_base';
 import { type ButtonsDisplay, DesignerInfo } from '../models';
+import { INITIAL_CONNECTIVITY } from './initial_connectivity';
 
 export type GlobalStateFields = {
   userInfo: UserInfo;
@@ -73,8 +74,7 @@ export class GlobalState implements Readonly<GlobalStateFields> {
       userInfo: mirror.userInfo,
       locationInfo: new LocationInfo(),
       appLifecycleStatus: AppLifecycleStatus.APP_SHOW,
-      appHasNetwork: true,
-      hasNetWorkChange: 1,
+      ...INITIAL_CONNECTIVITY,
       userCenterInfo: mirror.userCenterInfo,
       myManageInfo: mirror.myManageInfo,
       userAuthData: mirror.userAuthData,

@@ -1,5 +1,6 @@
 import { configureStore, Tuple } from '@reduxjs/toolkit';
 import { baseGlobalData, GlobalData, replaceBaseGlobalData } from '../../zelto_base';
+import { appStoreSlot } from '../common/app_store_slot';
 import { appReducer } from './app_reducer';
 import { AppState } from './app_state';
 import { CommissionMiddleware } from './commission_middleware';
@@ -35,5 +36,9 @@ export function appStoreReducer(initial: AppState) {
 export type AppStore = ReturnType<typeof createAppStore>;
 export type AppDispatch = AppStore['dispatch'];
 
-/** The one store of the module, kept for its whole run. */
+/**
+ * The one store of the module, kept for its whole run. It is created when the code that needs it
+ * first loads (the signed-in world), and takes over from the slot the start road dispatched to.
+ */
 export const store: AppStore = createAppStore();
+appStoreSlot.bind(store);

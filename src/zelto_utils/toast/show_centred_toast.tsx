@@ -15,8 +15,13 @@ let loading: Promise<Toast> | null = null;
 /** Fetches the toast's kit; a failed fetch is tried again by the next toast. */
 export function preloadCentredToast(): Promise<Toast> {
   if (loaded !== null) return Promise.resolve(loaded);
-  loading ??= import('antd-mobile/es/components/toast/index.js').then(
-    (kit) => {
+  // The kit's toast renders through the render hook, which comes with it rather than with the entry.
+  loading ??= Promise.all([
+    import('antd-mobile/es/components/toast/index.js'),
+    import('../../platform/dialog_host/antd_mobile_render'),
+  ]).then(
+    ([kit, render]) => {
+      render.installAntdMobileRender();
       loaded = kit.default;
       return kit.default;
     },

@@ -1,9 +1,9 @@
-import { Storage, StorageKeys } from '../../../plugins/storage';
-import { baseGlobalData, memberKeyOf } from '../../../zelto_base';
+import { Storage } from '../../../plugins/storage';
+import { baseGlobalData } from '../../../zelto_base';
 import { logInfo } from '../../../zelto_utils';
+import { searchHistoryKeyOf } from './search_history_keys';
 
-/** One member's key: the names and phone numbers a member searched for are never offered to the next. */
-export const searchHistoryKeyOf = (memberId: number | null) => memberKeyOf(StorageKeys.customerHistoryList, memberId);
+export { searchHistoryKeyOf };
 
 /**
  * The search history of the member signed in when it is made; without a member id nothing is read
@@ -22,16 +22,5 @@ export class SearchHistoryStore {
     Storage.putStringValue(this.key, value).catch((error: unknown) =>
       logInfo(`saveSearchHistory error: ${String(error)}`),
     );
-  }
-
-  /**
-   * A logout: the leaving member's history is emptied, and so is the one the whole phone shared
-   * before the history was kept per member.
-   */
-  static clear(memberId: number | null): void {
-    for (const key of [searchHistoryKeyOf(memberId), StorageKeys.customerHistoryList]) {
-      if (key === null) continue;
-      Storage.putStringValue(key, '').catch((error: unknown) => logInfo(`clearSearchHistory error: ${String(error)}`));
-    }
   }
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hostPages } from '../../../../sandbox/host/plugins/vdn_plugin';
 import type { SimulatedHost } from '../../../../sandbox/host/simulated_host';
 import { installTestHost, settle } from '../../../../sandbox/host/testing';
+import { waitForOutcome } from '../../../../sandbox/test_kit';
 import { dialogStack, showLoading } from '../../../platform/dialog_host';
 import { MemoryPageStack, pageStackDriver, setPageStackDriver } from '../../../platform/page_stack';
 import { Storage, StorageKeys } from '../../../plugins/storage';
@@ -9,6 +10,7 @@ import { Vdn } from '../../../plugins/vdn';
 import {
   CurrentSelectedInfo,
   envHosts,
+  firstContent,
   type HttpBody,
   lazyRoute,
   MutiIdentityDetail,
@@ -59,6 +61,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // A sign-in's first screen that a test left expected must not hold the next test's work back.
+  firstContent.settle();
   connect.mockRestore();
 });
 
@@ -74,9 +78,12 @@ describe('the identity step', () => {
     expect(store.getState().globalState.currentSelectedInfo).toMatchObject({ currentIdentity: '101', category: 1 });
     expect(host.storage.get(StorageKeys.currentIdentity)).toBe('101');
     expect(host.storage.get(StorageKeys.currentCategory)).toBe('1');
-    expect(connect).toHaveBeenCalled();
     expect(showCentredToast).toHaveBeenCalledWith('登录成功');
     expect(top()?.name).toBe(ZeltoRoutes.main);
+    // The socket waits for the main page's first screen.
+    expect(connect).not.toHaveBeenCalled();
+    firstContent.settle();
+    await waitForOutcome(() => expect(connect).toHaveBeenCalled());
   });
 
   it('offers the identity page for several identities', async () => {
@@ -144,9 +151,21 @@ describe('the identity step', () => {
     await checkCurrentIdentity(identities('201', '404'), { category: 2 });
     await settle(10);
     expect(store.getState().globalState.currentSelectedInfo).toMatchObject({ currentIdentity: '201', category: want });
-    expect(connect).toHaveBeenCalled();
     expect(showCentredToast).not.toHaveBeenCalled();
     expect(top()?.name).toBe(ZeltoRoutes.main);
+    await waitForOutcome(() => expect(connect).toHaveBeenCalled());
+  });
+
+  it('a start with a stored identity opens the main page and holds the socket back until its first screen is in', async () => {
+    store.dispatch(SetCurrentSelectedInfo(new CurrentSelectedInfo({ currentIdentity: '301', category: 3 })));
+    host.storage.set(StorageKeys.currentIdentity, '301');
+    firstContent.expect();
+    await checkCurrentIdentity(identities('301'), { category: 3 });
+    await waitForOutcome(() => expect(top()?.name).toBe(ZeltoRoutes.main));
+    await settle(10);
+    expect(connect).not.toHaveBeenCalled();
+    firstContent.settle();
+    await waitForOutcome(() => expect(connect).toHaveBeenCalled());
   });
 });
 

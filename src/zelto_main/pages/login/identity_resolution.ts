@@ -4,6 +4,7 @@ import { Vdn } from '../../../plugins/vdn';
 import {
   baseGlobalData,
   envHosts,
+  firstContent,
   isJson,
   type Json,
   type MutiIdentityDetail,
@@ -161,7 +162,12 @@ export async function checkCurrentIdentity(
   const selected = store.getState().globalState.currentSelectedInfo;
   store.dispatch(SetCurrentSelectedInfo(selected.copyWith({ currentIdentity: code, category })));
   void afterLoginJump();
-  SocketUtils.connect();
+  connectSocketAfterFirstContent();
+}
+
+/** The notice socket is no part of the first screen: it connects once that screen's content is in. */
+function connectSocketAfterFirstContent(): void {
+  firstContent.afterFirstContent(() => SocketUtils.connect());
 }
 
 /** Fetches the member's identities again and re-checks the current one (not on the sign-in road). */
@@ -227,7 +233,9 @@ export async function onIdentityChosen(
     return;
   }
   if (visibility) {
-    SocketUtils.connect();
+    // A sign-in leads to the main page's first screen: what that does not need waits for it.
+    firstContent.expect();
+    connectSocketAfterFirstContent();
     showCentredToast('登录成功');
     void afterLoginJump();
     return;

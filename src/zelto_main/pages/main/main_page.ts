@@ -1,9 +1,9 @@
 import { settings } from '../../../settings';
-import { decodeJson, isJson, type Json, TabPages } from '../../../zelto_base';
+import { decodeJson, isJson, type Json } from '../../../zelto_base';
 import { logInfo } from '../../../zelto_utils';
 import { store } from '../../state';
 import { createTabPage } from './tab/create_tab_page';
-import { mainTabConfigs } from './tab/main_tab_configs';
+import { isPersonalOnlyIdentity, isPublicIdentity, tabConfigsOf } from './tab/identity_tab_sets';
 import { TabItem } from './tab/tab_item';
 import type { TabItemConfig } from './tab/tab_item_config';
 import { TabKey } from './tab/tab_key';
@@ -14,12 +14,6 @@ export const MATERIAL_TAB_TITLE = '素材库';
 
 function currentIdentity(): string | null {
   return store.getState().globalState.currentSelectedInfo.currentIdentity;
-}
-
-const homeFirstRequests = () => import('./home_tab/home_first_requests');
-
-function opensOnHome(identity: string | null): boolean {
-  return MainPage.tabConfigsOf(identity)[0]?.pageType === mainTabConfigs().homeTab.pageType;
 }
 
 /** The main page's decisions that need no page: tab sets, tab look-ups and the host message names. */
@@ -35,42 +29,19 @@ export const MainPage = {
   },
 
   isPersonalOnlyIdentity(identity: string | null = currentIdentity()): boolean {
-    return identity === '002';
+    return isPersonalOnlyIdentity(identity);
   },
 
   isPublicIdentity(identity: string | null = currentIdentity()): boolean {
-    const code = identity ?? '';
-    return code.startsWith('3') || code === '702' || code === '703';
+    return isPublicIdentity(identity);
+  },
+
+  /** The tab configurations of the identity's tab set. */
+  tabConfigsOf(identity: string | null): readonly TabItemConfig[] {
+    return tabConfigsOf(identity);
   },
 
   /** The tab set of the identity, each with a new key and its page; a configuration without a page is skipped. */
-  /** The tab configurations of the identity's tab set. */
-  tabConfigsOf(identity: string | null): readonly TabItemConfig[] {
-    const configs = mainTabConfigs();
-    if (MainPage.isPersonalOnlyIdentity(identity)) return configs.singleTab;
-    if (MainPage.isPublicIdentity(identity)) return configs.publicIdentityTabs;
-    return configs.notPublicIdentityTabs;
-  },
-
-  /** Asks for the first content of the tab the identity's main page opens on, before the main page is there. */
-  askFirstContent(identity: string | null): void {
-    if (!opensOnHome(identity)) return;
-    homeFirstRequests()
-      .then((requests) => requests.askHomeFirstContent())
-      .catch((error: unknown) => logInfo(`首屏请求失败: ${String(error)}`));
-  },
-
-  /** Fetches the code that asks for that first content, without asking. */
-  preloadFirstContentCode(identity: string | null): void {
-    if (opensOnHome(identity)) homeFirstRequests().catch(() => {});
-  },
-
-  /** Fetches the code of the page the identity's main page opens on, before the main page is there. */
-  preloadFirstTab(identity: string | null): Promise<void> {
-    const first = MainPage.tabConfigsOf(identity)[0];
-    return first === undefined ? Promise.resolve() : TabPages.preload(first.pageType);
-  },
-
   initTabs(identity: string | null = currentIdentity()): TabItem[] {
     const tabs: TabItem[] = [];
     for (const config of MainPage.tabConfigsOf(identity)) {

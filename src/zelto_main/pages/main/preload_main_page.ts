@@ -2,7 +2,7 @@ import { Storage, StorageKeys } from '../../../plugins/storage';
 import { preloadRoute } from '../../../zelto_base';
 import { logInfo } from '../../../zelto_utils';
 import { ZeltoRoutes } from '../../routes/route_names';
-import { MainPage } from './main_page';
+import { FirstScreenCode } from './first_screen_code';
 
 /** The identity the member last chose; empty when none is stored or it cannot be read. */
 export async function storedIdentity(): Promise<string> {
@@ -24,7 +24,7 @@ export async function preloadMainPage(): Promise<void> {
   const identity = await storedIdentity();
   // Asked for in the order they are needed: the first content's requests leave as soon as their code
   // is here, the main page draws once the identity step ends, and its first tab under it.
-  if (identity !== '') MainPage.askFirstContent(identity);
+  if (identity !== '') FirstScreenCode.askFirstContent(identity);
   preloadRoute(ZeltoRoutes.main);
-  if (identity !== '') await MainPage.preloadFirstTab(identity);
+  if (identity !== '') await FirstScreenCode.preloadFirstTab(identity);
 }

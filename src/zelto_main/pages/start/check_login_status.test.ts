@@ -3,7 +3,7 @@ import type { SimulatedHost } from '../../../../sandbox/host/simulated_host';
 import { installTestHost, settle } from '../../../../sandbox/host/testing';
 import { PageStack, setPageStackDriver } from '../../../platform/page_stack';
 import { StorageKeys } from '../../../plugins/storage';
-import { UserInfo } from '../../../zelto_base';
+import { firstContent, UserInfo } from '../../../zelto_base';
 import { ZeltoRoutes } from '../../routes/route_names';
 import { SetAppHasNetwork, SetUserAction, store } from '../../state';
 import { LoginCommonMethod } from '../login/login_common_method';
@@ -58,11 +58,14 @@ describe('checkLoginStatus', () => {
     expect(pageNames()).toEqual([ZeltoRoutes.index]);
   });
 
-  it('with nobody signed in replaces the start page with the login page', async () => {
+  it('with nobody signed in replaces the start page with the login page, the first screen the start waits for', async () => {
+    firstContent.settle();
     expect(await check()).toBe(false);
     expect(pageNames()).toEqual([ZeltoRoutes.login]);
     expect(stack.topPage()?.arguments).toEqual({ visibility: true });
     expect(preloadMainPage).not.toHaveBeenCalled();
+    expect(firstContent.waiting).toBe(true);
+    firstContent.settle();
   });
 
   it('while the host is signing in stays where it is', async () => {

@@ -1,29 +1,19 @@
-import { pageStackDriver } from '../../../platform/page_stack';
-import { Storage, StorageKeys } from '../../../plugins/storage';
 import { User } from '../../../plugins/user';
-import { decodeJson, firstContent, HttpManager, RouteUtils, UserInfo } from '../../../zelto_base';
+import { firstContent, HttpManager, RouteUtils } from '../../../zelto_base';
 import { logInfo } from '../../../zelto_utils';
-import { isStartPageOnTop } from '../../common/top_page';
+import { appStoreSlot } from '../../common/app_store_slot';
 import { ZeltoRoutes } from '../../routes/route_names';
 import { SocketUtils } from '../../socket';
-import { SetUserAction, SetUserCenterAction, store } from '../../state';
 import { loginCommonCode } from '../login/login_code';
-import { preloadMainPage } from '../main/preload_main_page';
+import { storedLoginCode } from './start_road_code';
 
-const hasNetwork = () => store.getState().globalState.appHasNetwork;
+const hasNetwork = () => appStoreSlot.netState().appHasNetwork;
 
 function replaceWithLogin(): void {
+  // The login page is the first screen: what it does not need (the advert, the version check) waits
+  // until it is drawn, rather than taking the line from its code.
+  firstContent.expect();
   void RouteUtils.pushReplacement(ZeltoRoutes.login, { arguments: { visibility: true } });
-}
-
-/** The stored member with the stored tokens; fails when nothing readable is stored. */
-async function storedUser(): Promise<UserInfo> {
-  const [userText, accessToken, refreshToken] = await Promise.all([
-    Storage.getStringValue(StorageKeys.userInfo),
-    Storage.getStringValue(StorageKeys.accessToken),
-    Storage.getStringValue(StorageKeys.refreshToken),
-  ]);
-  return UserInfo.fromJson(decodeJson(userText)).copyWith({ accessToken, refreshToken });
 }
 
 /**
@@ -49,15 +39,9 @@ export async function checkLoginStatus(onStatusRead: () => void = () => {}): Pro
     // The identity step's request follows at once: its code is asked for first.
     HttpManager.preloadClient();
     loginCommonCode.load().catch(() => {});
-    store.dispatch(SetUserAction(await storedUser()));
-    // The main page's code and the first tab's content need only the stored login: they need not wait
-    // for the identity step's code to come.
-    void preloadMainPage();
-    store.dispatch(SetUserCenterAction(await User.getUserInfo()));
-    logInfo(`app网络:${hasNetwork()}`);
-    logInfo(`当前路由栈: ${pageStackDriver().topPage()?.name ?? null}`);
-    if (!isStartPageOnTop()) return true;
-    return (await (await loginCommonCode.load()).LoginCommonMethod.getMultiIdentity(true)) === true;
+    // Restoring the member needs the store, whose code the start asked for as the host said who is
+    // signed in: the rest of the check waits for it.
+    return await (await storedLoginCode.load()).continueStoredLogin();
   } catch (error) {
     if (!hasNetwork()) {
       logInfo(`checkLoginStatus_error: ${error}`);

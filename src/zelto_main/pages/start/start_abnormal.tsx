@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { RouteUtils } from '../../../zelto_base';
 import { clearCentredToast, showCentredToast } from '../../../zelto_utils';
+import { useNetState } from '../../common/use_net_state';
 import { ZeltoRoutes } from '../../routes/route_names';
-import { NetStateViewModel, useViewModel } from '../../state';
 import abnormalPicture from './assets/icon_abnormal.svg';
 import { checkLoginStatus } from './check_login_status';
 import styles from './start_abnormal.module.css';
@@ -13,7 +13,7 @@ const QUIET_TAPS = 4;
 
 /** The start page's network-failure view; its grey line is also the hidden way to the developer page. */
 export function StartAbnormal() {
-  const { appHasNetwork, hasNetWorkChange } = useViewModel(NetStateViewModel.fromStore);
+  const { appHasNetwork, hasNetWorkChange } = useNetState();
   const tapCount = useRef(0);
 
   // The counter rises with every online report: the check runs again as soon as the network is back.

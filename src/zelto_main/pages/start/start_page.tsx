@@ -1,8 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { afterNextPaint, DebugToolkit, firstContent, preloadRoute } from '../../../zelto_base';
+import { afterNextPaint, DebugToolkit, firstContent } from '../../../zelto_base';
 import { useSafeState } from '../../../zelto_base/mixins';
 import { ConnectivityService } from '../../../zelto_utils';
-import { ZeltoRoutes } from '../../routes/route_names';
 import styles from './start_page.module.css';
 import { StartPageState } from './start_page_state';
 
@@ -28,8 +27,6 @@ export function StartPage() {
     state.init();
     return () => state.dispose();
   }, [state]);
-  // Most starts go on to the login page: its code comes while this page decides.
-  useEffect(() => preloadRoute(ZeltoRoutes.login), []);
   return (
     <div className={styles.page}>
       {abnormal && (

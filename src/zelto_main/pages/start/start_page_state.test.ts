@@ -21,7 +21,7 @@ function connectivity(result: ConnectivityResult): ConnectivityService {
   return new ConnectivityService({ check: async () => result, subscribe: () => () => {} });
 }
 
-function startPage(options: { result?: ConnectivityResult } = {}) {
+function startPage(options: { result?: ConnectivityResult; loadStore?: () => Promise<unknown> } = {}) {
   const abnormal: boolean[] = [];
   const showDebugToolkit = vi.fn();
   const state = new StartPageState((value) => abnormal.push(value), {
@@ -29,6 +29,7 @@ function startPage(options: { result?: ConnectivityResult } = {}) {
     showDebugToolkit,
     afterNextPaint: (work) => work(),
     afterFirstContent: (work) => work(),
+    loadStore: options.loadStore,
   });
   return { state, abnormal, showDebugToolkit };
 }
@@ -91,6 +92,23 @@ describe('the start page', () => {
     expect(Config.envKey).toBe(env);
     expect(HttpManager.httpLogEnabled).toBe(log);
     expect(showDebugToolkit).toHaveBeenCalledTimes(gray ? 1 : 0);
+  });
+
+  it.each([
+    { name: 'a gray start waits for the store, whose mirror the request headers read', gray: true, waits: true },
+    { name: 'another start asks at once: the store starts with gray mode off', gray: false, waits: false },
+  ])('$name before its login check', async ({ gray, waits }) => {
+    host.writeStorage(StorageKeys.modeIsGray, gray);
+    let storeIn = () => {};
+    const loadStore = vi.fn(() => new Promise<void>((resolve) => (storeIn = resolve)));
+    const { state } = startPage({ loadStore });
+    const statusAsked = () => host.log.all().some((entry) => entry.method === 'getLoginStatusForUser');
+    state.init();
+    await settle(8);
+    expect([loadStore.mock.calls.length, statusAsked()]).toEqual([gray ? 1 : 0, !waits]);
+    storeIn();
+    await settle(8);
+    expect(statusAsked()).toBe(true);
   });
 
   it('unreadable app information chooses production without logging, and gray mode still shows the toolkit', async () => {

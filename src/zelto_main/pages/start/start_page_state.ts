@@ -4,7 +4,8 @@ import { Storage, StorageKeys } from '../../../plugins/storage';
 import { firstContent, LazyCode } from '../../../zelto_base';
 import { type ConnectivityService, logInfo } from '../../../zelto_utils';
 import type { ADInfo } from '../../advert';
-import { SetIsGrayModeAction, store } from '../../state';
+import { appStoreSlot } from '../../common/app_store_slot';
+import { SetIsGrayModeAction } from '../../state/global_actions';
 import { checkLoginStatus } from './check_login_status';
 import { applyEnvironmentLabel, PREVIEW_LABEL, PRODUCTION_LABEL } from './env_selection';
 
@@ -28,7 +29,11 @@ export interface StartPageServices {
   readonly afterNextPaint: (work: () => void) => void;
   /** Runs work once the first screen's content is in (see `firstContent`). */
   readonly afterFirstContent: (work: () => void) => void;
+  /** Fetches the store's code; the store is created as it arrives. */
+  readonly loadStore?: () => Promise<unknown>;
 }
+
+const loadStore = () => import('../../state');
 
 /**
  * What the start page does while it is open: the debug toolkit in gray mode, the environment, then the
@@ -94,18 +99,34 @@ export class StartPageState {
 
   /** Chooses the environment before any request, then starts the checks. */
   async setUpEnvironment(): Promise<void> {
+    let gray = false;
     try {
-      const [info, gray] = await Promise.all([AppInfos.getAppInfo(), Storage.getBooleanValue(StorageKeys.modeIsGray)]);
+      const [info, grayFlag] = await Promise.all([
+        AppInfos.getAppInfo(),
+        Storage.getBooleanValue(StorageKeys.modeIsGray),
+      ]);
+      gray = grayFlag;
       logInfo(`env环境:${info.env}   是否预发：${info.isPreViewEnv} 是否调试：${gray}`);
       applyEnvironmentLabel(info.isPreViewEnv ? PREVIEW_LABEL : info.env, { isDebugMode: gray });
       // Gray mode survives the restart its switch forces: this start's requests carry Env "Gray" too.
-      store.dispatch(SetIsGrayModeAction(gray));
+      appStoreSlot.dispatch(SetIsGrayModeAction(gray));
     } catch (error) {
       logInfo(`环境信息读取失败:${error}`);
       applyEnvironmentLabel(PRODUCTION_LABEL);
     }
+    // The request headers read the flag from the store's mirror, so a gray start's checks wait for
+    // the store's code; the store starts with gray mode off, so the other starts need not.
+    if (gray) await this.loadStoreForGrayMode();
     void this.runStartChecks();
     void this.checkNetworkThenVersion();
+  }
+
+  private async loadStoreForGrayMode(): Promise<void> {
+    try {
+      await (this.services.loadStore ?? loadStore)();
+    } catch (error) {
+      logInfo(`状态代码加载失败:${error}`);
+    }
   }
 
   /** The login check, and beside it the launch advert, whose failure does not hide the check's outcome. */

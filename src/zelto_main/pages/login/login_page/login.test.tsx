@@ -8,7 +8,7 @@ import { settle } from '../../../../../sandbox/host/testing';
 import { usePageHarness, waitForOutcome } from '../../../../../sandbox/test_kit';
 import { StorageKeys } from '../../../../plugins/storage';
 import { Vdn } from '../../../../plugins/vdn';
-import { lazyRoute } from '../../../../zelto_base';
+import { firstContent, lazyRoute } from '../../../../zelto_base';
 import { ZeltoRoutes } from '../../../routes/route_names';
 import { SetAppHasNetwork, store } from '../../../state';
 import { loginSuccess } from '../login_success';
@@ -79,8 +79,29 @@ describe('the login page chooses its form', () => {
   it('fills the account of an account sign-in and leaves the number empty', async () => {
     storeLastLogin('account', 'zelto_admin');
     await mount();
-    expect(within(accountForm()).getByPlaceholderText('请输入账号名')).toHaveValue('zelto_admin');
-    expect(within(smsForm()).getByPlaceholderText('请输入手机号')).toHaveValue('');
+    // The account form is drawn once the stored sign-in has chosen it, the hidden one once the page is on screen.
+    await waitForOutcome(() => {
+      expect(within(accountForm()).getByPlaceholderText('请输入账号名')).toHaveValue('zelto_admin');
+      expect(within(smsForm()).getByPlaceholderText('请输入手机号')).toHaveValue('');
+    });
+  });
+
+  it('draws the shown form first, and the hidden one with the work held for the first screen once the page is on screen', async () => {
+    let paint = () => {};
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => {
+      paint = () => frame(performance.now());
+      return 1;
+    });
+    firstContent.expect();
+    await mount();
+    expect(within(smsForm()).getByPlaceholderText('请输入手机号')).toBeInTheDocument();
+    expect(within(accountForm()).queryByPlaceholderText('请输入账号名')).toBeNull();
+    // The page is the start's first screen: what waits for it runs once it is on screen.
+    expect(firstContent.waiting).toBe(true);
+    vi.mocked(window.requestAnimationFrame).mockRestore();
+    act(() => paint());
+    await waitForOutcome(() => expect(within(accountForm()).getByPlaceholderText('请输入账号名')).toBeInTheDocument());
+    expect(firstContent.waiting).toBe(false);
   });
 
   it('keeps both forms and their text across a switch, and tracks each switch', async () => {

@@ -1,10 +1,10 @@
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { usePageRoute, usePopVeto } from '../../../../platform/page_stack';
-import { afterNextPaint, preloadRoute } from '../../../../zelto_base';
+import { afterNextPaint, firstContent, preloadRoute } from '../../../../zelto_base';
 import { useSafeState } from '../../../../zelto_base/mixins';
 import { showCentredToast } from '../../../../zelto_utils';
+import { useNetState } from '../../../common/use_net_state';
 import { ZeltoRoutes } from '../../../routes/route_names';
-import { NetStateViewModel, useViewModel } from '../../../state';
 import { ThirdLogin } from '../../third_login';
 import { loginSuccessCode } from '../login_code';
 import form from './account_form.module.css';
@@ -27,7 +27,8 @@ function dropFocusOutsideFields(event: PointerEvent) {
 
 /**
  * The login page: the SMS form and the account form, one shown at a time and both kept alive.
- * The form of the last sign-in on this device wins over the route's "way".
+ * The form of the last sign-in on this device wins over the route's "way". The hidden form is drawn
+ * once the page is on screen, so the first frame carries the shown one alone.
  */
 export function Login() {
   const route = usePageRoute();
@@ -35,7 +36,12 @@ export function Login() {
   const [type, setType] = useSafeState<number>(args.way ?? LoginType.sms);
   const currentType = useRef(type);
   currentType.current = type;
-  const network = useViewModel(NetStateViewModel.fromStore);
+  const [bothDrawn, setBothDrawn] = useSafeState(false);
+  // A form once drawn stays, also when the other is shown before both are drawn.
+  const drawnTypes = useRef(new Set<number>());
+  drawnTypes.current.add(type === LoginType.sms ? LoginType.sms : LoginType.account);
+  const drawn = (form: number) => bothDrawn || drawnTypes.current.has(form);
+  const network = useNetState();
   usePopVeto(args.visibility ? refuseBack : null);
 
   useEffect(() => {
@@ -49,15 +55,18 @@ export function Login() {
     });
   }, [setType]);
 
-  // A sign-in ends on the main page: its code, and the code of the steps on the way, come while the
-  // member types, once the page is on screen.
+  // The page is the start's first screen, and a sign-in ends on the main page: once the page is on
+  // screen, the work held back for it runs, and the main page's code and the code of the steps on the
+  // way come while the member types.
   useEffect(
     () =>
       afterNextPaint(() => {
+        firstContent.settle();
+        setBothDrawn(true);
         preloadRoute(ZeltoRoutes.main);
         loginSuccessCode.load().catch(() => {});
       }),
-    [],
+    [setBothDrawn],
   );
 
   useEffect(() => {
@@ -75,19 +84,23 @@ export function Login() {
     <div className={form.page} onPointerDown={dropFocusOutsideFields} data-testid="login-page">
       <div className={form.scroll}>
         <div hidden={type !== LoginType.sms} data-testid="phone-login">
-          <PhoneLogin
-            changeLoginType={changeLoginType}
-            visibility={args.visibility}
-            loginType={type}
-            hasNetwork={network.appHasNetwork}
-          />
+          {drawn(LoginType.sms) && (
+            <PhoneLogin
+              changeLoginType={changeLoginType}
+              visibility={args.visibility}
+              loginType={type}
+              hasNetwork={network.appHasNetwork}
+            />
+          )}
         </div>
         <div hidden={type === LoginType.sms} data-testid="account-login">
-          <AccountLogin
-            changeLoginType={changeLoginType}
-            visibility={args.visibility}
-            hasNetwork={network.appHasNetwork}
-          />
+          {drawn(LoginType.account) && (
+            <AccountLogin
+              changeLoginType={changeLoginType}
+              visibility={args.visibility}
+              hasNetwork={network.appHasNetwork}
+            />
+          )}
         </div>
         <ThirdLogin visibility={args.visibility} />
       </div>
