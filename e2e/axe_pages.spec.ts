@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { card, customerPage, openCustomerTab, sheet, statusTab } from './customer_shell';
+import { firstTab, materialTab, openMaterialTab, picturePost, SHARE_PAGE } from './material_shell';
 import { moduleFrame, pushPage, route, signIn, stackPage } from './module_shell';
 import { consoleWarnings, usePhoneView } from './phone_view';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
@@ -169,4 +170,41 @@ test('the 筛选 page of 用户经营, a store and a span chosen: the boxes show
   await expect(stores).toHaveCount(0);
   await expect(filter.getByRole('button', { name: /^所属门店/ })).toContainText('泽陌家电');
   await expectOnlyColourFindings(page, '筛选');
+});
+
+test('素材库, each of its first-level tabs', async ({ sandbox, page }) => {
+  // Four tabs' scans after a sign-in.
+  test.slow();
+  await openMaterialTab(sandbox);
+  for (const name of ['图文素材', '实景案例', '设计方案', '早晚安海报']) {
+    await firstTab(sandbox, name).click();
+    await expect(firstTab(sandbox, name)).toHaveAttribute('aria-selected', 'true');
+    await expect(materialTab(sandbox).locator('article, [data-testid="case-grid"] [data-index]').first()).toBeVisible();
+    await expectOnlyColourFindings(page, `素材库 ${name}`);
+  }
+});
+
+test('素材分享, its share dialog and its download dialog', async ({ sandbox, page }) => {
+  test.slow();
+  await openMaterialTab(sandbox);
+  await pushPage(sandbox, SHARE_PAGE, { material: picturePost() });
+  const share = stackPage(sandbox, SHARE_PAGE).last();
+  await expect(share.getByText('分享图片(1/4)')).toBeVisible();
+  await expectOnlyColourFindings(page, '素材分享');
+
+  await share.getByRole('button', { name: '立即分享' }).click();
+  const dialog = sandbox.module.getByRole('dialog', { name: '分享' });
+  await expect(dialog.getByRole('button', { name: '微信' })).toBeVisible();
+  await expectOnlyColourFindings(page, '分享');
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  // Without the storage permission the download stands at its first picture, the dialog open.
+  await sandbox.setControls({
+    permissions: { location: false, camera: false, storage: false },
+    permissionAnswer: 'deny',
+  });
+  await share.getByRole('button', { name: '下载' }).click();
+  await expect(sandbox.module.getByText('下载进度')).toBeVisible();
+  await expectOnlyColourFindings(page, '下载进度');
 });

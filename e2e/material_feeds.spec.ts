@@ -167,10 +167,11 @@ test.describe('the material feeds', () => {
     await expect(toTop).toHaveCount(0);
   });
 
-  test('a list that fails shows "未找到符合条件的素材"', async ({ sandbox, page }) => {
+  test('a list that fails shows its failure with 重新加载, not "未找到符合条件的素材"', async ({ sandbox, page }) => {
     await page.request.post(`${backendOrigin()}/__sandbox/faults`, { data: { path: GRAPHIC_LIST, status: 500 } });
     await openMaterialTab(sandbox);
-    await expect(feed(sandbox).getByText('未找到符合条件的素材')).toBeVisible();
+    await expect(feed(sandbox).getByRole('button', { name: '重新加载' })).toBeVisible();
+    await expect(feed(sandbox).getByText('未找到符合条件的素材')).toHaveCount(0);
   });
 
   test('13800000003, a guide, has no 本店 or 我的 chip', async ({ sandbox }) => {

@@ -19,6 +19,14 @@ async function chooseGreeting(page: Page, mode: string): Promise<void> {
 
 const greetingDialog = (sandbox: Sandbox) => sandbox.module.getByRole('dialog', { name: '问候海报' });
 
+/** The panel offers the morning greeting; the store owner signs in and opens 素材库, where it shows. */
+async function showMorningGreeting(sandbox: Sandbox, page: Page) {
+  await page.getByRole('combobox', { name: '问候海报' }).selectOption('morning');
+  await signIn(sandbox, '13800000001');
+  await showMaterialTab(sandbox);
+  return greetingDialog(sandbox);
+}
+
 test.describe('the greeting poster', () => {
   test.beforeEach(async ({ sandbox, page }) => {
     await sandbox.open();
@@ -32,10 +40,7 @@ test.describe('the greeting poster', () => {
     sandbox,
     page,
   }) => {
-    await page.getByRole('combobox', { name: '问候海报' }).selectOption('morning');
-    await signIn(sandbox, '13800000001');
-    await showMaterialTab(sandbox);
-    const dialog = greetingDialog(sandbox);
+    const dialog = await showMorningGreeting(sandbox, page);
     await expect(dialog).toHaveCount(1);
     await expect(dialog.getByText('早安，愿你今天元气满满！')).toBeVisible();
     await expect(dialog.getByRole('img', { name: '门店二维码' })).toBeVisible();
@@ -63,6 +68,23 @@ test.describe('the greeting poster', () => {
 
     await dialog.getByRole('button', { name: '关闭' }).click();
     await expect(dialog).toHaveCount(0);
+  });
+
+  test('the store code sits 12 from the right and above the greeting text, never over it', async ({
+    sandbox,
+    page,
+  }) => {
+    const dialog = await showMorningGreeting(sandbox, page);
+    const code = dialog.getByRole('img', { name: '门店二维码' });
+    const text = dialog.getByText('早安，愿你今天元气满满！');
+    await expect(code).toBeVisible();
+    await expect(text).toBeVisible();
+    const [codeBox, textBox] = [(await code.boundingBox())!, (await text.boundingBox())!];
+    expect(codeBox.y + codeBox.height).toBeLessThanOrEqual(textBox.y);
+    // The design unit is the frame's width ÷ 375: the gaps are 12 of them.
+    const unit = (await page.locator('#module-frame').boundingBox())!.width / 375;
+    expect(textBox.y - (codeBox.y + codeBox.height)).toBeCloseTo(12 * unit, 0);
+    expect(textBox.x + textBox.width - (codeBox.x + codeBox.width)).toBeCloseTo(12 * unit, 0);
   });
 
   test('no greeting by default, and none for an empty picture address', async ({ sandbox, page }) => {

@@ -1,6 +1,6 @@
 import { firstTab, materialTab, openMaterialTab, quietReminders, requestBodies, traces } from './material_shell';
 import { stackPage } from './module_shell';
-import { expect, type Sandbox, test } from './sandbox_fixture';
+import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
 
 const GRAPHIC_LIST = '/item/material/v2/getMaterialInfoList.json';
 
@@ -11,9 +11,7 @@ const searchButton = (sandbox: Sandbox) => searchPage(sandbox).getByRole('button
 async function openSearch(sandbox: Sandbox, tab: string): Promise<void> {
   await openMaterialTab(sandbox, '13800000001');
   await firstTab(sandbox, tab).click();
-  await materialTab(sandbox)
-    .getByRole('button', { name: /^搜索 / })
-    .click();
+  await materialTab(sandbox).getByRole('button', { name: /搜索$/ }).click();
   await expect(field(sandbox)).toBeVisible();
 }
 
@@ -81,5 +79,23 @@ test.describe('the material search', () => {
     await expect(field(sandbox)).toHaveValue('');
     await page.evaluate(() => history.back());
     await expect(stackPage(sandbox, 'zelto.material/searchPage')).toHaveCount(0);
+  });
+
+  test('a search the service fails shows its failure, not "no results"; once cleared 重新加载 brings the posts', async ({
+    sandbox,
+    page,
+  }) => {
+    await openSearch(sandbox, '图文素材');
+    await page.request.post(`${backendOrigin()}/__sandbox/faults`, { data: { path: GRAPHIC_LIST, status: 500 } });
+    await field(sandbox).fill('冰箱');
+    await searchButton(sandbox).click();
+    const retry = searchPage(sandbox).getByRole('button', { name: '重新加载' });
+    await expect(retry).toBeVisible();
+    await expect(searchPage(sandbox).getByText('未找到相关信息，请重新搜索')).toHaveCount(0);
+
+    await page.request.delete(`${backendOrigin()}/__sandbox/faults`);
+    await retry.click();
+    await expect(searchPage(sandbox).locator('article').first()).toBeVisible();
+    await expect(retry).toHaveCount(0);
   });
 });

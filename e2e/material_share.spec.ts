@@ -1,33 +1,15 @@
 import type { Page } from '@playwright/test';
-import { materialTab, openMaterialTab, quietReminders, traces } from './material_shell';
-import { pushPage, stackPage } from './module_shell';
+import {
+  materialTab,
+  openMaterialTab,
+  picturePost,
+  quietReminders,
+  SHARE_PAGE,
+  traces,
+  videoPost,
+} from './material_shell';
+import { moduleFrame, pushPage, stackPage } from './module_shell';
 import { backendOrigin, expect, type Sandbox, test } from './sandbox_fixture';
-
-const SHARE_PAGE = 'zelto.material/materialSharePage';
-const media = (name: string) => `${backendOrigin()}/test/oss/material/media/${name}`;
-
-const pictures = (count: number) =>
-  Array.from({ length: count }, (_, index) => ({
-    materialType: 'image',
-    id: 700 + index,
-    message: media(`material_${index + 1}.png`),
-    materialWidth: '300',
-    materialHeight: '600',
-  }));
-
-// Functions, not constants: the pictures' addresses name the worker's own back end, known once it runs.
-const picturePost = () => ({
-  id: 7001,
-  materialStatus: 'COMPLETE',
-  materialMessageInfo: { materialType: 'text', message: '冬季焕新季：全屋家电套购享专属优惠。' },
-  detailList: pictures(4),
-});
-const videoPost = () => ({
-  id: 7002,
-  materialStatus: 'COMPLETE',
-  materialMessageInfo: { materialType: 'text', message: '零冷水燃气热水器，即开即热。' },
-  detailList: [{ materialType: 'video', id: 7100, message: media('material_clip.webm') }],
-});
 
 const sharePage = (sandbox: Sandbox) => stackPage(sandbox, SHARE_PAGE).last();
 const shareDialog = (sandbox: Sandbox) => sandbox.module.getByRole('dialog', { name: '分享' });
@@ -138,6 +120,37 @@ test.describe('the material share page', () => {
     expect((await shares(page)).counts).toEqual({ '7001': 1 });
   });
 
+  test('复制 says 复制失败 when the web view refuses the clipboard, and 复制成功 once it takes the text', async ({
+    sandbox,
+  }) => {
+    await openSharePage(sandbox, '13800000001', picturePost());
+    const frame = await moduleFrame(sandbox);
+    await frame.evaluate(() => {
+      const copied: string[] = [];
+      let refusing = true;
+      Object.defineProperty(navigator, 'clipboard', {
+        configurable: true,
+        value: {
+          writeText: async (text: string) => {
+            if (refusing) throw new DOMException('Write permission denied.', 'NotAllowedError');
+            copied.push(text);
+          },
+        },
+      });
+      window.__clipboard = {
+        copied,
+        allow: () => (refusing = false),
+      };
+    });
+    await sharePage(sandbox).getByRole('button', { name: '复制', exact: true }).click();
+    await expect(sandbox.module.getByText('复制失败')).toBeVisible();
+
+    await frame.evaluate(() => window.__clipboard?.allow());
+    await sharePage(sandbox).getByRole('button', { name: '复制', exact: true }).click();
+    await expect(sandbox.module.getByText('复制成功')).toBeVisible();
+    expect(await frame.evaluate(() => window.__clipboard?.copied)).toEqual(['冬季焕新季：全屋家电套购享专属优惠。']);
+  });
+
   test('a video post sends a mini-program card after a VIDSC code', async ({ sandbox, page }) => {
     await openSharePage(sandbox, '13800000001', videoPost());
     const share = sharePage(sandbox);
@@ -177,3 +190,9 @@ test.describe('the material share page', () => {
     expect((await shares(page)).codeRequests).toEqual([]);
   });
 });
+
+declare global {
+  interface Window {
+    __clipboard?: { copied: string[]; allow: () => void };
+  }
+}

@@ -49,3 +49,30 @@ export async function openMaterialTab(sandbox: Sandbox, account = '13800000001')
   // The loading dialog covers the tab until its first lists have come.
   await expect(firstTab(sandbox, '图文素材')).toHaveAttribute('aria-selected', 'true', { timeout: 30_000 });
 }
+
+/** The share page of a material, and materials to open it with. */
+export const SHARE_PAGE = 'zelto.material/materialSharePage';
+export const media = (name: string) => `${backendOrigin()}/test/oss/material/media/${name}`;
+
+export const pictures = (count: number) =>
+  Array.from({ length: count }, (_, index) => ({
+    materialType: 'image',
+    id: 700 + index,
+    message: media(`material_${index + 1}.png`),
+    materialWidth: '300',
+    materialHeight: '600',
+  }));
+
+// Functions, not constants: the pictures' addresses name the worker's own back end, known once it runs.
+export const picturePost = () => ({
+  id: 7001,
+  materialStatus: 'COMPLETE',
+  materialMessageInfo: { materialType: 'text', message: '冬季焕新季：全屋家电套购享专属优惠。' },
+  detailList: pictures(4),
+});
+export const videoPost = () => ({
+  id: 7002,
+  materialStatus: 'COMPLETE',
+  materialMessageInfo: { materialType: 'text', message: '零冷水燃气热水器，即开即热。' },
+  detailList: [{ materialType: 'video', id: 7100, message: media('material_clip.webm') }],
+});

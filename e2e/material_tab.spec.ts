@@ -14,7 +14,7 @@ import { expect, type Sandbox, test } from './sandbox_fixture';
 const TRADE_CODE = '/item/material/getTradeCode.json';
 const JUMP_TARGET = 'zelto_package_main_jump_target';
 
-const searchBox = (sandbox: Sandbox) => materialTab(sandbox).getByRole('button', { name: /^搜索 / });
+const searchBox = (sandbox: Sandbox) => materialTab(sandbox).getByRole('button', { name: /搜索$/ });
 const upload = (sandbox: Sandbox) => materialTab(sandbox).getByRole('button', { name: '上传素材' });
 
 test.describe('the material tab', () => {

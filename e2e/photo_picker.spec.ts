@@ -245,4 +245,25 @@ test.describe('the crop editor', () => {
     await expect(editor).toHaveCount(0);
     await expect(cell(sandbox, 'camera/IMG_2041.jpg')).toBeVisible();
   });
+
+  test.describe('on a touch screen', () => {
+    test.use({ hasTouch: true });
+
+    test('the tap that brings the bars back does nothing else, though 取消 comes under the finger', async ({
+      sandbox,
+    }) => {
+      await openPicker(sandbox, { max: '1', clipPicParam: '1' });
+      await cell(sandbox, 'camera/IMG_2041.jpg').click();
+      const editor = picker(sandbox).getByTestId('photo-editor');
+      await expect(editor.locator('.cropper-crop-box')).toBeVisible();
+      const done = editor.getByRole('button', { name: '完成' });
+      const cancel = (await editor.getByRole('button', { name: '取消' }).boundingBox())!;
+      const middle = (await editor.locator('.cropper-crop-box').boundingBox())!;
+      await sandbox.page.touchscreen.tap(middle.x + middle.width / 2, middle.y + middle.height / 2);
+      await expect(done).toHaveCount(0);
+      await sandbox.page.touchscreen.tap(cancel.x + cancel.width / 2, cancel.y + cancel.height / 2);
+      await expect(done).toBeVisible();
+      await expect(editor).toHaveCount(1);
+    });
+  });
 });

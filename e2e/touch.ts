@@ -35,15 +35,19 @@ export async function fingerDrag(
 
 /**
  * Where around the control's middle, 21 px out in eight directions, a tap would not reach it (or
- * the owner that takes its taps): empty when its tap area is at least 44 × 44 px.
+ * the owner that takes its taps): empty when its tap area is at least 44 × 44 px. A point off the
+ * screen is no tap: a control at the screen's edge is measured up to it.
  */
 export async function tapMisses(control: Locator, owner: Locator = control): Promise<string[]> {
   return owner.evaluate(
     (element, at) => {
       const [x, y] = at;
+      const view = document.documentElement;
+      const onScreen = (px: number, py: number) =>
+        px >= 0 && py >= 0 && px < view.clientWidth && py < view.clientHeight;
       const steps = [-21, 0, 21].flatMap((dx) => [-21, 0, 21].map((dy) => [dx, dy] as const));
       return steps
-        .filter(([dx, dy]) => dx !== 0 || dy !== 0)
+        .filter(([dx, dy]) => (dx !== 0 || dy !== 0) && onScreen(x + dx, y + dy))
         .filter(([dx, dy]) => {
           const hit = document.elementFromPoint(x + dx, y + dy);
           return hit === null || !element.contains(hit);

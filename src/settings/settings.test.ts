@@ -12,6 +12,14 @@ describe('readSettings', () => {
     expect(withEnv({ VITE_HOST_CALL_TIMEOUT_MS: value }).hostCallTimeoutMs).toBe(want);
   });
 
+  it.each([
+    { name: 'absent: 20 MiB and 200 MiB', picture: undefined, video: undefined, want: [20971520, 209715200] },
+    { name: 'given', picture: '1024', video: '4096', want: [1024, 4096] },
+  ])('the largest shared media, $name', ({ picture, video, want }) => {
+    const read = withEnv({ VITE_MEDIA_PICTURE_MAX_BYTES: picture, VITE_MEDIA_VIDEO_MAX_BYTES: video });
+    expect([read.mediaPictureMaxBytes, read.mediaVideoMaxBytes]).toEqual(want);
+  });
+
   it.each(['0', '-5', '1.5', 'soon'])('refuses the host call time-out %j', (value) => {
     expect(() => withEnv({ VITE_HOST_CALL_TIMEOUT_MS: value })).toThrow(/VITE_HOST_CALL_TIMEOUT_MS/);
   });

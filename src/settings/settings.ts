@@ -46,6 +46,9 @@ export interface Settings {
   readonly hostPageSchemes: readonly string[];
   /** How long a host method call may go unanswered before it fails, in milliseconds. */
   readonly hostCallTimeoutMs: number;
+  /** The largest picture and video, in bytes, that the module hands the host's share and gallery. */
+  readonly mediaPictureMaxBytes: number;
+  readonly mediaVideoMaxBytes: number;
   /** The largest deal voucher picture that is uploaded, in bytes (the grid's hint says 30M). */
   readonly voucherPictureLimitBytes: number;
   /** The host platform's app-page host (scheme and host), where its app-permission help page lives. */
@@ -60,6 +63,8 @@ export interface Settings {
 }
 
 export const ENV_KEYS: readonly EnvKey[] = ['dev', 'test', 'fat', 'pre', 'pro'];
+
+const MIB = 1024 * 1024;
 
 function required(name: string, value: string | undefined): string {
   if (value === undefined || value.trim() === '') throw new Error(`setting ${name} is missing`);
@@ -156,6 +161,8 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
       env.VITE_VOUCHER_PICTURE_LIMIT_BYTES,
       30 * 1024 * 1024,
     ),
+    mediaPictureMaxBytes: positiveWhole('VITE_MEDIA_PICTURE_MAX_BYTES', env.VITE_MEDIA_PICTURE_MAX_BYTES, 20 * MIB),
+    mediaVideoMaxBytes: positiveWhole('VITE_MEDIA_VIDEO_MAX_BYTES', env.VITE_MEDIA_VIDEO_MAX_BYTES, 200 * MIB),
     appPageHost: required('VITE_APP_PAGE_HOST', env.VITE_APP_PAGE_HOST).replace(/\/+$/, ''),
     homeBuiltinSite: webAddress('VITE_HOME_BUILTIN_SITE', env.VITE_HOME_BUILTIN_SITE),
     livePageWord: required('VITE_LIVE_PAGE_WORD', env.VITE_LIVE_PAGE_WORD),

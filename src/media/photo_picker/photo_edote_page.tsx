@@ -3,6 +3,7 @@ import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { LocalFiles } from '../../platform/files';
 import type { AssetEntity } from '../../platform/photo_library';
 import { PhotoLibrary } from '../../platform/photo_library';
+import { swallowClickAfterRelease } from '../../platform/tap';
 import { AspectRatioWidget, type CropEditorHandle, EditePhotoImage, editImage, editOptionsOf } from '../crop_editor';
 import { BusyOverlay } from './busy_overlay';
 import { imagesDirectory, screenMetrics, screenPixels } from './file_back_utils';
@@ -87,8 +88,10 @@ export function PhotoEdotePage({ owner, asset }: { readonly owner: PhotoMainMode
   const onPointerUp = (event: PointerEvent) => {
     const start = press.current;
     press.current = null;
-    if (start !== null && Math.hypot(event.clientX - start.x, event.clientY - start.y) < 6)
-      setBars((shown) => ({ ...shown, visible: !shown.visible }));
+    if (start === null || Math.hypot(event.clientX - start.x, event.clientY - start.y) >= 6) return;
+    // The bars come or go under the finger: the release's click must not press what now lies there.
+    swallowClickAfterRelease();
+    setBars((shown) => ({ ...shown, visible: !shown.visible }));
   };
 
   return (

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { galleryState } from '../../../sandbox/host/plugins/gallery_saver_plugin';
 import type { SimulatedHost } from '../../../sandbox/host/simulated_host';
 import { installTestHost } from '../../../sandbox/host/testing';
+import { MEDIA_BODIES } from '../../../sandbox/media_bodies';
 import { useStandInBackend } from '../../../sandbox/test_kit';
 import { LocalFiles, MemoryFileStore } from '../../platform/files';
 import { MemoryPageStack, setPageStackDriver } from '../../platform/page_stack';
@@ -11,6 +12,12 @@ import { OssDio } from '../oss';
 import { extensionOf, FileUtils } from './file_utils';
 
 vi.mock('../../zelto_utils/toast', () => ({ showCentredToast: vi.fn() }));
+// Small bounds, so that an oversize body stays small here.
+vi.mock('../../settings', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../settings')>();
+  const { TEST_MEDIA_LIMITS } = await import('../../../sandbox/media_bodies');
+  return { ...real, settings: { ...real.settings, ...TEST_MEDIA_LIMITS } };
+});
 
 const PICTURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 4, 5, 6];
 
@@ -18,15 +25,20 @@ const standIn = useStandInBackend();
 let host: SimulatedHost;
 let pictureUrl = '';
 
+/** Puts the bytes into the stand-in's object storage under the name; their address. */
+async function stored(name: string, bytes: readonly number[], type: string): Promise<string> {
+  const path = `/documents/${name}`;
+  await LocalFiles.write(path, new Uint8Array(bytes), type);
+  return OssDio.upload({ onProgress: () => {}, filePath: path, key: name.replace(/\.\w+$/, '') });
+}
+
 beforeEach(async () => {
   host = installTestHost();
   setPageStackDriver(new MemoryPageStack());
   LocalFiles.useStore(new MemoryFileStore());
   const session = standIn.signedIn('13800000001');
   replaceBaseGlobalData(new GlobalData({ userInfo: new UserInfo({ accessToken: session.ak }) }));
-  const path = '/documents/poster.png';
-  await LocalFiles.write(path, new Uint8Array(PICTURE), 'image/png');
-  pictureUrl = await OssDio.upload({ onProgress: () => {}, filePath: path, key: 'poster' });
+  pictureUrl = await stored('poster.png', PICTURE, 'image/png');
 });
 
 describe('extensionOf', () => {
@@ -78,4 +90,29 @@ describe('FileUtils', () => {
     expect(await FileUtils.downloadImage(url, { value: 0 }, token)).toBe(false);
     expect(galleryState(host).items.value).toEqual([]);
   });
+});
+
+describe('what reaches the gallery', () => {
+  it.each([
+    { body: 'png', name: 'poster.png', type: 'image/png', image: true, file: true },
+    { body: 'jpeg', name: 'poster.jpg', type: 'image/jpeg', image: true, file: true },
+    { body: 'mp4', name: 'clip.mp4', type: 'video/mp4', image: false, file: true },
+    { body: 'html', name: 'fake.png', type: 'image/png', image: false, file: false },
+    { body: 'apk', name: 'fake.mp4', type: 'video/mp4', image: false, file: false },
+    { body: 'oversizePicture', name: 'huge.png', type: 'image/png', image: false, file: false },
+  ] as const)(
+    'a $body body named $name: as a picture $image, as a file $file',
+    async ({ body, name, type, image, file }) => {
+      const url = await stored(name, MEDIA_BODIES[body], type);
+      const saved = {
+        image: await FileUtils.downloadImage(url, { value: 0 }, new CancelToken()),
+        file: await FileUtils.saveNetworkFile(url, { value: 0 }, new CancelToken()),
+      };
+      expect(saved).toEqual({ image, file });
+      expect(galleryState(host).items.value.map((item) => [item.kind, [...item.bytes]])).toEqual([
+        ...(image ? [['image', MEDIA_BODIES[body]]] : []),
+        ...(file ? [['file', MEDIA_BODIES[body]]] : []),
+      ]);
+    },
+  );
 });

@@ -1,13 +1,8 @@
-import type { AxiosProgressEvent } from 'axios';
 import { LocalFiles } from '../../platform/files';
 import { GallerySaver } from '../../platform/gallery_saver';
 import { logInfo } from '../../zelto_utils';
-import { type CancelToken, createHttpClient } from '../http';
-
-/** Whatever holds a download's progress, 0.0 to 1.0. */
-export interface ProgressNotifier {
-  value: number;
-}
+import type { CancelToken } from '../http';
+import { downloadMedia, type ProgressNotifier } from './media_download';
 
 const DEFAULT_EXTENSION = '.mp4';
 
@@ -23,32 +18,16 @@ export function extensionOf(address: string): string {
   return /^[A-Za-z0-9]+$/.test(extension) ? `.${extension}` : DEFAULT_EXTENSION;
 }
 
-function progressReporter(progress: ProgressNotifier) {
-  return (event: AxiosProgressEvent) => {
-    // Without a total there is no fraction to show; the value is set when the download ends.
-    if (event.total === undefined || event.total <= 0) return;
-    progress.value = Math.round((event.loaded / event.total) * 100) / 100;
-  };
-}
-
-async function download(address: string, progress: ProgressNotifier, cancelToken: CancelToken): Promise<Blob> {
-  // A plain client: none of the manager's headers, tokens or time-outs go to a file's host.
-  const response = await createHttpClient().get<Blob>(address, {
-    responseType: 'blob',
-    signal: cancelToken.signal,
-    onDownloadProgress: progressReporter(progress),
-  });
-  progress.value = 1;
-  return response.data;
-}
-
-/** Downloads into the device's gallery; every failure ends in false. */
+/**
+ * Downloads into the device's gallery; every failure ends in false. Only media go in, told by their
+ * bytes and bounded in size: a web page named as a picture or an app package named as a video does not.
+ */
 export const FileUtils = {
-  /** Into the temporary directory as milliseconds + extension, then into the gallery. */
+  /** A picture or a video into the temporary directory as milliseconds + extension, then into the gallery. */
   async saveNetworkFile(address: string, progress: ProgressNotifier, cancelToken: CancelToken): Promise<boolean> {
     const path = LocalFiles.join(LocalFiles.temporaryDirectory(), `${Date.now()}${extensionOf(address)}`);
     try {
-      const blob = await download(address, progress, cancelToken);
+      const { blob } = await downloadMedia(address, ['picture', 'video'], { progress, cancelToken });
       await LocalFiles.write(path, blob, blob.type);
       return (await GallerySaver.saveFile(path)).isSuccess === true;
     } catch (error) {
@@ -60,10 +39,10 @@ export const FileUtils = {
     }
   },
 
-  /** The picture's bytes into the gallery at quality 100. */
+  /** A picture's bytes into the gallery at quality 100. */
   async downloadImage(address: string, progress: ProgressNotifier, cancelToken: CancelToken): Promise<boolean> {
     try {
-      const blob = await download(address, progress, cancelToken);
+      const { blob } = await downloadMedia(address, ['picture'], { progress, cancelToken });
       const bytes = new Uint8Array(await blob.arrayBuffer());
       return (await GallerySaver.saveImage(bytes, 100)).isSuccess === true;
     } catch (error) {

@@ -40,6 +40,11 @@ export interface EasyRefreshProps {
    * over the list, so that the header stays in place while the list is pulled.
    */
   readonly headerInset?: string;
+  /**
+   * Names the list: it is then a region that the keyboard can reach and scroll, for a list whose
+   * rows hold no control of their own to be reached by.
+   */
+  readonly label?: string;
   readonly children?: ReactNode;
 }
 
@@ -84,6 +89,7 @@ export function EasyRefresh({
   className,
   style,
   headerInset,
+  label,
   children,
 }: EasyRefreshProps) {
   useListenable(controller);
@@ -175,6 +181,7 @@ export function EasyRefresh({
       className={[styles.scroller, className ?? ''].join(' ').trim()}
       style={headerInset === undefined ? style : ({ ...style, '--header-inset': headerInset } as CSSProperties)}
       onScroll={stalled ? () => setStalled(false) : undefined}
+      {...(label === undefined ? {} : { role: 'region', 'aria-label': label, tabIndex: 0 })}
     >
       <PullToRefresh
         onRefresh={refresh}

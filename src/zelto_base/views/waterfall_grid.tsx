@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { duPx } from '../../platform/screen_units';
 import { observedHeight } from './observed_height';
@@ -12,18 +12,33 @@ export interface WaterfallGridProps<T> {
   readonly renderCell: (item: T, index: number) => ReactNode;
   /** The host list's scrolling box, in which the grid lies. */
   readonly scrollElement: () => HTMLElement | null;
-  /**
-   * A cell's height in design units, guessed from its content before it is drawn. Each cell goes to
-   * the lane that is shorter by these guesses, so the lanes stay put while the cells are measured.
-   */
+  /** A cell's height in design units, guessed from its content before it is drawn and measured. */
   readonly estimatedHeight: (item: T) => number;
   readonly testId?: string;
 }
 
 /**
+ * The lanes of a waterfall: a cell goes to the lane that is shorter by the heights above it, measured
+ * where they are known and guessed elsewhere, so that a card guessed too tall does not leave a gap.
+ * A cell keeps the lane it was drawn in: it is measured (at first with its guess) as it is drawn.
+ */
+export const WATERFALL_LANES = { lanes: 2, laneAssignmentMode: 'measured' } as const;
+
+/**
+ * The drawn cells follow their lanes: a measurement above a cell that is drawn but not yet measured
+ * may move it to the other lane, and the grid does not draw itself again for that.
+ */
+function followLanes(instance: Virtualizer<HTMLElement, HTMLElement>): void {
+  for (const cell of instance.getVirtualItems()) {
+    const element = instance.elementsCache.get(cell.key);
+    const lane = String(cell.lane);
+    if (element !== undefined && element.dataset.lane !== lane) element.dataset.lane = lane;
+  }
+}
+
+/**
  * A two-lane waterfall inside the host list's scroller: each cell goes to the shorter lane, in index
- * order, and only the cells near the view are drawn, each measured once drawn. Lanes are chosen
- * from the guessed heights: choosing them from measurements would move cells while they are drawn.
+ * order, and only the cells near the view are drawn, each measured once drawn.
  */
 export function WaterfallGrid<T>({
   items,
@@ -61,8 +76,7 @@ export function WaterfallGrid<T>({
     count: items.length,
     getScrollElement: scrollElement,
     estimateSize,
-    lanes: 2,
-    laneAssignmentMode: 'estimate',
+    ...WATERFALL_LANES,
     overscan: 2,
     // A scroll that brings new cells draws them in React's own turn, not inside the scroll event.
     useFlushSync: false,
@@ -75,6 +89,7 @@ export function WaterfallGrid<T>({
     scrollMargin,
     getItemKey,
     measureElement: observedHeight,
+    onChange: followLanes,
   });
 
   // Whatever lies above the grid in the host list can change height; the margin follows it once a
@@ -92,8 +107,9 @@ export function WaterfallGrid<T>({
             <div
               key={cell.key}
               data-index={cell.index}
+              data-lane={cell.lane}
               ref={virtualizer.measureElement}
-              className={`${styles.cell} ${cell.lane === 0 ? styles.left : styles.right}`}
+              className={styles.cell}
               style={{ top: cell.start - scrollMargin }}
             >
               {renderCell(item, cell.index)}

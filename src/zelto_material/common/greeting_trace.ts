@@ -1,18 +1,11 @@
 import { Trace } from '../../plugins/trace';
-import { baseGlobalData } from '../../zelto_base';
-import { materialCurrentStore } from '../view_model/material_current_store';
+import { materialTraceParams } from './material_trace';
 
-const textOr = (value: string | null | undefined) =>
-  value === null || value === undefined || value === '' ? 'null' : value;
-
-/** A greeting poster event: the current store's codes, the fields of the event, then the member. */
+/**
+ * A greeting poster event: the store current at the moment (not the one the material tab kept when
+ * it was made), the fields of the event, then the member.
+ */
 export function traceGreeting(code: string, fields: Readonly<Record<string, string>> = {}): void {
-  const store = materialCurrentStore.value;
-  const mid = baseGlobalData.userInfo.mid;
-  Trace.traceEvent(code, {
-    md_code: textOr(store?.mdCode),
-    store_code: textOr(store?.storeCode),
-    ...fields,
-    member_id: mid === null || mid === undefined ? 'null' : String(mid),
-  });
+  const { md_code, store_code, member_id } = materialTraceParams();
+  Trace.traceEvent(code, { md_code, store_code, ...fields, member_id });
 }

@@ -19,8 +19,10 @@ export function materialPageTraceParams(): TraceMap {
   };
 }
 
+type MaterialTraceMap = Record<'md_code' | 'store_code' | 'content_attribution_name' | 'member_id', string>;
+
 /** The current store, its trade code and the member, added to most material tracking. */
-export function materialTraceParams(): TraceMap {
+export function materialTraceParams(): MaterialTraceMap {
   const store = baseGlobalData.currentStoreConfig;
   const mid = baseGlobalData.userInfo.mid;
   return {

@@ -220,6 +220,29 @@ describe('loading the case list from the stand-in', () => {
     expect(model.getList(CaseTag.caseTag)).toEqual([]);
   });
 
+  it.each([
+    { name: "the service's refusal", body: { success: false, message: '系统繁忙' }, redraws: true },
+    { name: 'no answer', body: null, redraws: false },
+    {
+      name: 'records that do not read',
+      body: { success: true, data: { records: [{ contentId: '1' }] } },
+      redraws: false,
+    },
+    { name: 'a success without records', body: { success: true, data: { total: 0 } }, redraws: false },
+  ])('a failed first load after $name redraws the list: $redraws', async ({ body, redraws }) => {
+    const heard = vi.fn();
+    vi.spyOn(HttpManager, 'httpPost').mockResolvedValueOnce(body as HttpBody | null);
+    const loading = model.fetchMaterialList(CaseTag.caseTag, null, refresh);
+    // Told from here on: when the answer has come.
+    model.addListener(heard);
+    await loading;
+    model.removeListener(heard);
+    expect({ told: heard.mock.calls.length > 0, firstLoading: model.isFirstLoading(CaseTag.caseTag) }).toEqual({
+      told: redraws,
+      firstLoading: false,
+    });
+  });
+
   it('an answer that comes after the filter changed is dropped, and the new list stays', async () => {
     let answerOld: (body: HttpBody) => void = () => {};
     const real = HttpManager.httpPost.bind(HttpManager);

@@ -27,6 +27,10 @@ const isDesign = (tag: CaseTag) => tag === CaseTag.designTag || tag === CaseTag.
 
 const failed: Answer<never> = { ok: false, message: null, code: null };
 
+/** The service's own refusal: an envelope whose success is false. */
+const isRefusal = (body: HttpBody | null) =>
+  body !== null && typeof body === 'object' && !Array.isArray(body) && body.success === false;
+
 /** A page's records; an answer whose success carries no records is a failed load. */
 function recordsOf(body: HttpBody | null): Answer<readonly RecordsBean[]> {
   // No answer: the manager has toasted the failure already.
@@ -44,11 +48,14 @@ function recordsOf(body: HttpBody | null): Answer<readonly RecordsBean[]> {
 
 /**
  * The case and design lists by `CaseTag`, paged by number: each page after the first sends the last
- * record's sort cursor. A failed load keeps the records and ends both indicators as failed.
+ * record's sort cursor. A failed load keeps the records and ends both indicators as failed; only the
+ * service's refusal redraws the list, a reply that failed or did not read tells nobody.
  */
 export class CaseLibraryMaterialViewModel extends MaterialListStore<CaseTag, RecordsBean, readonly unknown[] | null> {
   static readonly instance = new CaseLibraryMaterialViewModel();
   readonly pageSize = MATERIAL_PAGE_SIZE;
+  /** Whether each tag's last reply was the service's refusal. */
+  private readonly refused = new Map<CaseTag, boolean>();
 
   constructor() {
     super(
@@ -118,12 +125,16 @@ export class CaseLibraryMaterialViewModel extends MaterialListStore<CaseTag, Rec
       .map((group) => new CaseLibraryMaterialDataRequestTag(group.tagCode, [group.selectedCode]));
   }
 
-  requestContentList(request: CaseLibraryMaterialDataRequest): Promise<Answer<readonly RecordsBean[]>> {
+  protected override failureRedraws(tag: CaseTag): boolean {
+    return this.refused.get(tag) === true;
+  }
+
+  private postContentList(request: CaseLibraryMaterialDataRequest): Promise<HttpBody | null> {
     return HttpManager.httpPost(CASE_LIST_PATH, {
       baseUrl: envHosts().get('zelto_main_detail_host') ?? '',
       header: caseHeaders(),
       params: request.toJson(),
-    }).then(recordsOf);
+    });
   }
 
   /** One page of the tag's list: the first (refresh) or the next after the last record (load). */
@@ -144,8 +155,10 @@ export class CaseLibraryMaterialViewModel extends MaterialListStore<CaseTag, Rec
       tagList: this.buildTagList(tag),
     };
     // A refresh asks for page 1 without a cursor; a load goes on from the last record's sort.
-    return this.runLoad(tag, refreshType, controller, (pageNo, sort) =>
-      this.requestContentList(new CaseLibraryMaterialDataRequest({ ...fields, pageNo, sort })),
-    );
+    return this.runLoad(tag, refreshType, controller, async (pageNo, sort) => {
+      const body = await this.postContentList(new CaseLibraryMaterialDataRequest({ ...fields, pageNo, sort }));
+      this.refused.set(tag, isRefusal(body));
+      return recordsOf(body);
+    });
   }
 }

@@ -49,6 +49,17 @@ export class MaterialListStore<K, T, C = never> extends ChangeNotifier {
     this.firstLoading.set(key, value);
   }
 
+  /** A load of the key is under way. */
+  isLoading(key: K): boolean {
+    return this.lists.get(key)?.pages.loading ?? false;
+  }
+
+  /** The key holds nothing and its last load failed: its list shows the failure, not the empty notice. */
+  hasFailed(key: K): boolean {
+    const pages = this.lists.get(key)?.pages;
+    return pages !== undefined && pages.items.length === 0 && pages.failure !== null && !pages.loading;
+  }
+
   /** The page the key's next load-more asks for. */
   pageOf(key: K): number {
     return this.lists.get(key)?.pages.nextPageNo ?? 1;
@@ -88,11 +99,14 @@ export class MaterialListStore<K, T, C = never> extends ChangeNotifier {
     if (refresh) controller?.resetLoadState();
     let outcome: PageOutcome<T> = { kind: 'stale' };
     try {
-      outcome = await (refresh ? list.pages.refresh() : list.pages.loadMore());
+      const running = refresh ? list.pages.refresh() : list.pages.loadMore();
+      // A list that holds nothing shows that it is loading, also when a failure was shown before.
+      if (dialog) this.notifyListeners();
+      outcome = await running;
       if (outcome.kind === 'stale') return;
       this.setFirstLoading(key, false);
       // A load that brought nothing rebuilds the views too.
-      this.notifyListeners();
+      if (outcome.kind !== 'failed' || this.failureRedraws(key)) this.notifyListeners();
     } finally {
       if (outcome.kind === 'failed') this.endFailedLoad(refresh, controller);
       else if (refresh) controller?.finishRefresh();
@@ -100,6 +114,11 @@ export class MaterialListStore<K, T, C = never> extends ChangeNotifier {
       else controller?.finishLoad();
       if (dialog) hideLoading();
     }
+  }
+
+  /** Whether the key's failed load tells the views; every failure does unless a list says otherwise. */
+  protected failureRedraws(_key: K): boolean {
+    return true;
   }
 
   /** A failed load ends the indicator under way: a load without the no-more mark. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { usePageHarness } from '../../../sandbox/test_kit';
+import { SessionGeneration } from '../../zelto_base';
 import { envVersionOf, recordMaterialShare, SHARE_COUNT_PATH, SUN_CODE_PATH } from '../service/material_share_requests';
 import { MiniCodeSource, StoreMiniCodeModel } from './store_mini_code_model';
 
@@ -72,6 +73,44 @@ describe('StoreMiniCodeModel.fetchStoreMiniCode', () => {
     model.setCode({ width: 1, height: 1 } as HTMLCanvasElement, new Uint8Array([1]));
     await admin('/faults', { path: SUN_CODE_PATH, status: 500 });
     expect(await model.fetchStoreMiniCode('VIDSC', 123, MiniCodeSource.video.page)).toBeNull();
+    expect([model.codeImage, model.codeBytes]).toEqual([null, null]);
+  });
+});
+
+describe('StoreMiniCodeModel and the session', () => {
+  const bitmap = { width: 1, height: 1 } as HTMLCanvasElement;
+
+  it.each([
+    { name: 'a logout', end: () => SessionGeneration.endSession() },
+    { name: "another member's sign-in", end: () => SessionGeneration.beginSession() },
+  ])('a code framed after $name is not kept for the next member', async ({ end }) => {
+    await harness.signIn();
+    // The code's picture comes from object storage, past the requests a logout cancels.
+    const model = new StoreMiniCodeModel(
+      async () => {
+        end();
+        return bitmap;
+      },
+      async () => new Uint8Array([137, 80, 78, 71]),
+    );
+    const heard = vi.fn();
+    model.addListener(heard);
+    expect(await model.fetchStoreMiniCode('ZWAHB', null, MiniCodeSource.greeting.page)).toBeNull();
+    expect({ image: model.codeImage, bytes: model.codeBytes, told: heard.mock.calls.length }).toEqual({
+      image: null,
+      bytes: null,
+      told: 0,
+    });
+  });
+
+  it.each([
+    { name: 'a logout', end: () => SessionGeneration.endSession() },
+    { name: "another member's sign-in", end: () => SessionGeneration.beginSession() },
+  ])('a code held when $name comes is gone', ({ end }) => {
+    const model = new StoreMiniCodeModel();
+    model.setCode(bitmap, new Uint8Array([1]));
+    expect(model.codeBytes).not.toBeNull();
+    end();
     expect([model.codeImage, model.codeBytes]).toEqual([null, null]);
   });
 });

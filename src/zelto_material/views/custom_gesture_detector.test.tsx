@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { CustomGestureDetector } from './custom_gesture_detector';
 
 function detector(onTap: () => void): HTMLElement {
@@ -52,5 +53,40 @@ describe('CustomGestureDetector', () => {
     fireEvent.pointerUp(child, { pointerId: 2, clientX: 200, clientY: 200 });
     fireEvent.pointerUp(child, { pointerId: 1, clientX: 100, clientY: 100 });
     expect(onTap).not.toHaveBeenCalled();
+  });
+});
+
+/** An overlay over a card: the tap that closes it lands, as its click, on the card beneath. */
+function OverlayOverCard({ onCard }: { readonly onCard: () => void }) {
+  const [open, setOpen] = useState(true);
+  return (
+    <>
+      <button type="button" onClick={onCard}>
+        卡片
+      </button>
+      {open && (
+        <CustomGestureDetector onTap={() => setOpen(false)}>
+          <div data-testid="overlay" />
+        </CustomGestureDetector>
+      )}
+    </>
+  );
+}
+
+describe('CustomGestureDetector closing what it lies in', () => {
+  it('the tap that closes does nothing else: its click does not reach the card beneath', () => {
+    const onCard = vi.fn();
+    render(<OverlayOverCard onCard={onCard} />);
+    const overlay = screen.getByTestId('overlay');
+    fireEvent.pointerDown(overlay, { pointerId: 1, clientX: 50, clientY: 50 });
+    fireEvent.pointerUp(overlay, { pointerId: 1, clientX: 50, clientY: 50 });
+    expect(screen.queryByTestId('overlay')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '卡片' }));
+    expect(onCard).not.toHaveBeenCalled();
+
+    // The next tap is the card's own.
+    fireEvent.pointerDown(screen.getByRole('button', { name: '卡片' }), { pointerId: 2 });
+    fireEvent.click(screen.getByRole('button', { name: '卡片' }));
+    expect(onCard).toHaveBeenCalledTimes(1);
   });
 });

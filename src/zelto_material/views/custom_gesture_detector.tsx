@@ -1,4 +1,5 @@
 import { type PointerEvent, type ReactNode, useRef } from 'react';
+import { swallowClickAfterRelease } from '../../platform/tap';
 
 export interface CustomGestureDetectorProps {
   readonly children?: ReactNode;
@@ -16,7 +17,8 @@ const movedTooFar = (start: { x: number; y: number }, at: { x: number; y: number
 /**
  * Calls `onTap` when a pointer is lifted where it went down. It only watches its child's pointer
  * events (on the way down, before the child's own handlers), so the child's drags and pinches go on
- * as they are; a second finger makes the gesture a pinch, never a tap.
+ * as they are; a second finger makes the gesture a pinch, never a tap. The tap's own click is
+ * swallowed: `onTap` closes what it lies in, and the click would land on what lies beneath.
  */
 export function CustomGestureDetector({ children, onTap, className }: CustomGestureDetectorProps) {
   const gesture = useRef({ moved: false, start: { x: 0, y: 0 }, pointers: new Set<number>() });
@@ -38,7 +40,10 @@ export function CustomGestureDetector({ children, onTap, className }: CustomGest
   const up = (event: PointerEvent) => {
     const now = gesture.current;
     if (!now.pointers.delete(event.pointerId)) return;
-    if (!now.moved && now.pointers.size === 0) onTap();
+    if (!now.moved && now.pointers.size === 0) {
+      swallowClickAfterRelease(event.currentTarget.ownerDocument);
+      onTap();
+    }
     // The other fingers of a pinch lift later; none of them is a tap.
     if (now.pointers.size > 0) now.moved = true;
   };

@@ -144,7 +144,7 @@ describe('the goods grid in search mode', () => {
     expect(cards()).toHaveLength(10);
     expect(cardReads).toBe(0);
     const cells = [...document.querySelectorAll<HTMLElement>('[data-index]')];
-    const [first, nextInLane] = cells.filter((cell) => cell.className === cells[0]?.className);
+    const [first, nextInLane] = cells.filter((cell) => cell.dataset.lane === cells[0]?.dataset.lane);
     act(() => HeightObserver.resize(first!, 520));
     expect(nextInLane!.style.top).toBe('520px');
   });

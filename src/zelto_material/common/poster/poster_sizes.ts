@@ -5,7 +5,7 @@ export interface Size {
 
 const round3 = (value: number) => Number(value.toFixed(3));
 
-/** The tallest a long poster may be, in pixels: taller canvases cannot be drawn everywhere. */
+/** The tallest a poster may be, in pixels: taller canvases cannot be drawn everywhere. */
 export const LONG_POSTER_MAX_HEIGHT = 16384;
 
 /** The code's side as a share of the poster's width, and its inset from the corner in logical px. */

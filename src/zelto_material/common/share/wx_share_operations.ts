@@ -37,6 +37,11 @@ export function posterShareParam(platform: SharePlatform, bytes: Uint8Array): Sh
   });
 }
 
+/** A share that failed (no picture to send, WeChat refusing it) is logged; the user is not told. */
+export function reportShareFailure(error: unknown): void {
+  logInfo(`分享出错:${String(error)}`);
+}
+
 async function sharePoster(platform: SharePlatform, name: string, onStart: () => void, bytes: ByteSource) {
   onStart();
   try {
@@ -52,7 +57,7 @@ async function sharePoster(platform: SharePlatform, name: string, onStart: () =>
     logInfo(`分享结果:${JSON.stringify(answer)}`);
   } catch (error) {
     hideLoading();
-    logInfo(`分享出错:${String(error)}`);
+    reportShareFailure(error);
   }
 }
 

@@ -10,7 +10,7 @@ import type { Size } from '../../common/poster/poster_sizes';
 import type { Bitmap } from '../../common/poster/poster_util';
 import { PosterUtil } from '../../common/poster/poster_util';
 import { requestStoragePermission } from '../../common/share/request_save_storage_permission';
-import { posterShareParam } from '../../common/share/wx_share_operations';
+import { posterShareParam, reportShareFailure } from '../../common/share/wx_share_operations';
 import { GREETING_POSTER_DIALOG } from '../../service/poster_service';
 import { MiniCodeSource } from '../../view_model/store_mini_code_model';
 import { imageResizeUrl } from '../../views/media_urls';
@@ -67,7 +67,7 @@ export function GreetingDialog({ imageUrl, desc }: GreetingDialogProps) {
       logInfo(`分享结果:${JSON.stringify(answer)}`);
       traceGreeting('VK20196', { third_platform: thirdPlatform });
     } catch (error) {
-      logInfo(`分享出错:${String(error)}`);
+      reportShareFailure(error);
     }
   };
 
@@ -89,20 +89,23 @@ export function GreetingDialog({ imageUrl, desc }: GreetingDialogProps) {
           fit="cover"
           alt="问候海报图片"
         />
-        {withCode && (
-          <div className={styles.code}>
-            <StoreMiniCodeWidget
-              width={codeSide}
-              height={codeSide}
-              sourceType={MiniCodeSource.greeting.sourceType}
-              page={MiniCodeSource.greeting.page}
-              onCode={(image) => {
-                code.current = image;
-              }}
-            />
-          </div>
-        )}
-        {desc !== null && desc !== '' && <div className={styles.band}>{desc}</div>}
+        {/* The code keeps 12 from the right, and 12 above the text band (or the bottom edge): never over the text. */}
+        <div className={styles.foot}>
+          {withCode && (
+            <div className={styles.code}>
+              <StoreMiniCodeWidget
+                width={codeSide}
+                height={codeSide}
+                sourceType={MiniCodeSource.greeting.sourceType}
+                page={MiniCodeSource.greeting.page}
+                onCode={(image) => {
+                  code.current = image;
+                }}
+              />
+            </div>
+          )}
+          {desc !== null && desc !== '' && <div className={styles.band}>{desc}</div>}
+        </div>
       </div>
       <div className={styles.actions}>
         <TextImageWidget label="保存" icon={iconSave} onTap={() => void save()} />

@@ -106,7 +106,12 @@ function MaterialShareBody({ material, type }: { material: MaterialListConfig; t
                   data-testid="share-picture"
                   onClick={() => void PreviewImageDialog.show(index, images)}
                 >
-                  <CommonImage url={imageResizeUrl(entry.message ?? '', 800)} fill fit="cover" />
+                  <CommonImage
+                    className={styles.tilePicture}
+                    url={imageResizeUrl(entry.message ?? '', 800)}
+                    fill
+                    fit="cover"
+                  />
                   <CommonCheckBox
                     className={styles.check}
                     size={34}
@@ -134,7 +139,12 @@ function MaterialShareBody({ material, type }: { material: MaterialListConfig; t
               data-testid="share-video"
               onClick={() => void PreviewVideoDialog.show(video.message ?? '')}
             >
-              <CommonImage url={videoSnapshotUrl(video.message ?? '')} fill fit="cover" />
+              <CommonImage
+                className={styles.tilePicture}
+                url={videoSnapshotUrl(video.message ?? '')}
+                fill
+                fit="cover"
+              />
               <div className={styles.veil}>
                 <img className={styles.play} src={playIcon} alt="" />
               </div>

@@ -2,7 +2,7 @@ import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { dismissDialog, showTaggedDialog } from '../../../platform/dialog_host';
 import { base64Encode } from '../../../platform/files';
 import { designScale } from '../../../platform/screen_units';
-import { baseGlobalData, CommonImage } from '../../../zelto_base';
+import { baseGlobalData, CommonImage, downloadPictureBytes } from '../../../zelto_base';
 import { logInfo, showCentredToast } from '../../../zelto_utils';
 import { BoundaryKey } from '../../common/poster/boundary_key';
 import { PosterUtil } from '../../common/poster/poster_util';
@@ -10,6 +10,7 @@ import { videoPosterHeight } from '../../common/poster/video_poster_drawing';
 import { PosterType } from '../../common/poster_type';
 import { videoCardDesc, videoCardExtraData, videoCardTitle } from '../../common/share/video_card';
 import {
+  reportShareFailure,
   savePosterToGallery,
   shareToWxSession,
   shareToWxTimeLine,
@@ -50,12 +51,6 @@ export function imagePosterHeight(detail: MaterialDetailConfig, width = POSTER_W
   return Number.isFinite(w) && Number.isFinite(h) && w > 0 && h > 0 ? (width * h) / w : width;
 }
 
-/** The picture's own bytes, fetched apart from the module's HTTP client, as the server delivers them. */
-async function downloadImageBytes(url: string): Promise<Uint8Array | null> {
-  const response = await fetch(url, { mode: 'cors', cache: 'no-store', credentials: 'omit' });
-  return response.ok ? new Uint8Array(await response.arrayBuffer()) : null;
-}
-
 /** The preview scaled down to fit the space above the panel. */
 function useFitScale(height: number): number {
   const [scale, setScale] = useState(1);
@@ -85,7 +80,8 @@ export function ShareDialog({ posterType, material, detail, codeBytes, contentTy
 
   const imageBytes = async (): Promise<Uint8Array | null> => {
     if (detail.materialType === 'video') return PosterUtil.captureBoundaryPng(keys.poster);
-    if (codeBytes === null) return downloadImageBytes(message);
+    // The picture's own bytes as the server delivers them, only when they are a picture of a bounded size.
+    if (codeBytes === null) return downloadPictureBytes(message);
     const strip = await PosterUtil.captureBoundary(keys.codeArea);
     return strip === null ? null : PosterUtil.composeRemotePoster(message, strip);
   };
@@ -111,7 +107,7 @@ export function ShareDialog({ posterType, material, detail, codeBytes, contentTy
       image,
       image,
       extra,
-    ).catch((error: unknown) => logInfo(`分享出错:${String(error)}`));
+    ).catch(reportShareFailure);
   };
   const toTimeLine = () => {
     trace('朋友圈');

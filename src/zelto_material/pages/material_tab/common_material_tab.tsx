@@ -27,6 +27,8 @@ type FeedItem = MaterialListConfig | MorningNightMaterialDataModel;
 type FeedSource = ChangeNotifier & {
   listOf(key: string): readonly FeedItem[];
   isFirstLoading(key: string): boolean;
+  isLoading(key: string): boolean;
+  hasFailed(key: string): boolean;
 };
 
 const FEEDS = {
@@ -45,7 +47,7 @@ const FEEDS = {
 } as const satisfies Record<string, { model: FeedSource; card: (item: FeedItem, isFirst: boolean) => ReactNode }>;
 
 /** One secondary tab's list, following its view model. */
-function Feed({ state, index, tabCode }: FeedProps) {
+function Feed({ state, index, tabCode, name }: FeedProps) {
   const feed =
     state.firstTabType === FirstTabType.goodMorningNightMaterial
       ? FEEDS[FirstTabType.goodMorningNightMaterial]
@@ -55,10 +57,13 @@ function Feed({ state, index, tabCode }: FeedProps) {
     <MaterialListView<FeedItem>
       materials={model.listOf(tabCode)}
       isFirstLoading={model.isFirstLoading(tabCode)}
+      loading={model.isLoading(tabCode)}
+      failed={model.hasFailed(tabCode)}
       onRefresh={(controller) => state.refreshTabList(controller, index)}
       onLoad={(controller) => state.loadMoreTabList(controller, index)}
       keyOf={(item, at) => String(item.id ?? `#${at}`)}
       renderItem={feed.card}
+      label={`${name}列表`}
     />
   );
 }
@@ -67,6 +72,8 @@ interface FeedProps {
   readonly state: CommonMaterialTabState;
   readonly index: number;
   readonly tabCode: string;
+  /** The secondary tab's name. */
+  readonly name: string;
 }
 
 /** A feed page of the material tab (graphic or greeting): its secondary chips over one list per chip. */
@@ -131,7 +138,7 @@ export function CommonMaterialTab({ firstTabType, onSecondaryTabChanged }: First
       <div className={styles.pages}>
         {table.map((config, index) => (
           <div key={config.code} className={styles.page} data-current={index === page}>
-            <Feed state={state} index={index} tabCode={config.tabCode} />
+            <Feed state={state} index={index} tabCode={config.tabCode} name={config.name} />
           </div>
         ))}
       </div>

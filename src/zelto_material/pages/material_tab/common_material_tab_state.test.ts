@@ -15,6 +15,7 @@ import { FirstTabType } from '../../model/material/material_enums';
 import { MaterialTagsConfig } from '../../model/material/material_tags';
 import { FilterTagViewModel } from '../../view_model/filter_tag_view_model';
 import { GraphicMaterialViewModel } from '../../view_model/graphic_material_view_model';
+import { MorningNightMaterialViewModel } from '../../view_model/morning_night_material_view_model';
 import { SecondaryTabViewModel } from '../../view_model/secondary_tab_view_model';
 import { CommonMaterialTabState } from './common_material_tab_state';
 import { traceDrawerButton } from './drawer_trace';
@@ -143,6 +144,40 @@ describe('the graphic page', () => {
     state.onVisible();
     expect(reset).toHaveBeenCalledWith('4');
     expect(fetch.mock.calls.map((call) => (call[0] as { tabCode: string }).tabCode)).toEqual(['4']);
+  });
+});
+
+describe('the feed pages shown again', () => {
+  it.each([
+    {
+      name: 'a graphic 精选 list whose first page failed asks again',
+      type: FirstTabType.graphicMaterial,
+      failed: true,
+      asks: 1,
+    },
+    { name: 'a graphic 精选 list that loaded stays', type: FirstTabType.graphicMaterial, failed: false, asks: 0 },
+    {
+      name: 'a greeting list whose first page failed asks again',
+      type: FirstTabType.goodMorningNightMaterial,
+      failed: true,
+      asks: 1,
+    },
+    { name: 'a greeting list that loaded stays', type: FirstTabType.goodMorningNightMaterial, failed: false, asks: 0 },
+  ])('$name', ({ type, failed, asks }) => {
+    const greetings = vi.spyOn(MorningNightMaterialViewModel.instance, 'fetchMaterialList').mockResolvedValue();
+    const model =
+      type === FirstTabType.graphicMaterial
+        ? GraphicMaterialViewModel.instance
+        : MorningNightMaterialViewModel.instance;
+    const asked = vi.spyOn(model, 'hasFailed').mockReturnValue(failed);
+    const state = new CommonMaterialTabState(
+      type,
+      () => {},
+      () => {},
+    );
+    state.onVisible();
+    expect(asked).toHaveBeenCalledWith(type === FirstTabType.graphicMaterial ? '1' : '2');
+    expect(fetch.mock.calls.length + greetings.mock.calls.length).toBe(asks);
   });
 });
 

@@ -136,12 +136,22 @@ export class CommonMaterialTabState {
     void this.refreshTabList(null, this.currentIndex);
   }
 
-  /** Shown again: the graphic 本店 or 我的 list starts over. */
+  /** The view model of this page's lists; none for a first-level type without a feed. */
+  private get feed(): GraphicMaterialViewModel | MorningNightMaterialViewModel | null {
+    if (this.firstTabType === FirstTabType.graphicMaterial) return GraphicMaterialViewModel.instance;
+    if (this.firstTabType === FirstTabType.goodMorningNightMaterial) return MorningNightMaterialViewModel.instance;
+    return null;
+  }
+
+  /** Shown again: the graphic 本店 or 我的 list starts over, and a list whose first page failed asks again. */
   onVisible(): void {
-    if (this.firstTabType !== FirstTabType.graphicMaterial) return;
     const index = this.currentIndex;
-    if (!OWN_TAB_INDEXES.includes(index)) return;
-    GraphicMaterialViewModel.instance.reset(this.tabs.selectedOf(this.firstTabType).tabCode);
-    void this.refreshTabList(null, index);
+    const tabCode = this.tabs.selectedOf(this.firstTabType).tabCode;
+    if (this.firstTabType === FirstTabType.graphicMaterial && OWN_TAB_INDEXES.includes(index)) {
+      GraphicMaterialViewModel.instance.reset(tabCode);
+      void this.refreshTabList(null, index);
+      return;
+    }
+    if (this.feed?.hasFailed(tabCode) === true) void this.refreshTabList(null, index);
   }
 }

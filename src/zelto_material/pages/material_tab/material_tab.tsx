@@ -1,5 +1,5 @@
 import { Popup } from 'antd-mobile';
-import { useEffect, useImperativeHandle, useMemo, useState } from 'react';
+import { type CSSProperties, useEffect, useImperativeHandle, useMemo, useState } from 'react';
 import { useListenable } from '../../../platform/notifier';
 import { designScale, duPx } from '../../../platform/screen_units';
 import { NoNetWorkWidget, type TabPageProps } from '../../../zelto_base';
@@ -14,7 +14,7 @@ import { MaterialDrawerContext } from './material_drawer_context';
 import styles from './material_tab.module.css';
 import { MaterialTabState } from './material_tab_state';
 import { Background } from './views/background';
-import { ScrollToTopButton } from './views/scroll_to_top_button';
+import { floatingButtonsRoom, ScrollToTopButton } from './views/scroll_to_top_button';
 import { SearchWidget } from './views/search_widget';
 import { UploadMaterialButton } from './views/upload_material_button';
 
@@ -48,7 +48,7 @@ export function MaterialTab({ ref }: TabPageProps) {
 
   return (
     <MaterialDrawerContext.Provider value={drawer}>
-      <div className={styles.page}>
+      <div className={styles.page} style={{ '--floating-buttons-room': floatingButtonsRoom() } as CSSProperties}>
         <Background />
         {NetStateViewModel.hasNetwork ? (
           <div className={styles.content} style={{ paddingTop: designScale.statusBarHeight }}>

@@ -2,9 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { usePageHarness, waitForOutcome } from '../../../../sandbox/test_kit';
 import { Trace } from '../../../plugins/trace';
+import { HttpManager } from '../../../zelto_base';
 import { MaterialRoutes } from '../../route_names';
 import { CASE_LIST_PATH } from '../../view_model/case_library_material_view_model';
 import { GRAPHIC_LIST_PATH } from '../../view_model/graphic_material_view_model';
+import { GREET_LIST_PATH } from '../../view_model/morning_night_material_view_model';
 import { SEARCH_MAX_LENGTH } from './search_field';
 
 const page = usePageHarness();
@@ -123,6 +125,30 @@ describe('SearchPage', () => {
     expect(await screen.findByText('未找到相关信息，请重新搜索')).toBeInTheDocument();
     expect(screen.queryByRole('tab')).toBeNull();
   });
+
+  it.each([
+    { name: 'a graphic search that fails', firstTabType: 0, path: GRAPHIC_LIST_PATH, words: '冰箱', refused: false },
+    { name: 'a greeting search that fails', firstTabType: 3, path: GREET_LIST_PATH, words: '早安', refused: false },
+    { name: 'a case search the service refuses', firstTabType: 1, path: CASE_LIST_PATH, words: '青岛', refused: true },
+  ])(
+    '$name shows its failure, not "no results", and 重新加载 asks again',
+    async ({ firstTabType, path, words, refused }) => {
+      if (refused) {
+        const real = HttpManager.httpPost.bind(HttpManager);
+        vi.spyOn(HttpManager, 'httpPost').mockImplementationOnce(async (...args) => {
+          await real(...args);
+          return { success: false, errorCode: '500', message: '系统繁忙' };
+        });
+      } else page.standIn.backend.faults.set({ path, status: 500, times: 1 });
+      await open(firstTabType);
+      await search(words);
+      const retry = await screen.findByRole('button', { name: '重新加载' });
+      expect(screen.queryByText('未找到相关信息，请重新搜索')).toBeNull();
+      fireEvent.click(retry);
+      await waitForOutcome(() => expect(page.standIn.requestsTo(path)).toHaveLength(2));
+      await waitForOutcome(() => expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull());
+    },
+  );
 
   it('a back press in the results clears them and keeps the page; a second closes it', async () => {
     await open(0);

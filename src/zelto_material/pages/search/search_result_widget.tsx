@@ -16,6 +16,7 @@ import { CaseLibraryMaterialListView } from '../material_tab/case/case_library_m
 import { CustomUnderlineTabIndicator } from '../material_tab/views/custom_underline_tab_indicator';
 import { EmptyWidget } from '../material_tab/views/empty_widget';
 import { GraphicMaterialGridItem } from '../material_tab/views/list/graphic_material_grid_item';
+import { MaterialListFailed } from '../material_tab/views/list/material_list_states';
 import { MaterialListView } from '../material_tab/views/list/material_list_view';
 import { MorningNightMaterialGridItem } from '../material_tab/views/list/morning_night_material_grid_item';
 import { caseSearchTabCode, graphicSearchParams, offersOnlyThisStore } from './search_params';
@@ -28,6 +29,8 @@ type FeedItem = MaterialListConfig | MorningNightMaterialDataModel;
 type FeedSource = ChangeNotifier & {
   listOf(key: string): readonly FeedItem[];
   isFirstLoading(key: string): boolean;
+  isLoading(key: string): boolean;
+  hasFailed(key: string): boolean;
 };
 
 /** Every search list dropped: the results area is empty again. */
@@ -124,7 +127,16 @@ export function SearchResultWidget({ firstTabType }: SearchResultWidgetProps) {
     void fetchSearchResults(RefreshType.refresh, null, searchWords, sortIndex, next);
   };
 
-  const emptyView: ReactNode = isFirstLoading ? <div className={styles.blank} /> : <EmptyWidget text={NOT_FOUND} />;
+  const notFound = <EmptyWidget text={NOT_FOUND} />;
+  // The case lists show their own states only once they hold records. Only the service's refusal
+  // redraws an empty case list, so it shows no loading state that a failure would leave standing.
+  const caseEmptyView: ReactNode = cases.hasFailed(caseTag) ? (
+    <MaterialListFailed onRetry={() => void fetchSearchResults(RefreshType.refresh, null)} />
+  ) : isFirstLoading ? (
+    <div className={styles.blank} />
+  ) : (
+    notFound
+  );
   return (
     <div className={styles.results}>
       {!greeting && hasResults ? (
@@ -163,7 +175,7 @@ export function SearchResultWidget({ firstTabType }: SearchResultWidgetProps) {
       <div className={styles.list}>
         {isCase ? (
           records.length === 0 ? (
-            emptyView
+            caseEmptyView
           ) : (
             <CaseLibraryMaterialListView
               firstTabType={firstTabType}
@@ -173,12 +185,15 @@ export function SearchResultWidget({ firstTabType }: SearchResultWidgetProps) {
               isFirstLoading={isFirstLoading}
               keyWord={searchWords}
               tagGroups={[]}
+              label="搜索结果"
             />
           )
         ) : (
           <MaterialListView<FeedItem>
             materials={materials}
-            isFirstLoading={false}
+            isFirstLoading={isFirstLoading}
+            loading={model.isLoading(SEARCH_KEY)}
+            failed={model.hasFailed(SEARCH_KEY)}
             onRefresh={(controller) => fetchSearchResults(RefreshType.refresh, controller)}
             onLoad={(controller) => fetchSearchResults(RefreshType.load, controller)}
             keyOf={(item, at) => String(item.id ?? `#${at}`)}
@@ -193,7 +208,8 @@ export function SearchResultWidget({ firstTabType }: SearchResultWidgetProps) {
                 <GraphicMaterialGridItem item={item as MaterialListConfig} isFirst={isFirst} keyword={searchWords} />
               )
             }
-            emptyView={emptyView}
+            emptyView={notFound}
+            label="搜索结果"
           />
         )}
       </div>

@@ -45,6 +45,8 @@ export interface CaseLibraryMaterialListViewProps {
   readonly tagGroups: readonly MaterialTagsConfig[];
   readonly onFilterChanged?: () => void;
   readonly refreshController?: RefreshController;
+  /** Names the list's scroller, which the keyboard can then reach: its cards hold no control to be reached by. */
+  readonly label?: string;
 }
 
 /**
@@ -62,6 +64,7 @@ export function CaseLibraryMaterialListView({
   tagGroups,
   onFilterChanged,
   refreshController,
+  label,
 }: CaseLibraryMaterialListViewProps) {
   const [own] = useState(() => (refreshController === undefined ? new RefreshController() : null));
   const controller = refreshController ?? (own as RefreshController);
@@ -98,6 +101,7 @@ export function CaseLibraryMaterialListView({
       onLoad={isFirstLoading && empty ? undefined : () => onLoad(controller)}
       scrollRef={scrollRef}
       className={styles.list}
+      label={label}
       // The refresh indicator shows below the tag rows, over the grid.
       headerInset={`${tagRowsHeight(tagGroups.length)}px`}
     >

@@ -60,6 +60,7 @@ export function CaseMaterialTab({ firstTabType, onSecondaryTabChanged }: FirstTa
         onRefresh={(given) => load(given, RefreshType.refresh)}
         onLoad={(given) => load(given, RefreshType.load)}
         refreshController={controller}
+        label={firstTabType === FirstTabType.designMaterial ? '设计方案列表' : '实景案例列表'}
         isFirstLoading={model.isFirstLoading(tag)}
         tagGroups={caseTagGroups(firstTabType)}
         onFilterChanged={changed}

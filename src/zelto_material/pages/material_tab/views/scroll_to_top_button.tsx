@@ -3,6 +3,17 @@ import { designScale, du } from '../../../../platform/screen_units';
 import topIcon from '../assets/icon_scroll_to_top.svg';
 import styles from './floating_buttons.module.css';
 
+/** The button's side and its distance from the tab's bottom (above the system bar) while shown, design units. */
+const SIDE = 55;
+const SHOWN_BOTTOM = 130;
+
+/**
+ * The room the lists leave at their end, so that their last card can be scrolled above the floating
+ * buttons (this one lies over the upload button): its top, with a gap.
+ */
+export const floatingButtonsRoom = (): string =>
+  `calc(${du(SHOWN_BOTTOM + SIDE + 12)} + ${designScale.bottomBarHeight}px)`;
+
 export interface ScrollToTopButtonProps {
   readonly onTap: () => void;
   readonly visibility: ValueNotifier<boolean>;
@@ -12,7 +23,7 @@ export interface ScrollToTopButtonProps {
 export function ScrollToTopButton({ onTap, visibility }: ScrollToTopButtonProps) {
   useListenable(visibility);
   const shown = visibility.value;
-  const bottom = shown ? `calc(${du(130)} + ${designScale.bottomBarHeight}px)` : du(-55);
+  const bottom = shown ? `calc(${du(SHOWN_BOTTOM)} + ${designScale.bottomBarHeight}px)` : du(-SIDE);
   return (
     <button
       type="button"

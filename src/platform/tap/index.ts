@@ -1,0 +1,1 @@
+export { swallowClickAfterRelease } from './swallow_click_after';
