@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Browser, BrowserContext, CDPSession, Locator, Page } from '@playwright/test';
 import { benchHostScript } from './bench_host';
 
 /** Lighthouse's mobile preset: a mid-range phone on a slow 4G network. */
@@ -13,8 +13,10 @@ export const MOBILE = {
   uploadBytesPerSecond: (750 * 1024) / 8,
 };
 
-export async function throttled(context: BrowserContext, page: Page): Promise<void> {
+/** Throttles the page to the preset; the session it hands back also reads the page's main-thread time. */
+export async function throttled(context: BrowserContext, page: Page): Promise<CDPSession> {
   const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: MOBILE.cpuSlowdown });
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', {
@@ -23,6 +25,19 @@ export async function throttled(context: BrowserContext, page: Page): Promise<vo
     downloadThroughput: MOBILE.downloadBytesPerSecond,
     uploadThroughput: MOBILE.uploadBytesPerSecond,
   });
+  return cdp;
+}
+
+/**
+ * The page's main thread busy so far, in ms: the sum of its tasks (CDP `TaskDuration`) less the bench's
+ * own commands to the page (`DevToolsCommandDuration`). It leaves out what the wall time also holds
+ * (waits on the network, idle frames, the other pages of the machine), so a change of the module's own
+ * work shows in it when the wall times of a sitting swing.
+ */
+export async function busyMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const seconds = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
+  return (seconds('TaskDuration') - seconds('DevToolsCommandDuration')) * 1000;
 }
 
 /** When the bench host noted `name` shown, in the page's own time. */
@@ -39,50 +54,62 @@ export interface Road {
   readonly url: string;
   readonly pageChannel: string;
   readonly startPage: string;
-  /** Signs the member in on the login page; the tap it ends with starts the clock. */
-  readonly signIn: (page: Page) => Promise<void>;
+  /** Fills the login page's form; the tap on the button it hands back signs in and starts the clock. */
+  readonly signIn: (page: Page) => Promise<Locator>;
 }
 
 /** A throttled page of its own context, with the bench host when a road is given. */
 export async function benchPage(
   browser: Browser,
   host?: { readonly pageChannel: string; readonly startPage: string; readonly seed?: Record<string, unknown> },
-): Promise<{ page: Page; context: BrowserContext }> {
+): Promise<{ page: Page; context: BrowserContext; cdp: CDPSession }> {
   const context = await browser.newContext({ ...MOBILE });
   const page = await context.newPage();
   if (host !== undefined) await page.addInitScript(benchHostScript(host));
-  await throttled(context, page);
-  return { page, context };
+  return { page, context, cdp: await throttled(context, page) };
 }
 
 /**
  * One start of a member who has not signed in: from navigation to the login page's "欢迎登录", and
- * from the sign-in tap to the main page's tab bar.
+ * from the sign-in tap to the main page's tab bar; each with the main thread's busy time of the same span
+ * (under the name with "Busy" after it).
  */
-export async function loginRound(browser: Browser, road: Road): Promise<{ loginShown: number; tabBarShown: number }> {
-  const { page, context } = await benchPage(browser, road);
+export async function loginRound(
+  browser: Browser,
+  road: Road,
+): Promise<{ loginShown: number; loginShownBusy: number; tabBarShown: number; tabBarShownBusy: number }> {
+  const { page, context, cdp } = await benchPage(browser, road);
   try {
+    const start = await busyMs(cdp);
     await page.goto(road.url, { waitUntil: 'commit' });
     const loginShown = await shownAt(page, 'login');
-    await road.signIn(page);
+    const loginShownBusy = (await busyMs(cdp)) - start;
+    const button = await road.signIn(page);
+    const beforeTap = await busyMs(cdp);
+    await button.click();
     const tabBar = await shownAt(page, 'tabBar');
-    return { loginShown, tabBarShown: tabBar - (await shownAt(page, 'tap')) };
+    const tabBarShownBusy = (await busyMs(cdp)) - beforeTap;
+    return { loginShown, loginShownBusy, tabBarShown: tabBar - (await shownAt(page, 'tap')), tabBarShownBusy };
   } finally {
     await context.close();
   }
 }
 
 /** From navigation to the empty page's own "first-page-shown" mark, under the same preset. */
-export async function emptyPageRound(browser: Browser, url: string): Promise<{ emptyShown: number }> {
-  const { page, context } = await benchPage(browser);
+export async function emptyPageRound(
+  browser: Browser,
+  url: string,
+): Promise<{ emptyShown: number; emptyShownBusy: number }> {
+  const { page, context, cdp } = await benchPage(browser);
   try {
+    const start = await busyMs(cdp);
     await page.goto(url, { waitUntil: 'commit' });
     const mark = await page.waitForFunction(
       () => performance.getEntriesByName('first-page-shown')[0]?.startTime ?? null,
       null,
       { timeout: 60_000 },
     );
-    return { emptyShown: (await mark.jsonValue()) as number };
+    return { emptyShown: (await mark.jsonValue()) as number, emptyShownBusy: (await busyMs(cdp)) - start };
   } finally {
     await context.close();
   }

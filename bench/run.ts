@@ -2,11 +2,12 @@
 // same tools, under Lighthouse's mobile preset, with the stand-in back end on a free port. Each figure
 // is the median of five rounds run in turns in one browser (empty page, module, empty page, …), printed
 // with its spread. The parts: "login" (login page, tab bar after sign-in), "home" (the first goods
-// card with a stored login), "lists" (the lists against their floors), "album"; all by default.
+// card with a stored login), "lists" (the lists against their floors), "album", "poster" (the longest
+// frame while a poster is made), "memory" (what rounds of two pages leave on the heap); all by default.
 import { execSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { type Browser, chromium, type Page } from '@playwright/test';
+import { type Browser, chromium, type Locator, type Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build, loadEnv } from 'vite';
 import { startBackend } from '../sandbox/backend/server';
@@ -14,14 +15,17 @@ import { envDefines, localEnvMovedTo } from '../sandbox/local_env';
 import { initialJavaScriptGzip, LOGIN_PAGE_MARKER, roadJavaScriptGzip } from '../scripts/initial_javascript';
 import { type Figure, interleaved, ratioOf, shown } from './figures';
 import { homeFirstGoodsRound, storedLogin } from './home_first_goods';
+import { heapAfterRounds, heapTable } from './leak_probe';
 import { listRound } from './list_time';
 import { emptyPageRound, loginRound, type Road } from './page_times';
 import { photoGridRound } from './photo_grid_scroll';
 import { posterFrames } from './poster_frames';
+import { type StartFigures, startResults, startTable } from './start_table';
 import { serveFolder } from './static_server';
 
 const ROUNDS = 5;
-const PARTS = ['login', 'home', 'lists', 'album', 'poster'] as const;
+const LEAK_ROUNDS = 30;
+const PARTS = ['login', 'home', 'lists', 'album', 'poster', 'memory'] as const;
 type Part = (typeof PARTS)[number];
 
 const root = resolve(import.meta.dirname, '..');
@@ -90,15 +94,15 @@ async function served(dist: string): Promise<string> {
   return server.url;
 }
 
-/** A member signs in on the account form: the store owner unless another account is named. */
-async function signIn(page: Page, account = '13800000001'): Promise<void> {
+/** A member fills the account form, the store owner unless another account is named; the 登录 button comes back. */
+async function signIn(page: Page, account = '13800000001'): Promise<Locator> {
   await page.getByTestId('phone-login').getByText('使用账号密码登录').click();
   const form = page.getByTestId('account-login');
   // The check box's tap area covers the start of its line, so the tick goes to the box itself.
   await form.getByTestId('login-privacy').getByRole('checkbox').click();
   await form.getByPlaceholder('请输入账号名').fill(account);
   await form.getByPlaceholder('请输入密码').fill('Zelto@2026');
-  await form.getByRole('button', { name: '登录', exact: true }).click();
+  return form.getByRole('button', { name: '登录', exact: true });
 }
 
 async function withBrowser<T>(run: (browser: Browser) => Promise<T>): Promise<T> {
@@ -113,12 +117,6 @@ async function withBrowser<T>(run: (browser: Browser) => Promise<T>): Promise<T>
   }
 }
 
-const row = (bench: string, figure: Figure, extra: Record<string, unknown> = {}) => ({
-  bench,
-  'median ms (min–max)': shown(figure),
-  ...extra,
-});
-
 const parts = partsAsked();
 const results: Record<string, unknown> = {
   date: new Date().toISOString(),
@@ -126,63 +124,63 @@ const results: Record<string, unknown> = {
   parts: [...parts],
 };
 const backend = await startBackend({ port: 0, quiet: true });
+/** The module's production build, served; built once for the parts that start it. */
+let module: Promise<{ readonly dist: string; readonly url: string }> | null = null;
+const moduleBuild = () => {
+  module ??= buildModule(new URL(backend.origin).host).then(async (dist) => ({ dist, url: await served(dist) }));
+  return module;
+};
+const roadOf = (url: string, account: string): Road => ({
+  url,
+  pageChannel: `om${word}_page_channel`,
+  startPage: `${word}://zelto.main/index`,
+  signIn: (page) => signIn(page, account),
+});
 try {
   if (parts.has('login') || parts.has('home')) {
-    const moduleDist = await buildModule(new URL(backend.origin).host);
+    const { dist: moduleDist, url: moduleUrl } = await moduleBuild();
     const emptyDist = await buildBenchPage('empty_react');
-    const moduleUrl = await served(moduleDist);
     const emptyUrl = await served(emptyDist);
-    const road = (account: string): Road => ({
-      url: moduleUrl,
-      pageChannel: `om${word}_page_channel`,
-      startPage: `${word}://zelto.main/index`,
-      signIn: (page) => signIn(page, account),
-    });
-    const figures = await withBrowser(async (browser) => {
+    const road = (account: string) => roadOf(moduleUrl, account);
+    const figures: StartFigures = await withBrowser(async (browser) => {
       const stored = parts.has('home') ? await storedLogin(browser, road('13800000003')) : {};
-      return interleaved<'emptyShown' | 'loginShown' | 'tabBarShown' | 'homeFirstGoodsShown'>(ROUNDS, [
+      return interleaved<keyof StartFigures>(ROUNDS, [
         () => emptyPageRound(browser, emptyUrl),
         ...(parts.has('login') ? [() => loginRound(browser, road('13800000001'))] : []),
         ...(parts.has('home') ? [() => homeFirstGoodsRound(browser, road('13800000003'), stored)] : []),
       ]);
     });
-    const empty = figures.emptyShown;
     const initialJs = initialJavaScriptGzip(moduleDist) / 1024;
     const loginRoadJs = roadJavaScriptGzip(moduleDist, LOGIN_PAGE_MARKER) / 1024;
-    const table = [
-      row('empty React page shown', empty, {
-        'JS before it shows (gzip, KiB)': Number((initialJavaScriptGzip(emptyDist) / 1024).toFixed(1)),
-      }),
-    ];
-    if (figures.loginShown !== undefined) {
-      table.push(
-        row('login page shown', figures.loginShown, {
-          'JS before it shows (gzip, KiB)': Number(loginRoadJs.toFixed(1)),
-          ratio: ratioOf(figures.loginShown, empty),
-        }),
-        row('tab bar shown after sign-in', figures.tabBarShown, { ratio: ratioOf(figures.tabBarShown, empty) }),
-      );
-    }
-    if (figures.homeFirstGoodsShown !== undefined) {
-      table.push(
-        row('home tab first goods card, stored login', figures.homeFirstGoodsShown, {
-          ratio: ratioOf(figures.homeFirstGoodsShown, empty),
-        }),
-      );
-    }
-    console.table(table);
+    const kib = (value: number) => Number(value.toFixed(1));
+    console.table(
+      startTable(figures, { empty: kib(initialJavaScriptGzip(emptyDist) / 1024), login: kib(loginRoadJs) }),
+    );
     results.start = {
       preset: 'Lighthouse mobile: 4× CPU slowdown, 150 ms round trip, 1.6 Mbps down, 750 Kbps up, 412×823',
       hostEnvironment: 'production',
-      initialJsGzipKiB: Number(initialJs.toFixed(1)),
-      loginRoadJsGzipKiB: Number(loginRoadJs.toFixed(1)),
-      figuresMs: figures,
-      ratios: Object.fromEntries(
-        Object.entries(figures)
-          .filter(([name]) => name !== 'emptyShown')
-          .map(([name, figure]) => [name, ratioOf(figure, empty)]),
-      ),
+      initialJsGzipKiB: kib(initialJs),
+      loginRoadJsGzipKiB: kib(loginRoadJs),
+      busyTime: "the main thread's task time of the same rounds, less the bench's commands (CDP TaskDuration)",
+      ...startResults(figures),
     };
+  }
+
+  if (parts.has('memory')) {
+    // The member whose personal tab holds 设置 right after the start, without the sign-in's reminders over it.
+    await fetch(`${backend.origin}/__sandbox/reminders/agreements`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ pending: false }),
+    });
+    const road = roadOf((await moduleBuild()).url, '13800000004');
+    const settingsShown = (page: Page) =>
+      page.getByRole('button', { name: '设置', exact: true }).waitFor({ timeout: 60_000 });
+    const memory = await withBrowser(async (browser) =>
+      heapAfterRounds(browser, road, await storedLogin(browser, road, settingsShown), LEAK_ROUNDS),
+    );
+    console.table(heapTable(memory));
+    results.memory = memory;
   }
 
   if (parts.has('lists') || parts.has('album')) {

@@ -102,6 +102,11 @@ test.describe('the material share page', () => {
     await dialog.getByRole('button', { name: '保存图片' }).click();
     await expect(sandbox.module.getByText('图片已保存至手机')).toBeVisible();
     await expect(page.getByTestId('gallery-items').locator('li')).toHaveCount(1);
+    // The 300 × 600 picture at the least poster width, 900 × 1800, with the 300 × 92 strip scaled under it.
+    const saved = page.getByTestId('gallery-items').locator('img').first();
+    await expect
+      .poll(() => saved.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]))
+      .toEqual([900, 1800 + 276]);
     await expect.poll(async () => (await shares(page)).counts).toEqual({ '7001': 1 });
 
     await sandbox.setControls({

@@ -1,20 +1,21 @@
-// The remote poster of a 4000 × 1000 picture with its code strip, drawn while the empty scroller
-// scrolls. The picture and the code are made here and decoded before the bench asks for the poster,
-// so what it measures is the composition and the PNG encoding alone.
+// The remote poster of a 4000 × 1000 picture with its code strip, made while the empty scroller
+// scrolls. The picture waits as a JPEG file at an address of its own and the strip is drawn before
+// the bench asks for the poster, so what it measures is what saving the poster does: the picture's
+// loading and decoding, the composition and the PNG encoding.
 import { createRoot } from 'react-dom/client';
 import { drawCodeStrip } from '../../src/zelto_material/common/poster/code_strip_drawing';
 import { PosterUtil } from '../../src/zelto_material/common/poster/poster_util';
 
 declare global {
   interface Window {
-    /** Set once the picture and the strip are decoded. */
+    /** Set once the picture's file and the strip are ready. */
     posterReady?: boolean;
-    /** Composes the poster; resolves with its PNG's length. */
+    /** Makes the poster; resolves with its PNG's length. */
     composePoster?: () => Promise<number>;
   }
 }
 
-function picture(width: number, height: number, hue: number): Promise<ImageBitmap> {
+function painted(width: number, height: number, hue: number): HTMLCanvasElement {
   const canvas = document.createElement('canvas');
   [canvas.width, canvas.height] = [width, height];
   const context = canvas.getContext('2d') as CanvasRenderingContext2D;
@@ -27,14 +28,27 @@ function picture(width: number, height: number, hue: number): Promise<ImageBitma
     context.fillStyle = `hsl(${(hue + x / 20) % 360} 60% 60% / 0.5)`;
     context.fillRect(x, (x / 4) % height, 120, 120);
   }
-  return createImageBitmap(canvas);
+  return canvas;
+}
+
+/** The address of a JPEG file of the canvas, as the storage service serves a material's picture. */
+function jpegAddress(canvas: HTMLCanvasElement): Promise<string> {
+  return new Promise((resolve, reject) =>
+    canvas.toBlob(
+      (blob) => (blob === null ? reject(new Error('no JPEG')) : resolve(URL.createObjectURL(blob))),
+      'image/jpeg',
+      0.9,
+    ),
+  );
 }
 
 async function prepare(): Promise<void> {
-  const code = await picture(240, 240, 0);
-  const codeBytes = await PosterUtil.getImageData(code);
-  const [large, strip] = await Promise.all([picture(4000, 1000, 200), drawCodeStrip(codeBytes, '崂山海尔路店', 2)]);
-  window.composePoster = async () => (await PosterUtil.composePoster(large, strip)).length;
+  const codeBytes = await PosterUtil.getImageData(painted(240, 240, 0));
+  const [address, strip] = await Promise.all([
+    jpegAddress(painted(4000, 1000, 200)),
+    drawCodeStrip(codeBytes, '崂山海尔路店', 2),
+  ]);
+  window.composePoster = async () => (await PosterUtil.composeRemotePoster(address, strip)).length;
   window.posterReady = true;
 }
 

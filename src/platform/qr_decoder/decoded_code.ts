@@ -5,10 +5,6 @@ export interface DecodedCode {
   readonly points: readonly { readonly x: number; readonly y: number }[];
 }
 
-/** Requests to the decoder's worker and its answers, matched by id. */
+/** What the decoder's worker is asked to read. */
 export type DecodeRequest =
-  | { readonly id: number; readonly kind: 'image'; readonly image: Blob }
-  | { readonly id: number; readonly kind: 'frame'; readonly frame: ImageData };
-
-export type DecodeAnswer =
-  { readonly id: number; readonly codes: readonly DecodedCode[] } | { readonly id: number; readonly error: string };
+  { readonly kind: 'image'; readonly image: Blob } | { readonly kind: 'frame'; readonly frame: ImageData };

@@ -1,6 +1,7 @@
 import { prepareZXingModule, type ReadResult, readBarcodes } from 'zxing-wasm/reader';
 import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
-import type { DecodeAnswer, DecodedCode, DecodeRequest } from './decoded_code';
+import { serveWorkerJobs } from '../worker_jobs/serve_worker_jobs';
+import type { DecodedCode, DecodeRequest } from './decoded_code';
 
 // The decoder's .wasm is the module's own file; it is never fetched from elsewhere.
 prepareZXingModule({
@@ -16,22 +17,8 @@ const codeOf = (result: ReadResult): DecodedCode => {
   };
 };
 
-interface WorkerScope {
-  onmessage: ((event: MessageEvent<DecodeRequest>) => void) | null;
-  postMessage(message: DecodeAnswer): void;
-}
-
-const scope = self as unknown as WorkerScope;
-
-scope.onmessage = async (event: MessageEvent<DecodeRequest>) => {
-  const request = event.data;
-  let answer: DecodeAnswer;
-  try {
-    const input = request.kind === 'image' ? request.image : request.frame;
-    const results = await readBarcodes(input, { tryHarder: true, maxNumberOfSymbols: 8 });
-    answer = { id: request.id, codes: results.filter((result) => result.isValid).map(codeOf) };
-  } catch (error) {
-    answer = { id: request.id, error: String(error) };
-  }
-  scope.postMessage(answer);
-};
+serveWorkerJobs(async (request: DecodeRequest) => {
+  const input = request.kind === 'image' ? request.image : request.frame;
+  const results = await readBarcodes(input, { tryHarder: true, maxNumberOfSymbols: 8 });
+  return results.filter((result) => result.isValid).map(codeOf);
+});

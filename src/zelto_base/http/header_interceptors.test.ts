@@ -112,4 +112,27 @@ describe('HeaderInterceptors connect limit', () => {
     token.cancel();
     expect(await outcome(request)).toEqual({ code: 'ERR_CANCELED' });
   });
+
+  // The signal a request comes with may be the session's, which outlives every request of it: a
+  // listener left on it keeps its request's controller until the member signs out.
+  it.each([
+    { name: 'an answer', path: '/quick' },
+    { name: 'a failed answer', path: '/missing' },
+    { name: 'a time-out', path: '/silent' },
+  ])('after $name, follows the signal it came with no more', async ({ path }) => {
+    const session = new AbortController().signal;
+    const following = new Set<unknown>();
+    const add = session.addEventListener.bind(session);
+    const remove = session.removeEventListener.bind(session);
+    session.addEventListener = (type: string, listener: EventListenerOrEventListenerObject, options?: unknown) => {
+      following.add(listener);
+      add(type, listener, options as AddEventListenerOptions);
+    };
+    session.removeEventListener = (type: string, listener: EventListenerOrEventListenerObject, options?: unknown) => {
+      following.delete(listener);
+      remove(type, listener, options as EventListenerOptions);
+    };
+    await outcome(client().get(path, { signal: session }));
+    expect(following.size).toBe(0);
+  });
 });

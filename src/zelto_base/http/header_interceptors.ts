@@ -9,6 +9,11 @@ export const PLATFORM_HEADER = 'sc-app-solvik-android';
 interface Watch {
   timer: ReturnType<typeof setTimeout> | undefined;
   timedOut: boolean;
+  /**
+   * Stops following the signal the request came with, which may outlive it (the session's), and gives
+   * it back to the request: a retry of it (the token renewal's) stops with what would have stopped it.
+   */
+  end: () => void;
 }
 
 const watches = new WeakMap<InternalAxiosRequestConfig, Watch>();
@@ -22,9 +27,17 @@ function limitConnectTime(config: InternalAxiosRequestConfig, limitMs: number): 
   config.timeout = 0;
   const controller = new AbortController();
   const outer = config.signal;
-  if (outer?.aborted) controller.abort();
-  else outer?.addEventListener?.('abort', () => controller.abort());
-  const watch: Watch = { timer: undefined, timedOut: false };
+  const abort = () => controller.abort();
+  if (outer?.aborted) abort();
+  else outer?.addEventListener?.('abort', abort, { once: true });
+  const watch: Watch = {
+    timer: undefined,
+    timedOut: false,
+    end: () => {
+      outer?.removeEventListener?.('abort', abort);
+      config.signal = outer;
+    },
+  };
   watch.timer = setTimeout(() => {
     watch.timedOut = true;
     controller.abort();
@@ -44,6 +57,7 @@ function limitConnectTime(config: InternalAxiosRequestConfig, limitMs: number): 
 function release(config: InternalAxiosRequestConfig | undefined): Watch | undefined {
   const watch = config === undefined ? undefined : watches.get(config);
   clearTimeout(watch?.timer);
+  watch?.end();
   return watch;
 }
 

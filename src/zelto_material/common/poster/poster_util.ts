@@ -2,8 +2,8 @@ import { GallerySaver } from '../../../platform/gallery_saver';
 import { designScale } from '../../../platform/screen_units';
 import { logInfo } from '../../../zelto_utils';
 import { SaveImageResultModel } from '../../model/material/save_image_result_model';
+import { askPosterWorker } from './ask_poster_worker';
 import type { BoundaryKey } from './boundary_key';
-import { remotePosterSize } from './remote_poster_size';
 
 /** A decoded picture that a canvas can draw. */
 export type Bitmap = ImageBitmap | HTMLCanvasElement | HTMLImageElement;
@@ -48,6 +48,13 @@ export function bitmapOfBytes(bytes: Uint8Array): Promise<ImageBitmap> {
   return createImageBitmap(new Blob([bytes.slice()]));
 }
 
+/** A remote picture's file, loaded with CORS so that a canvas holding it can still be read; no cache keeps it. */
+async function pictureFile(url: string): Promise<Blob> {
+  const response = await fetch(url, { mode: 'cors', cache: 'no-store', credentials: 'omit' });
+  if (!response.ok) throw new Error(`loadNetworkImage ${response.status}`);
+  return response.blob();
+}
+
 /** The picture operations of the material package: loading, encoding, capture, posters and saving. */
 export const PosterUtil = {
   /**
@@ -55,9 +62,7 @@ export const PosterUtil = {
    * browser's cache nor ours keeps it.
    */
   async loadNetworkImage(url: string): Promise<Bitmap> {
-    const response = await fetch(url, { mode: 'cors', cache: 'no-store', credentials: 'omit' });
-    if (!response.ok) throw new Error(`loadNetworkImage ${response.status}`);
-    return createImageBitmap(await response.blob());
+    return createImageBitmap(await pictureFile(url));
   },
 
   /** Every picture at once, in the order of the addresses; one that fails fails them all. */
@@ -88,25 +93,13 @@ export const PosterUtil = {
     return canvas === null ? null : pngOf(canvas);
   },
 
-  /** The picture at the address with the code strip stacked under it, as PNG. */
+  /**
+   * The picture at the address with the code strip stacked under it, as PNG. The picture is decoded,
+   * drawn and encoded in the poster worker: on the page's thread, a large one held it for frames.
+   */
   async composeRemotePoster(url: string, strip: Bitmap): Promise<Uint8Array> {
-    const picture = await PosterUtil.loadNetworkImage(url);
-    try {
-      return await PosterUtil.composePoster(picture, strip);
-    } finally {
-      if (picture instanceof ImageBitmap) picture.close();
-    }
-  },
-
-  /** A loaded picture with the strip stacked under it at the poster's width, as PNG. */
-  async composePoster(picture: Bitmap, strip: Bitmap): Promise<Uint8Array> {
-    const size = remotePosterSize(picture.width, picture.height, strip.width, strip.height);
-    const [canvas, context] = newCanvas(size.width, size.pictureHeight + size.stripHeight);
-    context.drawImage(picture, 0, 0, size.width, size.pictureHeight);
-    context.drawImage(strip, 0, size.pictureHeight, size.width, size.stripHeight);
-    const bytes = await pngOf(canvas);
-    if (bytes === null) throw new Error('saveRemotePoster/合成图片数据为空');
-    return bytes;
+    const [picture, stripCopy] = await Promise.all([pictureFile(url), createImageBitmap(strip)]);
+    return askPosterWorker({ kind: 'remote', picture, strip: stripCopy }, [stripCopy]);
   },
 
   /** Hands the bytes to the gallery at full quality; every failure is the failure value. */
