@@ -1,3 +1,5 @@
+// Its own host, not the page harness: the start road itself, from the module's entry with nobody
+// signed in, before any store or member exists.
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installTestHost, waitForOutcome } from '../../sandbox/test_kit';

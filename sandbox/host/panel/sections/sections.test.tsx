@@ -1,3 +1,5 @@
+// Its own host, not the page harness: the sandbox panel's sections over a bare host, whose log and
+// trace lines the cases write; no member, page stack or back end is involved.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Trace } from '../../../../src/plugins/trace';
