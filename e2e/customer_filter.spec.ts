@@ -52,9 +52,9 @@ test.describe('the opportunity filter', () => {
     const scroller = customerPage(sandbox).locator('[class*=scroller]').first();
     await scroller.evaluate((box) => box.scrollBy({ top: 400 }));
 
-    // The options come slowly this once, so that the page shows its indicator first.
+    // The options are held back this once, so that the page shows its indicator first.
     await page.request.post(`${backendOrigin()}/__sandbox/faults`, {
-      data: { path: '/api/store-base/sys/dict/v3/getDictByCodes', delayMs: 800, times: 1 },
+      data: { path: '/api/store-base/sys/dict/v3/getDictByCodes', hold: true, times: 1 },
     });
     await filterEntry(sandbox).click();
     await expect(filterPage(sandbox).getByRole('heading', { name: '筛选' })).toBeVisible();
@@ -64,6 +64,7 @@ test.describe('the opportunity filter', () => {
       .evaluate((body) => getComputedStyle(body).animationName);
     expect(entrance).toMatch(/slide-in-right/);
     await expect(filterPage(sandbox).getByRole('progressbar', { name: '加载中' })).toBeVisible();
+    await page.request.delete(`${backendOrigin()}/__sandbox/faults`);
     await expect(section(sandbox, '交定')).toBeVisible();
     await page.screenshot({ path: 'test-results/customer_filter_page.png' });
 

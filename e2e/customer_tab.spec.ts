@@ -50,12 +50,13 @@ test.describe('the 用户经营 tab', () => {
     sandbox,
     page,
   }) => {
-    // The CRM user comes slowly enough to see what is shown meanwhile.
+    // The CRM user is held back until the test has seen what is shown meanwhile.
     await page.request.post(`${backendOrigin()}/__sandbox/faults`, {
-      data: { path: USER_INFO, delayMs: 1500, times: 1 },
+      data: { path: USER_INFO, hold: true, times: 1 },
     });
     await openCustomerTab(sandbox);
     await expect(customerTab(sandbox).getByTestId('crm-store-skeleton')).toBeVisible();
+    await page.request.delete(`${backendOrigin()}/__sandbox/faults`);
     await expect(customerTab(sandbox).getByTestId('crm-my-customer')).toBeVisible();
     await expect(customerTab(sandbox).getByTestId('crm-store-skeleton')).toHaveCount(0);
     expect(await userInfoRequests(page)).toBe(1);

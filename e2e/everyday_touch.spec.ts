@@ -102,21 +102,21 @@ test.describe('layers after a sign-in', () => {
     await sandbox.page.request.post(`${backendOrigin()}/__sandbox/reminders/debt`, {
       data: { storeCode: STORE_CODE, debtAmount: '1286.50' },
     });
-    // The agreement answer comes late, so the recharge reminder is up when the sheet enters over it.
+    // The agreement answer is held back, so the recharge reminder is up when the sheet enters over it.
     await sandbox.page.request.post(`${backendOrigin()}/__sandbox/faults`, {
-      data: { path: '/korv/richText/changeRemindRecord', delayMs: 1500 },
+      data: { path: '/korv/richText/changeRemindRecord', hold: true },
     });
     const frame = await moduleFrame(sandbox);
     await watchSheetEntrance(frame);
     await signIn(sandbox, '13800000001');
     await expect(sandbox.module.getByText('充值提醒')).toBeVisible();
+    await sandbox.page.request.delete(`${backendOrigin()}/__sandbox/faults`);
 
     await expect.poll(() => frame.evaluate(() => window.__sheetEntrance ?? null)).not.toBeNull();
     const entrance = await frame.evaluate(() => window.__sheetEntrance);
     expect(entrance).toEqual({ rechargeDrawn: false, sheetOpacity: '1', dialogOpacity: '1' });
     await expect(sandbox.module.getByText('充值提醒')).toBeHidden();
 
-    await sandbox.page.request.delete(`${backendOrigin()}/__sandbox/faults`);
     await sandbox.module.getByRole('button', { name: '同意', exact: true }).click();
     await expect(sandbox.module.getByText('充值提醒')).toBeVisible();
   });

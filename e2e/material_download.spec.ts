@@ -124,13 +124,15 @@ test.describe('the download dialog', () => {
     await tickAll(share, 3);
     await share.getByRole('switch', { name: '图片是否展示门店二维码' }).click();
     await page.request.post(`${backendOrigin()}/__sandbox/faults`, {
-      data: { path: '/test/oss/material/media/material_2.png', delayMs: 1500 },
+      data: { path: '/test/oss/material/media/material_2.png', hold: true },
     });
     await share.getByRole('button', { name: '下载' }).click();
     const dialog = downloadDialog(sandbox);
     await expect(dialog.getByText('正在下载：2/3')).toBeVisible();
     await sandbox.module.locator('body').click({ position: { x: 10, y: 40 } });
     await expect(dialog).toHaveCount(0);
+    // The second picture's answer comes only now, after the transfer was cancelled.
+    await page.request.delete(`${backendOrigin()}/__sandbox/faults`);
     await page.waitForTimeout(2500);
     await expect(galleryItems(page)).toHaveCount(1);
     await expect(sandbox.module.getByText(/文件下载/)).toHaveCount(0);

@@ -7,20 +7,30 @@ export interface Fault {
   readonly malformed?: boolean;
   readonly textPlain?: boolean;
   readonly closeSocket?: boolean;
+  /** The request waits until the faults are cleared: a slow answer that lasts as long as a test needs. */
+  readonly hold?: boolean;
   /** How many requests it applies to; unlimited when absent. */
   readonly times?: number;
 }
 
 export class FaultSwitch {
   private readonly faults = new Map<string, { fault: Fault; left: number }>();
+  private held: (() => void)[] = [];
 
   set(fault: Fault): void {
     this.faults.set(fault.path, { fault, left: fault.times ?? Number.POSITIVE_INFINITY });
   }
 
+  /** Removes the fault of the path, or every fault; either way the held requests go on. */
   clear(path?: string): void {
     if (path === undefined) this.faults.clear();
     else this.faults.delete(path);
+    for (const release of this.held.splice(0)) release();
+  }
+
+  /** Resolves at the next clearing. */
+  heldUntilCleared(): Promise<void> {
+    return new Promise((resolve) => this.held.push(resolve));
   }
 
   list(): Fault[] {

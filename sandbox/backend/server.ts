@@ -60,6 +60,7 @@ export async function startBackend(options: { port?: number; host?: string; quie
     const fault: Fault | null = faults.take(request.url.split('?')[0] ?? '', split?.path ?? null);
     if (fault === null) return;
     if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.hold) await faults.heldUntilCleared();
     if (fault.closeSocket) {
       request.raw.socket.destroy();
       return reply.hijack();
