@@ -41,18 +41,24 @@ test('学习 opens from the workbench’s tools, and its cards keep the 16-unit 
 
   const study = stackPage(sandbox, 'zelto.main/study');
   await expect(study.getByRole('listitem')).toHaveCount(5);
-  const page = await edgesOf(study);
+  // Each part and the page are read at one moment: the page may still be sliding in.
+  const screenPage = await study.elementHandle();
+  const gapsOf = (part: Locator) =>
+    part.evaluate((element, pageElement) => {
+      const [inner, outer] = [element.getBoundingClientRect(), (pageElement as Element).getBoundingClientRect()];
+      return { left: inner.left - outer.left, right: outer.right - inner.right };
+    }, screenPage);
   for (const part of [
     // The banner, the section header and the course card.
     study.locator('img[class*="banner"]'),
     study.getByRole('heading', { name: '可能参与的学习' }).locator('..'),
     study.getByRole('list', { name: '可能参与的学习' }),
   ]) {
-    const { left, right } = await edgesOf(part);
-    expect([left - page.left, page.right - right].map((gap) => Math.round(gap / DU))).toEqual([16, 16]);
+    const { left, right } = await gapsOf(part);
+    expect([left, right].map((gap) => Math.round(gap / DU))).toEqual([16, 16]);
   }
   for (const row of await study.getByRole('listitem').all()) {
-    expect((await edgesOf(row)).right).toBeLessThanOrEqual(page.right - 32 * DU + 0.5);
+    expect((await gapsOf(row)).right).toBeGreaterThanOrEqual(32 * DU - 0.5);
   }
   expect(await study.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
 });
