@@ -1,5 +1,5 @@
-// Its own host, not the page harness: the start road itself, from the module's entry with nobody
-// signed in, before any store or member exists.
+// Its own host, not the page harness: a signed-out world and the start road itself, from the module's
+// entry before any store or member exists; the harness would bring the store this file shows absent.
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installTestHost, waitForOutcome } from '../../sandbox/test_kit';
