@@ -24,8 +24,11 @@ export default defineConfig({
     emptyOutDir: true,
     rolldownOptions: {
       input: { main: resolve(import.meta.dirname, 'index.html') },
-      // Common chunks under 4 KB go into the chunks that import them: each one alone cost a round trip.
-      output: { codeSplitting: { inlineChunks: { maxSize: 4 * 1024 } } },
+      // Common chunks under 32 KB of source go into the chunks that import them: a phone fetches over a
+      // few connections, and each small chunk alone cost a round trip on the stored login's road. The
+      // copies share one instance at run time, and a chunk whose copies would add up past the bundler's
+      // duplicated-size limit stays a file.
+      output: { codeSplitting: { inlineChunks: { maxSize: 32 * 1024 } } },
     },
   },
   test: {
