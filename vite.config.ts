@@ -2,15 +2,15 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { localEnvMovedTo, UNREACHABLE_HOST } from './sandbox/local_env.ts';
-import { entryCompileHints } from './scripts/compile_hints.ts';
+import { compileHints } from './scripts/compile_hints.ts';
 
 // `vite build` makes the production bundle from index.html alone; the sandbox pages are only
 // served by the dev server, so no sandbox code reaches dist/.
 export default defineConfig({
   plugins: [
     react(),
-    // The entry's code runs almost whole at start: V8 compiles it as it streams in.
-    entryCompileHints(),
+    // The entry's code runs almost whole at start, a page's as it draws: V8 compiles each chunk as it streams in.
+    compileHints(),
   ],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   // Libraries of lazily loaded pages, bundled when the dev server starts rather than on their first

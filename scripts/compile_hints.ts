@@ -5,10 +5,6 @@ export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 interface OutputChunk {
   readonly type: 'chunk';
-  readonly fileName: string;
-  readonly isEntry: boolean;
-  /** The chunks it imports statically: they load and run with it. */
-  readonly imports?: readonly string[];
   code: string;
   readonly map?: { mappings: string } | null;
 }
@@ -28,32 +24,19 @@ function shiftedMap(source: string | Uint8Array): string {
   return JSON.stringify({ ...map, mappings: `;${map.mappings}` });
 }
 
-/** The entry chunks and the chunks they import statically: what a page loads and runs at once. */
-function initialChunks(bundle: Bundle): ReadonlySet<string> {
-  const initial = new Set<string>();
-  for (const item of Object.values(bundle)) {
-    if (item.type !== 'chunk' || !item.isEntry) continue;
-    initial.add(item.fileName);
-    for (const file of item.imports ?? []) initial.add(file);
-  }
-  return initial;
-}
-
 /**
- * Puts the hint on the first line of each chunk the entry loads at once, whose code nearly all runs
- * before the first page shows, so that its functions are not compiled one by one on first call on
- * the main thread. With modules kept in their execution order, the entry is a small file that
- * imports the chunk holding the code, so the hint goes there too. Lazily loaded chunks stay as they
- * are: most of their code never runs at start. The chunk's source map, and the map file written
- * beside it, move down the one line.
+ * Puts the hint on the first line of every chunk. The entry's code nearly all runs before the first
+ * page shows, and a page's chunk runs most of its code as the page draws: compiled as they stream
+ * in, their functions are not compiled one by one on first call on the main thread. A library that
+ * comes with a feature compiles whole, off the main thread. The chunk's source map, and the map file
+ * written beside it, move down the one line.
  */
-export function addEntryCompileHints(bundle: Bundle): void {
-  const initial = initialChunks(bundle);
-  for (const item of Object.values(bundle)) {
-    if (item.type !== 'chunk' || !initial.has(item.fileName) || item.code.startsWith(EAGER_COMPILE_HINT)) continue;
+export function addCompileHints(bundle: Bundle): void {
+  for (const [fileName, item] of Object.entries(bundle)) {
+    if (item.type !== 'chunk' || item.code.startsWith(EAGER_COMPILE_HINT)) continue;
     item.code = `${EAGER_COMPILE_HINT}\n${item.code}`;
     if (item.map) item.map.mappings = `;${item.map.mappings}`;
-    const mapFile = bundle[`${item.fileName}.map`];
+    const mapFile = bundle[`${fileName}.map`];
     if (mapFile?.type === 'asset') mapFile.source = shiftedMap(mapFile.source);
   }
 }
@@ -62,15 +45,15 @@ export function addEntryCompileHints(bundle: Bundle): void {
  * The build step: after everything else has written the chunks (the minifier would drop the comment,
  * and the loader's dependency list goes before the code), so that the hint is the very first line.
  */
-export function entryCompileHints(): Plugin {
+export function compileHints(): Plugin {
   return {
-    name: 'entry-compile-hints',
+    name: 'compile-hints',
     apply: 'build',
     enforce: 'post',
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        addEntryCompileHints(bundle as unknown as Bundle);
+        addCompileHints(bundle as unknown as Bundle);
       },
     },
   };
